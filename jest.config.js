@@ -1,0 +1,63 @@
+const { getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+
+// ESM-only or untranspiled packages that jest has to run through babel.
+const TRANSFORM_PACKAGES = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  '@sentry/react-native',
+  'react-native-paper',
+  'react-native-vector-icons',
+  'react-native-svg',
+  'react-native-safe-area-context',
+  'react-native-gesture-handler',
+  'react-native-toast-message',
+  'react-native-extended-stylesheet',
+  'react-native-render-html',
+  '@native-html',
+  'react-native-webview',
+  'react-native-signature-canvas',
+  'react-native-image-viewing',
+  'react-native-image-zoom-viewer',
+  'react-router-native',
+  'apollo-upload-client',
+  'extract-files',
+  'is-plain-obj',
+];
+const transformIgnorePatterns = [`/node_modules/(?!(${TRANSFORM_PACKAGES.join('|')}))`];
+
+function project(preset, name, testMatch, setupFiles) {
+  const transform = { ...preset.transform };
+  const babelKey = Object.keys(transform).find((key) => key.includes('jsx'));
+  if (babelKey) transform['\\.mjs$'] = transform[babelKey];
+  return {
+    ...preset,
+    displayName: name,
+    rootDir: __dirname,
+    testMatch,
+    transform,
+    transformIgnorePatterns,
+    moduleFileExtensions: [...new Set([...(preset.moduleFileExtensions ?? []), 'mjs'])],
+    setupFiles: [...(preset.setupFiles ?? []), ...setupFiles],
+    testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/server/'],
+  };
+}
+
+const ios = project(getIOSPreset(), 'ios', ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.native.tsx'], [
+  '<rootDir>/jest/setup.native.js',
+]);
+
+const webPreset = getWebPreset();
+// react-native-web must win over the react-native mapping.
+const { '^react-native$': rnw, ...otherMappings } = webPreset.moduleNameMapper;
+webPreset.moduleNameMapper = { '^react-native$': rnw ?? 'react-native-web', ...otherMappings };
+const web = project(webPreset, 'web', ['<rootDir>/src/**/*.test.web.ts', '<rootDir>/src/**/*.test.web.tsx'], [
+  '<rootDir>/jest/setup.web.js',
+]);
+
+module.exports = { projects: [ios, web] };

@@ -1,0 +1,28 @@
+import {
+  ALIVE_CHECK_PATH,
+  ALIVE_RESPONSE_EXPECTED_SETTING,
+  END_POINT,
+  S3_BUCKET_URL_SETTING,
+} from './buildSettings';
+
+// Plain text joining: no "/" is added or removed.
+export const GRAPHQL_END_POINT = `${END_POINT}/graphql`;
+export const UPLOAD_END_POINT = `${END_POINT}/upload`;
+export const ALIVE_ENDPOINT = `${END_POINT}/${ALIVE_CHECK_PATH}`;
+export const ALIVE_RESPONSE_EXPECTED = ALIVE_RESPONSE_EXPECTED_SETTING;
+export const ALIVE_CHECK_TIMEOUT = 10000;
+export const NETWORK_TIMEOUT = 4000;
+export const NOTIFY_SERVER_DOWN_EVERY_HOUR = 0.5;
+export const S3_BUCKET_URL = S3_BUCKET_URL_SETTING;
+
+export const STATUS_CODES = { UNAUTHORIZED: '401' } as const;
+
+export const FETCH_POLICIES = {
+  CACHE_ONLY: 'cache-only',
+  NO_CACHE: 'no-cache',
+  NETWORK_ONLY: 'network-only',
+  CACHE_AND_NETWORK: 'cache-and-network',
+  CACHE_FIRST: 'cache-first',
+} as const;
+
+export const ERROR_POLICIES = { NONE: 'none', IGNORE: 'ignore', ALL: 'all' } as const;

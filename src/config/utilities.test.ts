@@ -1,0 +1,72 @@
+import { debounce } from './debounce';
+import { ISODayString } from './dates';
+import { getLocationsToRender } from './getLocationsToRender';
+import { isSupportedImage, isSupportedVideo } from './enums';
+
+describe('ISODayString', () => {
+  it('uses the local calendar day, not the UTC one', () => {
+    // 23:30 local on 5 March is already 6 March in UTC for any zone east of UTC-0:30.
+    expect(ISODayString(new Date(2024, 2, 5, 23, 30))).toBe('2024-03-05');
+    expect(ISODayString(new Date(2024, 0, 1, 0, 0))).toBe('2024-01-01');
+  });
+  it.each([[undefined], [null], ['']])('gives %p back unchanged', (value) => {
+    expect(ISODayString(value)).toBe(value);
+  });
+});
+
+describe('debounce', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  it('runs once with the last argument, one wait after the last call', () => {
+    const op = jest.fn();
+    const debounced = debounce(op, 1000);
+    debounced('a');
+    jest.advanceTimersByTime(200);
+    debounced('b');
+    jest.advanceTimersByTime(200);
+    debounced('c');
+    jest.advanceTimersByTime(999);
+    expect(op).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(op).toHaveBeenCalledTimes(1);
+    expect(op).toHaveBeenCalledWith('c');
+  });
+});
+
+describe('getLocationsToRender', () => {
+  const list = [
+    { id: '1', title: '__root__', children: ['3', '2', '99'] },
+    { id: '2', title: 'B', children: ['4'] },
+    { id: '3', title: 'A', children: [] },
+    { id: '4', title: 'C', children: [] },
+  ];
+  it('shows the root children in list order and skips missing ones', () => {
+    expect(getLocationsToRender(list).map((f) => f.id)).toEqual(['2', '3']);
+  });
+  it.each([
+    [2, ['4']],
+    ['2', ['4']],
+    ['77', []],
+  ])('finds folder %p loosely', (id, expected) => {
+    expect(getLocationsToRender(list, id).map((f) => f.id)).toEqual(expected);
+  });
+  it('gives an empty top level without a root folder, and copies', () => {
+    expect(getLocationsToRender(list.slice(1))).toEqual([]);
+    const [first] = getLocationsToRender(list);
+    expect(first).not.toBe(list[1]);
+  });
+});
+
+describe('supported file types', () => {
+  it.each([
+    ['photo.JPG', true, false],
+    ['a.b.png', true, false],
+    ['clip.MOV', false, true],
+    ['clip.mp4', false, true],
+    ['doc.pdf', false, false],
+    ['png', true, false],
+  ])('%s: image %p video %p', (name, image, video) => {
+    expect(isSupportedImage(name)).toBe(image);
+    expect(isSupportedVideo(name)).toBe(video);
+  });
+});
