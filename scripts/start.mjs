@@ -1,0 +1,29 @@
+#!/usr/bin/env node
+// Builds the web app and starts the reference server, which serves it, the GraphQL endpoint
+// and the uploaded files from one origin on loopback.
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const PORT = process.env.PORT ?? '8080';
+const HOST = process.env.HOST ?? '127.0.0.1';
+const END_POINT = process.env.END_POINT ?? `http://${HOST}:${PORT}`;
+const WEB_DIR = path.join(ROOT, 'dist');
+
+if (process.env.SKIP_WEB_BUILD !== '1') {
+  console.log(`Building the web app for ${END_POINT} ...`);
+  const build = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR],
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', END_POINT } },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  env: { ...process.env, PORT, HOST, WEB_DIR, DATA_DIR: process.env.DATA_DIR ?? path.join(ROOT, 'data') },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));
