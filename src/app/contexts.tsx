@@ -1,0 +1,52 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { ISODayString } from '@/config/dates';
+
+export interface HeaderOptions {
+  title?: string;
+  /** Drawn at the right end of the header bar. */
+  headerRight?: () => ReactNode;
+  showBack?: boolean;
+  /** Replaces the bar by a blank strip as high as the status bar. */
+  hideHeader?: boolean;
+}
+
+export const INITIAL_HEADER_OPTIONS: HeaderOptions = {
+  title: '',
+  headerRight: () => null,
+  showBack: false,
+  hideHeader: false,
+};
+
+export interface HeaderContextValue {
+  options: HeaderOptions;
+  /** Replaces the whole record. */
+  setOptions: (options: HeaderOptions) => void;
+}
+
+export const HeaderContext = createContext<HeaderContextValue>({
+  options: INITIAL_HEADER_OPTIONS,
+  setOptions: () => {},
+});
+
+export interface AppContextRecord {
+  /** "yyyy-MM-dd": the day whose tasks, completions and notes are loaded and recorded against. */
+  selectedDay: string;
+}
+
+export interface AppContextValue extends AppContextRecord {
+  /** Replaces the whole record; members not given are gone. */
+  setAppContextValue: (value: AppContextRecord) => void;
+}
+
+export const AppContext = createContext<AppContextValue>({
+  selectedDay: ISODayString(new Date()),
+  setAppContextValue: () => {},
+});
+
+export function useHeaderContext(): HeaderContextValue {
+  return useContext(HeaderContext);
+}
+
+export function useAppContext(): AppContextValue {
+  return useContext(AppContext);
+}
