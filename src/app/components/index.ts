@@ -1,0 +1,6 @@
+export { ButtonWithIcon } from './ButtonWithIcon';
+export { Centered } from './Centered';
+export { CenteredText } from './CenteredText';
+export { Filler } from './Filler';
+export { GeneralActivityIndicator } from './GeneralActivityIndicator';
+export { Row } from './Row';
