@@ -5,9 +5,12 @@ import { NetworkStatus, useNetworkStatus } from './NetworkStatus';
 
 const netInfo = jest.mocked(NetInfo);
 
-function lastListener(): (state: Partial<NetInfoState>) => void {
+type Report = Record<string, unknown>;
+
+function lastListener(): (state: Report) => void {
   const calls = netInfo.addEventListener.mock.calls;
-  return calls[calls.length - 1][0] as (state: Partial<NetInfoState>) => void;
+  const listener = calls[calls.length - 1][0];
+  return (state) => listener(state as unknown as NetInfoState);
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -17,7 +20,7 @@ describe('useNetworkStatus on a phone', () => {
     const { result } = await renderHook(() => useNetworkStatus());
     expect(result.current.isConnected).toBe(false);
 
-    await act(() => lastListener()({ type: 'wifi' as NetInfoState['type'], isConnected: true, isInternetReachable: true }));
+    await act(() => lastListener()({ type: 'wifi', isConnected: true, isInternetReachable: true }));
     expect(result.current).toEqual(expect.objectContaining({ isConnected: true, type: 'wifi', isInternetReachable: true }));
   });
 
