@@ -1,0 +1,51 @@
+import { Text, View } from 'react-native';
+import * as Sentry from '@sentry/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { ErrorBoundary } from './ErrorBoundary';
+
+// On the web the SDK is loaded only when an address is set.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { CRASH_REPORT_DSN: 'https://key@reports.example.invalid/1' } } },
+}));
+jest.mock('@sentry/react', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  setUser: jest.fn(),
+}));
+
+const failure = new Error('render failed');
+
+function Broken(): never {
+  throw failure;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ErrorBoundary on the web', () => {
+  it('shows only the fixed text when a view inside throws, and reports once', async () => {
+    const { container } = render(
+      <ErrorBoundary>
+        <View>
+          <Text>Sibling content</Text>
+          <Broken />
+        </View>
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Loading failed! Please reload.')).toBeTruthy();
+    expect(screen.queryByText('Sibling content')).toBeNull();
+    expect(container.textContent).toBe('Loading failed! Please reload.');
+
+    await waitFor(() => expect(Sentry.captureException).toHaveBeenCalledTimes(1));
+    expect(Sentry.captureException).toHaveBeenCalledWith(failure, { level: 'error' });
+    expect(Sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: 'https://key@reports.example.invalid/1', environment: 'web', debug: false }),
+    );
+    expect(console.log).toHaveBeenCalledWith(expect.any(String), failure, expect.anything());
+  });
+});
