@@ -28,15 +28,18 @@ export const HeaderContext = createContext<HeaderContextValue>({
   setOptions: () => {},
 });
 
+/** The record shared by all screens; the navigator holds it. */
 export interface AppContextRecord {
   /** "yyyy-MM-dd": the day whose tasks, completions and notes are loaded and recorded against. */
   selectedDay: string;
+  /** Replaces the whole record; members not given are gone. Outside the navigator it does nothing. */
+  setAppContextValue: (value: AppContextValues) => void;
 }
 
-export interface AppContextValue extends AppContextRecord {
-  /** Replaces the whole record; members not given are gone. */
-  setAppContextValue: (value: AppContextRecord) => void;
-}
+/** The record without its setter: what `setAppContextValue` takes. */
+export type AppContextValues = Omit<AppContextRecord, 'setAppContextValue'>;
+
+export type AppContextValue = AppContextRecord;
 
 export const AppContext = createContext<AppContextValue>({
   selectedDay: ISODayString(new Date()),
