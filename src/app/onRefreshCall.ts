@@ -1,0 +1,31 @@
+import { captureException } from './crashReporting';
+
+export const REFRESH_INDICATOR_MAX_MS = 2500;
+
+/**
+ * Pull to refresh: only online; the indicator ends when the reload ends, and after 2500 ms at
+ * the latest even if the reload is still running (the reload itself is not stopped).
+ */
+export function onRefreshCall(
+  isConnected: boolean,
+  isRefreshing: () => boolean,
+  setRefreshing: (on: boolean) => void,
+  reload?: () => unknown,
+): void {
+  if (!isConnected) return;
+  setRefreshing(true);
+  if (!reload) {
+    setRefreshing(false);
+    return;
+  }
+  setTimeout(() => {
+    if (isRefreshing()) setRefreshing(false);
+  }, REFRESH_INDICATOR_MAX_MS);
+  let running: Promise<unknown>;
+  try {
+    running = Promise.resolve(reload());
+  } catch (error) {
+    running = Promise.reject(error);
+  }
+  running.catch((error) => captureException(error)).finally(() => setRefreshing(false));
+}
