@@ -10,7 +10,7 @@ moduleApi._load = function patched(request: string, ...rest: unknown[]) {
   return load.call(this, request, ...rest);
 };
 
-type Derive = typeof import('../src/screens/locations/locationData');
+type Derive = typeof import('../src/screens/locations/deriveLocationData');
 type Folder = import('../src/screens/locations/types').LocationHierarchy;
 
 const FOLDERS = Number(process.env.FOLDERS ?? 5000);
@@ -53,7 +53,7 @@ function buildAnswer(total: number): Folder[] {
 }
 
 async function main(): Promise<void> {
-  const { deriveLocationData } = (await import('../src/screens/locations/locationData')) as Derive;
+  const { deriveLocationData } = (await import('../src/screens/locations/deriveLocationData')) as Derive;
   const list = buildAnswer(FOLDERS);
   const categoryColors = [
     { color: '#223c8f', colorBrightness: 'light', progressColor: '#3d6bff' },

@@ -1,4 +1,4 @@
-import { addProgressFields, deriveLocationData, getColorByIndex } from './locationData';
+import { addProgressFields, deriveLocationData, getColorByIndex } from './deriveLocationData';
 import type { LocationHierarchy } from './types';
 
 const PALETTE = [

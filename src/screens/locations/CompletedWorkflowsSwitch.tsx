@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+import { GRAYDARK3 } from '@/app/colors';
+import { useTranslation } from '@/i18n';
+
+export interface CompletedWorkflowsSwitchProps {
+  value: boolean;
+  color: string;
+  onValueChange: (value: boolean) => void;
+}
+
+/** "Show completed workflows": on shows finished and expired workflows too. */
+export function CompletedWorkflowsSwitch({ value, color, onValueChange }: CompletedWorkflowsSwitchProps) {
+  const { t } = useTranslation();
+  const label = t('showCompletedWorkflows');
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label} nativeID="show-completed-workflows-label">
+        {label}
+      </Text>
+      <Switch
+        value={value}
+        color={color}
+        onValueChange={onValueChange}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: value }}
+        testID="show-completed-workflows"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  label: { fontSize: 14, color: GRAYDARK3, marginRight: 8 },
+});

@@ -1,0 +1,93 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useNavigate } from 'react-router';
+import { GRAYDARK3, SECONDARY, SIXES_GREY, WHITE } from '@/app/colors';
+import { ROUTE_NAMES } from '@/app/routes';
+import { IS_WEB } from '@/config/enums';
+import { CurrentLocation } from './CurrentLocation';
+import { folderCountLine, folderInfoLine } from './folderTexts';
+import { PressableArea } from './PressableArea';
+import { ProgressCircle } from './ProgressCircle';
+import type { Id, LocationOwner } from './types';
+import { useKeyedText } from './useKeyedText';
+
+export const DEFAULT_BAND_COLOR = '#2E4785';
+
+export interface FolderCardProps {
+  id: Id;
+  title?: string | null;
+  clientCustomerId?: Id | null;
+  clientAddress?: string | null;
+  children?: ReadonlyArray<Id> | null;
+  tasks?: number | null;
+  completedTasksCount?: number | null;
+  numberInfoTasks?: number | null;
+  color?: string | null;
+  onFolderChange: (id: Id, locationOwner?: LocationOwner | null) => void;
+}
+
+/** One of the user's own folders: title, counts, address and progress; a tap opens the next level or the tasks. */
+export function FolderCard({
+  id,
+  title,
+  clientCustomerId,
+  clientAddress,
+  children,
+  tasks,
+  completedTasksCount,
+  numberInfoTasks,
+  color,
+  onFolderChange,
+}: FolderCardProps) {
+  const navigate = useNavigate();
+  const { locationOwner } = CurrentLocation();
+  const keyed = useKeyedText();
+  const countLine = keyed(folderCountLine(tasks, completedTasksCount));
+  const infoLine = keyed(folderInfoLine(numberInfoTasks));
+  const address = clientAddress || (clientCustomerId !== null && clientCustomerId !== undefined ? String(clientCustomerId) : '');
+
+  const onPress = () => {
+    if (children && children.length > 0) onFolderChange(id, locationOwner);
+    else navigate(`${ROUTE_NAMES.TASKS_TODAY}?locationHierarchyId=${id}`);
+  };
+
+  return (
+    <View style={styles.card} testID={`folder-card-${id}`}>
+      <View style={[styles.band, { backgroundColor: color || DEFAULT_BAND_COLOR }]} />
+      <PressableArea onPress={onPress} style={styles.pressable}>
+        <View style={styles.left}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {countLine ? <Text style={styles.line}>{countLine}</Text> : null}
+          {infoLine ? <Text style={styles.line}>{infoLine}</Text> : null}
+          {address ? <Text style={styles.address}>{`\n${address}`}</Text> : null}
+        </View>
+        <View style={styles.right}>
+          <ProgressCircle numberOfTasks={tasks} numberOfCompletedTasks={completedTasksCount} />
+        </View>
+      </PressableArea>
+    </View>
+  );
+}
+
+export default FolderCard;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    overflow: 'hidden',
+    boxShadow: '0px 1px 4px rgba(36, 49, 98, 0.12)',
+    ...(IS_WEB ? { maxWidth: 720, width: '100%', alignSelf: 'center' } : null),
+  },
+  band: { width: 8 },
+  pressable: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
+  left: { flex: 1, paddingRight: 12 },
+  title: { fontSize: 16, fontWeight: '600', color: GRAYDARK3, marginBottom: 4 },
+  line: { fontSize: 13, color: SIXES_GREY, marginTop: 2 },
+  address: { fontSize: 10, color: SECONDARY, lineHeight: 12 },
+  right: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,57 @@
+import type { TypedDocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useMemo } from 'react';
+import { useClientConfig } from '@/api/hooks/useClientConfig';
+import { useCurrentUser } from '@/api/hooks/useCurrentUser';
+import { LOCATION_SCREEN_QUERY } from '@/api/queries';
+import { getDefaultQueryVariables, type DefaultQueryVariables } from '@/api/variables';
+import { useAppContext } from '@/app/contexts';
+import { DEFAULT_CATEGORY_COLORS } from '@/app/styles';
+import { sharedLocationData } from './sharedLocationData';
+import type { CategoryColor, Id, LocationHierarchy } from './types';
+
+export interface LocationScreenData {
+  locationHierarchiesNew?: LocationHierarchy[] | null;
+}
+
+export type LocationScreenVariables = DefaultQueryVariables & { locationTitle?: string };
+
+export const LOCATION_QUERY: TypedDocumentNode<LocationScreenData, LocationScreenVariables> = LOCATION_SCREEN_QUERY;
+
+export interface LocationDataOptions {
+  parentId?: Id | null;
+  /** Drops complete and expired workflows and sections; true when not given. */
+  hideCompleted?: boolean;
+  /** Asks for the folders whose titles match; the default variables otherwise. */
+  locationTitle?: string;
+}
+
+function categoryColorsOf(configured: unknown): ReadonlyArray<CategoryColor> {
+  if (configured === undefined || configured === null) return DEFAULT_CATEGORY_COLORS;
+  return Array.isArray(configured) ? (configured as CategoryColor[]) : DEFAULT_CATEGORY_COLORS;
+}
+
+/** The user's folder tree for the selected day, shaped for the folder screen, the header bar and the cards. */
+export function LocationData({ parentId, hideCompleted = true, locationTitle }: LocationDataOptions = {}) {
+  const appContext = useAppContext();
+  const { selectedDay } = appContext;
+  const variables = useMemo<LocationScreenVariables>(
+    () => ({ ...getDefaultQueryVariables({ selectedDay }), ...(locationTitle ? { locationTitle } : {}) }),
+    [selectedDay, locationTitle],
+  );
+  // `loading` marks the first load only: a refresh or a search keeps the cards in place.
+  const { data, loading, error, refetch } = useQuery(LOCATION_QUERY, { variables, notifyOnNetworkStatusChange: false });
+  const { user } = useCurrentUser();
+  const { categoryColors } = useClientConfig();
+  const colors = useMemo(() => categoryColorsOf(categoryColors), [categoryColors]);
+  const list = data?.locationHierarchiesNew;
+  const userId = user?.id;
+
+  const lists = useMemo(
+    () => sharedLocationData({ list, userId, parentId, hideCompleted, categoryColors: colors }),
+    [list, userId, parentId, hideCompleted, colors],
+  );
+  return { ...lists, loading, error, refetch };
+}
+
+export const useLocationData = LocationData;
