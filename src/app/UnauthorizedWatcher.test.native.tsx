@@ -1,0 +1,119 @@
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
+import { createApiClient } from '@/api/client';
+import { writeErrorData } from '@/api/errorData';
+import { unusedAddress } from '@/api/loopbackServer';
+import { ERROR_DATA } from '@/api/queries';
+import { CACHE_KEYS } from '@/config/enums';
+import { ROUTER_FUTURE } from './routerFuture';
+import { UnauthorizedWatcher } from './UnauthorizedWatcher';
+
+// The phone's secure store, held in memory.
+const mockSecureStore = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
+  deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
+}));
+
+interface Visit {
+  how: string;
+  path: string;
+  tokenStored: boolean;
+}
+
+function LocationProbe({ visits }: { visits: Visit[] }) {
+  const location = useLocation();
+  const how = useNavigationType();
+  useEffect(() => {
+    visits.push({ how, path: location.pathname, tokenStored: mockSecureStore.has(CACHE_KEYS.TOKEN) });
+  }, [location, how, visits]);
+  return null;
+}
+
+let client: ApolloClient;
+
+beforeEach(async () => {
+  mockSecureStore.clear();
+  mockSecureStore.set(CACHE_KEYS.TOKEN, 'rejected-token');
+  client = createApiClient({ uri: await unusedAddress() });
+});
+
+async function showWatcherAt(path: string) {
+  const visits: Visit[] = [];
+  await render(
+    <ApolloProvider client={client}>
+      <MemoryRouter initialEntries={[path]} future={ROUTER_FUTURE}>
+        <UnauthorizedWatcher />
+        <LocationProbe visits={visits} />
+      </MemoryRouter>
+    </ApolloProvider>,
+  );
+  return visits;
+}
+
+const errorData = () => client.readQuery({ query: ERROR_DATA })?.errorData;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('UnauthorizedWatcher', () => {
+  it('on a "401": removes the token, then clears the record, then returns to "/LOGIN" once', async () => {
+    const visits = await showWatcherAt('/LOCATIONS');
+    await act(async () => writeErrorData(client, { message: 'An error occurred. Admins have been notified', status: '401' }));
+
+    await waitFor(() => expect(visits.map((v) => v.path)).toContain('/LOGIN'));
+    await settle();
+    expect(visits.slice(1)).toEqual([{ how: 'REPLACE', path: '/LOGIN', tokenStored: false }]);
+    expect(errorData()).toMatchObject({ hasError: false, status: '', message: '' });
+  });
+
+  it('returns once per unauthorised answer', async () => {
+    const visits = await showWatcherAt('/LOCATIONS');
+    for (let i = 0; i < 2; i += 1) {
+      mockSecureStore.set(CACHE_KEYS.TOKEN, 'another-rejected-token');
+      await act(async () => writeErrorData(client, { status: '401' }));
+      await waitFor(() => expect(errorData()?.status).toBe(''));
+      await settle();
+    }
+    expect(visits.filter((v) => v.path === '/LOGIN')).toHaveLength(2);
+  });
+
+  it.each(['/sso/acme', '/sso/another-company', '/OKTA-LOGIN'])(
+    'on the sign-on route %s removes the token and clears the record but stays',
+    async (path) => {
+      const visits = await showWatcherAt(path);
+      await act(async () => writeErrorData(client, { status: '401' }));
+      await waitFor(() => expect(errorData()?.hasError).toBe(false));
+      await settle();
+      expect(mockSecureStore.has(CACHE_KEYS.TOKEN)).toBe(false);
+      expect(visits.map((v) => v.path)).toEqual([path]);
+    },
+  );
+
+  it('treats "/SSO/acme" as another route: case matters', async () => {
+    const visits = await showWatcherAt('/SSO/acme');
+    await act(async () => writeErrorData(client, { status: '401' }));
+    await waitFor(() => expect(visits.map((v) => v.path)).toEqual(['/SSO/acme', '/LOGIN']));
+  });
+
+  it.each(['500', '', '4010'])('leaves everything alone for status "%s"', async (status) => {
+    const visits = await showWatcherAt('/LOCATIONS');
+    await act(async () => writeErrorData(client, { message: 'boom', status }));
+    await settle();
+    expect(visits.map((v) => v.path)).toEqual(['/LOCATIONS']);
+    expect(mockSecureStore.get(CACHE_KEYS.TOKEN)).toBe('rejected-token');
+    expect(errorData()).toMatchObject({ hasError: true, status });
+  });
+
+  it('reads an emptied cache as the initial record and does nothing', async () => {
+    const visits = await showWatcherAt('/LOCATIONS');
+    await act(async () => {
+      await client.clearStore();
+    });
+    await settle();
+    expect(visits.map((v) => v.path)).toEqual(['/LOCATIONS']);
+    expect(mockSecureStore.has(CACHE_KEYS.TOKEN)).toBe(true);
+  });
+});

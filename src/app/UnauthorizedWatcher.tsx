@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { matchPath, useLocation, useNavigate } from 'react-router';
+import { clearErrorData } from '@/api/errorData';
+import { ERROR_DATA } from '@/api/queries';
+import { CACHE_KEYS } from '@/config/enums';
+import { STATUS_CODES } from '@/config/network';
+import { storage } from '@/platform/storage';
+import { captureException } from './crashReporting';
+import { ROUTE_NAMES } from './routes';
+
+const SIGN_ON_ROUTES = [ROUTE_NAMES.SSO, ROUTE_NAMES.OKTA_LOGIN];
+
+export function isSignOnPath(pathname: string): boolean {
+  return SIGN_ON_ROUTES.some((path) => matchPath({ path, caseSensitive: true, end: true }, pathname) !== null);
+}
+
+interface ErrorDataAnswer {
+  errorData?: { hasError?: boolean; status?: string | null; message?: string | null } | null;
+}
+
+/**
+ * Turns an unauthorised server answer into one return to the login route: the stored token
+ * is removed first, then the error record is cleared, then (off the sign-on routes) one
+ * redirect fires. An emptied cache reads as the initial record.
+ */
+export function UnauthorizedWatcher() {
+  const client = useApolloClient();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const { data } = useQuery<ErrorDataAnswer>(ERROR_DATA);
+  const status = data?.errorData?.status ?? '';
+  const onSignOnRoute = useRef(isSignOnPath(pathname));
+  onSignOnRoute.current = isSignOnPath(pathname);
+  const [redirect, setRedirect] = useState(false);
+
+  useEffect(() => {
+    if (status !== STATUS_CODES.UNAUTHORIZED) {
+      setRedirect(false);
+      return;
+    }
+    storage
+      .removeItem(CACHE_KEYS.TOKEN)
+      .then(() => {
+        clearErrorData(client);
+        if (!onSignOnRoute.current) setRedirect(true);
+      })
+      .catch((error) => captureException(error));
+  }, [status, client]);
+
+  // On for one drawing: it fires once and goes off again.
+  useEffect(() => {
+    if (!redirect) return;
+    navigate(ROUTE_NAMES.LOGIN, { replace: true });
+    setRedirect(false);
+  }, [redirect, navigate]);
+
+  return null;
+}
