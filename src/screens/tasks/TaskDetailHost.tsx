@@ -1,0 +1,65 @@
+import type { TypedDocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useMemo, useState } from 'react';
+import { TASK_PHOTOS_QUERY } from '@/api/queries';
+import { useAppContext } from '@/app/contexts';
+import { IS_WEB } from '@/config/enums';
+import { FETCH_POLICIES } from '@/config/network';
+import type { Id } from '@/screens/locations/types';
+import { TaskListModal } from '@/screens/task-detail/TaskListModal';
+import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import { pickAnimationType } from './TaskAnimationTypes';
+import { TaskElementContext } from './TaskElementContext';
+import type { TaskComplete, TaskVirtual } from './types';
+import { useTaskRow } from './useTaskRow';
+import { WebModalPortal } from './WebModalPortal';
+
+interface TaskPhotosData {
+  taskPhotos?: { id: Id; imageUrl?: string | null }[] | null;
+}
+
+const PHOTOS_QUERY: TypedDocumentNode<TaskPhotosData, { taskId: string; date: string }> = TASK_PHOTOS_QUERY;
+
+export interface TaskDetailHostProps {
+  task: TaskVirtual;
+  completedEvent?: TaskComplete;
+  locationHierarchyId?: Id | null;
+  snippetsMapping: SnippetsMapping;
+  closeModal: (clear?: boolean) => void;
+}
+
+/**
+ * The detail view of the open task with the inputs its row works out. Drawn by the list rather than by the row,
+ * so that it also opens for a task whose row the virtualised list has not drawn.
+ */
+export function TaskDetailHost({ task, completedEvent, locationHierarchyId, snippetsMapping, closeModal }: TaskDetailHostProps) {
+  const { selectedDay } = useAppContext();
+  const { snippets, title } = useTaskRow(task, snippetsMapping);
+  // Note photos exist only on phones.
+  const { data } = useQuery(PHOTOS_QUERY, {
+    variables: { taskId: String(task.id), date: selectedDay },
+    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
+    skip: IS_WEB,
+  });
+  const hasTextOrPhotos = (data?.taskPhotos?.length ?? 0) > 0 || !!task.text;
+  const [isAnimating, setIsAnimating] = useState(false);
+  const animationType = pickAnimationType();
+  const context = useMemo(() => ({ isAnimating, setIsAnimating, animationType }), [isAnimating, animationType]);
+  const shownTask = useMemo(() => ({ ...task, title }), [task, title]);
+
+  return (
+    <TaskElementContext.Provider value={context}>
+      <WebModalPortal>
+        <TaskListModal
+          isOpen
+          hasTextOrPhotos={hasTextOrPhotos}
+          closeModal={closeModal}
+          task={shownTask}
+          completedEvent={completedEvent ?? null}
+          locationHierarchyId={locationHierarchyId}
+          snippetsMapping={snippets}
+        />
+      </WebModalPortal>
+    </TaskElementContext.Provider>
+  );
+}

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useApolloClient } from '@apollo/client/react';
+import { useLocation } from 'react-router';
+import { writeAppData } from '@/api/localRecords';
+import { GRAYDARK3, TURQUOISE } from '@/app/colors';
+import { useNetworkStatus } from '@/app/NetworkStatus';
+import { onRefreshCall } from '@/app/onRefreshCall';
+import { readQueryParams } from '@/app/queryParams';
+import { IS_WEB } from '@/config/enums';
+import type { Id } from '@/screens/locations/types';
+import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import { useTaskDescriptionModalId } from './appData';
+import { TaskDetailHost } from './TaskDetailHost';
+import { TaskElement, TASK_ROW_HEIGHT } from './TaskElement';
+import { findCompletionRecord } from './taskRecords';
+import type { TaskComplete, TaskVirtual } from './types';
+
+export const NO_TASKS_TEXT = 'no task to execute for this date';
+export const REFRESHING_TEXT = 'refreshing...';
+
+export interface TaskListProps {
+  tasks: TaskVirtual[];
+  locationHierarchyId?: Id | null;
+  completedTaskEvents: TaskComplete[];
+  loading: boolean;
+  refetch?: () => unknown;
+  snippetsMapping: SnippetsMapping;
+  additionalPadding?: number;
+}
+
+const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** The web build always shows one task's details: the route's task, else the first open one, else the first. */
+export function taskToShowOnWeb(
+  tasks: ReadonlyArray<TaskVirtual>,
+  records: ReadonlyArray<TaskComplete>,
+  taskIdFromRoute: string | undefined,
+): TaskVirtual | undefined {
+  const fromRoute = taskIdFromRoute ? tasks.find((task) => String(task.id) === taskIdFromRoute) : undefined;
+  return fromRoute ?? tasks.find((task) => !findCompletionRecord(records, task.id)) ?? tasks[0];
+}
+
+/** The rows of a folder's tasks for the day, with pull to refresh and the open task's detail view. */
+export function TaskList({
+  tasks,
+  locationHierarchyId,
+  completedTaskEvents,
+  loading,
+  refetch,
+  snippetsMapping,
+  additionalPadding = 0,
+}: TaskListProps) {
+  const client = useApolloClient();
+  const { isConnected } = useNetworkStatus();
+  const { search } = useLocation();
+  const taskIdFromRoute = readQueryParams(search).taskId;
+  const modalId = useTaskDescriptionModalId();
+
+  const [refreshing, setRefreshingState] = useState(false);
+  const refreshingRef = useRef(false);
+  const setRefreshing = useCallback((on: boolean) => {
+    refreshingRef.current = on;
+    setRefreshingState(on);
+  }, []);
+  const onRefresh = useCallback(
+    () => onRefreshCall(isConnected, () => refreshingRef.current, setRefreshing, refetch && (() => refetch())),
+    [isConnected, refetch, setRefreshing],
+  );
+
+  // Web: whenever the tasks or the record change, make sure one task of the list is the open one.
+  useEffect(() => {
+    if (!IS_WEB || tasks.length === 0) return;
+    if (tasks.some((task) => sameId(task.id, modalId))) return;
+    const shown = taskToShowOnWeb(tasks, completedTaskEvents, taskIdFromRoute);
+    if (shown) writeAppData(client, shown.id);
+  }, [client, tasks, completedTaskEvents, modalId, taskIdFromRoute]);
+
+  // The open task follows the record: a task remembered there opens again when its list is drawn again.
+  const [openTaskId, setOpenTaskId] = useState<string | null>(null);
+  useEffect(() => {
+    setOpenTaskId(modalId !== null && modalId !== undefined && modalId !== '' ? String(modalId) : null);
+  }, [modalId]);
+
+  const onOpen = useCallback(
+    (taskId: Id) => {
+      writeAppData(client, taskId);
+      setOpenTaskId(String(taskId));
+    },
+    [client],
+  );
+  const closeModal = useCallback(
+    (clear = false) => {
+      // The web build's panel stays.
+      if (IS_WEB) return;
+      if (clear) writeAppData(client, '');
+      setOpenTaskId(null);
+    },
+    [client],
+  );
+
+  const renderItem = useCallback<ListRenderItem<TaskVirtual>>(
+    ({ item }) => (
+      <TaskElement
+        {...item}
+        locationHierarchyId={locationHierarchyId}
+        completedEvent={findCompletionRecord(completedTaskEvents, item.id)}
+        snippetsMapping={snippetsMapping}
+        onOpen={onOpen}
+      />
+    ),
+    [locationHierarchyId, completedTaskEvents, snippetsMapping, onOpen],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<TaskVirtual> | null | undefined, index: number) => ({
+      length: TASK_ROW_HEIGHT + ROW_GAP,
+      offset: (TASK_ROW_HEIGHT + ROW_GAP) * index,
+      index,
+    }),
+    [],
+  );
+
+  const openTask = useMemo(() => tasks.find((task) => sameId(task.id, openTaskId)), [tasks, openTaskId]);
+
+  return (
+    <View style={[styles.container, { padding: additionalPadding }]}>
+      {refreshing ? (
+        <Button mode="outlined" onPress={() => undefined} textColor={TURQUOISE} style={styles.refreshing}>
+          {REFRESHING_TEXT}
+        </Button>
+      ) : null}
+      <FlatList
+        data={tasks}
+        keyExtractor={(task) => String(task.id)}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={loading ? null : <Text style={styles.empty}>{NO_TASKS_TEXT}</Text>}
+        contentContainerStyle={styles.content}
+        initialNumToRender={12}
+        windowSize={7}
+        testID="task-list"
+      />
+      {openTask ? (
+        <TaskDetailHost
+          key={String(openTask.id)}
+          task={openTask}
+          completedEvent={findCompletionRecord(completedTaskEvents, openTask.id)}
+          locationHierarchyId={locationHierarchyId}
+          snippetsMapping={snippetsMapping}
+          closeModal={closeModal}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// Vertical margins of a task card.
+const ROW_GAP = 8;
+
+export default TaskList;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { paddingVertical: 8 },
+  refreshing: { marginHorizontal: 12, marginTop: 8, borderColor: TURQUOISE },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: GRAYDARK3 },
+});

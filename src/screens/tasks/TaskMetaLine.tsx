@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { GRAY_BLUE } from '@/app/colors';
+import { useTranslation } from '@/i18n';
+import { AccessTimeIcon } from '@/icons';
+import { DueDateText, DueDateTextMode } from './DueDateText';
+import { PriorityMark } from './PriorityMark';
+
+export interface TaskMetaLineProps {
+  estimateInMins?: number | null;
+  important?: boolean | null;
+  dueDate?: string | null;
+}
+
+/** Due date, time estimate and priority, in one row. */
+export function TaskMetaLine({ estimateInMins, important, dueDate }: TaskMetaLineProps) {
+  const { t } = useTranslation();
+  const hasEstimate = !!estimateInMins;
+  const isImportant = important === true;
+  return (
+    <View style={styles.row}>
+      {dueDate ? <DueDateText date={dueDate} textMode={DueDateTextMode.MEDIUM} /> : null}
+      {dueDate && (hasEstimate || isImportant) ? <Text style={styles.bullet}>•</Text> : null}
+      {hasEstimate ? (
+        <View style={styles.estimate}>
+          <AccessTimeIcon width={16} height={16} aria-hidden />
+          <Text style={styles.estimateText}>{`${estimateInMins} ${t('min')}`}</Text>
+        </View>
+      ) : null}
+      {isImportant ? (
+        <View style={hasEstimate ? styles.priorityAfterEstimate : undefined}>
+          <PriorityMark fontSize={12} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default TaskMetaLine;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
+  bullet: { marginHorizontal: 6, color: GRAY_BLUE, fontSize: 12 },
+  estimate: { flexDirection: 'row', alignItems: 'center' },
+  estimateText: { fontSize: 12, marginLeft: 3 },
+  priorityAfterEstimate: { marginLeft: 8 },
+});

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { GeneralActivityIndicator } from '@/app/components';
+import { IS_WEB, isSupportedVideo } from '@/config/enums';
+import { DefaultTaskPicture, DefaultVideoPreview } from './DefaultTaskPictures';
+
+export const TASK_PICTURE_SIZE = IS_WEB ? 32 : 60;
+
+/** The task's picture, the default picture, or the video preview when the media is a video. */
+export function TaskPicture({ mediaUrl }: { mediaUrl?: string | null }) {
+  const [loading, setLoading] = useState(false);
+  const size = TASK_PICTURE_SIZE;
+  let picture;
+  if (mediaUrl && isSupportedVideo(mediaUrl)) picture = <DefaultVideoPreview size={size} />;
+  else if (mediaUrl)
+    picture = (
+      <>
+        <Image
+          source={{ uri: mediaUrl }}
+          style={{ width: size, height: size, borderRadius: 6 }}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          accessibilityIgnoresInvertColors
+        />
+        {loading ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <GeneralActivityIndicator />
+          </View>
+        ) : null}
+      </>
+    );
+  else picture = <DefaultTaskPicture size={size} />;
+  return (
+    <View style={[styles.box, { width: size, height: size }]} aria-hidden testID="task-picture">
+      {picture}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginRight: 12 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,78 @@
+import type { TypedDocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigate } from 'react-router';
+import { GET_USER_SNIPPET_VALUES } from '@/api/queries';
+import { LIGHT_POWDER_BLUE, SECONDARY } from '@/app/colors';
+import { ROUTE_NAMES } from '@/app/routes';
+import { IS_WEB } from '@/config/enums';
+import { CurrentLocation } from '@/screens/locations/CurrentLocation';
+import { Loader } from '@/screens/locations/Loader';
+import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import { LocationTasks } from './LocationTasks';
+import { TaskList } from './TaskList';
+import { SCREEN_WRAPPER_CONTENT_ID } from './screenWrapper';
+
+export const TASKS_ERROR_TEXT = 'An error occurred while fetching tasks ...';
+
+interface SnippetValuesData {
+  userSnippetValues?: SnippetsMapping | null;
+}
+
+const SNIPPET_VALUES_QUERY: TypedDocumentNode<SnippetValuesData, { userId: string }> = GET_USER_SNIPPET_VALUES;
+const NO_SNIPPETS: SnippetsMapping = {};
+
+/** The screen of "/TASKS_TODAY": the tasks of the folder named by the route, for the selected day. */
+export function TaskTodayScreen() {
+  const navigate = useNavigate();
+  const { currentLocation, locationOwner, loading: lookupLoading } = CurrentLocation();
+
+  useEffect(() => {
+    if (!lookupLoading && !currentLocation) navigate(ROUTE_NAMES.LOCATIONS);
+  }, [lookupLoading, currentLocation, navigate]);
+
+  const ownerId = locationOwner?.id;
+  const { data: snippetData } = useQuery(SNIPPET_VALUES_QUERY, {
+    variables: { userId: String(ownerId ?? '') },
+    skip: lookupLoading || ownerId === undefined || ownerId === null,
+  });
+  const snippetsMapping = snippetData?.userSnippetValues ?? NO_SNIPPETS;
+
+  const { tasks, completedTaskEvents, loading, hasAnswer, error, refetch } = LocationTasks(currentLocation);
+
+  let body;
+  if (error) body = <Text style={styles.error}>{TASKS_ERROR_TEXT}</Text>;
+  // A cached answer shows at once while the server is asked again.
+  else if (loading && !hasAnswer) body = <Loader />;
+  else
+    body = (
+      <TaskList
+        tasks={tasks}
+        locationHierarchyId={currentLocation?.id}
+        completedTaskEvents={completedTaskEvents}
+        loading={loading}
+        refetch={refetch}
+        snippetsMapping={snippetsMapping}
+      />
+    );
+
+  if (!IS_WEB) return <View style={styles.screen}>{body}</View>;
+  return (
+    <View style={[styles.screen, styles.webColumns]}>
+      <View style={styles.webList}>{body}</View>
+      <ScrollView style={styles.webDetail} nativeID={SCREEN_WRAPPER_CONTENT_ID} contentContainerStyle={styles.webDetailContent} />
+    </View>
+  );
+}
+
+export default TaskTodayScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: LIGHT_POWDER_BLUE },
+  error: { margin: 24, fontSize: 16, color: SECONDARY, textAlign: 'center' },
+  webColumns: { flexDirection: 'row' },
+  webList: { flex: 2, minWidth: 320 },
+  webDetail: { flex: 3 },
+  webDetailContent: { flexGrow: 1 },
+});
