@@ -1,7 +1,50 @@
-// Placeholder until the full request chain lands: a plain client at the GraphQL address.
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink } from '@apollo/client';
+import { LocalState } from '@apollo/client/local-state';
+import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
+import { REQUEST_TIMEOUT_MS } from '@/config/buildSettings';
+import { IS_WEB } from '@/config/enums';
 import { GRAPHQL_END_POINT } from '@/config/network';
+import { createApiCache } from './cache';
+import { createErrorCaptureLink } from './links/errorCaptureLink';
+import { createFileMarkingLink } from './links/fileMarkingLink';
+import { createHeadersLink } from './links/headersLink';
+import { createTimeoutLink } from './links/timeoutLink';
+import { writeLocalRecords } from './localRecords';
+import { formDataAppendFile, isExtractableFile } from './uploadFiles';
 
-export function createApiClient(): ApolloClient {
-  return new ApolloClient({ link: new HttpLink({ uri: GRAPHQL_END_POINT }), cache: new InMemoryCache() });
+/** Every mutation with an input record takes it as the single variable `attributes`. */
+export const attributesInputMapper = {
+  serialize: <T>(value: T): { attributes: T } => ({ attributes: value }),
+  deserialize: <T>(record: { attributes: T }): T => record.attributes,
+};
+
+export interface ApiClientOptions {
+  /** Address of the GraphQL server; `GRAPHQL_END_POINT` unless given. */
+  uri?: string;
+  /** Time allowed to one request; `REQUEST_TIMEOUT_MS` unless given. */
+  timeoutMs?: number;
+}
+
+/**
+ * The one client of the app. Every request passes, in this order: the headers, the error
+ * capture, the file marking, the time-out and the transport (JSON, or multipart when files travel).
+ */
+export function createApiClient({ uri = GRAPHQL_END_POINT, timeoutMs = REQUEST_TIMEOUT_MS }: ApiClientOptions = {}): ApolloClient {
+  const link = ApolloLink.from([
+    createHeadersLink(),
+    createErrorCaptureLink(),
+    createFileMarkingLink(),
+    createTimeoutLink(timeoutMs),
+    new UploadHttpLink({ uri, isExtractableFile, formDataAppendFile }),
+  ]);
+  const client = new ApolloClient({
+    link,
+    cache: createApiCache(),
+    // `@client` fields are answered from the cache's local records, never sent.
+    localState: new LocalState(),
+    // The devtools hook reads browser globals that phones do not have.
+    devtools: { enabled: IS_WEB && __DEV__ },
+  });
+  writeLocalRecords(client.cache);
+  return client;
 }
