@@ -1,0 +1,179 @@
+// The reference server: GraphQL at /graphql, uploaded files, the local stand-ins of the outside
+// services and the web build, all on one origin.
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { createSchema, createYoga } from 'graphql-yoga';
+import { DEFAULT_UPLOAD_LIMIT_BYTES, type ServerConfig, type ServerEnv } from './config';
+import { openStore } from './db/store';
+import { lookUpFile } from './files';
+import { type Context, userOfToken } from './graphql/context';
+import { useStatusMember } from './graphql/errors';
+import { resolvers } from './graphql/resolvers';
+import { serveWeb } from './http/static';
+import { randomToken } from './security';
+import { seedDemoData } from './seed';
+import { handleOkta } from './standins/okta';
+import { handleDocebo, handleDocusign, handleScorm } from './standins/signing';
+import { handleWorkos } from './standins/workos';
+
+export interface StartOptions {
+  port: number;
+  host?: string;
+  dataDir: string;
+  webDir?: string;
+  uploadLimitBytes?: number;
+  /** Address browsers use to reach the server; defaults to http://host:port. */
+  publicUrl?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+// The alive check the app's build settings name (same defaults as there).
+const ALIVE_CHECK_PATH = process.env.ALIVE_CHECK_PATH ?? '3f1c9a52-7d4e-4b8a-9c61-0e2f5b7d8a13';
+const ALIVE_RESPONSE = process.env.ALIVE_RESPONSE_EXPECTED ?? 'a8d2e6f0-41b7-4c3e-8f95-6b1d0c7e2a49';
+
+const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
+
+export function createGraphQL(env: ServerEnv) {
+  return createYoga<object, Context>({
+    schema: createSchema<Context>({ typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'), resolvers }),
+    context: ({ request }) => ({
+      ...env,
+      user: userOfToken(env.store, request.headers.get('authorization')),
+      users: new Map(),
+    }),
+    maskedErrors: { isDev: false },
+    graphiql: false,
+    landingPage: false,
+    // Room for a few files at the limit in one request; each file is checked on its own too.
+    maxRequestBodySize: env.config.uploadLimitBytes * 5 + 1024 * 1024,
+    logging: process.env.VELTRIN_LOG_LEVEL === 'debug' ? 'debug' : 'error',
+    plugins: [useStatusMember()],
+  });
+}
+
+function serveUpload(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, pathname: string): void {
+  const found = lookUpFile(env, pathname);
+  if (!found || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+    return;
+  }
+  const size = fs.statSync(found.file).size;
+  const headers: Record<string, string | number> = {
+    'content-type': found.contentType,
+    'content-disposition': `${found.inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(found.label)}`,
+    'x-content-type-options': 'nosniff',
+    // Uploaded content never runs as a page of this origin.
+    'content-security-policy': "default-src 'none'; img-src 'self'; media-src 'self'; sandbox",
+    'cache-control': 'private, max-age=3600',
+    'accept-ranges': 'bytes',
+  };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (range && size > 0) {
+    const start = range[1] === '' ? Math.max(size - Number(range[2]), 0) : Number(range[1]);
+    const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+    if (start > end || start >= size) {
+      res.writeHead(416, { 'content-range': `bytes */${size}` });
+      res.end();
+      return;
+    }
+    res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': end - start + 1 });
+    if (req.method === 'HEAD') return void res.end();
+    fs.createReadStream(found.file, { start, end }).pipe(res);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': size });
+  if (req.method === 'HEAD') return void res.end();
+  fs.createReadStream(found.file).pipe(res);
+}
+
+const STANDINS = {
+  okta: handleOkta,
+  workos: handleWorkos,
+  docusign: handleDocusign,
+  scorm: handleScorm,
+  docebo: handleDocebo,
+} as const;
+
+export function createRequestHandler(env: ServerEnv) {
+  const yoga = createGraphQL(env);
+  return async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
+    try {
+      const pathname = new URL(req.url ?? '/', 'http://local').pathname;
+      if (pathname === '/graphql') return await yoga(req, res);
+      if (pathname.startsWith('/files/')) return serveUpload(env, req, res, pathname);
+      if (pathname.startsWith('/standins/')) {
+        const [, , service, ...rest] = pathname.split('/');
+        const handler = STANDINS[service as keyof typeof STANDINS];
+        if (handler) return await handler(env, req, res, rest);
+      }
+      if (pathname === `/${ALIVE_CHECK_PATH}`) {
+        res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
+        res.end(ALIVE_RESPONSE);
+        return;
+      }
+      serveWeb(env.config.webDir, req, res, pathname);
+    } catch (error) {
+      console.error('Request failed:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Internal error');
+    }
+  };
+}
+
+/** Opens (creating and migrating) the database of a data folder, seeding it when it is new. */
+export async function openEnvironment(options: Pick<StartOptions, 'dataDir' | 'webDir' | 'uploadLimitBytes'> & { publicUrl: string }): Promise<ServerEnv> {
+  const dataDir = path.resolve(options.dataDir);
+  fs.mkdirSync(dataDir, { recursive: true });
+  const store = openStore(dataDir);
+  let signingSecret = store.getSetting('signingSecret');
+  if (!signingSecret) {
+    signingSecret = randomToken(32);
+    store.setSetting('signingSecret', signingSecret);
+  }
+  const config: ServerConfig = {
+    dataDir,
+    filesDir: path.join(dataDir, 'files'),
+    webDir: path.resolve(options.webDir ?? 'dist'),
+    publicUrl: options.publicUrl,
+    uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
+    signingSecret,
+  };
+  const env = { store, config };
+  if (store.isEmpty()) await seedDemoData(env);
+  return env;
+}
+
+export async function startServer(options: StartOptions): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const env = await openEnvironment({ ...options, publicUrl: options.publicUrl ?? '' });
+  const server = http.createServer(createRequestHandler(env));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  env.config.publicUrl = (options.publicUrl ?? `http://${shownHost}:${port}`).replace(/\/+$/, '');
+  return {
+    url: env.config.publicUrl,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          env.store.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

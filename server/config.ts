@@ -1,0 +1,38 @@
+// Settings of one running server, fixed when it starts (publicUrl once the port is known).
+import type { Store } from './db/store';
+
+export interface ServerConfig {
+  dataDir: string;
+  filesDir: string;
+  webDir: string;
+  /** Address through which browsers reach this server; also the base of every address it hands out. */
+  publicUrl: string;
+  uploadLimitBytes: number;
+  /** Key for the identity tokens of the local sign-in stand-ins, kept in the database. */
+  signingSecret: string;
+}
+
+export interface ServerEnv {
+  store: Store;
+  config: ServerConfig;
+}
+
+export const DEFAULT_UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+
+/** The server's calendar day, yyyy-MM-dd in local time: events carry no date of their own. */
+export function today(now: Date = new Date()): string {
+  const y = now.getFullYear();
+  const m = String(now.getMonth() + 1).padStart(2, '0');
+  const d = String(now.getDate()).padStart(2, '0');
+  return `${y}-${m}-${d}`;
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}
+
+/** Addresses are kept as paths on this server ("/files/..."); answers carry them absolute. */
+export function absoluteUrl(config: ServerConfig, url: string | null | undefined): string | null {
+  if (url === null || url === undefined || url === '') return url ?? null;
+  return url.startsWith('/') && !url.startsWith('//') ? `${config.publicUrl}${url}` : url;
+}

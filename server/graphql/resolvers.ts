@@ -1,0 +1,435 @@
+// Root fields of the schema.
+import crypto from 'node:crypto';
+import { absoluteUrl, nowIso, today } from '../config';
+import type { Rows } from '../db/store';
+import type { Context } from './context';
+import { requireUser, userById } from './context';
+import { badInput, forbidden, notFound } from './errors';
+import type { EventAttributes } from './events';
+import { createEvent, refuseEvent } from './events';
+import { folderTree, visibleFolderOrFail, withDescendants } from './folders';
+import type { TaskModel } from './models';
+import { dayKeyOf, isDone, loadTask, loadTasks, parseId, parseIdList } from './models';
+import type { AnswerInput } from './questions';
+import { submitQuestions } from './questions';
+import * as signIn from './signIn';
+import { hashPassword } from '../security';
+import { fullName, typeResolvers } from './typeResolvers';
+
+type Args = Record<string, any>;
+
+function visibleTaskOrFail(ctx: Context, userId: number, id: unknown): Rows.TaskRow {
+  const taskId = parseId(id, 'task');
+  const task = ctx.store.visibleTask(userId, taskId);
+  if (!task) throw notFound(`No task with id "${taskId}"`);
+  return task;
+}
+
+function client(ctx: Context): Rows.ClientRow {
+  const user = requireUser(ctx);
+  const row = ctx.store.getClient(user.clientId);
+  if (!row) throw notFound('The user belongs to no client');
+  return row;
+}
+
+function withAbsoluteUrls(ctx: Context, record: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...record };
+  for (const key of Object.keys(copy)) {
+    if (/Url$|Logo$/.test(key) && typeof copy[key] === 'string') copy[key] = absoluteUrl(ctx.config, copy[key] as string);
+  }
+  return copy;
+}
+
+function page(pagination: { page?: number | null; perPage?: number | null } | null | undefined) {
+  const perPage = Math.min(Math.max(pagination?.perPage ?? 25, 1), 100);
+  const pageNumber = Math.max(pagination?.page ?? 1, 1);
+  return { perPage, page: pageNumber, offset: (pageNumber - 1) * perPage };
+}
+
+function paginationMeta(p: { page: number; perPage: number }, total: number) {
+  const totalPages = Math.max(Math.ceil(total / p.perPage), 1);
+  return {
+    page: p.page,
+    perPage: p.perPage,
+    totalPages,
+    totalCount: total,
+    nextPage: p.page < totalPages ? p.page + 1 : null,
+    prevPage: p.page > 1 ? p.page - 1 : null,
+  };
+}
+
+function requireManager(ctx: Context): Rows.UserRow {
+  const user = requireUser(ctx);
+  if (!user.isManager && !user.isAdmin) throw forbidden('Only managers and administrators may change tasks and assignments');
+  return user;
+}
+
+function tasksOfFolders(ctx: Context, userId: number, ids: readonly unknown[], day: string): TaskModel[] {
+  const folderIds = withDescendants(ctx, userId, parseIdList(ids, 'folder'));
+  return loadTasks(ctx, ctx.store.tasksOfFolders(folderIds), day);
+}
+
+const TASK_TYPES = new Set([
+  'PHOTO', 'TOGGLE', 'SIGN', 'DOCUSIGN', 'TEXT', 'MULTIPLE_OPTION', 'UPLOAD_MEDIA', 'INFO', 'QUIZ', 'SURVEY',
+  'SEND_SAFELY', 'VIDEO', 'SCORM_COURSE', 'DOCEBO', 'SCORECARD',
+]);
+
+function checkTaskInput(a: Args): void {
+  if (a.taskType !== undefined && a.taskType !== null && !TASK_TYPES.has(a.taskType)) throw badInput(`"${String(a.taskType).slice(0, 40)}" is not a task type`);
+  if (a.title !== undefined && a.title !== null && String(a.title).trim() === '') throw badInput('A task needs a title');
+  if (a.frequencyType !== undefined && a.frequencyType !== null && !['ONCE', 'DAILY'].includes(a.frequencyType)) {
+    throw badInput('The frequency must be ONCE or DAILY');
+  }
+  if (a.estimateInMins !== undefined && a.estimateInMins !== null && a.estimateInMins < 0) throw badInput('An estimate cannot be negative');
+}
+
+// A return address inside the web build: a relative path with an optional query, never an
+// address of another site.
+const RETURN_ENDPOINT = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*(\?[A-Za-z0-9_\-=&.%]*)?$/;
+
+export const resolvers = {
+  ...typeResolvers,
+
+  Query: {
+    user: (_: unknown, __: Args, ctx: Context) => requireUser(ctx),
+    clientConfig: (_: unknown, __: Args, ctx: Context) => client(ctx).clientConfig,
+    configuration: (_: unknown, __: Args, ctx: Context) => [withAbsoluteUrls(ctx, client(ctx).configuration)],
+    clientSetting: (_: unknown, __: Args, ctx: Context) => client(ctx).clientSetting,
+
+    locationHierarchiesNew: (_: unknown, a: Args, ctx: Context) =>
+      folderTree(ctx, requireUser(ctx).id, a.startDate, a.locationTitle),
+    locationHierarchy: (_: unknown, a: Args, ctx: Context) => visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationId),
+    sessions: (_: unknown, a: Args, ctx: Context) => ctx.store.workSessions(requireUser(ctx).id, a.startDate),
+    tasksVirtual: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      if (a.endDate < a.startDate) throw badInput('endDate lies before startDate');
+      const folder = visibleFolderOrFail(ctx, user.id, a.locationHierarchyId);
+      return loadTasks(ctx, ctx.store.folderTasks(folder.id, a.startDate), a.startDate);
+    },
+    tasksComplete: (_: unknown, a: Args, ctx: Context) => {
+      const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
+      return ctx.store.folderCompletes(folder.id, a.date);
+    },
+    dependentTaskCompletedInfo: (_: unknown, a: Args, ctx: Context) => {
+      const task = visibleTaskOrFail(ctx, requireUser(ctx).id, a.dependentTaskId);
+      return ctx.store.getComplete(task.id, dayKeyOf(task, today())) ?? null;
+    },
+    locationText: (_: unknown, a: Args, ctx: Context) => {
+      const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
+      return ctx.store.locationText(folder.id, a.date) ?? null;
+    },
+    locationPhotos: (_: unknown, a: Args, ctx: Context) => {
+      const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
+      return ctx.store.locationPhotos(folder.id, a.date);
+    },
+    taskText: (_: unknown, a: Args, ctx: Context) => {
+      const task = visibleTaskOrFail(ctx, requireUser(ctx).id, a.taskId);
+      return ctx.store.taskText(task.id, a.date) ?? null;
+    },
+    taskPhotos: (_: unknown, a: Args, ctx: Context) => {
+      const task = visibleTaskOrFail(ctx, requireUser(ctx).id, a.taskId);
+      return ctx.store.taskPhotos(task.id, a.date);
+    },
+    snippets: (_: unknown, __: Args, ctx: Context) => ctx.store.snippets(requireUser(ctx).clientId),
+    userSnippetValues: (_: unknown, a: Args, ctx: Context) => {
+      const viewer = requireUser(ctx);
+      const userId = parseId(a.userId, 'user');
+      if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
+      return snippetValues(ctx, ctx.store.getUser(userId)!);
+    },
+    scormCourseUrl: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      const task = visibleTaskOrFail(ctx, user.id, a.taskId);
+      if (task.taskType !== 'SCORM_COURSE') throw badInput(`Task "${task.id}" is not a SCORM course`);
+      const key = crypto.randomBytes(24).toString('base64url');
+      ctx.store.insertExternalSession({ key, kind: 'SCORM', taskId: task.id, userId: user.id, returnPath: null, sessionUuid: null, createdAt: nowIso() });
+      return `${ctx.config.publicUrl}/standins/scorm/${key}`;
+    },
+
+    clientProducts: (_: unknown, a: Args, ctx: Context) => {
+      const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
+      return ctx.store.locationProducts(folder.id).map((p) => ({
+        id: p.id,
+        price: p.price,
+        parLevel: p.parLevel,
+        clientProduct: { id: p.productId, name: p.name, image: absoluteUrl(ctx.config, p.image) },
+      }));
+    },
+    contentPages: (_: unknown, a: Args, ctx: Context) => ctx.store.contentPages(requireUser(ctx).clientId, Boolean(a.showAll)),
+    contentPage: (_: unknown, a: Args, ctx: Context) => {
+      const pageId = parseId(a.pageId, 'page');
+      const found = ctx.store.contentPage(requireUser(ctx).clientId, pageId);
+      if (!found) throw notFound(`No page with id "${pageId}"`);
+      return found;
+    },
+    upNextTasks: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      const day = today();
+      const open = tasksOfFolders(ctx, user.id, a.locationIds, day).filter((t) => t.complete === null && t.row.taskType !== 'INFO');
+      const soon = new Date(Date.now() + 14 * 86_400_000).toISOString().slice(0, 10);
+      return {
+        pastDue: open.filter((t) => t.row.dueDate !== null && t.row.dueDate < day),
+        due: open.filter((t) => t.row.dueDate === null || (t.row.dueDate >= day && t.row.dueDate <= soon)),
+        calendar: open.filter((t) => t.row.dueDate !== null && t.row.dueDate > soon),
+      };
+    },
+    resourcesHierarchy: (_: unknown, __: Args, ctx: Context) => {
+      const clientId = requireUser(ctx).clientId;
+      const folders = ctx.store.resourceFolders(clientId);
+      const resources = ctx.store.resources(clientId);
+      return folders.map((f) => ({
+        ...f,
+        children: folders.filter((c) => c.parentId === f.id).map((c) => ({ id: c.id, title: c.title, position: c.position, children: [], resources: [] })),
+        resources: resources.filter((r) => r.folderId === f.id),
+      }));
+    },
+    employeeOnboardingAnalytics: (_: unknown, __: Args, ctx: Context) => {
+      requireUser(ctx);
+      return { activityUrl: null };
+    },
+    externalUsers: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      const p = page(a.pagination);
+      const { rows, total } = ctx.store.searchExternalPeople(user.clientId, a.query ?? null, p.perPage, p.offset);
+      return { data: rows, paginationMeta: paginationMeta(p, total) };
+    },
+    users: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      const p = page(a.pagination);
+      const { rows, total } = ctx.store.searchUsers({
+        clientId: user.clientId,
+        query: a.query ?? null,
+        isTerminated: a.filterModel?.isTerminated ?? null,
+        templateRoleId: a.filterModel?.templateRoleId ? parseId(a.filterModel.templateRoleId, 'role') : null,
+        limit: p.perPage,
+        offset: p.offset,
+      });
+      return { data: rows, paginationMeta: paginationMeta(p, total) };
+    },
+    templateRoles: (_: unknown, a: Args, ctx: Context) =>
+      ctx.store.templateRoles(requireUser(ctx).clientId, Boolean(a.showHidden), Boolean(a.onlyAssignable)),
+    templateRoleTexts: (_: unknown, __: Args, ctx: Context) => ctx.store.templateRoleTexts(requireUser(ctx).clientId),
+    userTasks: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      const term = String(a.searchTerm ?? '').trim().toLowerCase();
+      return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, a.startDate).filter((t) => term === '' || t.row.title.toLowerCase().includes(term));
+    },
+    tasksFromLocations: (_: unknown, a: Args, ctx: Context) => tasksOfFolders(ctx, requireUser(ctx).id, a.locationHierarchyIds, today()),
+    locationHierarchiesGroup: (_: unknown, a: Args, ctx: Context) => {
+      const viewer = requireUser(ctx);
+      const tree = folderTree(ctx, viewer.id, today());
+      const result: Record<string, unknown> = {};
+      for (const userId of parseIdList(a.userIds, 'user')) {
+        if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
+        result[String(userId)] = tree
+          .filter((f) => f.row.memberId === userId && f.row.parentId !== null)
+          .map((f) => ({ id: String(f.row.id), title: f.row.title, parentId: String(f.row.parentId), ...f.counts }));
+      }
+      return result;
+    },
+    myTeamToDoTasks: (_: unknown, a: Args, ctx: Context) => {
+      const viewer = requireUser(ctx);
+      const userIds = new Set(parseIdList(a.userIds, 'user'));
+      for (const userId of userIds) if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
+      const tasks = tasksOfFolders(ctx, viewer.id, a.locationIds, today());
+      return [...userIds].map((userId) => {
+        const member = ctx.store.getUser(userId)!;
+        return {
+          userId: String(userId),
+          fullName: fullName(member),
+          tasks: tasks
+            .filter((t) => ctx.store.getFolder(t.row.locationHierarchyId)?.memberId === userId && !isDone(t.complete))
+            .map((t) => ({ id: String(t.row.id), title: t.row.title, taskType: t.row.taskType, dueDate: t.row.dueDate, locationHierarchyId: String(t.row.locationHierarchyId) })),
+        };
+      });
+    },
+    getTaskFromTemplate: (_: unknown, a: Args, ctx: Context) => {
+      const viewer = requireUser(ctx);
+      const template = visibleTaskOrFail(ctx, viewer.id, a.attributes.templateTaskId);
+      const userId = a.attributes.userId ? parseId(a.attributes.userId, 'user') : viewer.id;
+      if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
+      const folders = ctx.store.visibleFolders(viewer.id).filter((f) => f.memberId === userId).map((f) => f.id);
+      const match = ctx.store
+        .tasksOfFolders(folders)
+        .find((t) => t.id === template.id || (t.title === template.title && t.taskType === template.taskType));
+      return match ? { taskId: match.id, locationHierarchyId: match.locationHierarchyId } : null;
+    },
+  },
+
+  Mutation: {
+    createEvent: (_: unknown, a: { attributes: EventAttributes }, ctx: Context) => createEvent(ctx, a.attributes),
+    deleteEvent: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      const eventId = parseId(a.id, 'event');
+      const event = ctx.store.getEvent(eventId);
+      if (!event || event.userId !== user.id) throw notFound(`No event with id "${eventId}"`);
+      ctx.store.deleteEvent(event.id);
+      return event;
+    },
+    createTask: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireManager(ctx);
+      const input = a.attributes;
+      checkTaskInput(input);
+      if (!input.title || !input.taskType || !input.locationHierarchyId) throw badInput('A new task needs title, taskType and locationHierarchyId');
+      const folder = visibleFolderOrFail(ctx, user.id, input.locationHierarchyId);
+      const id = ctx.store.insertTask({
+        locationHierarchyId: folder.id,
+        title: input.title,
+        taskType: input.taskType,
+        description: input.description ?? null,
+        dueDate: input.dueDate ?? null,
+        frequencyType: input.frequencyType ?? 'ONCE',
+        important: input.important ? 1 : 0,
+        estimateInMins: input.estimateInMins ?? null,
+        showNotApplicableOption: input.showNotApplicableOption ? 1 : 0,
+        position: 1000,
+      });
+      return loadTask(ctx, ctx.store.getTask(id)!);
+    },
+    updateTask: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireManager(ctx);
+      const input = a.attributes;
+      checkTaskInput(input);
+      const task = visibleTaskOrFail(ctx, user.id, input.id);
+      const folderId = input.locationHierarchyId ? visibleFolderOrFail(ctx, user.id, input.locationHierarchyId).id : task.locationHierarchyId;
+      const change: Record<string, unknown> = { locationHierarchyId: folderId };
+      for (const key of ['title', 'description', 'taskType', 'dueDate', 'frequencyType', 'estimateInMins'] as const) {
+        if (input[key] !== undefined && input[key] !== null) change[key] = input[key];
+      }
+      if (typeof input.important === 'boolean') change.important = input.important ? 1 : 0;
+      if (typeof input.showNotApplicableOption === 'boolean') change.showNotApplicableOption = input.showNotApplicableOption ? 1 : 0;
+      ctx.store.updateTask(task.id, change);
+      return loadTask(ctx, ctx.store.getTask(task.id)!);
+    },
+    deleteTask: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireManager(ctx);
+      const task = visibleTaskOrFail(ctx, user.id, a.id);
+      const before = loadTask(ctx, task);
+      ctx.store.deleteTask(task.id);
+      return before;
+    },
+    createTaskComplete: async (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      const task = visibleTaskOrFail(ctx, user.id, a.attributes.taskId);
+      const eventType = a.attributes.eventType ?? 'COMPLETE_TASK';
+      if (['TAKE_PHOTO', 'UPLOAD_MEDIA', 'UNCOMPLETE_TASK', 'TASK_TEXT', 'TASK_PHOTO'].includes(eventType)) refuseEvent(eventType, task.taskType);
+      await createEvent(ctx, { eventType, taskId: String(task.id), text: a.attributes.text ?? null });
+      return ctx.store.getComplete(task.id, dayKeyOf(task, today())) ?? null;
+    },
+    createDocusignEnvelope: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      const task = visibleTaskOrFail(ctx, user.id, a.attributes.taskId);
+      if (task.taskType !== 'DOCUSIGN') throw badInput(`Task "${task.id}" is not signed through DocuSign`);
+      const returnEndpoint = String(a.attributes.returnEndpoint);
+      if (!RETURN_ENDPOINT.test(returnEndpoint)) throw badInput('returnEndpoint must be a path of the app, such as LOCATIONS?signedTaskId=1');
+      const key = crypto.randomBytes(24).toString('base64url');
+      ctx.store.insertExternalSession({
+        key,
+        kind: 'DOCUSIGN',
+        taskId: task.id,
+        userId: user.id,
+        returnPath: returnEndpoint,
+        sessionUuid: a.attributes.sessionUuid ?? null,
+        createdAt: nowIso(),
+      });
+      return { url: `${ctx.config.publicUrl}/standins/docusign/signing/${key}` };
+    },
+    submitQuestions: (_: unknown, a: { attributes: { taskId: string; answers: AnswerInput[] } }, ctx: Context) => submitQuestions(ctx, a.attributes),
+
+    login: (_: unknown, a: Args, ctx: Context) => signIn.login(ctx, a.attributes),
+    oktaTokenLogin: (_: unknown, a: Args, ctx: Context) => signIn.oktaTokenLogin(ctx, a.attributes),
+    workosTokenLogin: (_: unknown, a: Args, ctx: Context) => signIn.workosTokenLogin(ctx, a.attributes),
+    resetPasswordViaToken: (_: unknown, a: Args, ctx: Context) => signIn.resetPasswordViaToken(ctx, a.token, a.attributes),
+    oktaConfiguration: (_: unknown, a: Args, ctx: Context) => signIn.oktaConfiguration(ctx, a),
+    workosRedirectUrl: (_: unknown, a: Args, ctx: Context) => signIn.workosRedirectUrl(ctx, a.attributes),
+    workosMagicLink: (_: unknown, a: Args, ctx: Context) => signIn.workosMagicLink(ctx, a.attributes),
+    resetPasswordInstructions: (_: unknown, a: Args, ctx: Context) => signIn.resetPasswordInstructions(ctx, a.attributes),
+
+    updateUserPassword: async (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      const targetId = parseId(a.id, 'user');
+      const target = ctx.store.getUser(targetId);
+      if (!target || (target.id !== user.id && !(user.isAdmin && target.clientId === user.clientId))) {
+        throw notFound(`No user with id "${targetId}"`);
+      }
+      signIn.checkNewPassword(a.attributes.password);
+      ctx.store.setUserPassword(target.id, await hashPassword(a.attributes.password), false);
+      return ctx.store.getUser(target.id);
+    },
+    updateUserLocale: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      const locale = String(a.attributes.preferredLocale);
+      if (!/^[a-z]{2,3}(-[A-Za-z]{2,4})?$/.test(locale)) throw badInput(`"${locale.slice(0, 20)}" is not a language code`);
+      ctx.store.setPreferredLocale(user.id, locale);
+      return ctx.store.getUser(user.id);
+    },
+    updateUserPreferences: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      if (typeof a.attributes.showCompletedWorkflow === 'boolean') ctx.store.setShowCompletedWorkflow(user.id, a.attributes.showCompletedWorkflow);
+      return ctx.store.getUser(user.id);
+    },
+    updateUserTemplateRoleAssignee: (_: unknown, a: Args, ctx: Context) => {
+      const manager = requireManager(ctx);
+      const userId = parseId(a.attributes.userId, 'user');
+      const assigneeId = parseId(a.attributes.assigneeId, 'user');
+      const roleId = parseId(a.attributes.templateRoleId, 'role');
+      const newJoiner = ctx.store.getUser(userId);
+      const assignee = ctx.store.getUser(assigneeId);
+      if (!newJoiner || newJoiner.clientId !== manager.clientId) throw notFound(`No user with id "${userId}"`);
+      if (!assignee || assignee.clientId !== manager.clientId) throw notFound(`No user with id "${assigneeId}"`);
+      if (assignee.id === newJoiner.id) throw badInput('A new joiner cannot support themselves');
+      const role = ctx.store.templateRole(manager.clientId, roleId);
+      if (!role) throw notFound(`No role with id "${roleId}"`);
+      const id = ctx.store.putAssignee(newJoiner.id, role.id, assignee.id);
+      return { id, assignee: userById(ctx, assignee.id), templateRole: role };
+    },
+    deleteUserTemplateRoleAssignee: (_: unknown, a: Args, ctx: Context) => {
+      const manager = requireManager(ctx);
+      const userId = parseId(a.attributes.userId, 'user');
+      const roleId = parseId(a.attributes.templateRoleId, 'role');
+      const newJoiner = ctx.store.getUser(userId);
+      if (!newJoiner || newJoiner.clientId !== manager.clientId) throw notFound(`No user with id "${userId}"`);
+      return { success: ctx.store.deleteAssignee(newJoiner.id, roleId) };
+    },
+    createOrder: (_: unknown, a: Args, ctx: Context) => {
+      const user = requireUser(ctx);
+      const folder = visibleFolderOrFail(ctx, user.id, a.attributes.locationHierarchyId);
+      const products = new Set(ctx.store.locationProducts(folder.id).map((p) => p.productId));
+      const items = (a.attributes.items ?? []).map((item: { clientProductId: string; quantity: number }) => {
+        const productId = parseId(item.clientProductId, 'product');
+        if (!products.has(productId)) throw badInput(`Product "${productId}" is not offered in folder "${folder.id}"`);
+        if (!Number.isInteger(item.quantity) || item.quantity < 1) throw badInput('Quantities must be whole numbers above 0');
+        return { clientProductId: productId, quantity: item.quantity };
+      });
+      if (items.length === 0) throw badInput('An order needs at least one item');
+      return { id: ctx.store.insertOrder({ folderId: folder.id, userId: user.id, items, createdAt: nowIso() }) };
+    },
+  },
+};
+
+/** Snippet values of a user: their own fields, their manager's and buddy's, then stored extras; names in lower case. */
+export function snippetValues(ctx: Context, user: Rows.UserRow): Record<string, string | null> {
+  const manager = userById(ctx, user.managerId);
+  const buddy = userById(ctx, user.buddyId);
+  const clientRow = ctx.store.getClient(user.clientId);
+  const values: Record<string, string | null> = {
+    'employee.first_name': user.firstName,
+    'employee.last_name': user.lastName,
+    'employee.full_name': fullName(user),
+    'employee.email': user.email,
+    'employee.work_email': user.workEmail,
+    'employee.personal_email': user.personalEmail,
+    'employee.job_title': user.jobTitle,
+    'employee.phone_number': user.phoneNumber,
+    'employee.start_date': user.startDate,
+    'manager.first_name': manager?.firstName ?? null,
+    'manager.full_name': manager ? fullName(manager) : null,
+    'manager.email': manager?.email ?? null,
+    'buddy.full_name': buddy ? fullName(buddy) : null,
+    'buddy.email': buddy?.email ?? null,
+    'company.name': clientRow?.name ?? null,
+  };
+  for (const extra of ctx.store.userSnippetValues(user.id)) values[extra.name.toLowerCase()] = extra.value;
+  return values;
+}
+

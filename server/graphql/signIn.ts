@@ -1,0 +1,141 @@
+// Sign-in mutations: password, temporary password and reset, Okta and WorkOS codes, magic links.
+import { verifyIdToken } from '../idToken';
+import { sendMail } from '../mailbox';
+import { hashPassword, verifyPassword } from '../security';
+import {
+  consumeCode,
+  emailDomain,
+  isAllowedRedirect,
+  issueCode,
+  issueSession,
+  oktaIssuer,
+  withQuery,
+} from '../signInCodes';
+import type { Context } from './context';
+import { badInput, signInRefused, userNotFound } from './errors';
+import { fullName } from './typeResolvers';
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+export function checkNewPassword(password: string): void {
+  if (password.length < MIN_PASSWORD_LENGTH) throw badInput(`Password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
+  if (password.length > 200) throw badInput('Password is too long');
+}
+
+export async function login(ctx: Context, attributes: { email: string; password: string }) {
+  const user = ctx.store.getUserByEmail(attributes.email.trim());
+  const ok = await verifyPassword(attributes.password, user?.passwordHash ?? null);
+  if (!user || !ok) throw signInRefused('Invalid email or password');
+  const temporary = Boolean(user.temporaryPassword);
+  return {
+    id: user.id,
+    authenticationToken: issueSession(ctx, user),
+    isTemporaryPassword: temporary,
+    resetPasswordToken: temporary ? issueCode(ctx, 'RESET_PASSWORD', { userId: user.id }) : null,
+  };
+}
+
+export async function resetPasswordViaToken(ctx: Context, token: string, attributes: { password: string }) {
+  checkNewPassword(attributes.password);
+  const passwordHash = await hashPassword(attributes.password);
+  const code = consumeCode(ctx, 'RESET_PASSWORD', token);
+  const user = code?.userId ? ctx.store.getUser(code.userId) : undefined;
+  if (!user) throw signInRefused('This password reset link has expired or was already used');
+  ctx.store.setUserPassword(user.id, passwordHash, false);
+  return { id: user.id, authenticationToken: issueSession(ctx, user) };
+}
+
+// Unknown addresses get the same answer as known ones, so the answer does not tell who has
+// an account; only known users are mailed.
+export function resetPasswordInstructions(ctx: Context, attributes: { email: string }) {
+  const user = ctx.store.getUserByEmail(attributes.email.trim());
+  if (user) {
+    const token = issueCode(ctx, 'RESET_PASSWORD', { userId: user.id });
+    const link = withQuery(`${ctx.config.publicUrl}/RESET_PASSWORD`, { token });
+    sendMail(ctx.config.dataDir, {
+      to: user.email,
+      subject: 'Reset your Veltrin password',
+      text: `Hello ${fullName(user)},\n\nChoose a new password here: ${link}\n\nThe link works once, for 24 hours.`,
+      links: [link],
+    });
+  }
+  return { success: true };
+}
+
+export function workosMagicLink(ctx: Context, attributes: { email: string }) {
+  const email = attributes.email.trim();
+  const user = ctx.store.getUserByEmail(email);
+  if (user) {
+    const code = issueCode(ctx, 'WORKOS_CODE', { email: user.email });
+    const webLink = withQuery(`${ctx.config.publicUrl}/LOGIN`, { code });
+    const appLink = withQuery('vazazud://LOGIN', { code });
+    sendMail(ctx.config.dataDir, {
+      to: user.email,
+      subject: 'Your Veltrin sign-in link',
+      text: `Hello ${fullName(user)},\n\nSign in to Veltrin: ${webLink}\nOn your phone: ${appLink}\n\nThe link works once, for 15 minutes.`,
+      links: [webLink, appLink],
+    });
+  }
+  return { email };
+}
+
+export function oktaConfiguration(ctx: Context, args: { issuer?: string | null; email?: string | null; ssoIdentifier?: string | null }) {
+  let org;
+  if (args.email) org = ctx.store.organisationByDomain(emailDomain(args.email));
+  else if (args.ssoIdentifier) org = ctx.store.organisationByIdentifier(args.ssoIdentifier.trim());
+  else if (args.issuer) {
+    const match = /\/standins\/okta\/([^/?#]+)/.exec(args.issuer);
+    org = match ? ctx.store.organisationByIdentifier(decodeURIComponent(match[1])) : undefined;
+  }
+  if (!org || org.kind !== 'OKTA') return null;
+  return { mobileOktaClientId: org.oktaClientId, issuer: oktaIssuer(ctx, org) };
+}
+
+export function workosRedirectUrl(
+  ctx: Context,
+  a: { email?: string | null; ssoIdentifier?: string | null; isMobile?: boolean | null; isGoogleOauth?: boolean | null; redirectUrl?: string | null },
+) {
+  const redirectUri = a.redirectUrl || (a.isMobile ? 'vazazud://' : `${ctx.config.publicUrl}/`);
+  if (!isAllowedRedirect(ctx, redirectUri)) throw badInput('The return address is not one of this app\'s addresses');
+  const params: Record<string, string> = { redirect_uri: redirectUri };
+  if (a.isGoogleOauth) {
+    params.provider = 'GOOGLE';
+  } else {
+    const org = a.email
+      ? ctx.store.organisationByDomain(emailDomain(a.email))
+      : a.ssoIdentifier
+        ? ctx.store.organisationByIdentifier(a.ssoIdentifier.trim())
+        : undefined;
+    if (!org || org.kind !== 'WORKOS') return { redirectUrl: null };
+    params.provider = 'WORKOS';
+    params.organization = org.ssoIdentifier;
+    if (a.email) params.login_hint = a.email.trim();
+  }
+  return { redirectUrl: withQuery(`${ctx.config.publicUrl}/standins/workos/authorize`, params) };
+}
+
+export function workosTokenLogin(ctx: Context, attributes: { token: string }) {
+  const code = consumeCode(ctx, 'WORKOS_CODE', attributes.token);
+  if (!code || !code.email) throw signInRefused('This sign-in code has expired or was already used');
+  const user = ctx.store.getUserByEmail(code.email);
+  if (!user) {
+    const org = code.organisationId === null ? undefined : ctx.store.getOrganisation(code.organisationId);
+    throw userNotFound(org?.customMessage ?? null);
+  }
+  return { id: user.id, authenticationToken: issueSession(ctx, user) };
+}
+
+export function oktaTokenLogin(ctx: Context, attributes: { accessToken: string; idToken?: string | null }) {
+  const access = consumeCode(ctx, 'OKTA_ACCESS', attributes.accessToken);
+  if (!access || !access.email) throw signInRefused('The Okta sign-in was not accepted');
+  if (attributes.idToken) {
+    const claims = verifyIdToken(ctx.config.signingSecret, attributes.idToken);
+    if (!claims || claims.email.toLowerCase() !== access.email.toLowerCase()) throw signInRefused('The Okta sign-in was not accepted');
+  }
+  const user = ctx.store.getUserByEmail(access.email);
+  if (!user) {
+    const org = access.organisationId === null ? undefined : ctx.store.getOrganisation(access.organisationId);
+    throw userNotFound(org?.customMessage ?? null);
+  }
+  return { id: user.id, authenticationToken: issueSession(ctx, user) };
+}

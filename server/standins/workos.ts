@@ -1,0 +1,75 @@
+// Local WorkOS-like sign-in page (also the Google choice of the web build): the person signs
+// in with the identity provider's own account and is sent back with a one-time code that
+// workosTokenLogin accepts once.
+import type http from 'node:http';
+import type { ServerEnv } from '../config';
+import type { Rows } from '../db/store';
+import { verifyPassword } from '../security';
+import { emailDomain, isAllowedRedirect, issueCode, withQuery } from '../signInCodes';
+import { escapeHtml, hiddenFields, page, readForm, redirect, sendHtml } from './html';
+
+interface Request {
+  provider: 'WORKOS' | 'GOOGLE';
+  org: Rows.OrganisationRow | null;
+  redirectUri: string;
+  loginHint: string;
+}
+
+function parse(env: ServerEnv, p: URLSearchParams): Request | string {
+  const provider = p.get('provider');
+  if (provider !== 'WORKOS' && provider !== 'GOOGLE') return 'Unknown identity provider.';
+  const redirectUri = p.get('redirect_uri') ?? '';
+  if (!isAllowedRedirect(env, redirectUri)) return 'The return address is not registered.';
+  let org: Rows.OrganisationRow | null = null;
+  if (provider === 'WORKOS') {
+    org = env.store.organisationByIdentifier(p.get('organization') ?? '') ?? null;
+    if (!org || org.kind !== 'WORKOS') return 'Unknown organisation.';
+  }
+  return { provider, org, redirectUri, loginHint: p.get('login_hint') ?? '' };
+}
+
+function signInPage(r: Request, error?: string): string {
+  const title = r.provider === 'GOOGLE' ? 'Sign in with Google' : `Sign in to ${r.org!.name}`;
+  const fields: Record<string, string> = { provider: r.provider, redirect_uri: r.redirectUri };
+  if (r.org) fields.organization = r.org.ssoIdentifier;
+  return page(
+    title,
+    `<p class="note">${r.provider === 'GOOGLE' ? 'Google account' : 'Single sign-on'} (local stand-in).</p>
+${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
+<form method="post">
+${hiddenFields(fields)}
+<label for="email">Email</label>
+<input id="email" name="email" type="email" autocomplete="username" required value="${escapeHtml(r.loginHint)}">
+<label for="password">Password</label>
+<input id="password" name="password" type="password" autocomplete="current-password" required>
+<button type="submit">Continue</button>
+</form>`,
+  );
+}
+
+export async function handleWorkos(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, rest: string[]): Promise<void> {
+  if (rest.join('/') !== 'authorize' || (req.method !== 'GET' && req.method !== 'POST')) {
+    sendHtml(res, 404, page('Not found', '<p>There is no such page.</p>'));
+    return;
+  }
+  const params = req.method === 'GET' ? new URL(req.url ?? '/', env.config.publicUrl).searchParams : await readForm(req);
+  const request = parse(env, params);
+  if (typeof request === 'string') {
+    sendHtml(res, 400, page('Sign-in request refused', `<p class="error" role="alert">${escapeHtml(request)}</p>`));
+    return;
+  }
+  if (req.method === 'GET') {
+    sendHtml(res, 200, signInPage(request));
+    return;
+  }
+  const email = (params.get('email') ?? '').trim();
+  const account = env.store.idpAccount(request.provider, email);
+  const ok = await verifyPassword(params.get('password') ?? '', account?.passwordHash ?? null);
+  const inOrganisation = !request.org || emailDomain(email) === (request.org.emailDomain ?? '').toLowerCase();
+  if (!account || !ok || !inOrganisation) {
+    sendHtml(res, 401, signInPage({ ...request, loginHint: email }, 'Incorrect email or password.'));
+    return;
+  }
+  const code = issueCode(env, 'WORKOS_CODE', { email: account.email, organisationId: request.org?.id ?? null });
+  redirect(res, withQuery(request.redirectUri, { code }));
+}
