@@ -1,0 +1,10 @@
+import type { AnyTable } from './tables/types';
+import type { TableId } from './tableTags';
+
+export type TableLoader = () => Promise<AnyTable>;
+
+/** Where each table comes from: in the bundle from the start, or fetched when first needed. */
+export interface TableSource {
+  bundled: Partial<Record<TableId, AnyTable>>;
+  loaders: Partial<Record<TableId, TableLoader>>;
+}
