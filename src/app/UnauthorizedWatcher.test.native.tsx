@@ -55,7 +55,8 @@ async function showWatcherAt(path: string) {
   return visits;
 }
 
-const errorData = () => client.readQuery({ query: ERROR_DATA })?.errorData;
+const errorData = () =>
+  client.readQuery<{ errorData: { hasError: boolean; status: string; message: string } }>({ query: ERROR_DATA })?.errorData;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('UnauthorizedWatcher', () => {

@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useApolloClient } from '@apollo/client/react';
+import { Navigate, useNavigate, useParams } from 'react-router';
+import { LOGIN_WITH_WORKOS_REDIRECT_URL, OKTA_CONFIGURATION } from '@/api/mutations';
+import { GET_CURRENT_USER } from '@/api/queries';
+import { COLORS } from '@/app/colors';
+import { captureException } from '@/app/crashReporting';
+import { ROUTE_NAMES } from '@/app/routes';
+import { IS_WEB } from '@/config/enums';
+import { FETCH_POLICIES } from '@/config/network';
+import { t as translate, useTranslation } from '@/i18n';
+import { completePendingAuthSession, fetchDiscoveryAsync, type DiscoveryDocument } from '@/platform/authSession';
+import { replacePage } from '@/platform/browser';
+import { GetOurAppBanner } from './GetOurAppBanner';
+import { LoginLayout } from './LoginLayout';
+import { FIELD_HEIGHT, FIELD_WIDTH } from './loginSizes';
+import { OktaSignIn } from './OktaSignIn';
+
+// No table holds this key, so the label reads "Login" in every language.
+const LOGIN_BUTTON_KEY = 'Login';
+
+let pendingSessionCompleted = false;
+
+interface CurrentUserAnswer {
+  user?: { id?: string } | null;
+}
+
+interface OktaConfigurationAnswer {
+  oktaConfiguration?: { mobileOktaClientId?: string | null; issuer?: string | null } | null;
+}
+
+interface WorkosRedirectUrlAnswer {
+  workosRedirectUrl?: { redirectUrl?: string | null } | null;
+}
+
+/** "/sso/:company": an organisation's own sign-in link. */
+export function CompanySsoScreen() {
+  const client = useApolloClient();
+  const navigate = useNavigate();
+  const { company } = useParams();
+  const { t } = useTranslation();
+  const [triggerOktaLogin, setTriggerOktaLogin] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [goToLogin, setGoToLogin] = useState(false);
+  const [oktaClientId, setOktaClientId] = useState('');
+  const [discovery, setDiscovery] = useState<DiscoveryDocument | null>(null);
+
+  useEffect(() => {
+    if (pendingSessionCompleted) return;
+    pendingSessionCompleted = true;
+    try {
+      completePendingAuthSession(false);
+    } catch (error) {
+      captureException(error);
+    }
+  }, []);
+
+  useEffect(() => {
+    client
+      .query<CurrentUserAnswer>({ query: GET_CURRENT_USER, fetchPolicy: FETCH_POLICIES.NO_CACHE })
+      .then(({ data }) => {
+        if (data?.user) navigate(ROUTE_NAMES.HOME);
+      })
+      .catch(() => undefined);
+
+    if (!company) {
+      setGoToLogin(true);
+      return;
+    }
+    (async () => {
+      const { data } = await client.mutate<OktaConfigurationAnswer>({
+        mutation: OKTA_CONFIGURATION,
+        variables: { ssoIdentifier: company },
+      });
+      const configuration = data?.oktaConfiguration;
+      if (configuration?.mobileOktaClientId) {
+        setOktaClientId(configuration.mobileOktaClientId);
+        setDiscovery(await fetchDiscoveryAsync(configuration.issuer ?? ''));
+        return;
+      }
+      const answer = await client.mutate<WorkosRedirectUrlAnswer>({
+        mutation: LOGIN_WITH_WORKOS_REDIRECT_URL,
+        variables: { attributes: { ssoIdentifier: company, isMobile: !IS_WEB, isAdminApp: false } },
+      });
+      const redirectUrl = answer.data?.workosRedirectUrl?.redirectUrl;
+      if (redirectUrl) replacePage(redirectUrl);
+    })().catch(() => undefined);
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (goToLogin) return <Navigate to={ROUTE_NAMES.LOGIN} />;
+
+  const label = translate(LOGIN_BUTTON_KEY);
+  return (
+    <View style={styles.screen}>
+      <LoginLayout title={t('signIn')}>
+        {errorText !== '' ? <Text style={styles.error}>{errorText}</Text> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => setTriggerOktaLogin(true)}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{label}</Text>
+        </Pressable>
+        <OktaSignIn
+          clientId={oktaClientId}
+          discovery={discovery}
+          email={company ?? ''}
+          setLoginError={setErrorText}
+          triggerOktaLogin={triggerOktaLogin}
+          setTriggerOktaLogin={setTriggerOktaLogin}
+        />
+      </LoginLayout>
+      {IS_WEB ? <GetOurAppBanner /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  error: { textAlign: 'center', color: COLORS.SECONDARY, fontFamily: 'Poppins_400Regular', fontSize: 14, marginBottom: 12 },
+  button: {
+    width: FIELD_WIDTH,
+    maxWidth: '100%',
+    height: FIELD_HEIGHT,
+    borderRadius: 16,
+    backgroundColor: COLORS.TURQUOISE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: 'Poppins_600SemiBold', fontSize: 16, color: COLORS.NAVY_BLUE },
+});

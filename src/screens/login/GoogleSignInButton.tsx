@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { COLORS } from '@/app/colors';
+import { useTranslation } from '@/i18n';
+import { FIELD_HEIGHT } from './loginSizes';
+
+interface GoogleSignInButtonProps {
+  busy: boolean;
+  onPress: () => void;
+}
+
+/** Web build only: sign in through Google; inert while a sign-in is being started. */
+export function GoogleSignInButton({ busy, onPress }: GoogleSignInButtonProps) {
+  const { t } = useTranslation();
+  const label = t('signInWithGoogle');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, busy && styles.busy]}
+    >
+      <AntDesign name="google" size={20} color={COLORS.NAVY_BLUE} />
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: FIELD_HEIGHT,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: COLORS.LIGHT_GRAY_BLUE,
+    backgroundColor: COLORS.WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { opacity: 0.6 },
+  text: { marginLeft: 10, fontFamily: 'Poppins_500Medium', fontSize: 16, color: COLORS.NAVY_BLUE },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { COLORS } from '@/app/colors';
+import { Icon, ICON_NAMES } from '@/icons';
+import { FIELD_HEIGHT } from './loginSizes';
+
+export const DISABLED_BUTTON_COLOR = '#CCCCD6';
+
+interface LoginButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  withArrow?: boolean;
+  testID?: string;
+}
+
+/** The form's main button: turquoise, grey and inert while disabled, optionally with a forward arrow. */
+export function LoginButton({ label, onPress, disabled = false, withArrow = false, testID = 'button-login' }: LoginButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: disabled ? DISABLED_BUTTON_COLOR : COLORS.TURQUOISE }]}
+    >
+      <Text style={styles.text}>{label}</Text>
+      {withArrow ? <Icon name={ICON_NAMES.GO_BACK} mirror size={20} color={COLORS.NAVY_BLUE} style={styles.arrow} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: FIELD_HEIGHT,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  text: { fontFamily: 'Poppins_600SemiBold', fontSize: 16, color: COLORS.NAVY_BLUE },
+  arrow: { marginLeft: 8 },
+});

@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigate } from 'react-router';
+import { LOGIN_BY_CREDS, OKTA_CONFIGURATION } from '@/api/mutations';
+import { COLORS } from '@/app/colors';
+import { captureException } from '@/app/crashReporting';
+import { useNetworkStatus } from '@/app/NetworkStatus';
+import { IS_WEB } from '@/config/enums';
+import { MESSAGES } from '@/config/messages';
+import { useTranslation } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { fetchDiscoveryAsync, type DiscoveryDocument } from '@/platform/authSession';
+import { createCheckTokenAndNavigate } from './checkTokenAndNavigate';
+import { EmailInput } from './EmailInput';
+import { ForgotPasswordPanel } from './ForgotPasswordPanel';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { firstGraphQLErrorMessage } from './graphQLErrors';
+import { handleWorkOSflow } from './handleWorkOSflow';
+import { InfoMessageModal } from './InfoMessageModal';
+import { LoginButton } from './LoginButton';
+import { BackLink, ErrorLine, ForgotPasswordLink, OrDivider } from './LoginLinks';
+import { OktaSignIn } from './OktaSignIn';
+import { PasswordInput } from './PasswordInput';
+import { reportPendingAuthSession, useReturningAddress } from './useReturningAddress';
+
+export const GOOGLE_AUTH_ERROR = 'Error signing in using Google Auth';
+
+interface OktaConfigurationAnswer {
+  oktaConfiguration?: { mobileOktaClientId?: string | null; issuer?: string | null } | null;
+}
+
+interface LoginAnswer {
+  login?: {
+    authenticationToken?: string | null;
+    isTemporaryPassword?: boolean | null;
+    resetPasswordToken?: string | null;
+  } | null;
+}
+
+export interface LoginFormProps {
+  setShowLoginForm: (shown: boolean) => void;
+  nextPageNavigate: string;
+  loginError: string;
+  setLoginError: (text: string) => void;
+  infoMessage: string;
+  setInfoMessage: (text: string) => void;
+}
+
+/** Sign-in by e-mail first; the server decides between Okta, a WorkOS page and a password. */
+export function LoginForm({
+  setShowLoginForm,
+  nextPageNavigate,
+  loginError,
+  setLoginError,
+  infoMessage,
+  setInfoMessage,
+}: LoginFormProps) {
+  const client = useApolloClient();
+  const navigate = useNavigate();
+  const { t } = useTranslation();
+  const { isConnected } = useNetworkStatus();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [useSSOSignIn, setUseSSOSignIn] = useState(true);
+  const [forgotten, setForgotten] = useState(false);
+  const [oktaClientId, setOktaClientId] = useState('');
+  const [discovery, setDiscovery] = useState<DiscoveryDocument | null>(null);
+  const [triggerOktaLogin, setTriggerOktaLogin] = useState(false);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const [infoShown, setInfoShown] = useState(false);
+
+  useEffect(() => {
+    setInfoShown(infoMessage !== '');
+  }, [infoMessage]);
+
+  useEffect(() => {
+    reportPendingAuthSession();
+  }, []);
+
+  const checkTokenAndNavigate = useMemo(
+    () => createCheckTokenAndNavigate({ client, navigate, nextPageNavigate, setShowLoginForm }),
+    [client, navigate, nextPageNavigate, setShowLoginForm],
+  );
+
+  useReturningAddress({ client, navigate, checkTokenAndNavigate, setShowLoginForm, setLoginError, setInfoMessage });
+
+  const onEmailChange = (text: string) => {
+    setLoginError('');
+    setEmail(text);
+  };
+
+  const onNext = useCallback(async () => {
+    setLoginError('');
+    setInfoMessage('');
+    let configuration: NonNullable<OktaConfigurationAnswer['oktaConfiguration']>;
+    try {
+      const { data } = await client.mutate<OktaConfigurationAnswer>({ mutation: OKTA_CONFIGURATION, variables: { email } });
+      configuration = data?.oktaConfiguration ?? {};
+    } catch {
+      return;
+    }
+    if (configuration.mobileOktaClientId) {
+      setOktaClientId(configuration.mobileOktaClientId);
+      try {
+        setDiscovery(await fetchDiscoveryAsync(configuration.issuer ?? ''));
+      } catch (error) {
+        captureException(error);
+        return;
+      }
+      setTriggerOktaLogin(true);
+      return;
+    }
+    const opened = await handleWorkOSflow({ attributes: { email, isMobile: !IS_WEB } }, { client, setUseSSOSignIn });
+    if (!opened) setUseSSOSignIn(false);
+  }, [client, email, setInfoMessage, setLoginError]);
+
+  const onLogin = useCallback(async () => {
+    if (!isConnected) {
+      showAlert(MESSAGES.ERROR_FIRST_LOGIN);
+      return;
+    }
+    setShowLoginForm(false);
+    try {
+      const { data } = await client.mutate<LoginAnswer>({
+        mutation: LOGIN_BY_CREDS,
+        variables: { attributes: { email, password } },
+      });
+      const login = data?.login;
+      await checkTokenAndNavigate(login?.authenticationToken, login?.isTemporaryPassword ?? false, login?.resetPasswordToken);
+    } catch (error) {
+      const message = firstGraphQLErrorMessage(error);
+      if (message) setLoginError(message);
+      setShowLoginForm(true);
+    }
+  }, [checkTokenAndNavigate, client, email, isConnected, password, setLoginError, setShowLoginForm]);
+
+  const onGoogle = useCallback(async () => {
+    setGoogleBusy(true);
+    const opened = await handleWorkOSflow({ attributes: { isMobile: !IS_WEB, isGoogleOauth: true } }, { client, setUseSSOSignIn });
+    if (!opened) {
+      setGoogleBusy(false);
+      setLoginError(GOOGLE_AUTH_ERROR);
+    }
+  }, [client, setLoginError]);
+
+  // Enter in either field: "Next" on the e-mail step, otherwise the password sign-in.
+  const onEnter = () => {
+    if (email === '') return;
+    if (useSSOSignIn) onNext();
+    else onLogin();
+  };
+
+  const onForgot = () => {
+    setForgotten(true);
+    setUseSSOSignIn(false);
+  };
+
+  const onBack = () => {
+    setUseSSOSignIn(true);
+    setForgotten(false);
+    setLoginError('');
+    setInfoMessage('');
+  };
+
+  const emailStep = useSSOSignIn && !forgotten;
+  const passwordStep = !useSSOSignIn && !forgotten;
+
+  return (
+    <View style={styles.form}>
+      {forgotten ? (
+        <View style={styles.forgottenIntro}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.forgottenTitle}>
+            {t('forgottenPassword')}
+          </Text>
+          <Text style={styles.forgottenText}>{t('forgottenPasswordExplanation')}</Text>
+        </View>
+      ) : null}
+      <EmailInput value={email} onChange={onEmailChange} editable={!passwordStep} onSubmit={onEnter} />
+      {passwordStep ? <PasswordInput value={password} onChange={setPassword} autoFocus onSubmit={onEnter} /> : null}
+      {!forgotten ? <ForgotPasswordLink onPress={onForgot} /> : null}
+      <ErrorLine text={loginError} />
+      {emailStep ? <LoginButton label={t('next')} withArrow disabled={email === ''} onPress={onNext} /> : null}
+      {passwordStep ? <LoginButton label={t('login')} disabled={email === '' || password === ''} onPress={onLogin} /> : null}
+      {forgotten ? <ForgotPasswordPanel email={email} /> : null}
+      {emailStep && IS_WEB ? (
+        <>
+          <OrDivider />
+          <GoogleSignInButton busy={googleBusy} onPress={onGoogle} />
+        </>
+      ) : null}
+      {!emailStep ? <BackLink onPress={onBack} /> : null}
+      <OktaSignIn
+        clientId={oktaClientId}
+        discovery={discovery}
+        email={email}
+        setLoginError={setLoginError}
+        triggerOktaLogin={triggerOktaLogin}
+        setTriggerOktaLogin={setTriggerOktaLogin}
+      />
+      <InfoMessageModal visible={infoShown} infoMessage={infoMessage} onClose={() => setInfoShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', alignItems: 'center' },
+  forgottenIntro: { width: '100%', marginBottom: 16 },
+  forgottenTitle: { fontFamily: 'Poppins_600SemiBold', fontSize: 20, color: COLORS.NAVY_BLUE, textAlign: 'center', marginBottom: 8 },
+  forgottenText: { fontFamily: 'Poppins_400Regular', fontSize: 14, color: COLORS.LIGHT_GREY3, textAlign: 'center' },
+});

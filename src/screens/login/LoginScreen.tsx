@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useQuery } from '@apollo/client/react';
+import { useNavigate } from 'react-router';
+import { GET_CURRENT_USER } from '@/api/queries';
+import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
+import { useHeaderContext } from '@/app/contexts';
+import { ROUTE_NAMES } from '@/app/routes';
+import { CACHE_KEYS, IS_WEB } from '@/config/enums';
+import { FETCH_POLICIES } from '@/config/network';
+import { useTranslation } from '@/i18n';
+import { storage } from '@/platform/storage';
+import { GetOurAppBanner } from './GetOurAppBanner';
+import { LoginForm } from './LoginForm';
+import { LoginLayout } from './LoginLayout';
+
+type StoredToken = 'reading' | 'none' | 'present';
+
+interface CurrentUserAnswer {
+  user?: { id?: string } | null;
+}
+
+/** The screen of "/" and "/LOGIN": a stored token goes straight on, otherwise the form. */
+export function LoginScreen() {
+  const navigate = useNavigate();
+  const { t } = useTranslation();
+  const { setOptions } = useHeaderContext();
+  const [showLoginForm, setShowLoginForm] = useState(false);
+  const [loginError, setLoginError] = useState('');
+  const [infoMessage, setInfoMessage] = useState('');
+  const [storedToken, setStoredToken] = useState<StoredToken>('reading');
+
+  useEffect(() => {
+    setOptions({ hideHeader: true });
+    return () => setOptions({ hideHeader: false });
+  }, [setOptions]);
+
+  useEffect(() => {
+    let active = true;
+    storage
+      .getItem(CACHE_KEYS.TOKEN)
+      .catch(() => null)
+      .then((token) => {
+        if (!active) return;
+        setStoredToken(token ? 'present' : 'none');
+        if (!token) setShowLoginForm(true);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const { data, loading, error } = useQuery<CurrentUserAnswer>(GET_CURRENT_USER, {
+    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
+    skip: storedToken !== 'present',
+  });
+  const user = data?.user;
+
+  useEffect(() => {
+    if (storedToken !== 'present') return;
+    if (user) navigate(ROUTE_NAMES.HOME);
+    else if (error || !loading) setShowLoginForm(true);
+  }, [storedToken, user, loading, error, navigate]);
+
+  return (
+    <View style={styles.screen}>
+      <LoginLayout title={t('signIn')}>
+        {showLoginForm ? (
+          <LoginForm
+            setShowLoginForm={setShowLoginForm}
+            nextPageNavigate={ROUTE_NAMES.HOME}
+            loginError={loginError}
+            setLoginError={setLoginError}
+            infoMessage={infoMessage}
+            setInfoMessage={setInfoMessage}
+          />
+        ) : (
+          <GeneralActivityIndicator size="large" />
+        )}
+      </LoginLayout>
+      {IS_WEB ? <GetOurAppBanner /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

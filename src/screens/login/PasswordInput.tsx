@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { COLORS } from '@/app/colors';
+import { useTranslation, type TranslationKey } from '@/i18n';
+import { FormTextInput } from './FormTextInput';
+
+export const PASSWORD_PLACEHOLDER = 'Minimum 8 characters';
+export const SHOW_PASSWORD_LABEL = 'Show password';
+export const HIDE_PASSWORD_LABEL = 'Hide password';
+
+interface PasswordInputProps {
+  value: string;
+  onChange: (password: string) => void;
+  labelKey?: TranslationKey;
+  autoFocus?: boolean;
+  onSubmit?: () => void;
+  testID?: string;
+}
+
+/** Hidden entry; the eye symbol switches between hidden and readable text. */
+export function PasswordInput({
+  value,
+  onChange,
+  labelKey = 'password',
+  autoFocus = false,
+  onSubmit,
+  testID = 'password-login',
+}: PasswordInputProps) {
+  const { t } = useTranslation();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <FormTextInput
+      testID={testID}
+      label={t(labelKey)}
+      placeholder={PASSWORD_PLACEHOLDER}
+      value={value}
+      secureTextEntry={hidden}
+      autoFocus={autoFocus}
+      autoComplete="password"
+      onChangeText={onChange}
+      onSubmitEditing={onSubmit}
+      submitBehavior="blurAndSubmit"
+      right={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? SHOW_PASSWORD_LABEL : HIDE_PASSWORD_LABEL}
+          onPress={() => setHidden((current) => !current)}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <Feather name={hidden ? 'eye' : 'eye-off'} size={22} color={COLORS.GRAY_BLUE} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingLeft: 8 },
+});

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigate } from 'react-router';
+import { RESET_PASSWORD_VIA_TOKEN } from '@/api/mutations';
+import { COLORS } from '@/app/colors';
+import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
+import { ROUTE_NAMES } from '@/app/routes';
+import { CACHE_KEYS } from '@/config/enums';
+import { useTranslation } from '@/i18n';
+import { storage } from '@/platform/storage';
+import { firstGraphQLErrorMessage } from './graphQLErrors';
+import { LoginButton } from './LoginButton';
+import { PasswordInput } from './PasswordInput';
+import { checkNewPassword } from './resetPasswordRules';
+
+export const RETURN_TO_LOGIN_MS = 6000;
+
+interface ResetPasswordAnswer {
+  resetPasswordViaToken?: { authenticationToken?: string | null } | null;
+}
+
+/** Choose a permanent password with the reset token of a temporary-password sign-in. */
+export function ResetPasswordForm({ token }: { token: string }) {
+  const client = useApolloClient();
+  const navigate = useNavigate();
+  const { t } = useTranslation();
+  const [password, setPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  const [serverError, setServerError] = useState('');
+  const [showMismatch, setShowMismatch] = useState(false);
+  const [showLength, setShowLength] = useState(false);
+  const [sending, setSending] = useState(false);
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(returnTimer.current), []);
+
+  const change = (setter: (text: string) => void) => (text: string) => {
+    setter(text);
+    setShowMismatch(false);
+    setShowLength(false);
+  };
+
+  const onSubmit = async () => {
+    setServerError('');
+    const check = checkNewPassword(password, repeatPassword);
+    if (check === 'mismatch') {
+      setShowMismatch(true);
+      return;
+    }
+    if (check === 'tooShort') {
+      setShowLength(true);
+      return;
+    }
+    setSending(true);
+    try {
+      const { data } = await client.mutate<ResetPasswordAnswer>({
+        mutation: RESET_PASSWORD_VIA_TOKEN,
+        variables: { token, attributes: { password } },
+      });
+      const authenticationToken = data?.resetPasswordViaToken?.authenticationToken;
+      if (authenticationToken) await storage.setItem(CACHE_KEYS.TOKEN, authenticationToken);
+      navigate(ROUTE_NAMES.HOME);
+    } catch (error) {
+      setSending(false);
+      setServerError(firstGraphQLErrorMessage(error) ?? '');
+      returnTimer.current = setTimeout(() => navigate(ROUTE_NAMES.LOGIN), RETURN_TO_LOGIN_MS);
+    }
+  };
+
+  if (sending) return <GeneralActivityIndicator size="large" />;
+
+  return (
+    <View style={styles.form}>
+      <PasswordInput value={password} onChange={change(setPassword)} labelKey="newPassword" autoFocus testID="password-new" />
+      <PasswordInput value={repeatPassword} onChange={change(setRepeatPassword)} labelKey="repeatPassword" testID="password-repeat" />
+      <View style={styles.messages} accessibilityLiveRegion="polite">
+        {showMismatch ? <Text style={styles.message}>{t('passwordError')}</Text> : null}
+        {showLength ? <Text style={styles.message}>{t('passwordLengthError')}</Text> : null}
+        {serverError !== '' ? <Text style={styles.message}>{serverError}</Text> : null}
+      </View>
+      <LoginButton label={t('resetPassword')} disabled={password === '' || repeatPassword === ''} onPress={onSubmit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', alignItems: 'center' },
+  messages: { width: '100%', marginBottom: 4 },
+  message: { textAlign: 'center', color: COLORS.RED_TRANSPARENT_75, fontFamily: 'Poppins_400Regular', fontSize: 14, marginVertical: 2 },
+});

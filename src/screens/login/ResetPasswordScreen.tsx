@@ -1,0 +1,17 @@
+import { useLocation } from 'react-router';
+import { readQueryParams } from '@/app/queryParams';
+import { useTranslation } from '@/i18n';
+import { LoginLayout } from './LoginLayout';
+import { ResetPasswordForm } from './ResetPasswordForm';
+
+/** "/RESET_PASSWORD?token=...": the reset token comes from the address, read again when it changes. */
+export function ResetPasswordScreen() {
+  const { t } = useTranslation();
+  const { search } = useLocation();
+  const token = readQueryParams(search).token ?? '';
+  return (
+    <LoginLayout title={t('resetPassword')} info={t('resetPasswordInfo')}>
+      <ResetPasswordForm token={token} />
+    </LoginLayout>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ApolloClient } from '@apollo/client';
+import { LOGIN_WITH_OKTA_TOKEN } from '@/api/mutations';
+import { captureException } from '@/app/crashReporting';
+import { ROUTE_NAMES } from '@/app/routes';
+import { CACHE_KEYS } from '@/config/enums';
+import { storage } from '@/platform/storage';
+import { getOktaToken } from './getOktaToken';
+import { firstGraphQLErrorMessage } from './graphQLErrors';
+
+export const OKTA_ERROR_PREFIX = 'Okta error: ';
+export const OKTA_INVALID_CREDENTIALS = 'Invalid credentials';
+
+export interface ExchangeCodeInputs {
+  code: string;
+  codeVerifier: string;
+  requestUrl: string;
+  redirectUri: string;
+  clientId: string;
+  email: string;
+}
+
+export interface ExchangeDependencies {
+  client: ApolloClient;
+  setLoginError: (text: string) => void;
+  navigate: (path: string) => void;
+}
+
+interface OktaTokenLoginAnswer {
+  oktaTokenLogin?: { authenticationToken?: string | null } | null;
+}
+
+/** Trades an Okta code for the issuer's tokens, then those for this application's token. */
+export async function exchangeCodeForToken(
+  { code, codeVerifier, requestUrl, redirectUri, clientId, email }: ExchangeCodeInputs,
+  { client, setLoginError, navigate }: ExchangeDependencies,
+): Promise<void> {
+  let answer;
+  try {
+    answer = await getOktaToken({ requestUrl, redirectUri, code, codeVerifier, clientId });
+  } catch (error) {
+    // No answer, or not JSON: the attempt ends without a text.
+    captureException(error);
+    return;
+  } finally {
+    // A verifier is good for one exchange only; none stays behind in storage.
+    await storage.removeItem(CACHE_KEYS.SSO_CODE_VERIFIER).catch(() => undefined);
+  }
+
+  if (answer.error) {
+    setLoginError(`${OKTA_ERROR_PREFIX}${answer.error_description ?? ''}`);
+    return;
+  }
+
+  try {
+    const { data } = await client.mutate<OktaTokenLoginAnswer>({
+      mutation: LOGIN_WITH_OKTA_TOKEN,
+      variables: { attributes: { accessToken: answer.access_token, email, idToken: answer.id_token } },
+    });
+    const token = data?.oktaTokenLogin?.authenticationToken;
+    if (token) {
+      await storage.setItem(CACHE_KEYS.TOKEN, token);
+      navigate(ROUTE_NAMES.HOME);
+    } else {
+      setLoginError(OKTA_INVALID_CREDENTIALS);
+    }
+  } catch (error) {
+    const message = firstGraphQLErrorMessage(error);
+    if (message) setLoginError(message);
+  }
+}

@@ -1,0 +1,42 @@
+import type { ApolloClient } from '@apollo/client';
+import { LOGIN_WITH_WORKOS_REDIRECT_URL } from '@/api/mutations';
+import { getDefaultRedirectUri } from '@/platform/authSession';
+import { openBrowser } from '@/platform/browser';
+
+export interface WorkOSAttributes {
+  email?: string;
+  isMobile?: boolean;
+  isGoogleOauth?: boolean;
+}
+
+interface Dependencies {
+  client: ApolloClient;
+  setUseSSOSignIn: (emailStep: boolean) => void;
+}
+
+interface WorkosRedirectUrlAnswer {
+  workosRedirectUrl?: { redirectUrl?: string | null } | null;
+}
+
+/** Asks the server for a WorkOS sign-in page and opens it; true when a page was opened. */
+export async function handleWorkOSflow(
+  { attributes }: { attributes: WorkOSAttributes },
+  { client, setUseSSOSignIn }: Dependencies,
+): Promise<boolean> {
+  const redirectUrl = getDefaultRedirectUri();
+  let pageUrl: string | null | undefined;
+  try {
+    const { data } = await client.mutate<WorkosRedirectUrlAnswer>({
+      mutation: LOGIN_WITH_WORKOS_REDIRECT_URL,
+      variables: { attributes: { ...attributes, redirectUrl } },
+    });
+    pageUrl = data?.workosRedirectUrl?.redirectUrl;
+  } catch (error) {
+    setUseSSOSignIn(false);
+    console.error(error);
+    return false;
+  }
+  if (!pageUrl) return false;
+  await openBrowser(pageUrl);
+  return true;
+}

@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import type { ApolloClient } from '@apollo/client';
+import { OKTA_CONFIGURATION } from '@/api/mutations';
+import { captureException, crashReporter } from '@/app/crashReporting';
+import { readQueryParams } from '@/app/queryParams';
+import { CACHE_KEYS } from '@/config/enums';
+import { completePendingAuthSession, fetchDiscoveryAsync, getDefaultRedirectUri } from '@/platform/authSession';
+import { closeInAppBrowser, useOpeningAddress } from '@/platform/browser';
+import { storage } from '@/platform/storage';
+import type { CheckTokenAndNavigate } from './checkTokenAndNavigate';
+import { exchangeCodeForToken } from './exchangeCodeForToken';
+import { validateSSOTokenAndNavigate } from './validateSSOTokenAndNavigate';
+
+export const OKTA_SIGN_IN_ERROR = 'Error signing in using Okta';
+const LOOKS_LIKE_EMAIL = /\S+@\S+\.\S+/;
+
+// Codes already tried in this process: the form is drawn anew after every request, and the
+// opening address stays the same, so each code is acted on once.
+const triedCodes = new Set<string>();
+
+export const PENDING_SESSION_EVENT = 'LoginForm maybeCompleteResult';
+let pendingSessionReported = false;
+
+/** Once per process: finish a pending authentication browser sign-in and report its outcome. */
+export function reportPendingAuthSession(): void {
+  if (pendingSessionReported) return;
+  pendingSessionReported = true;
+  try {
+    const outcome = completePendingAuthSession(true);
+    crashReporter.captureMessage(PENDING_SESSION_EVENT, 'info');
+    void outcome;
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+interface OktaConfigurationAnswer {
+  oktaConfiguration?: { mobileOktaClientId?: string | null; issuer?: string | null } | null;
+}
+
+interface Dependencies {
+  client: ApolloClient;
+  navigate: (path: string) => void;
+  checkTokenAndNavigate: CheckTokenAndNavigate;
+  setShowLoginForm: (shown: boolean) => void;
+  setLoginError: (text: string) => void;
+  setInfoMessage: (text: string) => void;
+}
+
+/** A code that comes back through the application's address: WorkOS first, then Okta when a state came too. */
+export async function finishReturningSignIn(code: string, state: string | undefined, dependencies: Dependencies) {
+  const { client, navigate, checkTokenAndNavigate, setShowLoginForm, setLoginError, setInfoMessage } = dependencies;
+  setShowLoginForm(false);
+  await validateSSOTokenAndNavigate(code, { client, setInfoMessage, setLoginError, setShowLoginForm, checkTokenAndNavigate });
+  if (!state) return;
+
+  let clientId: string | null | undefined;
+  let issuer: string | null | undefined;
+  try {
+    const variables = LOOKS_LIKE_EMAIL.test(state) ? { email: state } : { ssoIdentifier: state };
+    const { data } = await client.mutate<OktaConfigurationAnswer>({ mutation: OKTA_CONFIGURATION, variables });
+    clientId = data?.oktaConfiguration?.mobileOktaClientId;
+    issuer = data?.oktaConfiguration?.issuer;
+  } catch {
+    clientId = undefined;
+  }
+  if (!clientId) {
+    setLoginError(OKTA_SIGN_IN_ERROR);
+    return;
+  }
+  try {
+    const discovery = await fetchDiscoveryAsync(issuer ?? '');
+    const codeVerifier = (await storage.getItem(CACHE_KEYS.SSO_CODE_VERIFIER)) ?? '';
+    await exchangeCodeForToken(
+      {
+        code,
+        codeVerifier,
+        redirectUri: getDefaultRedirectUri(),
+        clientId,
+        requestUrl: discovery.tokenEndpoint ?? '',
+        email: state,
+      },
+      { client, setLoginError, navigate },
+    );
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+/** Watches the opening address and finishes the sign-ins that come back through it. */
+export function useReturningAddress(dependencies: Dependencies): void {
+  const address = useOpeningAddress();
+  useEffect(() => {
+    if (!address) return;
+    const { code, state } = readQueryParams(address);
+    closeInAppBrowser();
+    if (!code || triedCodes.has(code)) return;
+    triedCodes.add(code);
+    finishReturningSignIn(code, state || undefined, dependencies).catch((error) => captureException(error));
+    // Only a new address starts anything; the setters it reaches are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address]);
+}
