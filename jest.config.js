@@ -33,7 +33,7 @@ const transformIgnorePatterns = [`/node_modules/(?!(${TRANSFORM_PACKAGES.join('|
 
 function project(preset, name, testMatch, setupFiles) {
   const transform = { ...preset.transform };
-  const babelKey = Object.keys(transform).find((key) => key.includes('jsx'));
+  const babelKey = Object.keys(transform).find((key) => new RegExp(key).test('x.tsx'));
   if (babelKey) transform['\\.mjs$'] = transform[babelKey];
   return {
     ...preset,
