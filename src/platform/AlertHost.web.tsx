@@ -145,8 +145,9 @@ const styles = {
   },
   title: {
     margin: 0,
+    fontFamily: 'Poppins_600SemiBold, Poppins, sans-serif',
     fontSize: 20,
-    fontWeight: 600,
+    fontWeight: 'normal',
     color: NAVY_BLUE,
   },
   message: {

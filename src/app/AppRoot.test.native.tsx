@@ -1,0 +1,81 @@
+import * as Sentry from '@sentry/react-native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { createApiClient } from '@/api/client';
+import { initI18n } from '@/i18n';
+import { AppRoot, runSplashSequence } from './AppRoot';
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  setUser: jest.fn(),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+
+const splash = jest.mocked(SplashScreen);
+const fonts = jest.mocked(useFonts);
+
+// The app's own client, pointed at a closed loopback port: every request fails at once.
+function offlineClient() {
+  return createApiClient({ uri: 'http://127.0.0.1:9/graphql' });
+}
+
+let quiet: jest.SpyInstance[] = [];
+beforeAll(() => initI18n());
+beforeEach(() => {
+  jest.clearAllMocks();
+  quiet = [jest.spyOn(console, 'log').mockImplementation(() => {}), jest.spyOn(console, 'error').mockImplementation(() => {})];
+});
+afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
+
+describe('splash sequence', () => {
+  it.each([
+    ['nothing fails', null, null, 0],
+    ['keeping the splash up fails', 'prevent', null, 1],
+    ['hiding the splash fails', null, 'hide', 1],
+    ['both fail', 'prevent', 'hide', 2],
+  ])('when %s: installs the client, marks ready, then hides the splash', async (_name, preventFails, hideFails, reports) => {
+    const steps: string[] = [];
+    splash.preventAutoHideAsync.mockImplementationOnce(async () => {
+      steps.push('keep splash');
+      if (preventFails) throw new Error('prevent failed');
+      return true;
+    });
+    splash.hideAsync.mockImplementationOnce(async () => {
+      steps.push('hide splash');
+      if (hideFails) throw new Error('hide failed');
+    });
+
+    await runSplashSequence(
+      () => steps.push('install client'),
+      () => steps.push('ready'),
+    );
+    expect(steps).toEqual(['keep splash', 'install client', 'ready', 'hide splash']);
+    expect(Sentry.captureException).toHaveBeenCalledTimes(reports);
+  });
+});
+
+describe('AppRoot on a phone', () => {
+  it('shows only the loading placeholder while fonts load, even after the splash sequence has finished', async () => {
+    fonts.mockReturnValue([false, null]);
+    await render(<AppRoot apiClient={offlineClient()} />);
+    await waitFor(() => expect(splash.hideAsync).toHaveBeenCalledTimes(1));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['the fonts have loaded', [true, null]],
+    ['the fonts failed to load', [false, new Error('font missing')]],
+  ] as const)('draws past the placeholder once %s', async (_name, state) => {
+    fonts.mockReturnValue(state as [boolean, Error | null]);
+    await render(<AppRoot apiClient={offlineClient()} />);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryByText('Loading failed! Please reload.')).toBeNull();
+  });
+});

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { PaperProvider } from 'react-native-paper';
+import { IS_WEB } from '@/config/enums';
+import { AlertHost } from '@/platform/AlertHost';
+import { TURQUOISE, WHITE } from './colors';
+import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
+import { captureException } from './crashReporting';
+import { ErrorBoundary } from './ErrorBoundary';
+import { FONTS } from './fonts';
+import { GestureRoot } from './GestureRoot';
+import { Navigator } from './Navigator';
+import { onFetchUpdateAsync } from './onFetchUpdateAsync';
+import { useSigningReturn } from './signingReturn';
+import { PhoneTheme, WebTheme, WebThemeProvider, type WebThemeType } from './themes';
+import { useWebLanguage } from './webLanguage';
+
+export interface AppRootProps {
+  /** The one API client; installed by the splash sequence. */
+  apiClient: ApolloClient;
+  webTheme?: WebThemeType;
+}
+
+function LoadingPlaceholder() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={TURQUOISE} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+export function AppRoot({ apiClient, webTheme = WebTheme }: AppRootProps) {
+  const [ready, setReady] = useState(false);
+  const [client, setClient] = useState<ApolloClient | null>(null);
+  const [headerOptions, setHeaderOptions] = useState<HeaderOptions>(INITIAL_HEADER_OPTIONS);
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+
+  // Right after the first drawing, in this order: the signing return, the language rule, then the
+  // update check beside the splash sequence.
+  useSigningReturn();
+  useWebLanguage(client);
+  const installClient = useCallback(() => setClient(apiClient), [apiClient]);
+  useEffect(() => {
+    void onFetchUpdateAsync();
+    void runSplashSequence(installClient, () => setReady(true));
+  }, [installClient]);
+
+  const headerContext = useMemo(() => ({ options: headerOptions, setOptions: setHeaderOptions }), [headerOptions]);
+
+  // Phones wait for their fonts (a failure does not block); the web draws at once with fallbacks.
+  const fontsSettled = IS_WEB || fontsLoaded || fontError != null;
+
+  return (
+    <>
+      {!ready || !fontsSettled || !client ? (
+        <LoadingPlaceholder />
+      ) : (
+        <ApolloProvider client={client}>
+          <HeaderContext.Provider value={headerContext}>
+            <ErrorBoundary>
+              <PaperProvider theme={PhoneTheme}>
+                <WebThemeProvider theme={webTheme}>
+                  <GestureRoot style={styles.fill}>
+                    <Navigator />
+                  </GestureRoot>
+                </WebThemeProvider>
+              </PaperProvider>
+            </ErrorBoundary>
+          </HeaderContext.Provider>
+        </ApolloProvider>
+      )}
+      <AlertHost />
+    </>
+  );
+}
+
+export default AppRoot;
+
+/**
+ * Keeps the native splash up, installs the client and, whatever happened, marks the root ready and
+ * hides the splash. Failures are reported; start-up goes on.
+ */
+export async function runSplashSequence(installClient: () => void, markReady: () => void): Promise<void> {
+  try {
+    await SplashScreen.preventAutoHideAsync();
+  } catch (error) {
+    captureException(error);
+  }
+  try {
+    installClient();
+  } catch (error) {
+    captureException(error);
+  }
+  markReady();
+  try {
+    await SplashScreen.hideAsync();
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+});

@@ -1,0 +1,27 @@
+import { createElement, type ComponentType } from 'react';
+// 1. Build settings are read and the vocabulary defined as these modules load.
+import '@/config/buildSettings';
+import '@/config/enums';
+import { createApiClient } from '@/api/client';
+import { initI18n } from '@/i18n';
+import { AppRoot } from './AppRoot';
+import { initCrashReporting } from './crashReporting';
+import { installGlobalStyles } from './styles';
+import { buildWebTheme } from './themes';
+
+/** Runs the start-up steps in order and gives the root view to register. */
+export function startApp(): ComponentType {
+  // 2. The device's language now; the stored choice replaces it when its read completes.
+  initI18n();
+  // 3. The one API client, with its local records written.
+  const apiClient = createApiClient();
+  // 4. Style variables and the web look.
+  installGlobalStyles();
+  const webTheme = buildWebTheme();
+  // 5. Crash reporting.
+  initCrashReporting();
+  // 6. The root view, registered by the caller.
+  return function Root() {
+    return createElement(AppRoot, { apiClient, webTheme });
+  };
+}

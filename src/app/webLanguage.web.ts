@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import type { ApolloClient } from '@apollo/client';
+import { captureException } from '@/app/crashReporting';
+import { GET_CLIENT_CONFIG, GET_CURRENT_USER } from '@/api/queries';
+import { FETCH_POLICIES } from '@/config/network';
+import { CACHE_KEYS } from '@/config/enums';
+import { changeLanguage } from '@/i18n';
+import { storage } from '@/platform/storage';
+
+// Read from the cache only; the two fields are enough, whatever else another screen has loaded.
+const CACHE_ONLY = { fetchPolicy: FETCH_POLICIES.CACHE_ONLY, returnPartialData: true } as const;
+
+interface ClientConfigAnswer {
+  clientConfig?: { showLocale?: boolean | null } | null;
+}
+interface CurrentUserAnswer {
+  user?: { preferredLocale?: string | null } | null;
+}
+
+/**
+ * Follows the cached client configuration and current user (never asking the server): when the client
+ * shows the locale choice and the user has a preferred one, it becomes the active and stored language.
+ */
+export function useWebLanguage(client: ApolloClient | null): void {
+  useEffect(() => {
+    if (!client) return;
+    let showLocale: boolean | null | undefined;
+    let preferredLocale: string | null | undefined;
+    let applied: string | undefined;
+
+    const apply = () => {
+      if (showLocale !== true || !preferredLocale || preferredLocale === applied) return;
+      const tag = preferredLocale;
+      applied = tag;
+      changeLanguage(tag).catch(captureException);
+      storage.setItem(CACHE_KEYS.SELECTED_LANGUAGE, tag).catch(captureException);
+    };
+
+    const config = client
+      .watchQuery<ClientConfigAnswer>({ query: GET_CLIENT_CONFIG, ...CACHE_ONLY })
+      .subscribe({
+        next: ({ data }) => {
+          showLocale = (data as ClientConfigAnswer | undefined)?.clientConfig?.showLocale;
+          apply();
+        },
+        error: captureException,
+      });
+    const user = client
+      .watchQuery<CurrentUserAnswer>({ query: GET_CURRENT_USER, ...CACHE_ONLY })
+      .subscribe({
+        next: ({ data }) => {
+          preferredLocale = (data as CurrentUserAnswer | undefined)?.user?.preferredLocale;
+          apply();
+        },
+        error: captureException,
+      });
+    return () => {
+      config.unsubscribe();
+      user.unsubscribe();
+    };
+  }, [client]);
+}
