@@ -6,6 +6,11 @@ import vm from 'node:vm';
 
 /** Node's own fetch: jest's runtime replaces the global one with a phone-only implementation. */
 export const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
+// Real timers, so that tests with fake ones still get their answers.
+const realSetTimeout = vm.runInThisContext('setTimeout') as typeof setTimeout;
+
+/** Waits in real time, whatever the test's timers. */
+export const realDelay = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 export interface SignInRequest {
   path: string;
@@ -19,6 +24,8 @@ export interface SignInRequest {
 export interface SignInAnswer {
   status?: number;
   body: unknown;
+  /** Answer only after this long. */
+  delayMs?: number;
 }
 
 export type SignInResponder = (request: SignInRequest) => SignInAnswer | undefined;
@@ -60,11 +67,13 @@ export async function startSignInTestServer(): Promise<SignInTestServer> {
       if (!answer && request.path.startsWith('/okta/.well-known/openid-configuration')) {
         answer = { body: discoveryDocument(origin) };
       }
-      answer ??= { body: { data: {} } };
-      res.writeHead(answer.status ?? 200, {
-        'content-type': typeof answer.body === 'string' ? 'text/html' : 'application/json',
-      });
-      res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+      const { status = 200, body: payload, delayMs = 0 } = answer ?? { body: { data: {} } };
+      const send = () => {
+        res.writeHead(status, { 'content-type': typeof payload === 'string' ? 'text/html' : 'application/json' });
+        res.end(typeof payload === 'string' ? payload : JSON.stringify(payload));
+      };
+      if (delayMs > 0) realSetTimeout(send, delayMs);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,0 +1,118 @@
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Route, Routes } from 'react-router';
+import { ISODayString } from '@/config/dates';
+import { IS_WEB } from '@/config/enums';
+import { LocationScreenWrapper } from '@/screens/locations/LocationScreenWrapper';
+import { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
+import { HomePreviewScreen } from '@/screens/more/HomePreviewScreen';
+import { MyTeamScreen } from '@/screens/more/MyTeamScreen';
+import { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
+import { ReportsScreen } from '@/screens/more/ReportsScreen';
+import { ResourcesScreen } from '@/screens/more/ResourcesScreen';
+import { TaskRedirectScreen } from '@/screens/more/TaskRedirectScreen';
+import { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';
+import { COLORS } from './colors';
+import { AppContext, type AppContextRecord } from './contexts';
+import { HeaderBar } from './HeaderBar';
+import { HomeForwarder } from './HomeForwarder';
+import { ManagerRoute } from './ManagerRoute';
+import { Router } from './Router';
+import { ROOT_PATH, ROUTE_NAMES } from './routes';
+import { UnauthorizedWatcher } from './UnauthorizedWatcher';
+import { useRouteInputs, type RouteInputs } from './useRouteInputs';
+
+export const DOCUMENT_TITLE = 'Veltrin';
+
+interface RouteEntry {
+  path: string;
+  screen: ComponentType<RouteInputs>;
+  managersOnly?: boolean;
+}
+
+// Tried in this order; every match is exact and case-sensitive.
+export const ROUTE_TABLE: RouteEntry[] = [
+  { path: ROOT_PATH, screen: LoginScreen },
+  { path: ROUTE_NAMES.LOGIN, screen: LoginScreen },
+  { path: ROUTE_NAMES.SSO, screen: CompanySsoScreen },
+  { path: ROUTE_NAMES.RESET_PASSWORD, screen: ResetPasswordScreen },
+  { path: ROUTE_NAMES.LOCATIONS, screen: LocationScreenWrapper },
+  { path: ROUTE_NAMES.USER_ROLE_ASSIGNEES, screen: UserRoleAssigneesScreen },
+  { path: ROUTE_NAMES.RESOURCES, screen: ResourcesScreen },
+  { path: ROUTE_NAMES.HOME, screen: HomeForwarder },
+  { path: ROUTE_NAMES.OKTA_LOGIN, screen: OktaLoginScreen },
+  { path: ROUTE_NAMES.HOME_PREVIEW, screen: HomePreviewScreen },
+  { path: ROUTE_NAMES.TASK_REDIRECT, screen: TaskRedirectScreen },
+  { path: ROUTE_NAMES.REPORTS, screen: ReportsScreen, managersOnly: true },
+  { path: ROUTE_NAMES.MY_TEAM, screen: MyTeamScreen, managersOnly: true },
+];
+
+function RouteScreen({ screen: Screen }: { screen: ComponentType<RouteInputs> }) {
+  const routeInputs = useRouteInputs();
+  return <Screen {...routeInputs} />;
+}
+
+/** The route switch: the screen of the first route whose path matches, or nothing. */
+export function RouteSwitch() {
+  return (
+    <Routes>
+      {ROUTE_TABLE.map(({ path, screen, managersOnly }) => (
+        <Route
+          key={path}
+          path={path}
+          caseSensitive
+          element={managersOnly ? <ManagerRoute component={screen} /> : <RouteScreen screen={screen} />}
+        />
+      ))}
+      <Route path="*" element={null} />
+    </Routes>
+  );
+}
+
+/** Everything inside the router: the watcher and the white area with the bar above the screen. */
+export function NavigatorFrame() {
+  return (
+    <>
+      <UnauthorizedWatcher />
+      <View style={styles.area}>
+        <HeaderBar />
+        <View style={styles.screen}>
+          <RouteSwitch />
+        </View>
+      </View>
+    </>
+  );
+}
+
+export function Navigator() {
+  const [record, setRecord] = useState<Omit<AppContextRecord, 'setAppContextValue'>>(() => ({
+    selectedDay: ISODayString(new Date()),
+  }));
+  // Replaces the whole record: members not given are gone.
+  const appContextValue = useMemo<AppContextRecord>(
+    () => ({ ...record, setAppContextValue: (next) => setRecord({ ...next }) }),
+    [record],
+  );
+
+  useEffect(() => {
+    if (IS_WEB && typeof document !== 'undefined') document.title = DOCUMENT_TITLE;
+  });
+
+  return (
+    <SafeAreaProvider>
+      <AppContext.Provider value={appContextValue}>
+        <Router>
+          <NavigatorFrame />
+        </Router>
+      </AppContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: COLORS.WHITE },
+  screen: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import type { ApolloClient } from '@apollo/client';
+import { clearErrorData } from '@/api/errorData';
+import { CACHE_KEYS } from '@/config/enums';
+import { showAlert } from '@/platform/alert';
+import { storage } from '@/platform/storage';
+import { captureException, setCrashReportUser } from './crashReporting';
+import { ROUTE_NAMES } from './routes';
+
+export const LOGOUT_TITLE = 'Logout';
+export const LOGOUT_MESSAGE = 'Do you want to logout?';
+export const LOGOUT_CANCEL = 'Cancel';
+export const LOGOUT_CONFIRM = 'Confirm';
+
+/**
+ * Asks for confirmation; whatever the answer, the cache is emptied and the crash user cleared
+ * at once. "Confirm" removes the token and then opens the login route.
+ */
+export function logout(client: ApolloClient, push: (path: string) => void): void {
+  // The web dialog blocks until answered, so the immediate part runs first to stay immediate.
+  clearErrorData(client);
+  client.clearStore().catch((error) => captureException(error));
+  setCrashReportUser(null);
+
+  showAlert(LOGOUT_TITLE, LOGOUT_MESSAGE, [
+    { text: LOGOUT_CANCEL, style: 'cancel' },
+    {
+      text: LOGOUT_CONFIRM,
+      onPress: () => {
+        storage
+          .removeItem(CACHE_KEYS.TOKEN)
+          .then(() => push(ROUTE_NAMES.LOGIN))
+          .catch((error) => captureException(error));
+      },
+    },
+  ]);
+}
