@@ -49,7 +49,7 @@ export function ProgressCircle({
     const side = 2 * radius - 12;
     return (
       <View {...a11y} style={[styles.checkmarkBox, { width: 2 * radius, height: 2 * radius }]}>
-        <View style={addMarginToCheckmark ? styles.checkmarkMargin : undefined}>
+        <View style={addMarginToCheckmark ? styles.checkmarkMargin : undefined} testID="progress-checkmark">
           <CheckmarkIcon width={side} height={side} color={color} />
         </View>
       </View>
@@ -60,7 +60,9 @@ export function ProgressCircle({
     <View {...a11y}>
       <ProgressRing radius={radius} ringWidth={RING_WIDTH} percent={percent} color={color} circleMarkerColor={circleMarkerColor}>
         {percent === 0 ? (
-          <ArrowRightRoundedIcon width={24} height={24} color={color} />
+          <View testID="progress-arrow">
+            <ArrowRightRoundedIcon width={24} height={24} color={color} />
+          </View>
         ) : (
           <Text style={IS_WEB ? [styles.percentWeb, { fontSize, color: fontColor }] : styles.percentPhone}>{`${percent}%`}</Text>
         )}
