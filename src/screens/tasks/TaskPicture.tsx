@@ -11,8 +11,12 @@ export function TaskPicture({ mediaUrl }: { mediaUrl?: string | null }) {
   const [loading, setLoading] = useState(false);
   const size = TASK_PICTURE_SIZE;
   let picture;
-  if (mediaUrl && isSupportedVideo(mediaUrl)) picture = <DefaultVideoPreview size={size} />;
-  else if (mediaUrl)
+  let kind: 'video' | 'media' | 'default';
+  if (mediaUrl && isSupportedVideo(mediaUrl)) {
+    kind = 'video';
+    picture = <DefaultVideoPreview size={size} />;
+  } else if (mediaUrl) {
+    kind = 'media';
     picture = (
       <>
         <Image
@@ -29,9 +33,12 @@ export function TaskPicture({ mediaUrl }: { mediaUrl?: string | null }) {
         ) : null}
       </>
     );
-  else picture = <DefaultTaskPicture size={size} />;
+  } else {
+    kind = 'default';
+    picture = <DefaultTaskPicture size={size} />;
+  }
   return (
-    <View style={[styles.box, { width: size, height: size }]} aria-hidden testID="task-picture">
+    <View style={[styles.box, { width: size, height: size }]} aria-hidden testID={`task-picture-${kind}`}>
       {picture}
     </View>
   );
