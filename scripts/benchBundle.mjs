@@ -1,23 +1,14 @@
 #!/usr/bin/env node
 // Exports the web build and a blank app built the same way, and prints the gzip sizes of their
 // entry chunks (what index.html loads) and of all their JavaScript.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { exportWeb } from './webExport.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const CLI = path.join(ROOT, 'node_modules/expo/bin/cli');
-
-function exportWeb(cwd, outDir) {
-  const result = spawnSync(process.execPath, [CLI, 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', END_POINT: process.env.END_POINT ?? 'http://127.0.0.1:8080' },
-  });
-  if (result.status !== 0) throw new Error(`export failed in ${cwd}`);
-}
+const END_POINT = process.env.END_POINT ?? 'http://127.0.0.1:8080';
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -52,11 +43,11 @@ function blankApp() {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const appOut = path.join(ROOT, 'dist-bench');
-exportWeb(ROOT, appOut);
+exportWeb(appOut, { env: { END_POINT }, quiet: true });
 const app = measure(appOut);
 const blankDir = blankApp();
 mkdirSync(path.join(blankDir, 'out'), { recursive: true });
-exportWeb(blankDir, path.join(blankDir, 'out'));
+exportWeb(path.join(blankDir, 'out'), { cwd: blankDir, env: { END_POINT }, quiet: true });
 const blank = measure(path.join(blankDir, 'out'));
 rmSync(blankDir, { recursive: true, force: true });
 

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Builds the web app and starts the reference server, which serves it, the GraphQL endpoint
 // and the uploaded files from one origin on loopback.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { exportWeb } from './webExport.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const PORT = process.env.PORT ?? '8080';
@@ -12,12 +13,7 @@ const WEB_DIR = path.join(ROOT, 'dist');
 
 if (process.env.SKIP_WEB_BUILD !== '1') {
   console.log(`Building the web app for ${END_POINT} ...`);
-  const build = spawnSync(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', END_POINT } },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  exportWeb(WEB_DIR, { env: { END_POINT } });
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {

@@ -1,8 +1,9 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { exportWeb } from '../../scripts/webExport.mjs';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const WEB_DIR = path.join(ROOT, 'dist-e2e');
@@ -24,12 +25,7 @@ function buildWeb(endPoint: string): void {
   // A build is reused only when asked for and baked with the same address.
   const reuse = process.env.VELTRIN_E2E_REUSE_BUILD === '1';
   if (reuse && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === endPoint) return;
-  const result = spawnSync(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', END_POINT: endPoint } },
-  );
-  if (result.status !== 0) throw new Error('web export failed');
+  exportWeb(WEB_DIR, { env: { END_POINT: endPoint } });
   writeFileSync(STAMP, endPoint);
 }
 

@@ -1,0 +1,70 @@
+// Metro configuration: Expo's defaults, plus glyph maps cut down to the glyphs the app names
+// for the web build (the full maps add ~90 KB gzip to the page that loads first).
+const fs = require('fs');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const GLYPHMAP_DIR = path.join(__dirname, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+// Generated at bundling time; ignored by git.
+const SUBSET_DIR = path.join(__dirname, 'dist-glyphmaps');
+
+function filesUnder(dir, test) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(full, test);
+    return test(full) ? [full] : [];
+  });
+}
+
+// Every quoted text in the app's code and in the UI kit's components may name a glyph.
+function quotedTexts() {
+  const sources = [
+    ...filesUnder(path.join(__dirname, 'src'), (f) => /\.(ts|tsx)$/.test(f) && !/\.test\./.test(f)),
+    ...filesUnder(path.join(__dirname, 'node_modules/react-native-paper/lib/module'), (f) => f.endsWith('.js')),
+  ];
+  const texts = new Set();
+  for (const file of sources) {
+    const code = fs.readFileSync(file, 'utf8');
+    for (const match of code.matchAll(/'([a-z0-9-]+)'|"([a-z0-9-]+)"/g)) texts.add(match[1] ?? match[2]);
+  }
+  return texts;
+}
+
+// Written before Metro crawls the tree, so that its file map knows them.
+function writeSubsets() {
+  const subsets = new Map();
+  {
+    fs.mkdirSync(SUBSET_DIR, { recursive: true });
+    const texts = quotedTexts();
+    for (const name of fs.readdirSync(GLYPHMAP_DIR).filter((f) => f.endsWith('.json') && !f.includes('_meta'))) {
+      const full = JSON.parse(fs.readFileSync(path.join(GLYPHMAP_DIR, name), 'utf8'));
+      const kept = Object.fromEntries(Object.entries(full).filter(([glyph]) => texts.has(glyph)));
+      const target = path.join(SUBSET_DIR, name);
+      const body = JSON.stringify(kept);
+      if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== body) fs.writeFileSync(target, body);
+      subsets.set(name, target);
+    }
+  }
+  return subsets;
+}
+
+const SUBSETS = process.env.VELTRIN_FULL_GLYPHMAPS === '1' ? new Map() : writeSubsets();
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    path.dirname(resolved.filePath) === GLYPHMAP_DIR
+  ) {
+    const subset = SUBSETS.get(path.basename(resolved.filePath));
+    if (subset) return { type: 'sourceFile', filePath: subset };
+  }
+  return resolved;
+};
+
+module.exports = config;

@@ -1,0 +1,5 @@
+export declare const WEB_EXPORT_ENV: Record<string, string>;
+export declare function exportWeb(
+  outDir: string,
+  options?: { cwd?: string; env?: Record<string, string>; quiet?: boolean },
+): void;
