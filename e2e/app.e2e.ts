@@ -1,7 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './support/test';
 
-const POPPINS = ['Poppins_100Thin', 'Poppins_300Light', 'Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'];
+const FACES = [
+  'Poppins_100Thin',
+  'Poppins_300Light',
+  'Poppins_400Regular',
+  'Poppins_500Medium',
+  'Poppins_600SemiBold',
+  'Poppins_700Bold',
+  'SourceSansPro_300Light',
+  'SourceSansPro_400Regular',
+  'SourceSansPro_600SemiBold',
+];
 
 test.describe('start-up', () => {
   test('draws the root after start-up with the Poppins faces loaded', async ({ page }) => {
@@ -10,13 +20,15 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByText('Loading failed! Please reload.')).toHaveCount(0);
     await expect(page.locator('#root')).not.toBeEmpty();
+    // The web does not wait for its fonts, but every face is registered under its name and loads.
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
-        ),
-      )
-      .toEqual(expect.arrayContaining(POPPINS));
+      .poll(() => page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, ''))))
+      .toEqual(expect.arrayContaining(FACES));
+    const loaded = await page.evaluate(async (faces) => {
+      const results = await Promise.all(faces.map((face) => document.fonts.load(`16px ${face}`)));
+      return results.map((list, i) => (list.length > 0 && list.every((f) => f.status === 'loaded') ? faces[i] : `${faces[i]}: not loaded`));
+    }, FACES);
+    expect(loaded).toEqual(FACES);
     expect(errors).toEqual([]);
   });
 
@@ -26,7 +38,7 @@ test.describe('start-up', () => {
       page.waitForEvent('popup'),
       page.evaluate(() => window.open('/?event=signing_complete', '_blank')),
     ]);
-    await closing.waitForEvent('close', { timeout: 15_000 });
+    await expect.poll(() => closing.isClosed(), { timeout: 15_000 }).toBe(true);
 
     const [staying] = await Promise.all([
       page.waitForEvent('popup'),
@@ -43,7 +55,7 @@ test.describe('start-up', () => {
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.evaluate(() => window.open('/LOGIN', '_blank'))]);
     await expect(popup.locator('#root')).not.toBeEmpty();
     await popup.evaluate(() => window.history.pushState({}, '', '/LOGIN?event=signing_complete'));
-    await popup.waitForEvent('close', { timeout: 15_000 });
+    await expect.poll(() => popup.isClosed(), { timeout: 15_000 }).toBe(true);
   });
 
   test('axe-core finds no violation on the first screen', async ({ page }) => {

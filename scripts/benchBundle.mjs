@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, sy
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { exportWeb } from './webExport.mjs';
+import { exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const END_POINT = process.env.END_POINT ?? 'http://127.0.0.1:8080';

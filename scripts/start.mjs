@@ -3,7 +3,7 @@
 // and the uploaded files from one origin on loopback.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { exportWeb } from './webExport.mjs';
+import { exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const PORT = process.env.PORT ?? '8080';

@@ -1,11 +1,11 @@
 // One way to export the web build, shared by `npm start`, the browser tests and the size benchmark.
 // Tree shaking drops the unused parts of the libraries' module indexes from the page that loads first.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
 
-const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const ROOT = path.resolve(__dirname, '..');
 
-export const WEB_EXPORT_ENV = {
+const WEB_EXPORT_ENV = {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -13,7 +13,7 @@ export const WEB_EXPORT_ENV = {
 };
 
 /** Exports the web build of the app in `cwd` (the project by default) into `outDir`. */
-export function exportWeb(outDir, { cwd = ROOT, env = {}, quiet = false } = {}) {
+function exportWeb(outDir, { cwd = ROOT, env = {}, quiet = false } = {}) {
   const result = spawnSync(
     process.execPath,
     [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
@@ -21,3 +21,5 @@ export function exportWeb(outDir, { cwd = ROOT, env = {}, quiet = false } = {}) 
   );
   if (result.status !== 0) throw new Error(`web export failed (${cwd})`);
 }
+
+module.exports = { WEB_EXPORT_ENV, exportWeb };
