@@ -98,7 +98,7 @@ const QUERY_CASES: Record<string, Case> = {
       assert.ok(data.tasksVirtual[0].mediaUrl.includes('/files/'));
       assert.deepEqual(data.tasksComplete, []);
       assert.deepEqual(data.sessions, []);
-      assert.equal(data.locationText, null);
+      assert.deepEqual(data.locationText, []);
       assert.ok(data.snippets.some((s: any) => s.name === 'company.name' && s.snippetType === 'STATIC'));
       assert.equal(data.locationHierarchy.rootNode.owner.fullName, 'Emma Stone');
       assert.equal(data.locationHierarchy.rootNode.owner.manager.fullName, 'Max Turner');
@@ -123,8 +123,8 @@ const QUERY_CASES: Record<string, Case> = {
     },
   },
   TASK_PHOTOS_QUERY: { as: 'emma', variables: (ids) => ({ taskId: ids.tasks['Collect your laptop'], date: day }), check: ({ taskPhotos }) => assert.deepEqual(taskPhotos, []) },
-  LOCATION_TEXT_QUERY: { as: 'emma', variables: (ids) => ({ locationHierarchyId: ids.firstDay, date: day }), check: ({ locationText }) => assert.equal(locationText, null) },
-  TASK_TEXT_QUERY: { as: 'emma', variables: (ids) => ({ taskId: ids.tasks['Collect your laptop'], date: day }), check: ({ taskText }) => assert.equal(taskText, null) },
+  LOCATION_TEXT_QUERY: { as: 'emma', variables: (ids) => ({ locationHierarchyId: ids.firstDay, date: day }), check: ({ locationText }) => assert.deepEqual(locationText, []) },
+  TASK_TEXT_QUERY: { as: 'emma', variables: (ids) => ({ taskId: ids.tasks['Collect your laptop'], date: day }), check: ({ taskText }) => assert.deepEqual(taskText, []) },
   GET_USER_SNIPPET_VALUES: {
     as: 'emma',
     variables: (ids) => ({ userId: ids.emma }),

@@ -204,7 +204,7 @@ describe('createEvent', () => {
       { t: task.id, f: folderId, d: day },
       emma,
     );
-    assert.deepEqual(notes.data, { taskText: { text: 'Bring ID and badge' }, locationText: { text: 'Desk 14' } });
+    assert.deepEqual(notes.data, { taskText: [{ text: 'Bring ID and badge' }], locationText: [{ text: 'Desk 14' }] });
     const { tasksVirtual, tasksComplete } = await folderTasks(t, emma, folderId);
     assert.equal(tasksVirtual.find((x: any) => x.id === task.id).text, 'Bring ID and badge');
     assert.deepEqual(tasksComplete, []);

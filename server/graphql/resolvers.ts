@@ -116,7 +116,9 @@ export const resolvers = {
     },
     locationText: (_: unknown, a: Args, ctx: Context) => {
       const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
-      return ctx.store.locationText(folder.id, a.date) ?? null;
+      // A list: the notes screen reads its first entry.
+      const text = ctx.store.locationText(folder.id, a.date);
+      return text ? [text] : [];
     },
     locationPhotos: (_: unknown, a: Args, ctx: Context) => {
       const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
@@ -124,7 +126,8 @@ export const resolvers = {
     },
     taskText: (_: unknown, a: Args, ctx: Context) => {
       const task = visibleTaskOrFail(ctx, requireUser(ctx).id, a.taskId);
-      return ctx.store.taskText(task.id, a.date) ?? null;
+      const text = ctx.store.taskText(task.id, a.date);
+      return text ? [text] : [];
     },
     taskPhotos: (_: unknown, a: Args, ctx: Context) => {
       const task = visibleTaskOrFail(ctx, requireUser(ctx).id, a.taskId);

@@ -81,8 +81,8 @@ function readErrorData() {
   return client.readQuery<{ errorData: typeof INITIAL_ERROR_DATA }>({ query: ERROR_DATA })?.errorData;
 }
 
-const TASK_TEXT = { taskText: { __typename: 'TaskText', id: '3', text: 'task note' } };
-const LOCATION_TEXT = { locationText: { __typename: 'LocationText', id: '4', text: 'folder note' } };
+const TASK_TEXT = { taskText: [{ __typename: 'TaskText', id: '3', text: 'task note' }] };
+const LOCATION_TEXT = { locationText: [{ __typename: 'LocationText', id: '4', text: 'folder note' }] };
 
 describe('request headers', () => {
   it.each([
