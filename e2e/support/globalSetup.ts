@@ -6,7 +6,8 @@ import path from 'node:path';
 import { exportWeb } from '../../scripts/webExport.cjs';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const WEB_DIR = path.join(ROOT, 'dist-e2e');
+// A folder of its own lets two runs side by side keep their builds apart.
+const WEB_DIR = path.resolve(ROOT, process.env.VELTRIN_E2E_WEB_DIR ?? 'dist-e2e');
 const STAMP = path.join(WEB_DIR, '.end-point');
 
 function freePort(preferred?: number): Promise<number> {
