@@ -31,7 +31,13 @@ const TRANSFORM_PACKAGES = [
 ];
 const transformIgnorePatterns = [`/node_modules/(?!(${TRANSFORM_PACKAGES.join('|')}))`];
 
+// Dates are checked west of Greenwich, where a day read as a UTC instant falls on the day before.
+process.env.TZ = 'America/Los_Angeles';
+
 function project(preset, name, testMatch, setupFiles) {
+  // Watch plugins belong to the top level, not to a project.
+  const { watchPlugins: _watchPlugins, ...presetOptions } = preset;
+  preset = presetOptions;
   const transform = { ...preset.transform };
   const babelKey = Object.keys(transform).find((key) => new RegExp(key).test('x.tsx'));
   if (babelKey) transform['\\.mjs$'] = transform[babelKey];

@@ -34,6 +34,17 @@ describe('formatLocalizedDate', () => {
     expect(formatLocalizedDate(new Date(2024, 11, 25), 'M月d日', tag)).toBe('12月25日');
   });
 
+  // The suite runs west of Greenwich (jest.config.js), where a day text read as UTC is the day before.
+  it.each([
+    ['2024-06-03', 'June 3, 2024'],
+    ['2024-01-01', 'January 1, 2024'],
+    // An instant is shown in the phone's own time: 01:00 UTC is still the evening before.
+    ['2024-06-03T01:00:00Z', 'June 2, 2024'],
+  ])('writes %s as %s', (text, expected) => {
+    expect(new Date(2024, 0, 1).getTimezoneOffset()).toBeGreaterThan(0);
+    expect(formatLocalizedDate(text, 'LLLL d, y')).toBe(expected);
+  });
+
   it('accepts a timestamp', () => {
     expect(formatLocalizedDate(JUNE_3.getTime(), 'LLLL d', 'de-DE')).toBe('Juni 3');
   });

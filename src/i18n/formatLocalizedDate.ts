@@ -23,7 +23,17 @@ const DATE_LOCALES = new Map<string, Locale>([
   ['zh-TW', zhTW],
 ]);
 
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// A "yyyy-MM-dd" text names a calendar day, not an instant: read it as local midnight, since
+// `new Date` reads it as UTC midnight, which west of Greenwich is the evening of the day before.
+function toDate(date: Date | number | string): Date | number {
+  if (typeof date !== 'string') return date;
+  const day = DAY_TEXT.exec(date);
+  return day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(date);
+}
+
 /** The date in the pattern (date field symbols: "LLLL d, y", "M月d日") with the tag's month names. */
 export function formatLocalizedDate(date: Date | number | string, pattern: string, tag: string = 'en-US'): string {
-  return format(date, pattern, { locale: DATE_LOCALES.get(tag) ?? enUS });
+  return format(toDate(date), pattern, { locale: DATE_LOCALES.get(tag) ?? enUS });
 }
