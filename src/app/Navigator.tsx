@@ -1,26 +1,29 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Route, Routes } from 'react-router';
 import { ISODayString } from '@/config/dates';
 import { IS_WEB } from '@/config/enums';
-import { LocationScreenWrapper } from '@/screens/locations/LocationScreenWrapper';
-import { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
-import { LoginScreen } from '@/screens/login/LoginScreen';
-import { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
-import { HomePreviewScreen } from '@/screens/more/HomePreviewScreen';
-import { MyTeamScreen } from '@/screens/more/MyTeamScreen';
-import { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
-import { ReportsScreen } from '@/screens/more/ReportsScreen';
-import { ResourcesScreen } from '@/screens/more/ResourcesScreen';
-import { TaskRedirectScreen } from '@/screens/more/TaskRedirectScreen';
-import { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';
 import { COLORS } from './colors';
+import { GeneralActivityIndicator } from './components';
 import { AppContext, type AppContextRecord } from './contexts';
 import { HeaderBar } from './HeaderBar';
 import { HomeForwarder } from './HomeForwarder';
 import { ManagerRoute } from './ManagerRoute';
 import { Router } from './Router';
+import {
+  CompanySsoScreen,
+  HomePreviewScreen,
+  LocationScreenWrapper,
+  LoginScreen,
+  MyTeamScreen,
+  OktaLoginScreen,
+  ReportsScreen,
+  ResetPasswordScreen,
+  ResourcesScreen,
+  TaskRedirectScreen,
+  UserRoleAssigneesScreen,
+} from './screens';
 import { ROOT_PATH, ROUTE_NAMES } from './routes';
 import { UnauthorizedWatcher } from './UnauthorizedWatcher';
 import { useRouteInputs, type RouteInputs } from './useRouteInputs';
@@ -80,7 +83,10 @@ export function NavigatorFrame() {
       <View style={styles.area}>
         <HeaderBar />
         <View style={styles.screen}>
-          <RouteSwitch />
+          {/* A screen the web build loads on demand shows the spinner until it is there. */}
+          <Suspense fallback={<GeneralActivityIndicator />}>
+            <RouteSwitch />
+          </Suspense>
         </View>
       </View>
     </>

@@ -1,0 +1,13 @@
+// The screens of the route table. Phones take them all at start-up; the web build loads them
+// on demand (screens.web.ts).
+export { LocationScreenWrapper } from '@/screens/locations/LocationScreenWrapper';
+export { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
+export { LoginScreen } from '@/screens/login/LoginScreen';
+export { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
+export { HomePreviewScreen } from '@/screens/more/HomePreviewScreen';
+export { MyTeamScreen } from '@/screens/more/MyTeamScreen';
+export { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
+export { ReportsScreen } from '@/screens/more/ReportsScreen';
+export { ResourcesScreen } from '@/screens/more/ResourcesScreen';
+export { TaskRedirectScreen } from '@/screens/more/TaskRedirectScreen';
+export { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';
