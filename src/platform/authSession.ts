@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import type { AuthRequest, AuthRequestPromptOptions, AuthSessionResult } from 'expo-auth-session';
 
-export { fetchDiscoveryAsync, useAuthRequest } from 'expo-auth-session';
+export { fetchDiscoveryAsync } from 'expo-auth-session';
 export type { AuthRequest, AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
 
 /** Where sign-in pages send the user back to. */

@@ -15,7 +15,7 @@ import { replacePage } from '@/platform/browser';
 import { GetOurAppBanner } from './GetOurAppBanner';
 import { LoginLayout } from './LoginLayout';
 import { FIELD_HEIGHT, FIELD_WIDTH } from './loginSizes';
-import { OktaSignIn } from './OktaSignIn';
+import { OktaSignInOnDemand } from './OktaSignInOnDemand';
 
 // No table holds this key, so the label reads "Login" in every language.
 const LOGIN_BUTTON_KEY = 'Login';
@@ -105,7 +105,7 @@ export function CompanySsoScreen() {
         >
           <Text style={styles.buttonText}>{label}</Text>
         </Pressable>
-        <OktaSignIn
+        <OktaSignInOnDemand
           clientId={oktaClientId}
           discovery={discovery}
           email={company ?? ''}

@@ -20,7 +20,7 @@ import { handleWorkOSflow } from './handleWorkOSflow';
 import { InfoMessageModal } from './InfoMessageModal';
 import { LoginButton } from './LoginButton';
 import { BackLink, ErrorLine, ForgotPasswordLink, OrDivider } from './LoginLinks';
-import { OktaSignIn } from './OktaSignIn';
+import { OktaSignInOnDemand } from './OktaSignInOnDemand';
 import { PasswordInput } from './PasswordInput';
 import { reportPendingAuthSession, useReturningAddress } from './useReturningAddress';
 
@@ -191,7 +191,7 @@ export function LoginForm({
         </>
       ) : null}
       {!emailStep ? <BackLink onPress={onBack} /> : null}
-      <OktaSignIn
+      <OktaSignInOnDemand
         clientId={oktaClientId}
         discovery={discovery}
         email={email}

@@ -2,13 +2,8 @@ import { useEffect } from 'react';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
 import { captureException } from '@/app/crashReporting';
-import {
-  getOktaRedirectUri,
-  startAuthRequest,
-  useAuthRequest,
-  type AuthSessionResult,
-  type DiscoveryDocument,
-} from '@/platform/authSession';
+import { useAuthRequest } from '@/platform/authRequest';
+import { getOktaRedirectUri, startAuthRequest, type AuthSessionResult, type DiscoveryDocument } from '@/platform/authSession';
 import { exchangeCodeForToken, OKTA_ERROR_PREFIX } from './exchangeCodeForToken';
 
 export const OKTA_SCOPES = ['openid', 'profile', 'email'];

@@ -1,0 +1,1 @@
+export { OktaSignIn as OktaSignInOnDemand } from './OktaSignIn';
