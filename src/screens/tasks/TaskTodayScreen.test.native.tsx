@@ -35,6 +35,7 @@ function setUp({ tasks = TASKS, snippets = {} as Record<string, string>, pending
     tasksVirtual: () => (pendingTasks ? new Promise(() => {}) : tasks),
     tasksComplete: () => [{ id: 'c1', taskId: 12, eventType: 'COMPLETE_TASK', text: 'Read it all' }],
     taskPhotos: () => [],
+    locationText: () => [],
   });
 }
 
