@@ -4,7 +4,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/platform/paper';
 import { IS_WEB } from '@/config/enums';
 import { AlertHost } from '@/platform/AlertHost';
 import { TURQUOISE, WHITE } from './colors';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { Switch } from '@/platform/paperControls';
 import { GRAYDARK3 } from '@/app/colors';
 import { useTranslation } from '@/i18n';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
+import { Searchbar } from '@/platform/paperControls';
 import { useMutation } from '@apollo/client/react';
 import { useClientConfig } from '@/api/hooks/useClientConfig';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '@/platform/paperControls';
 import { useApolloClient } from '@apollo/client/react';
 import { useLocation } from 'react-router';
 import { writeAppData } from '@/api/localRecords';
