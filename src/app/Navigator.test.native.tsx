@@ -11,7 +11,13 @@ import { createApiClient } from '@/api/client';
 import { GET_CURRENT_USER } from '@/api/queries';
 import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
-import { nodeFetch, realDelay, startSignInTestServer, type SignInTestServer } from '@/screens/login/signInTestServer';
+import {
+  currentUserRecord,
+  nodeFetch,
+  realDelay,
+  startSignInTestServer,
+  type SignInTestServer,
+} from '@/screens/login/signInTestServer';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
 import { NavigatorFrame } from './Navigator';
 import { ROUTER_FUTURE } from './routerFuture';
@@ -72,7 +78,7 @@ const FOLDERS = [
   folder('2', 'Onboarding', '1', ['3']),
   folder('3', 'Week 1', '2', []),
 ];
-const user = (isManager: boolean) => ({ __typename: 'User', id: '9', isManager, email: 'm@example.com' });
+const user = (isManager: boolean) => currentUserRecord({ id: '9', isManager, email: 'm@example.com' });
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
@@ -223,7 +229,7 @@ describe('the header bar', () => {
 describe('logout', () => {
   async function pressLogout() {
     mockSecureStore.set(CACHE_KEYS.TOKEN, 'session');
-    client.writeQuery({ query: GET_CURRENT_USER, data: { user: { ...user(false), __typename: 'User' } } as never });
+    client.writeQuery({ query: GET_CURRENT_USER, data: { user: user(false) } });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const paths = await showNavigatorAt('/RESOURCES');
     await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));

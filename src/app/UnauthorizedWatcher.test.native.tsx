@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
+import { MemoryRouter, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { createApiClient } from '@/api/client';
 import { writeErrorData } from '@/api/errorData';
 import { unusedAddress } from '@/api/loopbackServer';
@@ -29,8 +29,15 @@ function LocationProbe({ visits }: { visits: Visit[] }) {
   const location = useLocation();
   const how = useNavigationType();
   useEffect(() => {
-    visits.push({ how, path: location.pathname, tokenStored: mockSecureStore.has(CACHE_KEYS.TOKEN) });
+    visits.push({ how, path: `${location.pathname}${location.search}`, tokenStored: mockSecureStore.has(CACHE_KEYS.TOKEN) });
   }, [location, how, visits]);
+  return null;
+}
+
+let navigateTo: (path: string) => void = () => undefined;
+function NavigationHandle() {
+  const navigate = useNavigate();
+  navigateTo = navigate;
   return null;
 }
 
@@ -49,6 +56,7 @@ async function showWatcherAt(path: string) {
       <MemoryRouter initialEntries={[path]} future={ROUTER_FUTURE}>
         <UnauthorizedWatcher />
         <LocationProbe visits={visits} />
+        <NavigationHandle />
       </MemoryRouter>
     </ApolloProvider>,
   );
@@ -73,16 +81,29 @@ describe('UnauthorizedWatcher', () => {
   it('returns once per unauthorised answer', async () => {
     const visits = await showWatcherAt('/LOCATIONS');
     for (let i = 0; i < 2; i += 1) {
+      // Signed in again: a new token and back on the folder screen.
+      if (i > 0) await act(async () => navigateTo('/LOCATIONS'));
       mockSecureStore.set(CACHE_KEYS.TOKEN, 'another-rejected-token');
       await act(async () => writeErrorData(client, { status: '401' }));
       await waitFor(() => expect(errorData()?.status).toBe(''));
       await settle();
     }
-    expect(visits.filter((v) => v.path === '/LOGIN')).toHaveLength(2);
+    expect(visits.map((v) => `${v.how} ${v.path}`)).toEqual(['POP /LOCATIONS', 'REPLACE /LOGIN', 'PUSH /LOCATIONS', 'REPLACE /LOGIN']);
   });
 
-  it.each(['/sso/acme', '/sso/another-company', '/OKTA-LOGIN'])(
-    'on the sign-on route %s removes the token and clears the record but stays',
+  it('adds no return for a later answer to a request sent with the same token', async () => {
+    const visits = await showWatcherAt('/LOCATIONS');
+    for (let i = 0; i < 2; i += 1) {
+      await act(async () => writeErrorData(client, { status: '401' }));
+      await waitFor(() => expect(errorData()?.status).toBe(''));
+      await settle();
+    }
+    expect(visits.map((v) => v.path)).toEqual(['/LOCATIONS', '/LOGIN']);
+  });
+
+  // The login screen keeps its address, with the code of a sign-in that comes back through it.
+  it.each(['/sso/acme', '/sso/another-company', '/OKTA-LOGIN', '/LOGIN?code=returning-code', '/'])(
+    'on %s removes the token and clears the record but stays',
     async (path) => {
       const visits = await showWatcherAt(path);
       await act(async () => writeErrorData(client, { status: '401' }));

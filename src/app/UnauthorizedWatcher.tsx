@@ -7,12 +7,17 @@ import { CACHE_KEYS } from '@/config/enums';
 import { STATUS_CODES } from '@/config/network';
 import { storage } from '@/platform/storage';
 import { captureException } from './crashReporting';
-import { ROUTE_NAMES } from './routes';
+import { ROOT_PATH, ROUTE_NAMES } from './routes';
 
 const SIGN_ON_ROUTES = [ROUTE_NAMES.SSO, ROUTE_NAMES.OKTA_LOGIN];
+const LOGIN_SCREEN_PATHS = [ROOT_PATH, ROUTE_NAMES.LOGIN];
 
 export function isSignOnPath(pathname: string): boolean {
   return SIGN_ON_ROUTES.some((path) => matchPath({ path, caseSensitive: true, end: true }, pathname) !== null);
+}
+
+function isLoginScreenPath(pathname: string): boolean {
+  return LOGIN_SCREEN_PATHS.some((path) => matchPath({ path, caseSensitive: true, end: true }, pathname) !== null);
 }
 
 interface ErrorDataAnswer {
@@ -30,8 +35,8 @@ export function UnauthorizedWatcher() {
   const { pathname } = useLocation();
   const { data } = useQuery<ErrorDataAnswer>(ERROR_DATA);
   const status = data?.errorData?.status ?? '';
-  const onSignOnRoute = useRef(isSignOnPath(pathname));
-  onSignOnRoute.current = isSignOnPath(pathname);
+  const currentPath = useRef(pathname);
+  currentPath.current = pathname;
   const [redirect, setRedirect] = useState(false);
 
   useEffect(() => {
@@ -43,7 +48,11 @@ export function UnauthorizedWatcher() {
       .removeItem(CACHE_KEYS.TOKEN)
       .then(() => {
         clearErrorData(client);
-        if (!onSignOnRoute.current) setRedirect(true);
+        // Off the sign-on routes. The login screen itself is not replaced: that would drop the
+        // code of a sign-in coming back through its address, and the later answers to requests
+        // sent with the same rejected token would each add another return.
+        const path = currentPath.current;
+        if (!isSignOnPath(path) && !isLoginScreenPath(path)) setRedirect(true);
       })
       .catch((error) => captureException(error));
   }, [status, client]);

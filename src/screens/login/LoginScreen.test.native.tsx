@@ -13,7 +13,7 @@ import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
 import { storage } from '@/platform/storage';
 import { LoginScreen } from './LoginScreen';
-import { graphQLError, nodeFetch, startSignInTestServer, type SignInTestServer } from './signInTestServer';
+import { currentUserRecord, graphQLError, nodeFetch, startSignInTestServer, type SignInTestServer } from './signInTestServer';
 import { WELCOME_WITHOUT_WORKFLOWS } from './validateSSOTokenAndNavigate';
 
 const mockSecureStore = new Map<string, string>();
@@ -59,7 +59,7 @@ const runtimeFetch = globalThis.fetch;
 let server: SignInTestServer;
 let client: ApolloClient;
 
-const USER = { __typename: 'User', id: '12', isManager: false, email: 'ann@example.com' };
+const USER = currentUserRecord();
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;

@@ -3,6 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
+import { Kind, parse } from 'graphql';
 
 /** Node's own fetch: jest's runtime replaces the global one with a phone-only implementation. */
 export const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
@@ -57,17 +58,19 @@ export async function startSignInTestServer(): Promise<SignInTestServer> {
     req.on('end', () => {
       const body = Buffer.concat(chunks).toString('utf8');
       const request: SignInRequest = { path: req.url ?? '', headers: req.headers, body };
+      let query = '';
       if (request.path === '/graphql') {
         const operation = JSON.parse(body);
         request.operationName = operation.operationName;
         request.variables = operation.variables;
+        query = operation.query ?? '';
       }
       requests.push(request);
       let answer = respond(request);
       if (!answer && request.path.startsWith('/okta/.well-known/openid-configuration')) {
         answer = { body: discoveryDocument(origin) };
       }
-      const { status = 200, body: payload, delayMs = 0 } = answer ?? { body: { data: {} } };
+      const { status = 200, body: payload, delayMs = 0 } = answer ?? { body: { data: nullRootFields(query) } };
       const send = () => {
         res.writeHead(status, { 'content-type': typeof payload === 'string' ? 'text/html' : 'application/json' });
         res.end(typeof payload === 'string' ? payload : JSON.stringify(payload));
@@ -91,6 +94,50 @@ export async function startSignInTestServer(): Promise<SignInTestServer> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+// An operation the test does not answer gets null for each of its root fields, a complete answer
+// that the client's cache can store.
+function nullRootFields(query: string): Record<string, null> {
+  const data: Record<string, null> = {};
+  if (!query) return data;
+  for (const definition of parse(query).definitions) {
+    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    for (const selection of definition.selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) data[(selection.alias ?? selection.name).value] = null;
+    }
+  }
+  return data;
+}
+
+/** The signed-in user with every field the current-user query asks for. */
+export function currentUserRecord(overrides: Record<string, unknown> = {}) {
+  return {
+    __typename: 'User',
+    id: '12',
+    firstName: 'Ann',
+    lastName: 'Example',
+    isManager: false,
+    email: 'ann@example.com',
+    clientId: '3',
+    fullName: 'Ann Example',
+    workEmail: null,
+    personalEmail: null,
+    personalEmailSession: false,
+    homeAddress: null,
+    preferredLocale: null,
+    isAdmin: false,
+    jobTitle: null,
+    avatarUrl: null,
+    preferences: { __typename: 'UserPreferences', showCompletedWorkflow: false },
+    taxonomyTerms: [],
+    startDate: null,
+    userDatesWithNames: null,
+    phoneNumber: null,
+    manager: null,
+    buddy: null,
+    ...overrides,
   };
 }
 
