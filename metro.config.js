@@ -1,5 +1,6 @@
 // Metro configuration: Expo's defaults, plus glyph maps cut down to the glyphs the app names
-// for the web build (the full maps add ~90 KB gzip to the page that loads first).
+// for the web build (the full maps add ~90 KB gzip to the page that loads first), and the animation
+// library's list components loaded on demand there.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -53,8 +54,18 @@ function writeSubsets() {
 
 const SUBSETS = process.env.VELTRIN_FULL_GLYPHMAPS === '1' ? new Map() : writeSubsets();
 
+// On the web, the animation library's list components are loaded when first drawn.
+const ANIMATED_INDEX = path.join(__dirname, 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const ANIMATED_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/web/AnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/platform/web/AnimatedSectionList.js'),
+};
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && context.originModulePath === ANIMATED_INDEX && ANIMATED_LISTS[moduleName]) {
+    return { type: 'sourceFile', filePath: ANIMATED_LISTS[moduleName] };
+  }
   const resolved = upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
   if (
     platform === 'web' &&
