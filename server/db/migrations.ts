@@ -391,4 +391,8 @@ export const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // One-time tasks carry the name the app reads.
+  `
+  UPDATE tasks SET frequency_type = 'ONE_TIME' WHERE frequency_type = 'ONCE';
+  `,
 ];

@@ -453,7 +453,7 @@ export class Store {
         internalName: null,
         description: null,
         mediaUrl: null,
-        frequencyType: 'ONCE',
+        frequencyType: 'ONE_TIME',
         dueDate: null,
         startAt: null,
         showNotApplicableOption: 0,

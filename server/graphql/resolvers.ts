@@ -77,8 +77,8 @@ const TASK_TYPES = new Set([
 function checkTaskInput(a: Args): void {
   if (a.taskType !== undefined && a.taskType !== null && !TASK_TYPES.has(a.taskType)) throw badInput(`"${String(a.taskType).slice(0, 40)}" is not a task type`);
   if (a.title !== undefined && a.title !== null && String(a.title).trim() === '') throw badInput('A task needs a title');
-  if (a.frequencyType !== undefined && a.frequencyType !== null && !['ONCE', 'DAILY'].includes(a.frequencyType)) {
-    throw badInput('The frequency must be ONCE or DAILY');
+  if (a.frequencyType !== undefined && a.frequencyType !== null && !['ONE_TIME', 'DAILY'].includes(a.frequencyType)) {
+    throw badInput('The frequency must be ONE_TIME or DAILY');
   }
   if (a.estimateInMins !== undefined && a.estimateInMins !== null && a.estimateInMins < 0) throw badInput('An estimate cannot be negative');
 }
@@ -281,7 +281,7 @@ export const resolvers = {
         taskType: input.taskType,
         description: input.description ?? null,
         dueDate: input.dueDate ?? null,
-        frequencyType: input.frequencyType ?? 'ONCE',
+        frequencyType: input.frequencyType ?? 'ONE_TIME',
         important: input.important ? 1 : 0,
         estimateInMins: input.estimateInMins ?? null,
         showNotApplicableOption: input.showNotApplicableOption ? 1 : 0,
