@@ -22,6 +22,7 @@ import {
   ResetPasswordScreen,
   ResourcesScreen,
   TaskRedirectScreen,
+  TaskTodayScreen,
   UserRoleAssigneesScreen,
 } from './screens';
 import { ROOT_PATH, ROUTE_NAMES } from './routes';
@@ -42,6 +43,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { path: ROUTE_NAMES.LOGIN, screen: LoginScreen },
   { path: ROUTE_NAMES.SSO, screen: CompanySsoScreen },
   { path: ROUTE_NAMES.RESET_PASSWORD, screen: ResetPasswordScreen },
+  { path: ROUTE_NAMES.TASKS_TODAY, screen: TaskTodayScreen },
   { path: ROUTE_NAMES.LOCATIONS, screen: LocationScreenWrapper },
   { path: ROUTE_NAMES.USER_ROLE_ASSIGNEES, screen: UserRoleAssigneesScreen },
   { path: ROUTE_NAMES.RESOURCES, screen: ResourcesScreen },

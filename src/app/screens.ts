@@ -10,4 +10,5 @@ export { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
 export { ReportsScreen } from '@/screens/more/ReportsScreen';
 export { ResourcesScreen } from '@/screens/more/ResourcesScreen';
 export { TaskRedirectScreen } from '@/screens/more/TaskRedirectScreen';
+export { TaskTodayScreen } from '@/screens/tasks/TaskTodayScreen';
 export { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';

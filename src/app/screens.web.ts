@@ -26,6 +26,7 @@ export const OktaLoginScreen = onDemand(() => import('@/screens/more/OktaLoginSc
 export const ReportsScreen = onDemand(() => import('@/screens/more/ReportsScreen'), (m) => m.ReportsScreen);
 export const ResourcesScreen = onDemand(() => import('@/screens/more/ResourcesScreen'), (m) => m.ResourcesScreen);
 export const TaskRedirectScreen = onDemand(() => import('@/screens/more/TaskRedirectScreen'), (m) => m.TaskRedirectScreen);
+export const TaskTodayScreen = onDemand(() => import('@/screens/tasks/TaskTodayScreen'), (m) => m.TaskTodayScreen);
 export const UserRoleAssigneesScreen = onDemand(
   () => import('@/screens/more/UserRoleAssigneesScreen'),
   (m) => m.UserRoleAssigneesScreen,
