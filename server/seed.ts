@@ -124,9 +124,9 @@ function complete(s: Seeder, taskId: number, userId: number, fields: { eventType
 function employeeWorkflow(s: Seeder, userId: number, ownerId: number, rootId: number): void {
   const d = (days: number) => addDays(s.day, days);
   const welcome = folder(s, 'Welcome to Brightwater', userId, rootId, ownerId, 0, { clientAddress: '12 Harbour Road, Leeds' });
-  const firstDay = folder(s, 'First day', userId, welcome, ownerId, 0);
-  const firstWeek = folder(s, 'First week', userId, welcome, ownerId, 1);
-  const training = folder(s, 'Training', userId, welcome, ownerId, 2);
+  const firstDay = folder(s, 'First day', userId, welcome, null, 0);
+  const firstWeek = folder(s, 'First week', userId, welcome, null, 1);
+  const training = folder(s, 'Training', userId, welcome, null, 2);
 
   const photoPicture = s.picture('badge-photo.png', '#e8f4f3', '#1aa9a0');
   let p = 0;
@@ -313,7 +313,7 @@ async function seed(env: ServerEnv): Promise<void> {
   complete(s, parking, emma, { eventType: 'NOT_APPLICABLE', notApplicableText: 'I come by train.', daysAgo: 2 });
   const expired = folder(s, 'Last year\'s survey (expired)', emma, emmaRoot, emma, 3, { isExpired: 1 });
   task(s, { locationHierarchyId: expired, position: 0, title: 'Old survey', taskType: 'TOGGLE', dueDate: addDays(day, -300) });
-  const deskSection = folder(s, 'Desk setup', emma, paperwork, emma, 0);
+  const deskSection = folder(s, 'Desk setup', emma, paperwork, null, 0);
   const chair = task(s, { locationHierarchyId: deskSection, position: 0, title: 'Order a chair', taskType: 'TOGGLE', dueDate: addDays(day, -1) });
   complete(s, chair, emma, { eventType: 'ADD_CANT_TEXT', cantCompleteText: 'The supplier is out of stock.' });
 
@@ -422,7 +422,7 @@ export async function seedLoadData(env: ServerEnv, sizes: { folders: number; tas
       const w = store.insertFolder({ title: `Workflow ${workflow + 1}`, memberId: userId, ownerId: userId, parentId: root, position: workflow });
       made += 1;
       for (let section = 0; section < 9 && made < sizes.folders; section += 1) {
-        const id = store.insertFolder({ title: `Section ${workflow + 1}.${section + 1}`, memberId: userId, ownerId: userId, parentId: w, position: section });
+        const id = store.insertFolder({ title: `Section ${workflow + 1}.${section + 1}`, memberId: userId, parentId: w, position: section });
         made += 1;
         if (bigFolderId === 0) bigFolderId = id;
         store.insertTask({ locationHierarchyId: id, title: `Task of section ${workflow + 1}.${section + 1}`, taskType: 'TOGGLE', position: 0 });
