@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from '@/platform/paperControls';
 import { GRAYDARK3 } from '@/app/colors';
+import { IS_WEB } from '@/config/enums';
 import { useTranslation } from '@/i18n';
 
 export interface CompletedWorkflowsSwitchProps {
@@ -22,9 +23,7 @@ export function CompletedWorkflowsSwitch({ value, color, onValueChange }: Comple
         value={value}
         color={color}
         onValueChange={onValueChange}
-        accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value }}
         testID="show-completed-workflows"
       />
     </View>
@@ -32,6 +31,14 @@ export function CompletedWorkflowsSwitch({ value, color, onValueChange }: Comple
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    // In line with the cards' column on the web.
+    ...(IS_WEB ? { maxWidth: 752, width: '100%', alignSelf: 'center' } : null),
+  },
   label: { fontSize: 14, color: GRAYDARK3, marginRight: 8 },
 });

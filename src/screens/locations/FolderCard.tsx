@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
-import { GRAYDARK3, SECONDARY, SIXES_GREY, WHITE } from '@/app/colors';
+import { GRAYDARK3, RED, SIXES_GREY, WHITE } from '@/app/colors';
 import { ROUTE_NAMES } from '@/app/routes';
 import { IS_WEB } from '@/config/enums';
 import { CurrentLocation } from './CurrentLocation';
@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, paddingRight: 12 },
   title: { fontSize: 16, fontWeight: '600', color: GRAYDARK3, marginBottom: 4 },
   line: { fontSize: 13, color: SIXES_GREY, marginTop: 2 },
-  address: { fontSize: 10, color: SECONDARY, lineHeight: 12 },
+  // The accent red (SECONDARY) reads at 4.0:1 on white, too faint for small type: the deeper red of the palette.
+  address: { fontSize: 10, color: RED, lineHeight: 12 },
   right: { alignItems: 'center', justifyContent: 'center' },
 });

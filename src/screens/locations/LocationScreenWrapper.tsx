@@ -7,7 +7,7 @@ import { LocationScreen } from './LocationScreen';
 /** The screen of "/LOCATIONS": the folder screen in its frame. */
 export function LocationScreenWrapper() {
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} role="main">
       <View style={[styles.content, IS_WEB ? [STYLE_CONSTANTS.MAIN_CONTAINER, styles.webColumn] : null]}>
         <LocationScreen />
       </View>

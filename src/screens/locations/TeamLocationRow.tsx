@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
-import { DARK_TURQUOISE, GRAYDARK3, LIGHT_POWDER_BLUE, SIXES_GREY } from '@/app/colors';
+import { GRAYDARK3, GREEN_DARK, LIGHT_POWDER_BLUE, SIXES_GREY } from '@/app/colors';
 import { ROUTE_NAMES } from '@/app/routes';
 import { ArrowRightIcon, CheckmarkIcon } from '@/icons';
 import { teamRowCount, teamRowInfoText } from './folderTexts';
@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
   counts: { alignItems: 'flex-end', marginRight: 12 },
   count: { fontSize: 13, color: GRAYDARK3 },
   info: { fontSize: 11, color: SIXES_GREY },
-  percent: { fontSize: 14, fontWeight: '600', color: DARK_TURQUOISE, marginRight: 12 },
+  // DARK_TURQUOISE reads at 3.5:1 on the strip, too faint for text of this size: the deeper green.
+  percent: { fontSize: 15, fontWeight: '600', color: GREEN_DARK, marginRight: 12 },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

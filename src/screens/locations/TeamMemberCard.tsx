@@ -17,7 +17,7 @@ export function TeamMemberCard({ fullName, color, employeeLocations }: TeamMembe
     <View style={styles.card}>
       <View style={[styles.band, { backgroundColor: color || DEFAULT_BAND_COLOR }]} />
       <View style={styles.content}>
-        <Text style={styles.name} accessibilityRole="header">
+        <Text style={styles.name} role="heading" aria-level={2}>
           {fullName}
         </Text>
         {employeeLocations.map((location) => (

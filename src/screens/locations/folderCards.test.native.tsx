@@ -118,7 +118,7 @@ describe('FolderCard', () => {
         <FolderCard id="2" title="B" clientCustomerId="C-78" clientAddress="1 Main St" onFolderChange={() => {}} />
       </AppHarness>,
     );
-    expect(screen.getByText('\nC-77')).toHaveStyle({ fontSize: 10, color: '#E74035' });
+    expect(screen.getByText('\nC-77')).toHaveStyle({ fontSize: 10, color: '#D30000' });
     expect(screen.getByText('\n1 Main St')).toBeTruthy();
     expect(screen.queryByText('\nC-78')).toBeNull();
   });

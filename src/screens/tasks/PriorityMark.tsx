@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { GRAY_BLUE, SECONDARY } from '@/app/colors';
+import { GRAY_BLUE, RED } from '@/app/colors';
 import { useTranslation } from '@/i18n';
 import { PriorityIcon } from '@/icons';
 
@@ -26,5 +26,6 @@ export default PriorityMark;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   separator: { color: GRAY_BLUE, marginHorizontal: 6 },
-  high: { color: SECONDARY, marginLeft: 4 },
+  // SECONDARY reads at 4.0:1 on white, too faint for small type.
+  high: { color: RED, marginLeft: 4 },
 });

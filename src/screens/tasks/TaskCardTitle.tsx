@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BLACK, BLUEDARK, GRAYDARK3, SECONDARY, TURQUOISE } from '@/app/colors';
+import { BLACK, BLUEDARK, GRAYDARK3, GREEN_DARK, RED } from '@/app/colors';
 import { TaskMetaLine } from './TaskMetaLine';
 import { getTaskSubtitle, SUBTITLE_SEPARATOR } from './taskSubtitle';
 import type { TaskComplete } from './types';
@@ -73,8 +73,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '500', color: GRAYDARK3 },
   subtitle: { fontSize: 11, marginTop: 2 },
   metaLine: { marginTop: 2 },
-  cantComplete: { color: SECONDARY },
-  completionText: { color: TURQUOISE },
+  // SECONDARY (4.0:1) and TURQUOISE (1.9:1) are too faint for 11-point text on white: the deeper red and
+  // green of the palette.
+  cantComplete: { color: RED },
+  completionText: { color: GREEN_DARK },
   separator: { color: BLACK },
   notes: { color: BLUEDARK },
 });

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { GRAY_BLUE } from '@/app/colors';
 import { useTranslation } from '@/i18n';
 import { AccessTimeIcon } from '@/icons';
 import { DueDateText, DueDateTextMode } from './DueDateText';
@@ -39,7 +38,7 @@ export default TaskMetaLine;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
-  bullet: { marginHorizontal: 6, color: GRAY_BLUE, fontSize: 12 },
+  bullet: { marginHorizontal: 6, fontSize: 12 },
   estimate: { flexDirection: 'row', alignItems: 'center' },
   estimateText: { fontSize: 12, marginLeft: 3 },
   priorityAfterEstimate: { marginLeft: 8 },

@@ -59,9 +59,10 @@ export function TaskTodayScreen() {
 
   if (!IS_WEB) return <View style={styles.screen}>{body}</View>;
   return (
-    <View style={[styles.screen, styles.webColumns]}>
+    <View style={[styles.screen, styles.webColumns]} role="main">
       <View style={styles.webList}>{body}</View>
-      <ScrollView style={styles.webDetail} nativeID={SCREEN_WRAPPER_CONTENT_ID} contentContainerStyle={styles.webDetailContent} />
+      {/* The detail panel is placed in this element beside its empty content box, which must not take space. */}
+      <ScrollView style={styles.webDetail} nativeID={SCREEN_WRAPPER_CONTENT_ID} />
     </View>
   );
 }
@@ -74,5 +75,4 @@ const styles = StyleSheet.create({
   webColumns: { flexDirection: 'row' },
   webList: { flex: 2, minWidth: 320 },
   webDetail: { flex: 3 },
-  webDetailContent: { flexGrow: 1 },
 });

@@ -40,8 +40,8 @@ describe('TaskCardTitle', () => {
   });
 
   it.each([
-    ['the can’t-complete note in red, then the notes', { cantCompleteText: 'Broken scanner', text: 'ok' }, 'Notes here', [['Broken scanner', '#E74035']]],
-    ['the completion text in turquoise, then the notes', { text: 'Done at 9' }, 'Notes here', [['Done at 9', '#50CEA2']]],
+    ['the can’t-complete note in red, then the notes', { cantCompleteText: 'Broken scanner', text: 'ok' }, 'Notes here', [['Broken scanner', '#D30000']]],
+    ['the completion text in green, then the notes', { text: 'Done at 9' }, 'Notes here', [['Done at 9', '#125B57']]],
     ['the notes alone', null, 'Notes here', []],
   ])('shows %s', async (_name, completedEvent, notes, coloured) => {
     await render(
