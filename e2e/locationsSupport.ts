@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './support/test';
+
+export const DEMO_PASSWORD = 'Veltrin-demo-2024';
+export const EMPLOYEE = 'emma.stone@brightwater.example';
+export const MANAGER = 'max.turner@brightwater.example';
+export const TEAM_MEMBER = 'theo.lang@brightwater.example';
+
+/** Signs in with e-mail and password and waits for the folder screen. */
+export async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/LOGIN');
+  await page.getByTestId('email-login').fill(email);
+  await page.getByTestId('button-login').click();
+  await expect(page.getByTestId('password-login')).toBeVisible();
+  await page.getByTestId('password-login').fill(DEMO_PASSWORD);
+  await page.getByTestId('button-login').click();
+  await expect(page).toHaveURL(/\/LOCATIONS$/);
+}
+
+/** The header bar's title. */
+export const headerTitle = (page: Page) => page.getByRole('heading').first();
+
+/** A folder card, found by its title. */
+export const folderCard = (page: Page, title: string) =>
+  page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
+
+const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
+
+/** Asks the server directly, as the signed-in user of the page. */
+export async function askServer<T>(page: Page, query: string, variables: Record<string, unknown> = {}): Promise<T> {
+  const token = await page.evaluate((key) => window.localStorage.getItem(key) ?? '', TOKEN_KEY);
+  const response = await page.request.post('/graphql', {
+    headers: { 'content-type': 'application/json', authorization: token },
+    data: { query, variables },
+  });
+  const body = (await response.json()) as { data: T; errors?: unknown };
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data;
+}
+
+/** The local calendar day of the browser, as the app's selected day. */
+export const browserDay = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+
+/**
+ * axe-core on the screen below the header bar. The bar (and with it the page's first heading) belongs to the
+ * frame every screen shares and is audited with it.
+ */
+export const screenAudit = (page: Page) =>
+  new AxeBuilder({ page }).include('[role="main"], main').disableRules(['page-has-heading-one']).analyze();

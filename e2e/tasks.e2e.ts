@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { EMPLOYEE, askServer, browserDay, headerTitle, screenAudit, signIn } from './locationsSupport';
+
+async function folderIds(page: Page): Promise<Record<string, string>> {
+  const { locationHierarchiesNew } = await askServer<{ locationHierarchiesNew: { id: string; title: string }[] }>(
+    page,
+    'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }',
+    { d: await browserDay(page) },
+  );
+  return Object.fromEntries(locationHierarchiesNew.map((folder) => [folder.title, folder.id]));
+}
+
+/** "Due" and the month's full name with the day, `days` after the browser's today. */
+const dueIn = (page: Page, days: number) =>
+  page.evaluate((ahead) => {
+    const now = new Date();
+    const due = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead);
+    return `Due ${due.toLocaleDateString('en-US', { month: 'long', day: 'numeric' })}`;
+  }, days);
+
+const rows = (page: Page) => page.locator('[data-testid^="task-row-"]');
+const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const subtitle = (page: Page, title: string) => row(page, title).getByTestId('task-subtitle');
+
+const RED = 'rgb(211, 0, 0)';
+
+test.describe('task list', () => {
+  test('shows the rows of a section with their due texts, estimates and priorities as seeded', async ({ page }) => {
+    await signIn(page, EMPLOYEE);
+    const ids = await folderIds(page);
+    await page.goto(`/TASKS_TODAY?locationHierarchyId=${ids['First day']}`);
+    await expect(headerTitle(page)).toHaveText('Welcome to Brightwater > First day');
+
+    const titles = [
+      'Take your badge photo',
+      'Collect your laptop',
+      'Sign the code of conduct',
+      'Sign your employment contract',
+      'Tell us about yourself',
+      'Choose your T-shirt size',
+      'Pick your lunch preferences',
+    ];
+    await expect(rows(page)).toHaveCount(titles.length);
+    expect(await rows(page).evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')))).toEqual(titles);
+
+    // one-time tasks without notes: due text, "•", estimate, priority
+    await expect(subtitle(page, 'Take your badge photo')).toHaveText(/^Past Due\s*•\s*5 min\s*High$/);
+    await expect(subtitle(page, 'Take your badge photo').getByText('Past Due')).toHaveCSS('color', RED);
+    await expect(subtitle(page, 'Collect your laptop')).toHaveText(/^Due Today\s*•\s*15 min$/);
+    await expect(subtitle(page, 'Collect your laptop').getByText('Due Today')).not.toHaveCSS('color', RED);
+    await expect(subtitle(page, 'Sign the code of conduct')).toHaveText(/^Due Tomorrow\s*•\s*10 min\s*High$/);
+    await expect(subtitle(page, 'Sign your employment contract')).toHaveText(new RegExp(`^${await dueIn(page, 2)}\\s*•\\s*20 min$`));
+
+    // the web build always shows one task's details: with none named in the route, the first open one
+    await expect(page.getByTestId('task-detail')).toContainText('Take your badge photo');
+  });
+
+  test('words far due dates and shows texts, notes and repeating tasks by their rules', async ({ page }) => {
+    await signIn(page, EMPLOYEE);
+    const ids = await folderIds(page);
+
+    await page.goto(`/TASKS_TODAY?locationHierarchyId=${ids.Training}`);
+    await expect(subtitle(page, 'Six-month review')).toHaveText(/^Due in 6\+ months\s*•\s*60 min$/);
+    await expect(subtitle(page, 'Data protection course')).toHaveText(new RegExp(`^${await dueIn(page, 60)}\\s*•\\s*30 min\\s*High$`));
+
+    // a folder with a section lists its own tasks when opened by address
+    await page.goto(`/TASKS_TODAY?locationHierarchyId=${ids.Paperwork}`);
+    await expect(row(page, 'Log your hours')).toBeVisible();
+    await expect(subtitle(page, 'Log your hours')).toHaveCount(0);
+    // the owner's work e-mail is there, so the title's snippets are filled
+    await expect(row(page, `Confirm your address for ${EMPLOYEE}`)).toBeVisible();
+    await expect(subtitle(page, `Confirm your address for ${EMPLOYEE}`)).toHaveText(await dueIn(page, 45));
+    await expect(subtitle(page, 'Pension enrolment')).toHaveText(new RegExp(`^${await dueIn(page, 120)}\\s*•\\s*High$`));
+
+    await page.goto(`/TASKS_TODAY?locationHierarchyId=${ids['Desk setup']}`);
+    await expect(subtitle(page, 'Order a chair')).toHaveText('The supplier is out of stock.');
+    await expect(subtitle(page, 'Order a chair').getByText('The supplier is out of stock.')).toHaveCSS('color', RED);
+    await expect(page.getByTestId(/^row-icon-/)).toHaveAccessibleName("Can't Complete");
+  });
+
+  test('an unknown folder id goes back to the folders', async ({ page }) => {
+    await signIn(page, EMPLOYEE);
+    await page.goto('/TASKS_TODAY?locationHierarchyId=999999');
+    await expect(page).toHaveURL(/\/LOCATIONS$/);
+    await expect(headerTitle(page)).toHaveText('Home');
+  });
+
+  test('axe-core finds no violation on the task list', async ({ page }) => {
+    await signIn(page, EMPLOYEE);
+    const ids = await folderIds(page);
+    for (const [title, firstRow] of [
+      ['First day', 'Take your badge photo'],
+      ['Desk setup', 'Order a chair'],
+      ['Paperwork', 'Log your hours'],
+    ]) {
+      await page.goto(`/TASKS_TODAY?locationHierarchyId=${ids[title]}`);
+      await expect(row(page, firstRow)).toBeVisible();
+      await expect(page.getByTestId('task-detail')).toBeVisible();
+      const audit = await screenAudit(page);
+      expect(audit.violations, title).toEqual([]);
+    }
+  });
+});
