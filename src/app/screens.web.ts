@@ -1,33 +1,31 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteInputs } from './useRouteInputs';
 
-// The login screen is what a first visit draws, so it comes with the page; every other screen
-// and the libraries only it uses load when its route is first opened.
+// The login screen is what a first visit draws, so it comes with the page; the other screens
+// load together (laterScreens.web.ts) when the first of their routes opens.
 export { LoginScreen } from '@/screens/login/LoginScreen';
 
+type LaterScreens = typeof import('./laterScreens.web');
 type Screen = ComponentType<RouteInputs>;
 
-function onDemand<M>(load: () => Promise<M>, pick: (module: M) => Screen): Screen {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+let later: Promise<LaterScreens> | undefined;
+export function loadLaterScreens(): Promise<LaterScreens> {
+  later ??= import('./laterScreens.web');
+  return later;
 }
 
-export const LocationScreenWrapper = onDemand(
-  () => import('@/screens/locations/LocationScreenWrapper'),
-  (m) => m.LocationScreenWrapper,
-);
-export const CompanySsoScreen = onDemand(() => import('@/screens/login/CompanySsoScreen'), (m) => m.CompanySsoScreen);
-export const ResetPasswordScreen = onDemand(
-  () => import('@/screens/login/ResetPasswordScreen'),
-  (m) => m.ResetPasswordScreen,
-);
-export const HomePreviewScreen = onDemand(() => import('@/screens/more/HomePreviewScreen'), (m) => m.HomePreviewScreen);
-export const MyTeamScreen = onDemand(() => import('@/screens/more/MyTeamScreen'), (m) => m.MyTeamScreen);
-export const OktaLoginScreen = onDemand(() => import('@/screens/more/OktaLoginScreen'), (m) => m.OktaLoginScreen);
-export const ReportsScreen = onDemand(() => import('@/screens/more/ReportsScreen'), (m) => m.ReportsScreen);
-export const ResourcesScreen = onDemand(() => import('@/screens/more/ResourcesScreen'), (m) => m.ResourcesScreen);
-export const TaskRedirectScreen = onDemand(() => import('@/screens/more/TaskRedirectScreen'), (m) => m.TaskRedirectScreen);
-export const TaskTodayScreen = onDemand(() => import('@/screens/tasks/TaskTodayScreen'), (m) => m.TaskTodayScreen);
-export const UserRoleAssigneesScreen = onDemand(
-  () => import('@/screens/more/UserRoleAssigneesScreen'),
-  (m) => m.UserRoleAssigneesScreen,
-);
+function onDemand(pick: (module: LaterScreens) => Screen): Screen {
+  return lazy(() => loadLaterScreens().then((module) => ({ default: pick(module) })));
+}
+
+export const LocationScreenWrapper = onDemand((m) => m.LocationScreenWrapper);
+export const CompanySsoScreen = onDemand((m) => m.CompanySsoScreen);
+export const ResetPasswordScreen = onDemand((m) => m.ResetPasswordScreen);
+export const HomePreviewScreen = onDemand((m) => m.HomePreviewScreen);
+export const MyTeamScreen = onDemand((m) => m.MyTeamScreen);
+export const OktaLoginScreen = onDemand((m) => m.OktaLoginScreen);
+export const ReportsScreen = onDemand((m) => m.ReportsScreen);
+export const ResourcesScreen = onDemand((m) => m.ResourcesScreen);
+export const TaskRedirectScreen = onDemand((m) => m.TaskRedirectScreen);
+export const TaskTodayScreen = onDemand((m) => m.TaskTodayScreen);
+export const UserRoleAssigneesScreen = onDemand((m) => m.UserRoleAssigneesScreen);

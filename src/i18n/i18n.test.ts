@@ -194,7 +194,8 @@ describe('dates in the active language', () => {
     ['zh-CN', '6月3日, 2024'],
     ['zh-TW', '6月3日, 2024'],
   ])('%s reads %s', async (tag, text) => {
-    const { t, changeLanguage, formatLocalizedDate, getResolvedLanguage } = await start(device('en-US', 'en', 'US'));
+    const { t, changeLanguage, getResolvedLanguage } = await start(device('en-US', 'en', 'US'));
+    const { formatLocalizedDate } = require('./formatLocalizedDate') as typeof import('./formatLocalizedDate');
     await changeLanguage(tag);
     expect(formatLocalizedDate(JUNE_3, t('monthDayYearDateFormat'), getResolvedLanguage())).toBe(text);
   });

@@ -10,7 +10,7 @@ import { getResolvedLanguage as resolvedLanguageOf } from './tableTags';
 import type { TranslationKey } from './tables/en';
 
 export { useTranslation } from 'react-i18next';
-export { formatLocalizedDate } from './formatLocalizedDate';
+// `formatLocalizedDate` is imported from its own module: its date locales stay with the screens that show dates.
 export { defaultLanguages, type RegisteredTag } from './tableTags';
 export type { TranslationKey, TranslationTable } from './tables/en';
 

@@ -1,15 +1,11 @@
 import * as WebBrowser from 'expo-web-browser';
-import type { AuthRequest, AuthRequestPromptOptions, AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
+import type { AuthRequest, AuthRequestPromptOptions, AuthSessionResult } from 'expo-auth-session';
 import { CACHE_KEYS } from '@/config/enums';
 import { storage } from './storage';
 
+// Only the discovery module: the rest of the library comes with the Okta sign-in, not with the page.
+export { fetchDiscoveryAsync } from 'expo-auth-session/build/Discovery';
 export type { AuthRequest, AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
-
-// The authentication library comes with the first sign-in through an issuer, not with the page.
-export async function fetchDiscoveryAsync(issuer: string): Promise<DiscoveryDocument> {
-  const { fetchDiscoveryAsync: fetchDiscovery } = await import('expo-auth-session');
-  return fetchDiscovery(issuer);
-}
 
 // The login route, which finishes every sign-in that comes back with a code.
 export function getDefaultRedirectUri(): string {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { RED } from '@/app/colors';
-import { formatLocalizedDate, getResolvedLanguage, useTranslation } from '@/i18n';
+import { getResolvedLanguage, useTranslation } from '@/i18n';
+import { formatLocalizedDate } from '@/i18n/formatLocalizedDate';
 import { DueDateTextMode, getDueDateWording } from './dueDate';
 
 export { DueDateTextMode } from './dueDate';

@@ -1,4 +1,4 @@
-import { formatLocalizedDate } from '@/i18n';
+import { formatLocalizedDate } from '@/i18n/formatLocalizedDate';
 import { en } from '@/i18n/tables/en';
 import { getDueDateWording, readDueDate, type DueDateTextMode } from './dueDate';
 

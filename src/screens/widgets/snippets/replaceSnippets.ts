@@ -1,6 +1,6 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { formatLocalizedDate } from '@/i18n';
+import { formatLocalizedDate } from '@/i18n/formatLocalizedDate';
 import { escapeHtml, HtmlMarkup } from './htmlMarkup';
 import type { OnMissingSnippet, SnippetValue, SnippetsMapping } from './types';
 

@@ -1,0 +1,16 @@
+// Everything the web build draws after sign-in, as one chunk loaded on demand: whatever these
+// screens share (the virtualised list above all) then stays out of the page that loads first.
+export { LocationScreenWrapper } from '@/screens/locations/LocationScreenWrapper';
+export { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
+export { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
+export { HomePreviewScreen } from '@/screens/more/HomePreviewScreen';
+export { MyTeamScreen } from '@/screens/more/MyTeamScreen';
+export { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
+export { ReportsScreen } from '@/screens/more/ReportsScreen';
+export { ResourcesScreen } from '@/screens/more/ResourcesScreen';
+export { TaskRedirectScreen } from '@/screens/more/TaskRedirectScreen';
+export { TaskTodayScreen } from '@/screens/tasks/TaskTodayScreen';
+export { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';
+// The animation library's list components, which the animation module asks for on the web.
+export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
+export { default as AnimatedSectionList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList';
