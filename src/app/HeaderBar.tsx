@@ -28,7 +28,7 @@ export function HeaderBar() {
   // Only a path that names a folder can have one; the folder list is looked up only then.
   const namesFolder = !!readQueryParams(search).locationHierarchyId;
   return (
-    <View style={[styles.bar, { height: HEADER_BAR_HEIGHT + insets.top, paddingTop: insets.top }]}>
+    <View role="banner" style={[styles.bar, { height: HEADER_BAR_HEIGHT + insets.top, paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       {namesFolder ? (
         <FolderBarContent headerRight={headerRight} />
@@ -60,7 +60,7 @@ function BarContent({ folderKnown, title, headerRight }: BarContentProps) {
   return (
     <View style={styles.slots}>
       <View style={styles.left}>{folderKnown ? <BackButton /> : <LogoutButton />}</View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
         {title}
       </Text>
       {headerRight ? <View style={styles.right}>{headerRight}</View> : null}

@@ -38,6 +38,13 @@ export function UnauthorizedWatcher() {
   const currentPath = useRef(pathname);
   currentPath.current = pathname;
   const [redirect, setRedirect] = useState(false);
+  // From the moment a return is decided until the login route has been drawn: answers that
+  // arrive meanwhile (requests sent with the same token) clear the record but add no return.
+  const returning = useRef(false);
+
+  useEffect(() => {
+    returning.current = false;
+  }, [pathname]);
 
   useEffect(() => {
     if (status !== STATUS_CODES.UNAUTHORIZED) {
@@ -52,7 +59,9 @@ export function UnauthorizedWatcher() {
         // code of a sign-in coming back through its address, and the later answers to requests
         // sent with the same rejected token would each add another return.
         const path = currentPath.current;
-        if (!isSignOnPath(path) && !isLoginScreenPath(path)) setRedirect(true);
+        if (returning.current || isSignOnPath(path) || isLoginScreenPath(path)) return;
+        returning.current = true;
+        setRedirect(true);
       })
       .catch((error) => captureException(error));
   }, [status, client]);

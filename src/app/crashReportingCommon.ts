@@ -5,7 +5,7 @@ export type SeverityLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'de
 /** The few SDK calls the app makes; both SDKs offer them. */
 export interface CrashReportSdk {
   captureException(exception: unknown, hint?: { level?: SeverityLevel }): unknown;
-  captureMessage(message: string, level?: SeverityLevel): unknown;
+  captureMessage(message: string, context?: SeverityLevel | { level?: SeverityLevel; extra?: Record<string, unknown> }): unknown;
   setUser(user: Record<string, unknown> | null): void;
 }
 
@@ -18,7 +18,8 @@ export interface CrashReportUser {
 /** The service itself, for callers that talk to it directly (logout clears the user). */
 export interface CrashReporter {
   captureException(exception: unknown, level?: SeverityLevel): void;
-  captureMessage(message: string, level?: SeverityLevel): void;
+  /** An event with a message; `extra` travels with it as additional data. */
+  captureMessage(message: string, level?: SeverityLevel, extra?: Record<string, unknown>): void;
   setUser(user: CrashReportUser | null): void;
 }
 
@@ -67,7 +68,8 @@ export function makeCrashReporter(run: Run): CrashReporter {
   };
   return {
     captureException: (exception, level = 'error') => safely((sdk) => sdk.captureException(exception, { level })),
-    captureMessage: (message, level = 'info') => safely((sdk) => sdk.captureMessage(message, level)),
+    captureMessage: (message, level = 'info', extra) =>
+      safely((sdk) => sdk.captureMessage(message, extra ? { level, extra } : level)),
     setUser: (user) => safely((sdk) => sdk.setUser(user ? reportedUser(user) : null)),
   };
 }

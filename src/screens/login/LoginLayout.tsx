@@ -25,14 +25,14 @@ export function LoginLayout({ title, info, children }: LoginLayoutProps) {
           <Text style={styles.brandName}>{PRODUCT_NAME}</Text>
         </View>
         {title ? (
-          <Text accessibilityRole="header" style={[styles.title, compact ? styles.titleCompact : styles.titleRoomy]}>
+          <Text accessibilityRole="header" aria-level={1} style={[styles.title, compact ? styles.titleCompact : styles.titleRoomy]}>
             {title}
           </Text>
         ) : null}
         {info ? <Text style={styles.info}>{info}</Text> : null}
         <View style={styles.body}>{children}</View>
       </View>
-      <View style={[styles.footer, compact ? styles.footerCompact : styles.footerRoomy]}>
+      <View role="contentinfo" style={[styles.footer, compact ? styles.footerCompact : styles.footerRoomy]}>
         <Text style={styles.footerText}>{PRODUCT_NAME}</Text>
       </View>
     </ScrollView>

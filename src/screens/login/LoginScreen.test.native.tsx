@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect } from 'react';
 // eslint-disable-next-line no-restricted-imports
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { MemoryRouter, useLocation } from 'react-router';
 import { createApiClient } from '@/api/client';
 import { ROUTER_FUTURE } from '@/app/routerFuture';
@@ -342,10 +342,15 @@ describe('returning through a "vazazud://" address', () => {
 
   it('closes the in-app browser first and signs in with a code alone', async () => {
     workosAnswer(signedIn);
+    const requestsWhenClosed: number[] = [];
+    jest.mocked(WebBrowser.dismissBrowser).mockImplementationOnce(async () => {
+      requestsWhenClosed.push(server.requests.length);
+      return { type: 'dismiss' } as never;
+    });
     mockOpeningAddress = 'vazazud://?code=magic-1';
     const { paths } = await showLoginScreen();
     await waitFor(() => expect(currentPath(paths)).toBe('/HOME'));
-    expect(WebBrowser.dismissBrowser).toHaveBeenCalled();
+    expect(requestsWhenClosed).toEqual([0]);
     expect(server.operations('WorkosTokenLogin')[0].variables).toEqual({ attributes: { token: 'magic-1' } });
     expect(server.operations('OktaConfiguration')).toHaveLength(0);
     expect(mockSecureStore.get(CACHE_KEYS.TOKEN)).toBe('workos-token');
@@ -359,16 +364,35 @@ describe('returning through a "vazazud://" address', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('acts on each code once, however often the form is drawn', async () => {
+  it('leaves the browser alone on Android, where it closes by itself', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      workosAnswer(signedIn);
+      mockOpeningAddress = 'vazazud://?code=magic-android';
+      const { paths } = await showLoginScreen();
+      await waitFor(() => expect(currentPath(paths)).toBe('/HOME'));
+      expect(WebBrowser.dismissBrowser).not.toHaveBeenCalled();
+    } finally {
+      os.restore();
+    }
+  });
+
+  it('acts on each code once, however often the form is drawn, and on a new code again', async () => {
     workosAnswer(graphQLError('Invalid code'));
-    mockOpeningAddress = 'vazazud://?code=once-only';
-    const first = await showLoginScreen();
-    await waitFor(() => expect(screen.getByTestId('login-invalid')).toHaveTextContent('Invalid code'));
-    await first.view.unmount();
-    await showLoginScreen();
-    await emailField();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(server.operations('WorkosTokenLogin')).toHaveLength(1);
+    const tried = () => server.operations('WorkosTokenLogin').map((r) => r.variables?.attributes.token);
+    for (const [address, expected] of [
+      ['vazazud://?code=once-only', ['once-only']],
+      ['vazazud://?code=once-only', ['once-only']],
+      ['vazazud://LOGIN?code=next-one', ['once-only', 'next-one']],
+    ] as const) {
+      mockOpeningAddress = address;
+      const { view } = await showLoginScreen();
+      await emailField();
+      await waitFor(() => expect(tried()).toEqual(expected));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(tried()).toEqual(expected);
+      await view.unmount();
+    }
   });
 
   it.each([
@@ -424,5 +448,22 @@ describe('returning through a "vazazud://" address', () => {
     await showLoginScreen();
     await waitFor(() => expect(server.operations('OktaConfiguration')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('login-invalid')).toHaveTextContent('Error signing in using Okta'));
+  });
+});
+
+describe('a pending authentication browser sign-in', () => {
+  it('is completed without the redirect check, once, and reported with its outcome', async () => {
+    // A module of its own: the form's code is loaded afresh, as at start-up.
+    await jest.isolateModulesAsync(async () => {
+      const { reportPendingAuthSession } = await import('./useReturningAddress');
+      const sentry = await import('@sentry/react-native');
+      const browser = await import('expo-web-browser');
+      reportPendingAuthSession();
+      reportPendingAuthSession();
+      expect(jest.mocked(browser.maybeCompleteAuthSession).mock.calls).toEqual([[{ skipRedirectCheck: true }]]);
+      expect(jest.mocked(sentry.captureMessage).mock.calls).toEqual([
+        ['LoginForm maybeCompleteResult', { level: 'info', extra: { outcome: { type: 'failed', message: 'Not supported on this platform' } } }],
+      ]);
+    });
   });
 });

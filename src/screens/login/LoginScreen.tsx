@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
@@ -6,6 +6,8 @@ import { GET_CURRENT_USER } from '@/api/queries';
 import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
 import { useHeaderContext } from '@/app/contexts';
 import { ROUTE_NAMES } from '@/app/routes';
+import { useFocusEffect } from '@/app/useFocusEffect';
+import { useAppHistory } from '@/app/useRouteInputs';
 import { CACHE_KEYS, IS_WEB } from '@/config/enums';
 import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
@@ -23,6 +25,7 @@ interface CurrentUserAnswer {
 /** The screen of "/" and "/LOGIN": a stored token goes straight on, otherwise the form. */
 export function LoginScreen() {
   const navigate = useNavigate();
+  const history = useAppHistory();
   const { t } = useTranslation();
   const { setOptions } = useHeaderContext();
   const [showLoginForm, setShowLoginForm] = useState(false);
@@ -34,6 +37,9 @@ export function LoginScreen() {
     setOptions({ hideHeader: true });
     return () => setOptions({ hideHeader: false });
   }, [setOptions]);
+
+  // Shows the form again on focus; the guarded step is made but not run (see useFocusEffect).
+  useFocusEffect(history, useCallback(() => setShowLoginForm(true), []));
 
   useEffect(() => {
     let active = true;

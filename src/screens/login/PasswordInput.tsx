@@ -16,6 +16,8 @@ interface PasswordInputProps {
   autoFocus?: boolean;
   onSubmit?: () => void;
   testID?: string;
+  /** Which password the browser or the phone's keychain may fill in or offer to save. */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
 /** Hidden entry; the eye symbol switches between hidden and readable text. */
@@ -26,6 +28,7 @@ export function PasswordInput({
   autoFocus = false,
   onSubmit,
   testID = 'password-login',
+  autoComplete = 'current-password',
 }: PasswordInputProps) {
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
@@ -37,7 +40,7 @@ export function PasswordInput({
       value={value}
       secureTextEntry={hidden}
       autoFocus={autoFocus}
-      autoComplete="password"
+      autoComplete={autoComplete}
       onChangeText={onChange}
       onSubmitEditing={onSubmit}
       submitBehavior="blurAndSubmit"

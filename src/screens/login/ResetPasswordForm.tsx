@@ -72,8 +72,8 @@ export function ResetPasswordForm({ token }: { token: string }) {
 
   return (
     <View style={styles.form}>
-      <PasswordInput value={password} onChange={change(setPassword)} labelKey="newPassword" autoFocus testID="password-new" />
-      <PasswordInput value={repeatPassword} onChange={change(setRepeatPassword)} labelKey="repeatPassword" testID="password-repeat" />
+      <PasswordInput value={password} onChange={change(setPassword)} labelKey="newPassword" autoFocus testID="password-new" autoComplete="new-password" />
+      <PasswordInput value={repeatPassword} onChange={change(setRepeatPassword)} labelKey="repeatPassword" testID="password-repeat" autoComplete="new-password" />
       <View style={styles.messages} accessibilityLiveRegion="polite">
         {showMismatch ? <Text style={styles.message}>{t('passwordError')}</Text> : null}
         {showLength ? <Text style={styles.message}>{t('passwordLengthError')}</Text> : null}

@@ -27,8 +27,7 @@ export function reportPendingAuthSession(): void {
   pendingSessionReported = true;
   try {
     const outcome = completePendingAuthSession(true);
-    crashReporter.captureMessage(PENDING_SESSION_EVENT, 'info');
-    void outcome;
+    crashReporter.captureMessage(PENDING_SESSION_EVENT, 'info', { outcome });
   } catch (error) {
     captureException(error);
   }

@@ -6,7 +6,7 @@ import { COLORS } from '@/app/colors';
 export function TitledScreen({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View role="main" style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         {title}
       </Text>
       {children}

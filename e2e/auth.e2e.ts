@@ -1,0 +1,183 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from './support/test';
+import {
+  DEMO_PASSWORD,
+  TEMPORARY_PASSWORD,
+  TOKEN_KEY,
+  USERS,
+  emailFieldSeen,
+  moves,
+  recordNavigation,
+  signInWithPassword,
+  storedToken,
+  submitEmail,
+} from './authSupport';
+
+test.describe('password sign-in', () => {
+  test('lands on "/LOCATIONS" with the token stored', async ({ page }) => {
+    await signInWithPassword(page, USERS.employee, DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/LOCATIONS$/);
+    await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
+    expect(await storedToken(page)).toBeTruthy();
+  });
+
+  test('a wrong password shows the server message on the e-mail step', async ({ page }) => {
+    await signInWithPassword(page, USERS.employee, 'not-the-password');
+    await expect(page.getByTestId('login-invalid')).toHaveText('Invalid email or password');
+    await expect(page.getByTestId('email-login')).toBeEditable();
+    await expect(page.getByTestId('email-login')).toHaveValue('');
+    await expect(page.getByTestId('password-login')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test('offline: the web counts as connected, so the failed request brings the form back without an alert', async ({ page, context }) => {
+    await page.goto('/LOGIN');
+    await submitEmail(page, USERS.employee);
+    await page.getByTestId('password-login').fill(DEMO_PASSWORD);
+    await context.setOffline(true);
+    await page.getByTestId('button-login').click();
+    // The request was tried and failed: the form comes back anew on its e-mail step.
+    await expect(page.getByTestId('email-login')).toBeEditable();
+    await expect(page.getByTestId('email-login')).toHaveValue('');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByTestId('login-invalid')).toHaveText('');
+    await expect(page).toHaveURL(/\/LOGIN$/);
+    await context.setOffline(false);
+  });
+
+  test('a temporary password leads through "/RESET_PASSWORD" to the folders', async ({ page, browser }) => {
+    await signInWithPassword(page, USERS.temporary, TEMPORARY_PASSWORD);
+    await expect(page).toHaveURL(/\/RESET_PASSWORD\?token=.+/);
+    await expect(page.getByText('Login with temporary password was successful.', { exact: false })).toBeVisible();
+    const save = page.getByRole('button', { name: 'Create New Password' });
+    await expect(save).toBeDisabled();
+
+    await page.getByLabel('New Password', { exact: true }).fill('abc');
+    await page.getByLabel('Repeat password', { exact: true }).fill('xyz');
+    await save.click();
+    await expect(page.getByText('Passwords must match')).toBeVisible();
+    await expect(page.getByText('Password must be at least 8 characters long')).toHaveCount(0);
+
+    await page.getByLabel('New Password', { exact: true }).fill('abcdefg');
+    await expect(page.getByText('Passwords must match')).toHaveCount(0);
+    await page.getByLabel('Repeat password', { exact: true }).fill('abcdefg');
+    await save.click();
+    await expect(page.getByText('Password must be at least 8 characters long')).toBeVisible();
+    await expect(page.getByText('Passwords must match')).toHaveCount(0);
+
+    await page.getByLabel('New Password', { exact: true }).fill('Brand-new-pass-9');
+    await page.getByLabel('Repeat password', { exact: true }).fill('Brand-new-pass-9');
+    await save.click();
+    await expect(page).toHaveURL(/\/LOCATIONS$/);
+
+    // The server keeps the new password: a fresh browser signs in with it.
+    const fresh = await browser.newPage({ baseURL: process.env.VELTRIN_BASE_URL });
+    await signInWithPassword(fresh, USERS.temporary, 'Brand-new-pass-9');
+    await expect(fresh).toHaveURL(/\/LOCATIONS$/);
+    await fresh.close();
+  });
+});
+
+test.describe('stored tokens', () => {
+  test('a stored token skips the form', async ({ page, context }) => {
+    await signInWithPassword(page, USERS.employee, DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/LOCATIONS$/);
+    const again = await context.newPage();
+    await recordNavigation(again);
+    await again.goto('/');
+    await expect(again).toHaveURL(/\/LOCATIONS$/);
+    expect(await emailFieldSeen(again)).toBe(false);
+    expect(await moves(again)).toEqual(['push /HOME', 'push /LOCATIONS']);
+  });
+
+  test('a token the server rejects leads to exactly one return to "/LOGIN" and no token', async ({ page }) => {
+    await recordNavigation(page);
+    await page.addInitScript((key) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(key, 'expired-or-forged-token');
+      }
+    }, TOKEN_KEY);
+    await page.goto('/LOCATIONS');
+    await expect(page).toHaveURL(/\/LOGIN$/);
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect((await moves(page)).filter((move) => move.endsWith('/LOGIN'))).toEqual(['replace /LOGIN']);
+    expect(await storedToken(page)).toBeNull();
+  });
+});
+
+test.describe('header bar and logout', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInWithPassword(page, USERS.employee, DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/LOCATIONS$/);
+  });
+
+  test('"Cancel" keeps the token and the screen', async ({ page }) => {
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Logout' });
+    await expect(dialog).toContainText('Do you want to logout?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/LOCATIONS$/);
+    expect(await storedToken(page)).toBeTruthy();
+    // The cache was emptied: the folders load again from the server.
+    await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
+  });
+
+  test('"Confirm" removes the token and returns to the login screen', async ({ page }) => {
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/LOGIN$/);
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test('the title follows the folders: "Home", the workflow, then "workflow > section"', async ({ page }) => {
+    const title = page.getByRole('heading', { level: 1 }).first();
+    await expect(title).toHaveText('Home');
+    await page.getByText('Welcome to Brightwater').first().click();
+    await expect(page).toHaveURL(/locationHierarchyId=/);
+    await expect(title).toHaveText('Welcome to Brightwater');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await page.getByText('First day').first().click();
+    await expect(title).toHaveText('Welcome to Brightwater > First day');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(title).toHaveText('Welcome to Brightwater');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(title).toHaveText('Home');
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  });
+});
+
+test.describe('accessibility', () => {
+  async function expectNoViolations(page: import('@playwright/test').Page) {
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map(({ id, nodes }) => ({ id, nodes: nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
+  }
+
+  test('the login screen, on each step', async ({ page }) => {
+    await page.goto('/LOGIN');
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    await expectNoViolations(page);
+    await submitEmail(page, USERS.employee);
+    await expect(page.getByTestId('password-login')).toBeVisible();
+    await expectNoViolations(page);
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    await expect(page.getByRole('button', { name: 'Send Magic Link' })).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('the reset screen', async ({ page }) => {
+    await page.goto('/RESET_PASSWORD?token=unused');
+    await expect(page.getByLabel('New Password', { exact: true })).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('the company screen', async ({ page }) => {
+    await page.goto('/sso/mervane');
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expectNoViolations(page);
+  });
+});
