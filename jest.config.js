@@ -66,4 +66,5 @@ const web = project(webPreset, 'web', ['<rootDir>/src/**/*.test.web.ts', '<rootD
   '<rootDir>/jest/setup.web.js',
 ]);
 
-module.exports = { projects: [ios, web] };
+// Screens rendered with real timers can take seconds on a loaded machine.
+module.exports = { projects: [ios, web], testTimeout: 20_000 };

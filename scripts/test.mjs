@@ -2,7 +2,7 @@
 // Runs every check of the project and ends with one line: "N passed, N failed".
 // Usage: node scripts/test.mjs [step ...]   steps: typecheck lint jest server native e2e
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -71,6 +71,8 @@ const steps = {
   jest() {
     const report = path.join(ROOT, 'test-results', 'jest.json');
     rmSync(report, { force: true });
+    // A fresh clone has no report folder, and jest does not make one.
+    mkdirSync(path.dirname(report), { recursive: true });
     const ok = run(bin('jest'), ['--ci', '--json', `--outputFile=${report}`]);
     if (!existsSync(report)) return check('jest', false);
     const data = JSON.parse(readFileSync(report, 'utf8'));
