@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { COLORS } from '@/app/colors';
 import { FIELD_HEIGHT, FIELD_WIDTH } from './loginSizes';
@@ -13,13 +13,15 @@ export interface FormTextInputProps extends TextInputProps {
 
 /** An outlined single-line field with its label above it. */
 export const FormTextInput = forwardRef<TextInput, FormTextInputProps>(function FormTextInput(
-  { label, right, editable = true, style, ...rest },
+  { label, right, editable = true, style, onFocus, onBlur, ...rest },
   ref,
 ) {
+  // The whole field shows the focus, not the bare input inside its border.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrap}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.field, !editable && styles.readOnly]}>
+      <View style={[styles.field, !editable && styles.readOnly, focused && styles.focused]}>
         <TextInput
           ref={ref}
           accessibilityLabel={label}
@@ -28,6 +30,14 @@ export const FormTextInput = forwardRef<TextInput, FormTextInputProps>(function 
           editable={editable}
           placeholderTextColor={PLACEHOLDER_COLOR}
           style={[styles.input, style]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           {...rest}
         />
         {right}
@@ -50,5 +60,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   readOnly: { backgroundColor: READ_ONLY_BACKGROUND },
-  input: { flex: 1, height: '100%', fontFamily: 'Poppins_400Regular', fontSize: 16, color: COLORS.LIGHT_GREY3 },
+  focused: { borderColor: COLORS.NAVY_BLUE, borderWidth: 2, paddingHorizontal: 13 },
+  // minWidth 0 lets the input give way to the eye symbol in a narrow window.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 16,
+    color: COLORS.LIGHT_GREY3,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -21,7 +21,7 @@ export function LoginLayout({ title, info, children }: LoginLayoutProps) {
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View role="main" style={styles.column}>
         <View style={styles.brand} accessible accessibilityLabel={PRODUCT_NAME}>
-          <VeltrinIcon width={40} height={40} />
+          <VeltrinIcon width={40} height={40} viewBox="0 0 16 16" />
           <Text style={styles.brandName}>{PRODUCT_NAME}</Text>
         </View>
         {title ? (
