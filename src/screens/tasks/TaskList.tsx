@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Button } from '@/platform/paperControls';
 import { useApolloClient } from '@apollo/client/react';
 import { useLocation } from 'react-router';
@@ -58,6 +58,9 @@ export function TaskList({
   const { search } = useLocation();
   const taskIdFromRoute = readQueryParams(search).taskId;
   const modalId = useTaskDescriptionModalId();
+  // The first drawing holds the rows of one screen; the list adds the others in later batches.
+  const { height } = useWindowDimensions();
+  const firstRows = Math.max(1, Math.ceil(height / (TASK_ROW_HEIGHT + ROW_GAP)));
 
   const [refreshing, setRefreshingState] = useState(false);
   const refreshingRef = useRef(false);
@@ -70,12 +73,15 @@ export function TaskList({
     [isConnected, refetch, setRefreshing],
   );
 
-  // Web: whenever the tasks or the record change, make sure one task of the list is the open one.
+  // Web: whenever the tasks or the record change, make sure one task of the list is the open one. The panel
+  // is opened in a task of its own, so that the rows are painted first.
   useEffect(() => {
-    if (!IS_WEB || tasks.length === 0) return;
-    if (tasks.some((task) => sameId(task.id, modalId))) return;
+    if (!IS_WEB || tasks.length === 0) return undefined;
+    if (tasks.some((task) => sameId(task.id, modalId))) return undefined;
     const shown = taskToShowOnWeb(tasks, completedTaskEvents, taskIdFromRoute);
-    if (shown) writeAppData(client, shown.id);
+    if (!shown) return undefined;
+    const timer = setTimeout(() => writeAppData(client, shown.id), 0);
+    return () => clearTimeout(timer);
   }, [client, tasks, completedTaskEvents, modalId, taskIdFromRoute]);
 
   // The open task follows the record: a task remembered there opens again when its list is drawn again.
@@ -140,7 +146,7 @@ export function TaskList({
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={loading ? null : <Text style={styles.empty}>{NO_TASKS_TEXT}</Text>}
         contentContainerStyle={styles.content}
-        initialNumToRender={12}
+        initialNumToRender={firstRows}
         windowSize={7}
         testID="task-list"
       />

@@ -107,6 +107,25 @@ describe('TaskTodayScreen', () => {
     if (reports.length) expect(jest.mocked(Sentry.captureMessage)).toHaveBeenCalledWith(reports[0], 'warning');
   });
 
+  it('fills a title from the answer of the task it depends on, asking only for that task', async () => {
+    const { client, operations } = createTestClient({
+      ...NO_CONFIGURATION,
+      user: user({ id: 'e1' }),
+      locationHierarchiesNew: FOLDERS,
+      userSnippetValues: () => ({ 'employee.work_email': 'ed@corp.example' }),
+      tasksVirtual: () => [...TASKS, task({ id: '15', title: 'You chose {{main_task.answer}}', dependsOnTaskId: '13' })],
+      tasksComplete: () => [],
+      dependentTaskCompletedInfo: ({ dependentTaskId }: { dependentTaskId: string }) =>
+        dependentTaskId === '13' ? { id: 'c9', taskId: 13, eventType: 'ADD_TEXT', text: 'Blue' } : null,
+      taskPhotos: () => [],
+      locationText: () => [],
+    });
+    await show(client, '/TASKS_TODAY?locationHierarchyId=10');
+    await screen.findByText('You chose Blue');
+    const asked = operations.filter((operation) => operation.operationName === 'DependentTaskCompletedInfo');
+    expect(asked.map((operation) => operation.variables)).toEqual([{ dependentTaskId: '13' }]);
+  });
+
   it('says there is nothing to do in an empty folder, but not while loading', async () => {
     const loading = setUp({ pendingTasks: true });
     await show(loading.client, '/TASKS_TODAY?locationHierarchyId=11');

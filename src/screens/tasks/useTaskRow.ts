@@ -1,6 +1,6 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
-import { useCallback, useMemo } from 'react';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { GET_DEPENDENT_TASK_COMPLETED_INFO } from '@/api/queries';
 import { captureException } from '@/app/crashReporting';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
@@ -20,17 +20,29 @@ export function missingSnippetReporter(taskId: Id): (key: string) => void {
   return (key) => captureException(`Missing snippet: ${key}, taskId: ${taskId}`, 'WARNING');
 }
 
+/**
+ * The completion record of the task that `dependsOnTaskId` names. Only rows that depend on another task watch
+ * the query: a skipped query hook would still set up a watcher per row, a cost that shows on long lists.
+ */
+function useDependentTaskRecord(dependsOnTaskId: TaskVirtual['dependsOnTaskId']): TaskComplete | undefined {
+  const client = useApolloClient();
+  const id = dependsOnTaskId === null || dependsOnTaskId === undefined || dependsOnTaskId === '' ? undefined : String(dependsOnTaskId);
+  const [answer, setAnswer] = useState<{ id: string; record?: TaskComplete }>();
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    const subscription = client
+      .watchQuery({ query: DEPENDENT_TASK_QUERY, variables: { dependentTaskId: id } })
+      .subscribe((result) => setAnswer({ id, record: result.data?.dependentTaskCompletedInfo ?? undefined }));
+    return () => subscription.unsubscribe();
+  }, [client, id]);
+  return answer !== undefined && answer.id === id ? answer.record : undefined;
+}
+
 /** The row's effective snippets (with the answer of the task it depends on) and its display title. */
 export function useTaskRow(task: Pick<TaskVirtual, 'id' | 'title' | 'dependsOnTaskId'>, snippetsMapping: SnippetsMapping) {
   useTranslation();
   const language = getResolvedLanguage();
-  const dependsOn = task.dependsOnTaskId;
-  const hasDependency = dependsOn !== null && dependsOn !== undefined && dependsOn !== '';
-  const { data } = useQuery(DEPENDENT_TASK_QUERY, {
-    variables: { dependentTaskId: String(dependsOn ?? '') },
-    skip: !hasDependency,
-  });
-  const dependentRecord = hasDependency ? data?.dependentTaskCompletedInfo : undefined;
+  const dependentRecord = useDependentTaskRecord(task.dependsOnTaskId);
   const snippets = useMemo(() => effectiveSnippets(snippetsMapping, dependentRecord), [snippetsMapping, dependentRecord]);
   const onMissing = useCallback((key: string) => missingSnippetReporter(task.id)(key), [task.id]);
   const title = useMemo(() => displayTitle(task.title, snippets, onMissing, language), [task.title, snippets, onMissing, language]);
