@@ -11,6 +11,7 @@ moduleApi._load = function patched(request: string, ...rest: unknown[]) {
 };
 
 type Derive = typeof import('../src/screens/locations/deriveLocationData');
+type Shared = typeof import('../src/screens/locations/sharedLocationData');
 type Folder = import('../src/screens/locations/types').LocationHierarchy;
 
 const FOLDERS = Number(process.env.FOLDERS ?? 5000);
@@ -74,7 +75,28 @@ async function main(): Promise<void> {
   console.log(`folders: ${list.length}, runs: ${RUNS}`);
   console.log(`deriveLocationData: median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${times[times.length - 1].toFixed(2)} ms (budget ${BUDGET_MS} ms)`);
   console.log(`last result: ${result.locations.length} locations, ${result.myLocations.length} cards, ${result.myTeamLocations.length} team groups`);
-  if (median > BUDGET_MS) process.exitCode = 1;
+
+  // What every user of the folder data gets: the lists are worked out again only for new inputs.
+  const { sharedLocationData } = (await import('../src/screens/locations/sharedLocationData')) as Shared;
+  const shared = { list, userId: '1000000', parentId: undefined as string | undefined, hideCompleted: true, categoryColors };
+  const first = sharedLocationData({ ...shared });
+  const CALLS = 1000;
+  let same = 0;
+  const sharedStart = performance.now();
+  for (let i = 0; i < CALLS; i++) if (sharedLocationData({ ...shared }) === first) same++;
+  const perCall = (performance.now() - sharedStart) / CALLS;
+  const changes: [string, Partial<typeof shared>][] = [
+    ['answer', { list: [...list] }],
+    ['user', { userId: '1000001' }],
+    ['parent', { parentId: list[1].id as string }],
+    ['flag', { hideCompleted: false }],
+  ];
+  const fresh = changes.filter(([, change]) => sharedLocationData({ ...shared, ...change }) !== first).map(([name]) => name);
+  console.log(
+    `same answer, user, parent and flag: ${same} of ${CALLS} calls gave the lists already worked out, ${(perCall * 1000).toFixed(1)} µs a call`,
+  );
+  console.log(`worked out again when these changed: ${fresh.join(', ')}`);
+  if (median > BUDGET_MS || same !== CALLS || fresh.length !== changes.length) process.exitCode = 1;
 }
 
 void main();
