@@ -6,6 +6,7 @@ export const DEMO_PASSWORD = 'Veltrin-demo-2024';
 export const EMPLOYEE = 'emma.stone@brightwater.example';
 export const MANAGER = 'max.turner@brightwater.example';
 export const TEAM_MEMBER = 'theo.lang@brightwater.example';
+const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
 
 /** Signs in with e-mail and password and waits for the folder screen. */
 export async function signIn(page: Page, email: string): Promise<void> {
@@ -18,14 +19,24 @@ export async function signIn(page: Page, email: string): Promise<void> {
   await expect(page).toHaveURL(/\/LOCATIONS$/);
 }
 
+/** Signs in through the server and stores the token, without the login screen (which a phone's browser covers). */
+export async function signInByToken(page: Page, email: string): Promise<void> {
+  const response = await page.request.post('/graphql', {
+    data: {
+      query: 'mutation($a: LoginInput!) { login(attributes: $a) { authenticationToken } }',
+      variables: { a: { email, password: DEMO_PASSWORD } },
+    },
+  });
+  const token = ((await response.json()) as { data: { login: { authenticationToken: string } } }).data.login.authenticationToken;
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
+}
+
 /** The header bar's title. */
 export const headerTitle = (page: Page) => page.getByRole('heading').first();
 
 /** A folder card, found by its title. */
 export const folderCard = (page: Page, title: string) =>
   page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
-
-const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
 
 /** Asks the server directly, as the signed-in user of the page. */
 export async function askServer<T>(page: Page, query: string, variables: Record<string, unknown> = {}): Promise<T> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { EMPLOYEE, askServer, browserDay, headerTitle, screenAudit, signIn } from './locationsSupport';
+import { EMPLOYEE, askServer, browserDay, headerTitle, screenAudit, signIn, signInByToken } from './locationsSupport';
 
 async function folderIds(page: Page): Promise<Record<string, string>> {
   const { locationHierarchiesNew } = await askServer<{ locationHierarchiesNew: { id: string; title: string }[] }>(
@@ -84,6 +84,21 @@ test.describe('task list', () => {
     await page.goto('/TASKS_TODAY?locationHierarchyId=999999');
     await expect(page).toHaveURL(/\/LOCATIONS$/);
     await expect(headerTitle(page)).toHaveText('Home');
+  });
+
+  test.describe('in a phone’s browser', () => {
+    test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' });
+
+    test('the folder and task screens offer the app', async ({ page }) => {
+      await signInByToken(page, EMPLOYEE);
+      await page.goto('/LOCATIONS');
+      await expect(page.getByText('Get our App')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Continue to App' })).toBeVisible();
+      const ids = await folderIds(page);
+      await page.goto(`/TASKS_TODAY?locationHierarchyId=${ids['First day']}`);
+      await expect(row(page, 'Collect your laptop')).toBeAttached();
+      await expect(page.getByRole('button', { name: 'Continue to App' })).toBeVisible();
+    });
   });
 
   test('axe-core finds no violation on the task list', async ({ page }) => {

@@ -4,7 +4,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
 import { writeAppData } from '@/api/localRecords';
 import { getDefaultQueryVariables } from '@/api/variables';
-import { SECONDARY } from '@/app/colors';
+import { RED } from '@/app/colors';
 import { useAppContext } from '@/app/contexts';
 import { captureException } from '@/app/crashReporting';
 import { useNetworkStatus } from '@/app/NetworkStatus';
@@ -13,7 +13,9 @@ import { ROUTE_NAMES } from '@/app/routes';
 import { useFocusEffect } from '@/app/useFocusEffect';
 import { debounce } from '@/config/debounce';
 import { getLocationsToRender } from '@/config/getLocationsToRender';
+import { IS_WEB } from '@/config/enums';
 import { SAVE_DEBOUNCE_TIMEOUT } from '@/config/messages';
+import { GetOurAppBanner } from '@/screens/login/GetOurAppBanner';
 import { CurrentLocation } from './CurrentLocation';
 import { LocationData } from './LocationData';
 import { LocationList } from './LocationList';
@@ -82,16 +84,19 @@ export function LocationScreen() {
   }
 
   return (
-    <LocationList
-      currentLocationId={currentLocationId}
-      loading={loading}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      searchText={searchText}
-      onSearchTextChange={onSearchTextChange}
-      appliedSearchTitle={appliedSearchTitle}
-      onFolderChange={onFolderChange}
-    />
+    <>
+      {IS_WEB ? <GetOurAppBanner /> : null}
+      <LocationList
+        currentLocationId={currentLocationId}
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        searchText={searchText}
+        onSearchTextChange={onSearchTextChange}
+        appliedSearchTitle={appliedSearchTitle}
+        onFolderChange={onFolderChange}
+      />
+    </>
   );
 }
 
@@ -101,5 +106,5 @@ export default LocationScreen;
 
 const styles = StyleSheet.create({
   errorBox: { flex: 1, padding: 24, alignItems: 'center', justifyContent: 'center' },
-  errorText: { fontSize: 16, color: SECONDARY, textAlign: 'center' },
+  errorText: { fontSize: 16, color: RED, textAlign: 'center' },
 });

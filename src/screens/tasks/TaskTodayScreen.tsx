@@ -4,11 +4,12 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
 import { GET_USER_SNIPPET_VALUES } from '@/api/queries';
-import { LIGHT_POWDER_BLUE, SECONDARY } from '@/app/colors';
+import { LIGHT_POWDER_BLUE, RED } from '@/app/colors';
 import { ROUTE_NAMES } from '@/app/routes';
 import { IS_WEB } from '@/config/enums';
 import { CurrentLocation } from '@/screens/locations/CurrentLocation';
 import { Loader } from '@/screens/locations/Loader';
+import { GetOurAppBanner } from '@/screens/login/GetOurAppBanner';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { LocationTasks } from './LocationTasks';
 import { TaskList } from './TaskList';
@@ -47,14 +48,17 @@ export function TaskTodayScreen() {
   else if (loading && !hasAnswer) body = <Loader />;
   else
     body = (
-      <TaskList
-        tasks={tasks}
-        locationHierarchyId={currentLocation?.id}
-        completedTaskEvents={completedTaskEvents}
-        loading={loading}
-        refetch={refetch}
-        snippetsMapping={snippetsMapping}
-      />
+      <>
+        {IS_WEB ? <GetOurAppBanner /> : null}
+        <TaskList
+          tasks={tasks}
+          locationHierarchyId={currentLocation?.id}
+          completedTaskEvents={completedTaskEvents}
+          loading={loading}
+          refetch={refetch}
+          snippetsMapping={snippetsMapping}
+        />
+      </>
     );
 
   if (!IS_WEB) return <View style={styles.screen}>{body}</View>;
@@ -71,7 +75,7 @@ export default TaskTodayScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIGHT_POWDER_BLUE },
-  error: { margin: 24, fontSize: 16, color: SECONDARY, textAlign: 'center' },
+  error: { margin: 24, fontSize: 16, color: RED, textAlign: 'center' },
   webColumns: { flexDirection: 'row' },
   webList: { flex: 2, minWidth: 320 },
   webDetail: { flex: 3 },
