@@ -14,6 +14,16 @@ function splitDomains(raw: string | undefined): string[] {
   return raw === undefined || raw === '' ? [] : raw.split(' ');
 }
 
+// Timers overflow above this and fire at once.
+const MAX_TIMER_MS = 2147483647;
+
+// A time that is not a whole positive number of ms within the timers' range would make every
+// wait end at once; such a setting gives the default instead.
+function positiveMs(raw: string | undefined, fallback: number): number {
+  const value = Number(raw);
+  return Number.isInteger(value) && value > 0 && value <= MAX_TIMER_MS ? value : fallback;
+}
+
 export const END_POINT = setting('END_POINT');
 export const ENVIRONMENT = setting('ENVIRONMENT');
 export const MERVANE_CLIENT_ID = setting('MERVANE_CLIENT_ID');
@@ -31,7 +41,7 @@ export const ANALYTICS_ORG_ID = setting('ANALYTICS_ORG_ID');
 /** Crash-reporting address; empty keeps reporting inactive. */
 export const CRASH_REPORT_DSN = setting('CRASH_REPORT_DSN') ?? '';
 /** Time allowed to one GraphQL request before it fails like a transport failure. */
-export const REQUEST_TIMEOUT_MS = Number(setting('REQUEST_TIMEOUT_MS') ?? '') || 30000;
+export const REQUEST_TIMEOUT_MS = positiveMs(setting('REQUEST_TIMEOUT_MS'), 30000);
 export const APP_STORE_URL = setting('APP_STORE_URL') ?? 'https://apps.apple.com/';
 export const PLAY_STORE_URL = setting('PLAY_STORE_URL') ?? 'https://play.google.com/store/apps';
 export const GOOGLE_SIGN_IN_URL = setting('GOOGLE_SIGN_IN_URL');

@@ -1,0 +1,76 @@
+import { TASK_TEXT_QUERY } from '@/api/queries';
+import { nodeFetch, startLoopbackServer, type LoopbackServer } from './loopbackServer';
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  setUser: jest.fn(),
+}));
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => {}),
+  deleteItemAsync: jest.fn(async () => {}),
+}));
+
+type Modules = {
+  settings: typeof import('@/config/buildSettings');
+  client: typeof import('./client');
+};
+
+/** The build settings and the client as a build with these embedded settings has them. */
+function buildWith(extra: Record<string, string>): Modules {
+  let modules: Modules | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+    modules = { settings: require('@/config/buildSettings'), client: require('./client') };
+  });
+  return modules!;
+}
+
+describe('REQUEST_TIMEOUT_MS', () => {
+  it.each([
+    ['absent', {}, 30000],
+    ['a whole number of ms', { REQUEST_TIMEOUT_MS: '5000' }, 5000],
+    ['not a number', { REQUEST_TIMEOUT_MS: 'soon' }, 30000],
+    ['empty', { REQUEST_TIMEOUT_MS: '' }, 30000],
+    ['zero', { REQUEST_TIMEOUT_MS: '0' }, 30000],
+    ['negative', { REQUEST_TIMEOUT_MS: '-5' }, 30000],
+    ['a fraction', { REQUEST_TIMEOUT_MS: '2.5' }, 30000],
+    ['beyond what a timer can wait', { REQUEST_TIMEOUT_MS: '1e12' }, 30000],
+    ['endless', { REQUEST_TIMEOUT_MS: 'Infinity' }, 30000],
+  ])('is read from the build setting when it is %s', (_case, extra, expected) => {
+    expect(buildWith(extra).settings.REQUEST_TIMEOUT_MS).toBe(expected);
+  });
+});
+
+describe('a client created without a time-out of its own', () => {
+  const runtimeFetch = globalThis.fetch;
+  let server: LoopbackServer;
+
+  beforeAll(async () => {
+    globalThis.fetch = nodeFetch;
+    server = await startLoopbackServer(() => ({ hang: true }));
+  });
+
+  afterAll(async () => {
+    globalThis.fetch = runtimeFetch;
+    await server.close();
+  });
+
+  it('gives up on a hung server after the time of the build setting', async () => {
+    const { client } = buildWith({ REQUEST_TIMEOUT_MS: '250' });
+    const api = client.createApiClient({ uri: server.url });
+    const started = Date.now();
+    const failure = await api
+      .query({ query: TASK_TEXT_QUERY, variables: { taskId: '3', date: '2024-03-05' } })
+      .catch((reason: unknown) => reason);
+    const elapsed = Date.now() - started;
+
+    expect(failure).toMatchObject({ name: 'RequestTimeoutError', timeoutMs: 250 });
+    expect(elapsed).toBeGreaterThanOrEqual(240);
+    expect(elapsed).toBeLessThan(2000);
+    expect(server.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { CACHE_KEYS } from '@/config/enums';
+import { storage } from './storage';
+
+// The phone's secure store, kept in memory.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+const secureStore = jest.mocked(SecureStore);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('storage on phones', () => {
+  it('keeps the token in the secure store under its usual name, never in the plain store', async () => {
+    await storage.setItem(CACHE_KEYS.TOKEN, 'selector.verifier');
+
+    expect(secureStore.setItemAsync).toHaveBeenCalledWith('v4og0my5-t777-311x-q714-33766dm96q9', 'selector.verifier');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await expect(storage.getItem(CACHE_KEYS.TOKEN)).resolves.toBe('selector.verifier');
+
+    await storage.removeItem(CACHE_KEYS.TOKEN);
+    expect(secureStore.deleteItemAsync).toHaveBeenCalledWith(CACHE_KEYS.TOKEN);
+    await expect(storage.getItem(CACHE_KEYS.TOKEN)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['SELECTED_LANGUAGE', CACHE_KEYS.SELECTED_LANGUAGE, 'fr-CA'],
+    ['SSO_CODE_VERIFIER', CACHE_KEYS.SSO_CODE_VERIFIER, 'pkce-verifier'],
+  ])('keeps %s in the plain key-value store', async (_name, key, value) => {
+    await storage.setItem(key, value);
+
+    await expect(AsyncStorage.getItem(key)).resolves.toBe(value);
+    await expect(storage.getItem(key)).resolves.toBe(value);
+    await storage.removeItem(key);
+    await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+    expect(secureStore.setItemAsync).not.toHaveBeenCalled();
+    expect(secureStore.getItemAsync).not.toHaveBeenCalled();
+    expect(secureStore.deleteItemAsync).not.toHaveBeenCalled();
+  });
+
+  it('gives none for a key that was never written', async () => {
+    await expect(storage.getItem(CACHE_KEYS.TOKEN)).resolves.toBeNull();
+    await expect(storage.getItem(CACHE_KEYS.SELECTED_LANGUAGE)).resolves.toBeNull();
+  });
+});
