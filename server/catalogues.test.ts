@@ -2,8 +2,22 @@
 // the seeded demo data: each runs without errors and answers in the shape the screens read.
 // Cases run in the catalogue's (alphabetical) order, so each makes what it changes itself.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { print } from 'graphql';
+import {
+  buildSchema,
+  type DocumentNode,
+  getNamedType,
+  type GraphQLInputType,
+  isInputObjectType,
+  isListType,
+  isNonNullType,
+  Kind,
+  type OperationDefinitionNode,
+  print,
+  typeFromAST,
+} from 'graphql';
 import { documents, MUTATIONS, QUERIES } from './testing/catalogues';
 import {
   DEMO_USERS,
@@ -455,6 +469,63 @@ describe('the app catalogues against the seeded server', () => {
         const answer = await t.gql(document, await c.variables(ids), c.as ? tokens[c.as] : null);
         assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
         c.check(answer.data, ids, t);
+      });
+    }
+  }
+});
+
+// Values of the declared types, with only the members a type requires: enough for the server to
+// reach its resolvers, which must then ask for a session before anything else.
+const SCHEMA = buildSchema(fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8'));
+const SCALARS: Record<string, unknown> = { ID: '1', String: 'x', Boolean: false, Int: 1, Float: 1, ISO8601Date: day, JSON: {} };
+
+function placeholder(type: GraphQLInputType): unknown {
+  if (isNonNullType(type)) return placeholder(type.ofType);
+  if (isListType(type)) return [placeholder(type.ofType)];
+  const named = getNamedType(type);
+  if (!isInputObjectType(named)) return SCALARS[named.name];
+  const record: Record<string, unknown> = {};
+  for (const field of Object.values(named.getFields())) if (isNonNullType(field.type)) record[field.name] = placeholder(field.type);
+  return record;
+}
+
+function placeholderVariables(document: DocumentNode): Record<string, unknown> {
+  const operation = document.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)!;
+  const variables: Record<string, unknown> = {};
+  for (const definition of operation.variableDefinitions ?? []) {
+    const type = typeFromAST(SCHEMA, definition.type as never) as GraphQLInputType;
+    if (isNonNullType(type)) variables[definition.variable.name.value] = placeholder(type);
+  }
+  return variables;
+}
+
+describe('the app catalogues without a valid session', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(() => t.close());
+
+  for (const [catalogue, cases] of [
+    [QUERIES, QUERY_CASES],
+    [MUTATIONS, MUTATION_CASES],
+  ] as const) {
+    for (const [name, document] of documents(catalogue)) {
+      const c = cases[name];
+      if (!c) continue;
+      const label = c.as ? 'answers every root field with status "401"' : 'never answers "401": it needs no session';
+      it(`${name} ${label}`, async () => {
+        for (const token of [null, 'abcdefghijklmnop.abcdefghijklmnopqrstuvwxyzabcdefghijklmnopq']) {
+          const answer = await t.gql(document, placeholderVariables(document), token);
+          const statuses = (answer.errors ?? []).map((error) => error.status);
+          if (c.as) {
+            assert.ok(statuses.length > 0, JSON.stringify(answer));
+            assert.deepEqual([...new Set(statuses)], ['401'], JSON.stringify(answer.errors));
+            assert.ok(Object.values(answer.data ?? {}).every((value) => value === null), JSON.stringify(answer.data));
+          } else {
+            assert.ok(!statuses.includes('401'), JSON.stringify(answer.errors));
+          }
+        }
       });
     }
   }

@@ -135,6 +135,7 @@ describe('createEvent', () => {
     ['MULTIPLE_OPTION (several)', 'Pick your lunch preferences', { eventType: 'MULTIPLE_OPTION', text: 'Vegan,Vegetarian' }, { text: 'Vegan,Vegetarian' }],
     ['TASK_READ', 'Read: how we work', {}, { eventType: 'TASK_READ' }],
     ['VIDEO_WATCHED', 'Watch the welcome video', {}, { eventType: 'VIDEO_WATCHED' }],
+    ['SEND_SAFELY', 'Send your ID documents securely', {}, { eventType: 'SEND_SAFELY' }],
     ['ADD_CANT_TEXT (empty note)', 'Collect your laptop', { eventType: 'ADD_CANT_TEXT', text: '' }, { eventType: 'ADD_CANT_TEXT', cantCompleteText: '' }],
     ['ADD_CANT_TEXT (no note)', 'Tell us about yourself', { eventType: 'ADD_CANT_TEXT' }, { cantCompleteText: '' }],
     ['NOT_APPLICABLE', 'Take your badge photo', { text: 'Remote worker' }, { eventType: 'NOT_APPLICABLE', notApplicableText: 'Remote worker', cantCompleteText: null }],
@@ -210,6 +211,24 @@ describe('createEvent', () => {
     assert.deepEqual(tasksComplete, []);
   });
 
+  it('keeps task and folder photos of the day under their addresses, completing nothing', async () => {
+    const { task, folderId } = await taskNamed(t, emma, 'Collect your laptop');
+    const taskPhoto = await t.upload(EVENT, { attributes: { eventType: 'TASK_PHOTO', taskId: task.id, imageFile: null } }, { 'attributes.imageFile': pngFile('desk.png', 120) }, emma);
+    const folderPhoto = await t.upload(EVENT, { attributes: { eventType: 'LOCATION_PHOTO', taskId: folderId, imageFile: null } }, { 'attributes.imageFile': pngFile('room.png', 140) }, emma);
+    assert.equal(taskPhoto.errors ?? folderPhoto.errors, undefined, JSON.stringify(taskPhoto.errors ?? folderPhoto.errors));
+    const photos = await t.gql(
+      'query($t: ID!, $f: ID!, $d: ISO8601Date!) { taskPhotos(taskId: $t, date: $d) { imageUrl } locationPhotos(locationHierarchyId: $f, date: $d) { imageUrl } }',
+      { t: task.id, f: folderId, d: today() },
+      emma,
+    );
+    assert.deepEqual(photos.data, {
+      taskPhotos: [{ imageUrl: taskPhoto.data.createEvent.imageUrl }],
+      locationPhotos: [{ imageUrl: folderPhoto.data.createEvent.imageUrl }],
+    });
+    assert.equal((await (await fetch(photos.data.locationPhotos[0].imageUrl)).arrayBuffer()).byteLength, 140);
+    assert.deepEqual((await folderTasks(t, emma, folderId)).tasksComplete, []);
+  });
+
   it('opens a work session for a folder that the sessions of the day list', async () => {
     const folder = await folderNamed(t, emma, 'First day');
     await event({ eventType: 'START_SESSION', taskId: folder.id });
@@ -228,8 +247,9 @@ describe('submitQuestions', () => {
   const byTitle = (q: any, ...titles: string[]) => q.options.filter((o: any) => titles.includes(o.title)).map((o: any) => o.id);
 
   const cases: [string, string, (q: any) => { optionsIds?: string[]; comment?: string }, { percentage: number; score: number; totalScore: number; completes: boolean }][] = [
-    ['a quiz answered wrongly in part', 'Safety quiz', (q) => ({ optionsIds: byTitle(q, 'The car park', 'Door A') }), { percentage: 33, score: 1, totalScore: 3, completes: false }],
-    ['a quiz answered rightly', 'Safety quiz', (q) => ({ optionsIds: byTitle(q, 'The car park', 'Door A', 'Door B'), comment: q.quizType === 'COMMENT' ? 'All clear' : '' }), { percentage: 100, score: 3, totalScore: 3, completes: true }],
+    ['a quiz answered wrongly in part', 'Safety quiz', (q) => ({ optionsIds: byTitle(q, 'The car park', 'Door A'), comment: q.quizType === 'COMMENT' ? 'All clear' : '' }), { percentage: 50, score: 1, totalScore: 2, completes: false }],
+    // Only the choice questions have right answers; the optional comment is left empty.
+    ['a quiz answered rightly', 'Safety quiz', (q) => ({ optionsIds: byTitle(q, 'The car park', 'Door A', 'Door B') }), { percentage: 100, score: 2, totalScore: 2, completes: true }],
     ['a survey', 'First week survey', (q) => ({ optionsIds: byTitle(q, 'Could be better') }), { percentage: 25, score: 1, totalScore: 4, completes: true }],
     ['a scorecard', 'Buddy scorecard', (q) => ({ optionsIds: byTitle(q, q.title === 'Communication' ? '' : 'Good'), comment: 'Helpful' }), { percentage: 80, score: 8, totalScore: 10, completes: true }],
   ];

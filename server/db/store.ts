@@ -46,7 +46,7 @@ const OCCURS = `(t.start_at IS NULL OR substr(t.start_at, 1, 10) <= @day)`;
 type Params = Record<string, unknown> | unknown[] | undefined;
 
 export class Store {
-  readonly db: Database.Database;
+  private readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement>();
 
   constructor(file: string) {
@@ -62,11 +62,16 @@ export class Store {
     this.db.close();
   }
 
+  /** The number of schema steps this database file has taken. */
+  schemaVersion(): number {
+    return this.db.pragma('user_version', { simple: true }) as number;
+  }
+
   private migrate(): void {
-    const version = this.db.pragma('user_version', { simple: true }) as number;
-    for (let step = version; step < MIGRATIONS.length; step += 1) {
+    for (let step = this.schemaVersion(); step < MIGRATIONS.length; step += 1) {
       this.db.transaction(() => {
-        this.db.exec(MIGRATIONS[step]);
+        // Statement by statement, like every other SQL text of the server.
+        for (const sql of statementsOf(MIGRATIONS[step])) this.db.prepare(sql).run();
         this.db.pragma(`user_version = ${step + 1}`);
       })();
     }
@@ -1005,6 +1010,18 @@ export class Store {
 
 export function openStore(dataDir: string): Store {
   return new Store(path.join(dataDir, 'veltrin.sqlite'));
+}
+
+/**
+ * The statements of a schema step, in order: comments dropped (they may hold ";"), split at
+ * ";". Schema steps hold no text literals with ";" or "--".
+ */
+export function statementsOf(step: string): string[] {
+  return step
+    .replace(/--[^\n]*/g, '')
+    .split(';')
+    .map((sql) => sql.trim())
+    .filter((sql) => sql !== '');
 }
 
 function escapeLike(text: string): string {

@@ -21,6 +21,8 @@ const COMPLETING_EVENTS: Record<string, readonly string[]> = {
   UPLOAD_MEDIA: ['UPLOAD_MEDIA'],
   INFO: ['TASK_READ'],
   VIDEO: ['VIDEO_WATCHED'],
+  // Reported by the secure-transfer service once the package is sent; the app sends none.
+  SEND_SAFELY: ['SEND_SAFELY'],
 };
 
 /** Types whose detail view offers no Can't Complete. */

@@ -1,7 +1,8 @@
 // submitQuestions: scores a submission, keeps its snapshot and decides whether it completes the
-// task. A quiz scores the share of questions answered rightly and completes at 100 %; a survey
-// completes whenever it is sent; a scorecard adds up the points of the chosen ratings and
-// completes whenever it is sent.
+// task. A quiz scores the share of its choice questions answered rightly and completes at 100 %
+// (a comment or upload has no right answer, so an optional one left empty cannot fail a quiz);
+// a survey completes whenever it is sent; a scorecard adds up the points of the chosen ratings
+// and completes whenever it is sent.
 import { nowIso, today } from '../config';
 import type { Rows } from '../db/store';
 import type { StoredFile } from '../files';
@@ -22,6 +23,8 @@ export interface AnswerInput {
 
 const QUESTION_TASKS = new Set(['QUIZ', 'SURVEY', 'SCORECARD']);
 const SINGLE_CHOICE = new Set(['MULTIPLE_CHOICE', 'SCORECARD']);
+/** Question types of a quiz that have right and wrong answers. */
+const GRADED = new Set(['MULTIPLE_CHOICE', 'CHECKBOX']);
 
 interface Checked {
   question: QuestionModel;
@@ -99,6 +102,7 @@ function score(
   const updatedAt = nowIso();
   const submissionKey = `${task.id}-${Date.now().toString(36)}`;
   let right = 0;
+  let graded = 0;
   let points = 0;
   let maxPoints = 0;
   const snapshot: StoredQuestion[] = questions.map((question) => {
@@ -106,11 +110,13 @@ function score(
     const mediaUrls = (stored.get(question.row.id) ?? []).map((file) => file.url);
     const isAnswered = answered(c, mediaUrls.length);
     let isCorrect = isAnswered;
-    if (task.taskType === 'QUIZ' && (question.row.quizType === 'MULTIPLE_CHOICE' || question.row.quizType === 'CHECKBOX')) {
+    const isGraded = task.taskType === 'QUIZ' && GRADED.has(question.row.quizType);
+    if (isGraded) {
       const correct = question.options.filter((o) => o.correct).map((o) => o.id);
       isCorrect = isAnswered && correct.length === c.chosen.size && correct.every((id) => c.chosen.has(id));
+      graded += 1;
     }
-    if (isCorrect) right += 1;
+    if (isCorrect && (isGraded || task.taskType !== 'QUIZ')) right += 1;
     maxPoints += Math.max(0, ...question.options.map((o) => o.score));
     points += question.options.filter((o) => c.chosen.has(o.id)).reduce((sum, o) => sum + o.score, 0);
     const base = `${submissionKey}-${question.row.id}`;
@@ -150,7 +156,7 @@ function score(
     };
   });
 
-  const count = questions.length;
+  const count = task.taskType === 'QUIZ' ? graded : questions.length;
   let percentage: number;
   let scoreValue: number;
   let totalScore: number;
