@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
 import { GRAYDARK3, RED, SIXES_GREY, WHITE } from '@/app/colors';
 import { ROUTE_NAMES } from '@/app/routes';
-import { IS_WEB } from '@/config/enums';
 import { CurrentLocation } from './CurrentLocation';
 import { folderCountLine, folderInfoLine } from './folderTexts';
 import { PressableArea } from './PressableArea';
@@ -81,7 +80,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     overflow: 'hidden',
     boxShadow: '0px 1px 4px rgba(36, 49, 98, 0.12)',
-    ...(IS_WEB ? { maxWidth: 720, width: '100%', alignSelf: 'center' } : null),
   },
   band: { width: 8 },
   pressable: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },

@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { IS_WEB } from '@/config/enums';
 import { FolderCard } from './FolderCard';
 import { LocationData } from './LocationData';
 import { TeamMemberCard } from './TeamMemberCard';
@@ -17,7 +18,7 @@ export function FolderList({ parentId, hideCompleted, onFolderChange, locationTi
   const { myLocations, myTeamLocations } = LocationData({ parentId, hideCompleted, locationTitle });
   const topLevel = parentId === undefined || parentId === null || parentId === '';
   return (
-    <View>
+    <View style={IS_WEB ? styles.webColumn : undefined}>
       {myLocations.map((folder) => (
         <FolderCard
           key={String(folder.id)}
@@ -48,3 +49,8 @@ export function FolderList({ parentId, hideCompleted, onFolderChange, locationTi
 }
 
 export default FolderList;
+
+const styles = StyleSheet.create({
+  // The cards' column on the web: at most 720 wide with its side margins, centred.
+  webColumn: { width: '100%', maxWidth: 752, alignSelf: 'center' },
+});

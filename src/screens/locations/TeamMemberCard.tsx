@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { NAVY_BLUE, WHITE } from '@/app/colors';
-import { IS_WEB } from '@/config/enums';
 import { DEFAULT_BAND_COLOR } from './FolderCard';
 import { TeamLocationRow } from './TeamLocationRow';
 import type { LocationWithProgress } from './types';
@@ -39,7 +38,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     overflow: 'hidden',
     boxShadow: '0px 1px 4px rgba(36, 49, 98, 0.12)',
-    ...(IS_WEB ? { maxWidth: 720, width: '100%', alignSelf: 'center' } : null),
   },
   band: { width: 8 },
   content: { flex: 1, padding: 16 },

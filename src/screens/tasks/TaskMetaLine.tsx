@@ -17,7 +17,11 @@ export function TaskMetaLine({ estimateInMins, important, dueDate }: TaskMetaLin
   const isImportant = important === true;
   return (
     <View style={styles.row}>
-      {dueDate ? <DueDateText date={dueDate} textMode={DueDateTextMode.MEDIUM} /> : null}
+      {dueDate ? (
+        <View style={styles.part}>
+          <DueDateText date={dueDate} textMode={DueDateTextMode.MEDIUM} />
+        </View>
+      ) : null}
       {dueDate && (hasEstimate || isImportant) ? <Text style={styles.bullet}>•</Text> : null}
       {hasEstimate ? (
         <View style={styles.estimate}>
@@ -26,7 +30,7 @@ export function TaskMetaLine({ estimateInMins, important, dueDate }: TaskMetaLin
         </View>
       ) : null}
       {isImportant ? (
-        <View style={hasEstimate ? styles.priorityAfterEstimate : undefined}>
+        <View style={hasEstimate ? styles.priorityAfterEstimate : styles.part}>
           <PriorityMark fontSize={12} />
         </View>
       ) : null}
@@ -37,9 +41,11 @@ export function TaskMetaLine({ estimateInMins, important, dueDate }: TaskMetaLin
 export default TaskMetaLine;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
+  // One line: in a narrow row the end is cut off rather than wrapped.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' },
+  part: { flexShrink: 0 },
   bullet: { marginHorizontal: 6, fontSize: 12 },
-  estimate: { flexDirection: 'row', alignItems: 'center' },
+  estimate: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   estimateText: { fontSize: 12, marginLeft: 3 },
-  priorityAfterEstimate: { marginLeft: 8 },
+  priorityAfterEstimate: { marginLeft: 8, flexShrink: 0 },
 });

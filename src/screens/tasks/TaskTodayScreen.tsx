@@ -1,7 +1,7 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigate } from 'react-router';
 import { GET_USER_SNIPPET_VALUES } from '@/api/queries';
 import { LIGHT_POWDER_BLUE, RED } from '@/app/colors';
@@ -17,6 +17,9 @@ import { SCREEN_WRAPPER_CONTENT_ID } from './screenWrapper';
 
 export const TASKS_ERROR_TEXT = 'An error occurred while fetching tasks ...';
 
+// Below this width the web build puts the detail panel under the list instead of beside it.
+const SIDE_BY_SIDE_MIN_WIDTH = 720;
+
 interface SnippetValuesData {
   userSnippetValues?: SnippetsMapping | null;
 }
@@ -27,6 +30,7 @@ const NO_SNIPPETS: SnippetsMapping = {};
 /** The screen of "/TASKS_TODAY": the tasks of the folder named by the route, for the selected day. */
 export function TaskTodayScreen() {
   const navigate = useNavigate();
+  const { width } = useWindowDimensions();
   const { currentLocation, locationOwner, loading: lookupLoading } = CurrentLocation();
 
   useEffect(() => {
@@ -62,11 +66,12 @@ export function TaskTodayScreen() {
     );
 
   if (!IS_WEB) return <View style={styles.screen}>{body}</View>;
+  const sideBySide = width >= SIDE_BY_SIDE_MIN_WIDTH;
   return (
-    <View style={[styles.screen, styles.webColumns]} role="main">
-      <View style={styles.webList}>{body}</View>
+    <View style={[styles.screen, sideBySide && styles.webColumns]} role="main">
+      <View style={sideBySide ? styles.webList : styles.stacked}>{body}</View>
       {/* The detail panel is placed in this element beside its empty content box, which must not take space. */}
-      <ScrollView style={styles.webDetail} nativeID={SCREEN_WRAPPER_CONTENT_ID} />
+      <ScrollView style={sideBySide ? styles.webDetail : styles.stacked} nativeID={SCREEN_WRAPPER_CONTENT_ID} />
     </View>
   );
 }
@@ -77,6 +82,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIGHT_POWDER_BLUE },
   error: { margin: 24, fontSize: 16, color: RED, textAlign: 'center' },
   webColumns: { flexDirection: 'row' },
-  webList: { flex: 2, minWidth: 320 },
+  webList: { flex: 2 },
   webDetail: { flex: 3 },
+  stacked: { flex: 1 },
 });
