@@ -36,7 +36,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.veltrin.app', supportsTablet: true },
   android: { package: 'com.veltrin.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Veltrin' },
+  web: { bundler: 'metro', output: 'single', name: 'Veltrin', favicon: './assets/favicon.png' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', 'expo-localization'],
   extra,
 };
