@@ -101,8 +101,8 @@ describe('UnauthorizedWatcher', () => {
     expect(visits.map((v) => v.path)).toEqual(['/LOCATIONS', '/LOGIN']);
   });
 
-  // The login screen keeps its address, with the code of a sign-in that comes back through it.
-  it.each(['/sso/acme', '/sso/another-company', '/OKTA-LOGIN', '/LOGIN?code=returning-code', '/'])(
+  // The login route keeps its address, with the code of a sign-in that comes back through it.
+  it.each(['/sso/acme', '/sso/another-company', '/OKTA-LOGIN', '/LOGIN?code=returning-code', '/LOGIN'])(
     'on %s removes the token and clears the record but stays',
     async (path) => {
       const visits = await showWatcherAt(path);
@@ -113,6 +113,12 @@ describe('UnauthorizedWatcher', () => {
       expect(visits.map((v) => v.path)).toEqual([path]);
     },
   );
+
+  it('returns from "/", the other path of the login screen', async () => {
+    const visits = await showWatcherAt('/');
+    await act(async () => writeErrorData(client, { status: '401' }));
+    await waitFor(() => expect(visits.map((v) => v.path)).toEqual(['/', '/LOGIN']));
+  });
 
   it('treats "/SSO/acme" as another route: case matters', async () => {
     const visits = await showWatcherAt('/SSO/acme');

@@ -7,17 +7,17 @@ import { CACHE_KEYS } from '@/config/enums';
 import { STATUS_CODES } from '@/config/network';
 import { storage } from '@/platform/storage';
 import { captureException } from './crashReporting';
-import { ROOT_PATH, ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES } from './routes';
 
 const SIGN_ON_ROUTES = [ROUTE_NAMES.SSO, ROUTE_NAMES.OKTA_LOGIN];
-const LOGIN_SCREEN_PATHS = [ROOT_PATH, ROUTE_NAMES.LOGIN];
 
 export function isSignOnPath(pathname: string): boolean {
   return SIGN_ON_ROUTES.some((path) => matchPath({ path, caseSensitive: true, end: true }, pathname) !== null);
 }
 
-function isLoginScreenPath(pathname: string): boolean {
-  return LOGIN_SCREEN_PATHS.some((path) => matchPath({ path, caseSensitive: true, end: true }, pathname) !== null);
+// Sign-ins come back to this route with their code in the address.
+function isLoginPath(pathname: string): boolean {
+  return matchPath({ path: ROUTE_NAMES.LOGIN, caseSensitive: true, end: true }, pathname) !== null;
 }
 
 interface ErrorDataAnswer {
@@ -55,11 +55,11 @@ export function UnauthorizedWatcher() {
       .removeItem(CACHE_KEYS.TOKEN)
       .then(() => {
         clearErrorData(client);
-        // Off the sign-on routes. The login screen itself is not replaced: that would drop the
+        // Off the sign-on routes. The login route itself is not replaced: that would drop the
         // code of a sign-in coming back through its address, and the later answers to requests
         // sent with the same rejected token would each add another return.
         const path = currentPath.current;
-        if (returning.current || isSignOnPath(path) || isLoginScreenPath(path)) return;
+        if (returning.current || isSignOnPath(path) || isLoginPath(path)) return;
         returning.current = true;
         setRedirect(true);
       })
