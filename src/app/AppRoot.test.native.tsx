@@ -17,6 +17,18 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+// A library view deep inside the root composition that can be made to fail while drawing.
+const mockDrawing = { fails: false };
+jest.mock('react-native-safe-area-context', () => {
+  const library = require('react-native-safe-area-context/jest/mock').default;
+  return {
+    ...library,
+    SafeAreaProvider: (props: object) => {
+      if (mockDrawing.fails) throw new Error('drawing failed');
+      return library.SafeAreaProvider(props);
+    },
+  };
+});
 
 const splash = jest.mocked(SplashScreen);
 const fonts = jest.mocked(useFonts);
@@ -30,6 +42,7 @@ let quiet: jest.SpyInstance[] = [];
 beforeAll(() => initI18n());
 beforeEach(() => {
   jest.clearAllMocks();
+  mockDrawing.fails = false;
   quiet = [jest.spyOn(console, 'log').mockImplementation(() => {}), jest.spyOn(console, 'error').mockImplementation(() => {})];
 });
 afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
@@ -77,5 +90,20 @@ describe('AppRoot on a phone', () => {
     await render(<AppRoot apiClient={offlineClient()} />);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.queryByText('Loading failed! Please reload.')).toBeNull();
+  });
+});
+
+describe('AppRoot when drawing fails below the header options', () => {
+  it('shows only "Loading failed! Please reload." in place of the whole app and reports once', async () => {
+    fonts.mockReturnValue([true, null]);
+    mockDrawing.fails = true;
+    await render(<AppRoot apiClient={offlineClient()} />);
+    await waitFor(() => expect(screen.getByText('Loading failed! Please reload.')).toBeTruthy());
+    expect(screen.toJSON()).toMatchObject({ children: [{ children: ['Loading failed! Please reload.'] }] });
+    await waitFor(() => expect(splash.hideAsync).toHaveBeenCalledTimes(1));
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+    expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'drawing failed' }), {
+      level: 'error',
+    });
   });
 });

@@ -41,7 +41,10 @@ describe('ErrorBoundary on the web', () => {
     expect(screen.queryByText('Sibling content')).toBeNull();
     expect(container.textContent).toBe('Loading failed! Please reload.');
 
-    await waitFor(() => expect(Sentry.captureException).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(Sentry.captureException).toHaveBeenCalled());
+    // Give a second report the time to arrive before counting.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
     expect(Sentry.captureException).toHaveBeenCalledWith(failure, { level: 'error' });
     expect(Sentry.init).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: 'https://key@reports.example.invalid/1', environment: 'web', debug: false }),

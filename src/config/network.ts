@@ -5,10 +5,12 @@ import {
   S3_BUCKET_URL_SETTING,
 } from './buildSettings';
 
-// Plain text joining: no "/" is added or removed.
-export const GRAPHQL_END_POINT = `${END_POINT}/graphql`;
-export const UPLOAD_END_POINT = `${END_POINT}/upload`;
-export const ALIVE_ENDPOINT = `${END_POINT}/${ALIVE_CHECK_PATH}`;
+// Plain text joining: no "/" is added or removed. A build without END_POINT gets paths on the
+// page's own server rather than "undefined/graphql".
+const BASE = END_POINT ?? '';
+export const GRAPHQL_END_POINT = `${BASE}/graphql`;
+export const UPLOAD_END_POINT = `${BASE}/upload`;
+export const ALIVE_ENDPOINT = `${BASE}/${ALIVE_CHECK_PATH}`;
 export const ALIVE_RESPONSE_EXPECTED = ALIVE_RESPONSE_EXPECTED_SETTING;
 export const ALIVE_CHECK_TIMEOUT = 10000;
 export const NETWORK_TIMEOUT = 4000;

@@ -1,16 +1,34 @@
 import { debounce } from './debounce';
-import { ISODayString } from './dates';
+import { ISODayString, isToday } from './dates';
 import { getLocationsToRender } from './getLocationsToRender';
 import { isSupportedImage, isSupportedVideo } from './enums';
 
 describe('ISODayString', () => {
   it('uses the local calendar day, not the UTC one', () => {
-    // 23:30 local on 5 March is already 6 March in UTC for any zone east of UTC-0:30.
+    // The suite runs in Los Angeles (jest.config.js): 23:30 local on 5 March is already 6 March in UTC.
+    expect(new Date(2024, 2, 5, 23, 30).toISOString().slice(0, 10)).toBe('2024-03-06');
     expect(ISODayString(new Date(2024, 2, 5, 23, 30))).toBe('2024-03-05');
     expect(ISODayString(new Date(2024, 0, 1, 0, 0))).toBe('2024-01-01');
   });
   it.each([[undefined], [null], ['']])('gives %p back unchanged', (value) => {
     expect(ISODayString(value)).toBe(value);
+  });
+});
+
+describe('isToday', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 23, 30) }));
+  afterEach(() => jest.useRealTimers());
+  // Now is 5 March 23:30 in Los Angeles, which is already 6 March in UTC.
+  it.each([
+    ['the first minute of today', new Date(2024, 2, 5, 0, 0), true],
+    ['the last minute of today', new Date(2024, 2, 5, 23, 59), true],
+    ['this morning, still 5 March in UTC', new Date(2024, 2, 5, 10).getTime(), true],
+    ['just after midnight tomorrow, which UTC puts on the same day as now', new Date(2024, 2, 6, 0, 30), false],
+    ['yesterday', new Date(2024, 2, 4, 23, 59), false],
+    ['the same day a year before', new Date(2023, 2, 5, 12), false],
+    ['the same day of another month', new Date(2024, 1, 5, 12), false],
+  ])('%s: %p', (_case, value, expected) => {
+    expect(isToday(value)).toBe(expected);
   });
 });
 
