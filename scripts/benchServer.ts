@@ -9,6 +9,7 @@ import { print } from 'graphql';
 import { openEnvironment, startServer } from '../server/app';
 import { today } from '../server/config';
 import { seedLoadData } from '../server/seed';
+import { signInForBench } from './benchSignIn';
 import { QUERIES } from '../server/testing/catalogues';
 
 const FOLDERS = 5000;
@@ -71,15 +72,7 @@ async function main(): Promise<void> {
     const server = await startServer({ port: 0, dataDir, webDir: path.join(dataDir, 'web') });
     try {
       const endpoint = `${server.url}/graphql`;
-      const login = await fetch(endpoint, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          query: 'mutation login($attributes: LoginInput!) { login(attributes: $attributes) { authenticationToken } }',
-          variables: { attributes: { email: load.email, password: load.password } },
-        }),
-      });
-      const token = (await login.json()).data.login.authenticationToken as string;
+      const token = await signInForBench(server.url, load.email, load.password);
       const day = today();
       const results = [
         await measure('LOCATION_SCREEN_QUERY, 5,000 folders', endpoint, token, print(QUERIES.LOCATION_SCREEN_QUERY), { startDate: day, endDate: day }, (data) => {

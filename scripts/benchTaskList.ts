@@ -12,6 +12,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/env';
 import { openEnvironment, startServer } from '../server/app';
 import { seedLoadData } from '../server/seed';
+import { signInForBench } from './benchSignIn';
 import { exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -106,15 +107,7 @@ async function main(): Promise<void> {
   const server = await startServer({ port, dataDir, webDir: WEB_DIR });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const login = await fetch(`${server.url}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query: 'mutation login($attributes: LoginInput!) { login(attributes: $attributes) { authenticationToken } }',
-        variables: { attributes: { email: load.email, password: load.password } },
-      }),
-    });
-    const token = (await login.json()).data.login.authenticationToken as string;
+    const token = await signInForBench(server.url, load.email, load.password);
     const url = `${server.url}/TASKS_TODAY?locationHierarchyId=${load.bigFolderId}`;
     const runs: Run[] = [];
     for (let i = 0; i <= RUNS; i += 1) {
