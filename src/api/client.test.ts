@@ -25,13 +25,6 @@ import { INITIAL_APP_DATA, INITIAL_ERROR_DATA, writeAppData } from './localRecor
 import { NodeFormData, nodeFetch, startLoopbackServer, unusedAddress, type LoopbackServer } from './loopbackServer';
 import { getRefetchQueriesAfterEvent } from './variables';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-}));
-
 // The phone's secure store, kept in memory.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

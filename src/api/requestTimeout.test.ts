@@ -1,13 +1,6 @@
 import { TASK_TEXT_QUERY } from '@/api/queries';
 import { nodeFetch, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-}));
-
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
   setItemAsync: jest.fn(async () => {}),

@@ -6,12 +6,6 @@ import { createApiClient } from '@/api/client';
 import { initI18n } from '@/i18n';
 import { AppRoot, runSplashSequence } from './AppRoot';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),

@@ -3,13 +3,6 @@ import * as Sentry from '@sentry/react-native';
 import { render, screen } from '@testing-library/react-native';
 import { ErrorBoundary } from './ErrorBoundary';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-}));
-
 const failure = new Error('render failed');
 
 function Broken(): never {

@@ -13,13 +13,6 @@ import { UnauthorizedWatcher } from './UnauthorizedWatcher';
 
 // The phone's secure store, held in memory.
 const mockSecureStore = new Map<string, string>();
-// The crash-reporting SDK starts a timer when it loads; it stays at its edge here.
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-}));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
   setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),

@@ -6,13 +6,6 @@ import {
   setCrashReportUser,
 } from './crashReporting';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-}));
-
 const sdk = jest.mocked(Sentry);
 
 beforeEach(() => jest.clearAllMocks());

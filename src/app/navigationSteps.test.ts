@@ -4,13 +4,6 @@ import { getHeaderTitle } from './headerTitle';
 import { onRefreshCall } from './onRefreshCall';
 import { readQueryParams } from './queryParams';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-}));
-
 describe('getHeaderTitle', () => {
   const root = { title: ROOT_FOLDER_NAME };
   const onboarding = { title: 'Onboarding' };

@@ -2,12 +2,6 @@ import * as Sentry from '@sentry/react-native';
 import * as Updates from 'expo-updates';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-}));
 jest.mock('expo-updates', () => ({
   isEnabled: true,
   checkForUpdateAsync: jest.fn(),

@@ -9,13 +9,6 @@ import { GET_CLIENT_CONFIG } from '@/api/queries';
 import { useClientConfig } from './useClientConfig';
 import { useCurrentUser } from './useCurrentUser';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-}));
-
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => 'tok'),
   setItemAsync: jest.fn(async () => {}),

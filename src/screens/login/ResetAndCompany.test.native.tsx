@@ -18,12 +18,6 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
   deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
 }));
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-}));
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
   dismissBrowser: jest.fn(async () => ({ type: 'dismiss' })),

@@ -12,13 +12,6 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
   deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
 }));
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-}));
-
 const runtimeFetch = globalThis.fetch;
 let server: SignInTestServer;
 let client: ApolloClient;
