@@ -126,6 +126,27 @@ test.describe('header bar and logout', () => {
     await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
   });
 
+  test('"Cancel" while the folders are still on their way: they show, not an error', async ({ page }) => {
+    // Hold the folder answer back until the dialog has been answered.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/graphql', async (route) => {
+      if (route.request().postData()?.includes('LocationScreenQuery')) await held;
+      await route.continue();
+    });
+    const asked = page.waitForRequest((request) => request.postData()?.includes('LocationScreenQuery') ?? false);
+    await page.reload();
+    await asked;
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Logout' });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    release();
+    await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
+    await expect(page.getByText('An error occurred while fetching tasks', { exact: false })).toHaveCount(0);
+  });
+
   test('"Confirm" removes the token and returns to the login screen', async ({ page }) => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Confirm' }).click();

@@ -17,8 +17,10 @@ export const LOGOUT_CONFIRM = 'Confirm';
  */
 export function logout(client: ApolloClient, push: (path: string) => void): void {
   // The web dialog blocks until answered, so the immediate part runs first to stay immediate.
+  // Emptied in place: the client's store reset would fail the requests still on their way (a
+  // folder list being loaded would show an error after "Cancel"); the screens ask again instead.
+  client.cache.reset().catch((error) => captureException(error));
   clearErrorData(client);
-  client.clearStore().catch((error) => captureException(error));
   setCrashReportUser(null);
 
   showAlert(LOGOUT_TITLE, LOGOUT_MESSAGE, [
