@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DARK_TURQUOISE, LIGHT_TURQUOISE, TURQUOISE, WHITE } from '@/app/colors';
+import { GREEN_DARK, LIGHT_TURQUOISE, TURQUOISE, WHITE } from '@/app/colors';
 import { IS_WEB } from '@/config/enums';
 import { focusRingOf } from './focusRing';
 
@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: LIGHT_TURQUOISE, borderWidth: 2 },
   disabled: { opacity: 0.6 },
-  title: { color: DARK_TURQUOISE, fontWeight: '600', fontFamily: 'Poppins_600SemiBold', fontSize: 14 },
+  // DARK_TURQUOISE reads at 3.7:1 on white, too faint for 14-point text: the palette's deeper green.
+  title: { color: GREEN_DARK, fontWeight: '600', fontFamily: 'Poppins_600SemiBold', fontSize: 14 },
   iconLeft: { marginRight: 6 },
   iconRight: { marginLeft: 6 },
 });
