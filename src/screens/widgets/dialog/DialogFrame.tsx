@@ -27,7 +27,8 @@ export function DialogFrame({ isOpen, onClose, label, children, testID }: Dialog
     <Modal
       visible
       transparent
-      animationType="fade"
+      // The web shows a dialog at once, so the focus moves into it at once.
+      animationType={IS_WEB ? 'none' : 'fade'}
       onRequestClose={IS_WEB ? onClose : () => undefined}
       accessibilityLabel={label}
     >

@@ -1,0 +1,2 @@
+// Phones draw the detail view with the list.
+export { TaskListModal as TaskListModalOnDemand } from './TaskListModal';
