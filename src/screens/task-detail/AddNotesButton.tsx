@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { BLUEDARK, GRAYMEDIUM, WHITE } from '@/app/colors';
-import { IS_WEB } from '@/config/enums';
+import { BLUEDARK, GRAYMEDIUM, WHITE } from '@/theme/colors';
+import { IS_WEB } from '@/platform/platformFlags';
 import { Icon, ICON_NAMES } from '@/icons';
 import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
 

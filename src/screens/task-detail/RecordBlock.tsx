@@ -1,5 +1,5 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GREEN_DARK, NAVY_BLUE, ORANGE, RED } from '@/app/colors';
+import { GREEN_DARK, NAVY_BLUE, ORANGE, RED } from '@/theme/colors';
 import { TASK_TYPES } from '@/config/enums';
 import { useTranslation } from '@/i18n';
 import type { TaskComplete } from '@/screens/tasks/types';

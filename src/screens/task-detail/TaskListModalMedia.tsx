@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 import { percentScreenHeight, percentScreenWidth } from '@/app/screenSize';
-import { IS_WEB } from '@/config/enums';
+import { IS_WEB } from '@/platform/platformFlags';
 
 export interface TaskListModalMediaProps {
   isVideo: boolean;

@@ -1,10 +1,10 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { NAVY_BLUE, POWDER_BLUE } from '@/app/colors';
+import { NAVY_BLUE, POWDER_BLUE } from '@/theme/colors';
 import { EVENT_TYPES } from '@/config/enums';
 import { useTranslation } from '@/i18n';
-import type { Id } from '@/screens/locations/types';
+import type { Id } from '@/config/ids';
 import { useCreateTaskEvent } from '@/screens/widgets/events/useCreateTaskEvent';
 
 export const NOTES_SAVE_DELAY_MS = 300;

@@ -2,11 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { TaskCardTitle } from './TaskCardTitle';
 import { TaskPicture } from './TaskPicture';
-import { AppHarness, createTestClient } from '@/screens/locations/testSupport';
+import { AppHarness, createTestClient } from '@/testing/appHarness';
 import { TaskTypeWidget } from './TaskTypeWidget';
 
 // The native crash-reporting SDK cannot run on this machine.
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn(), setUser: jest.fn() }));
 
 beforeAll(async () => {
   initI18n();

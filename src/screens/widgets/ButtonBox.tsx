@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_WEB } from '@/config/enums';
+import { IS_WEB } from '@/platform/platformFlags';
 
 /** The centred box of the comment, toggle and option buttons: 192 points on the web, the full width on phones. */
 export function ButtonBox({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { FIVES_GREY } from '@/app/colors';
+import { FIVES_GREY } from '@/theme/colors';
 
 export interface HtmlBlockProps {
   html: string;

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useClientConfig } from '@/api/hooks/useClientConfig';
-import { NAVY_BLUE, ORANGE, POWDER_BLUE } from '@/app/colors';
-import { EVENT_TYPES, IS_WEB } from '@/config/enums';
+import { NAVY_BLUE, ORANGE, POWDER_BLUE } from '@/theme/colors';
+import { EVENT_TYPES } from '@/config/enums';
+import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
-import type { Id } from '@/screens/locations/types';
+import type { Id } from '@/config/ids';
 import { CantCompleteButton } from './buttons/CantCompleteButton';
 import { NotApplicableButton } from './buttons/NotApplicableButton';
 import { TaskActionButton } from './buttons/TaskActionButton';

@@ -1,4 +1,4 @@
-import { HOT_PINK, LIGHT_HOT_PINK } from '@/app/colors';
+import { HOT_PINK, LIGHT_HOT_PINK } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { MarkButton } from './MarkButton';
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { LIGHTER_GREY, SIXES_GREY, WHITE } from '@/app/colors';
+import { LIGHTER_GREY, SIXES_GREY, WHITE } from '@/theme/colors';
 import { ACTION_BUTTON_HEIGHT, ACTION_BUTTON_WIDTH } from './TaskActionButton';
 import { focusRingOf } from './focusRing';
 

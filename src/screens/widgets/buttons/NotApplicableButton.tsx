@@ -1,4 +1,4 @@
-import { LIGHT_TAG_YELLOW, SIXES_GREY, TAG_YELLOW } from '@/app/colors';
+import { LIGHT_TAG_YELLOW, SIXES_GREY, TAG_YELLOW } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { MarkButton } from './MarkButton';
 

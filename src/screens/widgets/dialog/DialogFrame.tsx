@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NAVY_BLUE, WHITE } from '@/app/colors';
-import { stylesGlobal } from '@/app/styles';
-import { IS_WEB } from '@/config/enums';
+import { NAVY_BLUE, WHITE } from '@/theme/colors';
+import { stylesGlobal } from '@/theme/styles';
+import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES } from '@/icons';
 import { focusRingOf } from '../buttons/focusRing';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LIGHT_TURQUOISE, NAVY_BLUE, TURQUOISE, WHITE } from '@/app/colors';
-import { IS_WEB } from '@/config/enums';
+import { LIGHT_TURQUOISE, NAVY_BLUE, TURQUOISE, WHITE } from '@/theme/colors';
+import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
-import type { Id } from '@/screens/locations/types';
+import type { Id } from '@/config/ids';
 import { focusRingOf } from '../buttons/focusRing';
 import { TaskActionButton } from '../buttons/TaskActionButton';
 import { DialogFrame, DialogHeader } from '../dialog/DialogFrame';

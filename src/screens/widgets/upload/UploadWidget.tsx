@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { captureException } from '@/app/crashReporting';
-import { EVENT_TYPES, IS_WEB } from '@/config/enums';
+import { captureException } from '@/platform/crashReporting';
+import { EVENT_TYPES } from '@/config/enums';
+import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
