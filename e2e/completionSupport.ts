@@ -70,3 +70,36 @@ export async function openTaskList(page: Page, folderId: string): Promise<void> 
   await page.goto(`/TASKS_TODAY?locationHierarchyId=${folderId}`);
   await expect(page.locator('[data-testid^="task-row-"]').first()).toBeVisible();
 }
+
+/** The id of a task, read from its row. */
+export async function taskIdOf(page: Page, title: string): Promise<string> {
+  const testId = await taskRow(page, title).getAttribute('data-testid');
+  return String(testId).replace('task-row-', '');
+}
+
+export const rowIcon = (page: Page, taskId: string) => page.getByTestId(`row-icon-${taskId}`);
+
+/** Waits until the server's record of a task matches, or until it has none. */
+export async function expectStored(page: Page, folderId: string, taskId: string, expected: Partial<StoredRecord> | null): Promise<void> {
+  await expect
+    .poll(async () => {
+      const record = (await storedRecords(page, folderId)).find((item) => String(item.taskId) === taskId) ?? null;
+      if (expected === null || record === null) return record;
+      return Object.fromEntries(Object.keys(expected).map((key) => [key, record[key as keyof StoredRecord]]));
+    })
+    .toEqual(expected);
+}
+
+/**
+ * The card of a section on its workflow's folder screen shows the server's counts and ring: `done` of the
+ * section's tasks (completed or not applicable).
+ */
+export async function expectSectionCard(page: Page, workflow: string, section: string, done: number): Promise<void> {
+  const figures = (await foldersByTitle(page))[section];
+  expect(figures.completed + figures.notApplicable).toBe(done);
+  await page.goto(`/LOCATIONS?locationHierarchyId=${(await foldersByTitle(page))[workflow].id}`);
+  const card = page.getByRole('button').filter({ has: page.getByText(section, { exact: true }) });
+  const text = done === 0 ? `${figures.tasks} Tasks to Do` : done === figures.tasks ? `All ${figures.tasks} Tasks Complete` : `${done} of ${figures.tasks} Tasks Complete`;
+  await expect(card).toContainText(text);
+  await expect(card.getByRole('progressbar', { name: `${Math.round((done / figures.tasks) * 100)}%` })).toBeVisible();
+}

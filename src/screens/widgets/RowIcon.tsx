@@ -59,7 +59,6 @@ export function RowIcon({ face, state, label, testID, onPress }: RowIconProps) {
       style={(pressState) => [styles.area, focusRingOf(pressState)]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: state !== 'open' }}
       testID={testID}
     >
       <RowIconGlyph face={face} state={state} />

@@ -28,7 +28,7 @@ export function MarkButton({ title, selected = false, hover = false, onPress, lo
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-pressed={selected}
       testID={testID}
       style={(state) => {
         // A pointer over the button on the web shows the hover look too.

@@ -39,7 +39,8 @@ export function TaskActionButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ selected, disabled }}
+      aria-pressed={selected}
+      aria-disabled={disabled}
       testID={testID}
       style={(state) => [
         styles.button,

@@ -66,7 +66,7 @@ export function OptionSelectModal({
                 onPress={() => press(text)}
                 accessibilityRole={multiple ? 'checkbox' : 'radio'}
                 accessibilityLabel={text}
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 // The web's check boxes and radio buttons also answer the space bar.
                 {...(IS_WEB ? { onKeyDown: spaceActivates(() => press(text)) } : {})}
                 style={(state) => [styles.option, ticked ? styles.ticked : styles.plain, focusRingOf(state)]}
