@@ -30,8 +30,8 @@ describe('TaskDescriptionHtml in the browser', () => {
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('iframe')).toBeNull();
     expect(container.querySelector('[srcdoc]')).toBeNull();
-    const withHandlers = [...container.querySelectorAll('*')].filter((el) =>
-      [...el.attributes].some((attribute) => attribute.name.toLowerCase().startsWith('on')),
+    const withHandlers = Array.from(container.querySelectorAll('*')).filter((el) =>
+      Array.from(el.attributes).some((attribute) => attribute.name.toLowerCase().startsWith('on')),
     );
     expect(withHandlers).toEqual([]);
     expect(screen.getByText('bad link').closest('a')).toBeNull();
