@@ -79,7 +79,7 @@ describe('TaskDescriptionHtml on phones', () => {
   ])('a link to %s opens %p', async (href, opened) => {
     jest.mocked(Linking.openURL).mockClear();
     await render(<TaskDescriptionHtml descriptionHtml={`<p>Read <a href="${href}">this</a></p>`} contentWidth={WIDTH} />);
-    fireEvent.press(await screen.findByText('this'));
+    await fireEvent.press(await screen.findByText('this'));
     if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
     else expect(Linking.openURL).not.toHaveBeenCalled();
   });
