@@ -7,12 +7,9 @@ import { ROUTER_FUTURE } from '@/app/routerFuture';
 import { ROUTE_NAMES } from '@/app/routes';
 import { useRouteInputs } from '@/app/useRouteInputs';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { createTestClient, NO_CONFIGURATION, SELECTED_DAY } from '@/screens/locations/testSupport';
+import { createTestClient, NO_CONFIGURATION, SELECTED_DAY } from '@/testing/appHarness';
 import { LocationTextAndPhotosScreen, NOTE_SAVE_DELAY_MS } from './LocationTextAndPhotosScreen';
 import type { NotesRouteState } from './noteTarget';
-
-// The native crash-reporting SDK cannot run on this machine.
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn(), setUser: jest.fn() }));
 
 const TASK_STATE: NotesRouteState = { isTaskLevel: true, id: '12', locationHierarchyId: '10', sessionUuid: null, uniqueId: `12:${SELECTED_DAY}` };
 const FOLDER_STATE: NotesRouteState = { isTaskLevel: false, locationHierarchyId: '10' };

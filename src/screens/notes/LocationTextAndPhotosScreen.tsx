@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { LOCATION_TEXT_QUERY, TASK_TEXT_QUERY } from '@/api/queries';
-import { GRAYDEFAULT, NAVY_BLUE, TURQUOISE, WHITE } from '@/app/colors';
+import { GRAYDEFAULT, NAVY_BLUE, TURQUOISE, WHITE } from '@/theme/colors';
 import { useAppContext, useHeaderContext } from '@/app/contexts';
 import type { RouteInputs } from '@/app/useRouteInputs';
 import { debounce } from '@/config/debounce';

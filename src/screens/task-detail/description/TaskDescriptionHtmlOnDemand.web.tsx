@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import type { TaskDescriptionHtmlProps } from './TaskDescriptionHtml';
 
 function NoDescription() {

@@ -1,4 +1,4 @@
-import type { Id } from '@/screens/locations/types';
+import type { Id } from '@/config/ids';
 import { replaceSnippetsInDescription, type SnippetsMapping } from '@/screens/widgets/snippets';
 import { isRichTextDocument, richTextToHtml } from './draftToHtml';
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import { getResolvedLanguage } from '@/i18n';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { getDescriptionHtml, type DescriptionTask } from './getDescriptionHtml';
