@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { LOCATION_TEXT_QUERY, TASK_TEXT_QUERY } from '@/api/queries';
-import { GRAYDEFAULT, NAVY_BLUE, TURQUOISE, WHITE } from '@/theme/colors';
+import { GRAYDEFAULT, NAVY_BLUE, SIXES_GREY, TURQUOISE, WHITE } from '@/theme/colors';
 import { useAppContext, useHeaderContext } from '@/app/contexts';
 import type { RouteInputs } from '@/app/useRouteInputs';
 import { debounce } from '@/config/debounce';
@@ -83,42 +83,44 @@ export function LocationTextAndPhotosScreen({ history, location }: RouteInputs) 
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.top}>
+    <View role="main" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.top}>
+          <Pressable
+            onPress={history.goBack}
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            hitSlop={8}
+            testID="notes-close"
+            style={focusRingOf}
+          >
+            <Icon name={ICON_NAMES.CLOSE} size={40} color={NAVY_BLUE} />
+          </Pressable>
+        </View>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          multiline
+          numberOfLines={10}
+          placeholder="Type here to add text..."
+          placeholderTextColor={SIXES_GREY}
+          accessibilityLabel={t('notes')}
+          textAlignVertical="top"
+          style={[styles.field, { height: Math.max(40, height * 0.25) }]}
+          testID="notes-field"
+        />
+        <View style={styles.divider} />
         <Pressable
           onPress={history.goBack}
           accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          hitSlop={8}
-          testID="notes-close"
-          style={focusRingOf}
+          accessibilityLabel="Done"
+          testID="notes-done"
+          style={(state) => [styles.done, focusRingOf(state)]}
         >
-          <Icon name={ICON_NAMES.CLOSE} size={40} color={NAVY_BLUE} />
+          <Text style={styles.doneTitle}>Done</Text>
         </Pressable>
-      </View>
-      <TextInput
-        value={text}
-        onChangeText={onChangeText}
-        multiline
-        numberOfLines={10}
-        placeholder="Type here to add text..."
-        placeholderTextColor={GRAYDEFAULT}
-        accessibilityLabel={t('notes')}
-        textAlignVertical="top"
-        style={[styles.field, { height: Math.max(40, height * 0.25) }]}
-        testID="notes-field"
-      />
-      <View style={styles.divider} />
-      <Pressable
-        onPress={history.goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Done"
-        testID="notes-done"
-        style={(state) => [styles.done, focusRingOf(state)]}
-      >
-        <Text style={styles.doneTitle}>Done</Text>
-      </Pressable>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -131,5 +133,5 @@ const styles = StyleSheet.create({
   field: { borderWidth: 1, borderColor: TURQUOISE, borderRadius: 4, padding: 10, fontSize: 16, color: NAVY_BLUE },
   divider: { height: 1, backgroundColor: GRAYDEFAULT, marginVertical: 16 },
   done: { backgroundColor: TURQUOISE, borderRadius: 8, height: 48, alignItems: 'center', justifyContent: 'center' },
-  doneTitle: { color: WHITE, fontSize: 16, fontWeight: '600' },
+  doneTitle: { color: NAVY_BLUE, fontSize: 16, fontWeight: '600' },
 });
