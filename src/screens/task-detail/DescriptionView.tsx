@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
 import { View } from 'react-native';
 import type { TaskVirtual } from '@/screens/tasks/types';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
-import { HtmlBlock } from '@/screens/widgets/HtmlBlock';
+import { useDescriptionHtml } from './description/useDescriptionHtml';
+import { TaskDescriptionHtmlOnDemand } from './description/TaskDescriptionHtmlOnDemand';
 
 export interface DescriptionViewProps {
   task: TaskVirtual;
@@ -10,14 +10,13 @@ export interface DescriptionViewProps {
   contentWidth: number;
 }
 
-/** The task's description, worked out once per task record. */
-export function DescriptionView({ task, contentWidth }: DescriptionViewProps) {
-  // Worked out again only when the task record changes.
-  const html = useMemo(() => (typeof task.description === 'string' ? task.description : ''), [task]);
+/** The task's description, worked out once per task record; nothing for an empty one. */
+export function DescriptionView({ task, snippetsMapping, contentWidth }: DescriptionViewProps) {
+  const html = useDescriptionHtml(task, snippetsMapping);
   if (!html) return null;
   return (
     <View testID="task-description">
-      <HtmlBlock html={html} contentWidth={contentWidth} />
+      <TaskDescriptionHtmlOnDemand descriptionHtml={html} contentWidth={contentWidth} />
     </View>
   );
 }

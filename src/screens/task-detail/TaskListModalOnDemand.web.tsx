@@ -1,10 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
+import { preloadTaskDescriptionHtml } from './description/TaskDescriptionHtmlOnDemand';
 import type { TaskListModalProps } from './TaskListModal';
 
-// The detail view and its renderer load when a detail view first opens, not with the task list.
-const TaskListModal = lazy(() => import('./TaskListModal'));
+// The detail view and the description renderer load side by side when a detail view first opens, not with
+// the task list.
+const TaskListModal = lazy(() => Promise.all([import('./TaskListModal'), preloadTaskDescriptionHtml()]).then(([module]) => module));
 
 export function TaskListModalOnDemand(props: TaskListModalProps) {
   return (

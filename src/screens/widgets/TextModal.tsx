@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useClientConfig } from '@/api/hooks/useClientConfig';
 import { NAVY_BLUE, ORANGE, POWDER_BLUE } from '@/theme/colors';
 import { EVENT_TYPES } from '@/config/enums';
@@ -11,7 +11,7 @@ import { NotApplicableButton } from './buttons/NotApplicableButton';
 import { TaskActionButton } from './buttons/TaskActionButton';
 import { DialogFrame, DialogHeader } from './dialog/DialogFrame';
 import { useCreateTaskEvent } from './events/useCreateTaskEvent';
-import { HtmlBlock } from './HtmlBlock';
+import { TaskDescriptionHtmlOnDemand } from '@/screens/task-detail/description/TaskDescriptionHtmlOnDemand';
 
 export type TextModalEventType = typeof EVENT_TYPES.ADD_TEXT | typeof EVENT_TYPES.ADD_CANT_TEXT | typeof EVENT_TYPES.NOT_APPLICABLE;
 
@@ -51,6 +51,7 @@ export function TextModal({
   announcement,
 }: TextModalProps) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const config = useClientConfig();
   const send = useCreateTaskEvent({ taskId, locationHierarchyId });
   const stored = completeText ?? '';
@@ -68,6 +69,8 @@ export function TextModal({
     return () => clearTimeout(timer);
   }, [isOpen]);
 
+  // The dialog's card is at most 560 points wide, with 20 points inside on each side.
+  const announcementWidth = Math.min(560, width - 32) - 40;
   const withoutField = eventType === EVENT_TYPES.ADD_CANT_TEXT && config.disableCantCompleteNotes === true;
   const close = () => setModalOpen(false);
   const submit = () => {
@@ -93,7 +96,7 @@ export function TextModal({
         <DialogHeader title={title} onClose={close} />
         {announcement ? (
           <View style={styles.announcement} testID="text-modal-announcement">
-            <HtmlBlock html={announcement} />
+            <TaskDescriptionHtmlOnDemand descriptionHtml={announcement} contentWidth={announcementWidth} />
           </View>
         ) : null}
         {withoutField ? null : (
