@@ -16,6 +16,7 @@ import {
   taskRow,
 } from './completionSupport';
 import { askServer, browserDay } from './locationsSupport';
+import { UPLOAD_ACCEPT } from '../src/screens/widgets/upload/mediaTypes';
 
 const WORKFLOW = 'Welcome to Brightwater';
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -137,6 +138,7 @@ test.describe('completing tasks in the browser', () => {
     await detail(page).getByTestId('upload-button').click();
     const fileChooser = await chooser;
     expect(fileChooser.isMultiple()).toBe(true);
+    expect((await fileChooser.element().getAttribute('accept'))?.split(',')).toEqual(UPLOAD_ACCEPT);
     await fileChooser.setFiles(file);
 
     const link = detail(page).getByRole('link', { name: path.basename(file) });

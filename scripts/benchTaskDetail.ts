@@ -1,7 +1,7 @@
 // The task detail view and the toggle in Chromium, exported web build against the reference server:
 // `npm run bench:detail`. Per fresh page: the time from the tap on a task row to the first painted frame that
-// shows that task's detail view with its description (the first opening of the page, so the view's and the
-// renderer's chunks load on demand within it), a second tap on another row, and the time from a tap on a
+// shows that task's detail view with its description (the first opening of the page, so the description
+// renderer's chunk loads on demand within it), a second tap on another row, and the time from a tap on a
 // toggle's row icon to the painted frame with the changed icon, with whether the server had answered by then.
 // Settings: BENCH_RUNS (7), BENCH_WEB_DIR (dist-bench-detail); BENCH_REUSE_BUILD=1 keeps an existing build.
 import fs from 'node:fs';
@@ -166,7 +166,7 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.log(`Task detail view in Chromium, web build against the reference server, ${first.length} fresh pages`);
-    console.log(`tap on a row → detail view with its description painted, first opening (view and renderer loaded on demand): ${figures(first)} (budget median ${DETAIL_MEDIAN_MS} ms, max ${DETAIL_MAX_MS} ms)`);
+    console.log(`tap on a row → detail view with its description painted, first opening (renderer loaded on demand): ${figures(first)} (budget median ${DETAIL_MEDIAN_MS} ms, max ${DETAIL_MAX_MS} ms)`);
     console.log(`tap on a second row → its detail view painted: ${figures(second)}`);
     console.log(`tap on a toggle's row icon → changed icon painted: ${figures(toggles)} (budget ${TOGGLE_MS} ms); server answered first in ${answeredBeforeIcon} of ${toggles.length}`);
     if (median(first) > DETAIL_MEDIAN_MS || Math.max(...first) > DETAIL_MAX_MS || Math.max(...toggles) > TOGGLE_MS) process.exitCode = 1;

@@ -179,7 +179,7 @@ export function TaskListModal({
   if (IS_WEB) return content;
   // Neither the back action nor a tap beside it closes the view.
   return (
-    <Modal visible={isOpen} animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={isOpen} animationType="slide" onRequestClose={() => undefined} testID="task-detail-modal">
       {content}
     </Modal>
   );
