@@ -1,9 +1,8 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigate } from 'react-router';
-import { GET_USER_SNIPPET_VALUES } from '@/api/queries';
+import { GET_USER_SNIPPET_VALUES } from '@/api/generated/documents';
 import { LIGHT_POWDER_BLUE, RED } from '@/app/colors';
 import { ROUTE_NAMES } from '@/app/routes';
 import { IS_WEB } from '@/config/enums';
@@ -20,11 +19,6 @@ export const TASKS_ERROR_TEXT = 'An error occurred while fetching tasks ...';
 // Below this width the web build puts the detail panel under the list instead of beside it.
 const SIDE_BY_SIDE_MIN_WIDTH = 720;
 
-interface SnippetValuesData {
-  userSnippetValues?: SnippetsMapping | null;
-}
-
-const SNIPPET_VALUES_QUERY: TypedDocumentNode<SnippetValuesData, { userId: string }> = GET_USER_SNIPPET_VALUES;
 const NO_SNIPPETS: SnippetsMapping = {};
 
 /** The screen of "/TASKS_TODAY": the tasks of the folder named by the route, for the selected day. */
@@ -38,11 +32,12 @@ export function TaskTodayScreen() {
   }, [lookupLoading, currentLocation, navigate]);
 
   const ownerId = locationOwner?.id;
-  const { data: snippetData } = useQuery(SNIPPET_VALUES_QUERY, {
+  const { data: snippetData } = useQuery(GET_USER_SNIPPET_VALUES, {
     variables: { userId: String(ownerId ?? '') },
     skip: lookupLoading || ownerId === undefined || ownerId === null,
   });
-  const snippetsMapping = snippetData?.userSnippetValues ?? NO_SNIPPETS;
+  // A JSON record without a fixed shape in the schema.
+  const snippetsMapping = (snippetData?.userSnippetValues as SnippetsMapping | null | undefined) ?? NO_SNIPPETS;
 
   const { tasks, completedTaskEvents, loading, hasAnswer, error, refetch } = LocationTasks(currentLocation);
 
