@@ -222,8 +222,18 @@ export const resolvers = {
       for (const userId of parseIdList(a.userIds, 'user')) {
         if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
         result[String(userId)] = tree
-          .filter((f) => f.row.memberId === userId && f.row.parentId !== null)
-          .map((f) => ({ id: String(f.row.id), title: f.row.title, parentId: String(f.row.parentId), ...f.counts }));
+          .filter((f) => f.memberId === userId && f.parentId !== null)
+          .map((f) => ({
+            id: String(f.id),
+            title: f.title,
+            parentId: String(f.parentId),
+            numberTasks: f.numberTasks,
+            numberInfoTasks: f.numberInfoTasks,
+            tasks: f.tasks,
+            completed: f.completed,
+            notApplicable: f.notApplicable,
+            cantComplete: f.cantComplete,
+          }));
       }
       return result;
     },
@@ -232,13 +242,14 @@ export const resolvers = {
       const userIds = new Set(parseIdList(a.userIds, 'user'));
       for (const userId of userIds) if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
       const tasks = tasksOfFolders(ctx, viewer.id, a.locationIds, today());
+      const members = ctx.store.folderMembers([...new Set(tasks.map((t) => t.row.locationHierarchyId))]);
       return [...userIds].map((userId) => {
         const member = ctx.store.getUser(userId)!;
         return {
           userId: String(userId),
           fullName: fullName(member),
           tasks: tasks
-            .filter((t) => ctx.store.getFolder(t.row.locationHierarchyId)?.memberId === userId && !isDone(t.complete))
+            .filter((t) => members.get(t.row.locationHierarchyId) === userId && !isDone(t.complete))
             .map((t) => ({ id: String(t.row.id), title: t.row.title, taskType: t.row.taskType, dueDate: t.row.dueDate, locationHierarchyId: String(t.row.locationHierarchyId) })),
         };
       });
