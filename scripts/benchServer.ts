@@ -85,12 +85,24 @@ async function main(): Promise<void> {
     const token = await signInForBench(started.url, load.email, load.password);
     const day = today();
 
+    // The first answer of each query is read and checked in full; later ones only for being the
+    // same size and free of errors, so that the client's own JSON work stays out of the figures.
+    const firstAnswers = new Map<Query, string>();
     const send = async (query: Query) => {
       const response = await fetch(endpoint, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: query.body });
       const text = await response.text();
-      const answer = JSON.parse(text);
-      if (answer.errors) throw new Error(`${query.name}: ${JSON.stringify(answer.errors)}`);
-      return { answer, bytes: Buffer.byteLength(text) };
+      const known = firstAnswers.get(query);
+      if (known === undefined) {
+        const answer = JSON.parse(text);
+        if (answer.errors) throw new Error(`${query.name}: ${JSON.stringify(answer.errors)}`);
+        query.check(answer.data);
+        firstAnswers.set(query, text);
+        return { answer, bytes: Buffer.byteLength(text) };
+      }
+      if (response.status !== 200 || !text.startsWith('{"data":') || text.length !== known.length) {
+        throw new Error(`${query.name}: an answer differs from the first (${response.status}): ${text.slice(0, 200)}`);
+      }
+      return { answer: null, bytes: Buffer.byteLength(text) };
     };
 
     const folders: Query = {
@@ -135,7 +147,6 @@ async function main(): Promise<void> {
       .raw(true);
 
     const first = await send(folders);
-    folders.check(first.answer.data);
     for (let i = 0; i < 5; i += 1) await send(folders);
     const floor = () => {
       const begin = performance.now();
@@ -156,7 +167,6 @@ async function main(): Promise<void> {
 
     const load4 = async (query: Query) => {
       const firstAnswer = await send(query);
-      query.check(firstAnswer.answer.data);
       for (let i = 0; i < 5; i += 1) await send(query);
       const latencies: number[] = [];
       const deadline = Date.now() + SECONDS * 1000;

@@ -79,25 +79,23 @@ function folderModel(ctx: Context, t: Rows.FolderTuple): FolderModel {
   };
 }
 
+/** Every folder after all of its sub-folders (breadth first from the tops, read backwards). */
 function postOrder(models: Map<number, FolderModel>): FolderModel[] {
   const order: FolderModel[] = [];
   const seen = new Set<number>();
-  for (const start of models.values()) {
-    if (start.parentId !== null && models.has(start.parentId)) continue;
-    const stack: { model: FolderModel; expanded: boolean }[] = [{ model: start, expanded: false }];
-    while (stack.length > 0) {
-      const top = stack.pop()!;
-      if (top.expanded) {
-        order.push(top.model);
-        continue;
-      }
-      if (seen.has(top.model.id)) continue;
-      seen.add(top.model.id);
-      stack.push({ model: top.model, expanded: true });
-      for (const child of top.model.children) stack.push({ model: child, expanded: false });
+  for (const model of models.values()) {
+    if (model.parentId !== null && models.has(model.parentId)) continue;
+    seen.add(model.id);
+    order.push(model);
+  }
+  for (let i = 0; i < order.length; i += 1) {
+    for (const child of order[i].children) {
+      if (seen.has(child.id)) continue;
+      seen.add(child.id);
+      order.push(child);
     }
   }
-  return order;
+  return order.reverse();
 }
 
 /** Folders whose titles hold the text, with their ancestors (so levels still work) and their subtrees. */
