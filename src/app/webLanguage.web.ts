@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ApolloClient } from '@apollo/client';
-import { captureException } from '@/app/crashReporting';
 import { GET_CLIENT_CONFIG, GET_CURRENT_USER } from '@/api/generated/documents';
+import { captureException } from '@/platform/crashReporting';
 import { FETCH_POLICIES } from '@/config/network';
 import { CACHE_KEYS } from '@/config/enums';
 import { changeLanguage } from '@/i18n';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { GET_CURRENT_USER } from '@/api/generated/documents';
 import type { GetCurrentUserQuery } from '@/api/generated/operations';
-import { setCrashReportUser } from '@/app/crashReporting';
+import { setCrashReportUser } from '@/platform/crashReporting';
 
 export type CurrentUserData = GetCurrentUserQuery;
 export type CurrentUser = NonNullable<GetCurrentUserQuery['user']>;

@@ -6,9 +6,10 @@ import { LOCATION_SCREEN_QUERY } from '@/api/generated/documents';
 import type { LocationScreenQueryQueryVariables } from '@/api/generated/operations';
 import { getDefaultQueryVariables, type DefaultQueryVariables } from '@/api/variables';
 import { useAppContext } from '@/app/contexts';
-import { DEFAULT_CATEGORY_COLORS } from '@/app/styles';
+import { DEFAULT_CATEGORY_COLORS } from '@/theme/styles';
 import { sharedLocationData } from './sharedLocationData';
-import type { CategoryColor, Id } from './types';
+import type { Id } from '@/config/ids';
+import type { CategoryColor } from './types';
 
 export type LocationScreenVariables = DefaultQueryVariables & { locationTitle?: string };
 
