@@ -7,6 +7,9 @@ import { notFound } from './errors';
 import type { FolderModel } from './models';
 import { parseId, parseJsonList, urls } from './models';
 
+// Most folders have no sub-folders: they share one empty list, which nothing ever fills.
+const NO_CHILDREN: FolderModel[] = [];
+
 const COUNTS = ['numberTasks', 'numberInfoTasks', 'tasks', 'completed', 'notApplicable', 'cantComplete'] as const;
 
 export function folderTree(ctx: Context, userId: number, day: string, locationTitle?: string | null): FolderModel[] {
@@ -40,7 +43,9 @@ export function folderTree(ctx: Context, userId: number, day: string, locationTi
   }
   for (const model of all) {
     const parent = model.parentId === null ? undefined : models.get(model.parentId);
-    if (parent) parent.children.push(model);
+    if (!parent) continue;
+    if (parent.children === NO_CHILDREN) parent.children = [model];
+    else parent.children.push(model);
   }
   // Each folder counts the tasks of its whole subtree; children are added before parents.
   for (const model of postOrder(models)) {
@@ -59,7 +64,7 @@ function folderModel(ctx: Context, t: Rows.FolderTuple): FolderModel {
     parentId: t[2],
     memberId: t[3],
     position: t[5],
-    children: [],
+    children: NO_CHILDREN,
     owner: userById(ctx, t[4]),
     numberTasks: 0,
     numberInfoTasks: 0,
@@ -79,21 +84,18 @@ function folderModel(ctx: Context, t: Rows.FolderTuple): FolderModel {
   };
 }
 
-/** Every folder after all of its sub-folders (breadth first from the tops, read backwards). */
+/**
+ * Every folder after all of its sub-folders: breadth first from the tops, read backwards. Each
+ * folder hangs under one parent, so each is reached once; folders on a loop of parents are never
+ * reached and keep their own counts.
+ */
 function postOrder(models: Map<number, FolderModel>): FolderModel[] {
   const order: FolderModel[] = [];
-  const seen = new Set<number>();
   for (const model of models.values()) {
-    if (model.parentId !== null && models.has(model.parentId)) continue;
-    seen.add(model.id);
-    order.push(model);
+    if (model.parentId === null || !models.has(model.parentId)) order.push(model);
   }
   for (let i = 0; i < order.length; i += 1) {
-    for (const child of order[i].children) {
-      if (seen.has(child.id)) continue;
-      seen.add(child.id);
-      order.push(child);
-    }
+    for (const child of order[i].children) order.push(child);
   }
   return order.reverse();
 }
