@@ -166,11 +166,10 @@ describe('indexes', () => {
 });
 
 describe('compiled execution', () => {
-  const compiled = () => createGraphQL(env);
-  const general = () => createGraphQL(env, { compiledQueries: false });
-
-  it('answers the hot queries, their refusals and mutations byte for byte as the general executor', async () => {
-    const [fast, slow] = [compiled(), general()];
+  it('answers the hot queries and their refusals byte for byte as the general executor', async () => {
+    const compiledOperations = new Set<string>();
+    const fast = createGraphQL(env, { compiled: compiledOperations });
+    const slow = createGraphQL(env, { compiledQueries: false });
     const cases: [string, string, Record<string, unknown>][] = [];
     for (const email of [load.email, DEMO_USERS.manager, DEMO_USERS.employee]) {
       const folders = { startDate: day, endDate: day };
@@ -192,5 +191,6 @@ describe('compiled execution', () => {
       const [a, b] = [await post(fast, query, variables, token), await post(slow, query, variables, token)];
       assert.equal(a, b, `${query.slice(0, 40)} ${JSON.stringify(variables)}`);
     }
+    assert.deepEqual([...compiledOperations].sort(), ['LocationScreenQuery', 'TasksCompleteQuery', 'TasksFromLocations', 'TasksScreenQuery']);
   });
 });
