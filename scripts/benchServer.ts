@@ -7,6 +7,7 @@
 // BENCH_SERVER_NODE_ENV runs the server in another mode, for comparison.
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -71,6 +72,7 @@ async function startServerProcess(dataDir: string, port: number): Promise<{ chil
 
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-'));
+  const agent = new http.Agent({ keepAlive: true });
   let child: ChildProcess | undefined;
   try {
     const env = await openEnvironment({ dataDir, publicUrl: '' });
@@ -86,23 +88,39 @@ async function main(): Promise<void> {
     const day = today();
 
     // The first answer of each query is read and checked in full; later ones only for being the
-    // same size and free of errors, so that the client's own JSON work stays out of the figures.
-    const firstAnswers = new Map<Query, string>();
+    // same size and free of errors, kept as bytes, so that the client's own decoding and JSON work
+    // stay out of the figures.
+    const post = (body: string) =>
+      new Promise<{ status: number; bytes: Buffer }>((resolve, reject) => {
+        const request = http.request(
+          endpoint,
+          { method: 'POST', agent, headers: { 'content-type': 'application/json', authorization: token, 'content-length': Buffer.byteLength(body) } },
+          (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () => resolve({ status: response.statusCode ?? 0, bytes: Buffer.concat(chunks) }));
+            response.on('error', reject);
+          },
+        );
+        request.on('error', reject);
+        request.end(body);
+      });
+    const firstAnswers = new Map<Query, number>();
+    const DATA_PREFIX = Buffer.from('{"data":');
     const send = async (query: Query) => {
-      const response = await fetch(endpoint, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: query.body });
-      const text = await response.text();
+      const { status, bytes } = await post(query.body);
       const known = firstAnswers.get(query);
       if (known === undefined) {
-        const answer = JSON.parse(text);
+        const answer = JSON.parse(bytes.toString('utf8'));
         if (answer.errors) throw new Error(`${query.name}: ${JSON.stringify(answer.errors)}`);
         query.check(answer.data);
-        firstAnswers.set(query, text);
-        return { answer, bytes: Buffer.byteLength(text) };
+        firstAnswers.set(query, bytes.length);
+        return { answer, bytes: bytes.length };
       }
-      if (response.status !== 200 || !text.startsWith('{"data":') || text.length !== known.length) {
-        throw new Error(`${query.name}: an answer differs from the first (${response.status}): ${text.slice(0, 200)}`);
+      if (status !== 200 || !bytes.subarray(0, DATA_PREFIX.length).equals(DATA_PREFIX) || bytes.length !== known) {
+        throw new Error(`${query.name}: an answer differs from the first (${status}): ${bytes.subarray(0, 200).toString('utf8')}`);
       }
-      return { answer: null, bytes: Buffer.byteLength(text) };
+      return { answer: null, bytes: bytes.length };
     };
 
     const folders: Query = {
@@ -201,6 +219,7 @@ async function main(): Promise<void> {
       );
     }
   } finally {
+    agent.destroy();
     child?.kill('SIGTERM');
     if (child && child.exitCode === null) await new Promise((resolve) => child!.once('exit', resolve));
     fs.rmSync(dataDir, { recursive: true, force: true });
