@@ -1,3 +1,5 @@
+import type { Satisfies } from '@/config/contract';
+import type * as Implementation from './authToken';
 /**
  * The one owner of the authentication token: on phones it lives in the platform's secure store,
  * on the web in localStorage, under the same name. Nothing else reads or writes it.
@@ -8,3 +10,9 @@ export interface AuthTokenStore {
   saveToken(token: string): Promise<void>;
   clearToken(): Promise<void>;
 }
+
+export interface AuthTokenModule extends AuthTokenStore {
+  authToken: AuthTokenStore;
+}
+
+export type AuthTokenChecked = Satisfies<typeof Implementation, AuthTokenModule>;
