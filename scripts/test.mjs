@@ -61,7 +61,7 @@ function hasChromium() {
 
 const steps = {
   typecheck() {
-    for (const project of ['tsconfig.json', 'tsconfig.web.json', 'tsconfig.node.json']) {
+    for (const project of ['tsconfig.json', 'tsconfig.web.json', 'tsconfig.ship.json', 'tsconfig.ship.web.json', 'tsconfig.node.json']) {
       check(`typecheck ${project}`, run(bin('tsc'), ['-p', project]));
     }
   },

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { GRAYDARK3, RED, SIXES_GREY, WHITE } from '@/theme/colors';
 import { ROUTE_NAMES } from '@/app/routes';
 import { folderCountLine, folderInfoLine } from './folderTexts';
-import { PressableArea } from './PressableArea';
+import { PressableArea } from '@/app/components/PressableArea';
 import { ProgressCircle } from './ProgressCircle';
 import type { Id } from '@/config/ids';
 import type { LocationOwner } from './types';

@@ -12,7 +12,7 @@ import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { completePendingAuthSession, fetchDiscoveryAsync, type DiscoveryDocument } from '@/platform/authSession';
 import { replacePage } from '@/platform/browser';
-import { GetOurAppBanner } from './GetOurAppBanner';
+import { GetOurAppBanner } from '@/app/components/GetOurAppBanner';
 import { LoginLayout } from './LoginLayout';
 import { FIELD_HEIGHT, FIELD_WIDTH } from './loginSizes';
 import { OktaSignInOnDemand } from './OktaSignInOnDemand';

@@ -11,7 +11,7 @@ import { useAppHistory } from '@/app/useRouteInputs';
 import { IS_WEB } from '@/platform/platformFlags';
 import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
-import { GetOurAppBanner } from './GetOurAppBanner';
+import { GetOurAppBanner } from '@/app/components/GetOurAppBanner';
 import { LoginForm } from './LoginForm';
 import { LoginLayout } from './LoginLayout';
 import { readToken } from '@/platform/authToken';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LIGHT_POWDER_BLUE } from '@/theme/colors';
-import { GetOurAppBanner } from '@/screens/login/GetOurAppBanner';
+import { GetOurAppBanner } from '@/app/components/GetOurAppBanner';
 import { SCREEN_WRAPPER_CONTENT_ID } from './screenWrapper';
 import type { TaskScreenLayoutProps } from './taskScreenLayoutTypes';
 

@@ -7,7 +7,7 @@ import { GET_USER_SNIPPET_VALUES } from '@/api/queries';
 import { RED } from '@/theme/colors';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CurrentLocation } from '@/screens/locations/CurrentLocation';
-import { Loader } from '@/screens/locations/Loader';
+import { Loader } from '@/app/components/Loader';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { LocationTasks } from './LocationTasks';
 import { TaskList } from './TaskList';
