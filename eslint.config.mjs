@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const LAYERS = ['config', 'platform', 'theme', 'i18n', 'icons', 'api', 'app', 'screens'];
 
 // The one place where the shell names the screens: the route table and the bar's folder title.
-const ROUTE_TABLE = ['src/app/screens.ts', 'src/app/screens.web.ts', 'src/app/laterScreens.web.ts'];
+const ROUTE_TABLE = ['src/app/screens.ts', 'src/app/screens.web.ts', 'src/app/screensTypes.ts', 'src/app/laterScreens.web.ts'];
 
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/testing/**'];
 
@@ -26,7 +26,7 @@ function forbidden(layer) {
   const index = LAYERS.indexOf(layer);
   const above = [...LAYERS.slice(index + 1), 'testing'];
   return above.map((upper) => ({
-    group: [`@/${upper}`, `@/${upper}/*`, `**/src/${upper}/*`, `../${upper}`, `../${upper}/*`, `../../${upper}`, `../../${upper}/*`],
+    group: [`@/${upper}`, `**/${upper}/*`],
     message: `${layer}/ sits below ${upper}/: move the shared piece down, or hand it in from above.`,
   }));
 }
