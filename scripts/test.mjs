@@ -67,6 +67,8 @@ const steps = {
   },
   lint() {
     check('lint', run(bin('eslint'), ['.', '--max-warnings', '0']));
+    // The layer rule itself refuses what it should.
+    check('lint layer rule', run(process.execPath, ['--test', path.join(ROOT, 'scripts/layerRule.test.mjs')]));
   },
   jest() {
     const report = path.join(ROOT, 'test-results', 'jest.json');
