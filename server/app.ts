@@ -8,7 +8,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { DEFAULT_UPLOAD_LIMIT_BYTES, listSetting, type ServerConfig, type ServerEnv } from './config';
 import { openStore } from './db/store';
 import { lookUpFile } from './files';
-import { type Context, userOfToken } from './graphql/context';
+import { type Context, sessionOfToken, userOfToken } from './graphql/context';
 import { unauthorized, useStatusMember } from './graphql/errors';
 import { introspectionAllowed, useRequestLimits } from './graphql/limits';
 import { resolvers } from './graphql/resolvers';
@@ -52,13 +52,18 @@ const ALIVE_RESPONSE = process.env.ALIVE_RESPONSE_EXPECTED ?? 'a8d2e6f0-41b7-4c3
 const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
 
 export function createGraphQL(env: ServerEnv) {
-  return createYoga<object, Context>({
+  return createYoga<{ req?: http.IncomingMessage }, Context>({
     schema: createSchema<Context>({ typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'), resolvers }),
-    context: ({ request }) => ({
-      ...env,
-      user: userOfToken(env.store, request.headers.get('authorization')),
-      users: new Map(),
-    }),
+    context: ({ request, req }) => {
+      const session = sessionOfToken(env.store, request.headers.get('authorization'));
+      return {
+        ...env,
+        user: session?.user ?? null,
+        sessionSelector: session?.selector ?? null,
+        clientAddress: req?.socket.remoteAddress ?? 'unknown',
+        users: new Map(),
+      };
+    },
     // Only the web build's own origin and the configured ones may call from a browser.
     cors: (request) => {
       const origin = request.headers.get('origin');

@@ -105,6 +105,11 @@ export class Store {
     return params === undefined ? s.run() : Array.isArray(params) ? s.run(...params) : s.run(params);
   }
 
+  /** Runs one statement for the data-access modules beside this one. */
+  execute(sql: string, params?: Params): Database.RunResult {
+    return this.run(sql, params);
+  }
+
   private insert(sql: string, params: Params): number {
     return Number(this.run(sql, params).lastInsertRowid);
   }

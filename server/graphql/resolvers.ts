@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { absoluteUrl, nowIso, today } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
-import { requireUser, userById } from './context';
+import { requireSession, requireUser, userById } from './context';
 import { badInput, forbidden, notFound } from './errors';
 import type { EventAttributes } from './events';
 import { createEvent, refuseEvent } from './events';
@@ -349,14 +349,17 @@ export const resolvers = {
     resetPasswordInstructions: (_: unknown, a: Args, ctx: Context) => signIn.resetPasswordInstructions(ctx, a.attributes),
 
     updateUserPassword: async (_: unknown, a: Args, ctx: Context) => {
-      const user = requireUser(ctx);
+      const user = requireSession(ctx);
       const targetId = parseId(a.id, 'user');
       const target = ctx.store.getUser(targetId);
-      if (!target || (target.id !== user.id && !(user.isAdmin && target.clientId === user.clientId))) {
+      const mayChangeOthers = user.isAdmin && !user.temporaryPassword && target?.clientId === user.clientId;
+      if (!target || (target.id !== user.id && !mayChangeOthers)) {
         throw notFound(`No user with id "${targetId}"`);
       }
       signIn.checkNewPassword(a.attributes.password);
       ctx.store.setUserPassword(target.id, await hashPassword(a.attributes.password), false);
+      // The session that changed its own password stays; an administrator's change signs the user out everywhere.
+      signIn.passwordChanged(ctx, target.id, target.id === user.id ? ctx.sessionSelector : null);
       return ctx.store.getUser(target.id);
     },
     updateUserLocale: (_: unknown, a: Args, ctx: Context) => {

@@ -6,6 +6,7 @@ import type { ServerEnv } from '../config';
 import type { Rows } from '../db/store';
 import { signIdToken } from '../idToken';
 import { pkceChallenge, verifyPassword } from '../security';
+import { TOO_MANY_ATTEMPTS, throttledCheck } from '../throttle';
 import { consumeCode, emailDomain, isAllowedRedirect, issueCode, oktaIssuer, withQuery } from '../signInCodes';
 import { escapeHtml, hiddenFields, page, readForm, redirect, sendHtml, sendJson } from './html';
 
@@ -95,7 +96,13 @@ export async function handleOkta(env: ServerEnv, req: http.IncomingMessage, res:
     }
     const email = (params.get('email') ?? '').trim();
     const account = env.store.idpAccount('OKTA', email);
-    const ok = await verifyPassword(params.get('password') ?? '', account?.passwordHash ?? null);
+    const ok = await throttledCheck(env, 'okta', email, req.socket.remoteAddress ?? 'unknown', () =>
+      verifyPassword(params.get('password') ?? '', account?.passwordHash ?? null),
+    );
+    if (ok === null) {
+      sendHtml(res, 429, signInPage(org, params, TOO_MANY_ATTEMPTS));
+      return;
+    }
     if (!account || !ok || emailDomain(email) !== (org.emailDomain ?? '').toLowerCase()) {
       sendHtml(res, 401, signInPage(org, params, 'Incorrect email or password.'));
       return;
