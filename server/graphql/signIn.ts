@@ -1,6 +1,5 @@
 // Sign-in mutations: password, temporary password and reset, Okta and WorkOS codes, magic links.
 import { nowIso } from '../config';
-import { endOtherSessions, endResetLinks } from '../db/signInRecords';
 import { verifyIdToken } from '../idToken';
 import { sendMail } from '../mailbox';
 import { hashPassword, verifyPassword } from '../security';
@@ -42,15 +41,15 @@ export async function login(ctx: Context, attributes: { email: string; password:
 
 /** A new reset link ends the user's earlier ones. */
 function issueResetLink(ctx: Context, userId: number): string {
-  endResetLinks(ctx.store, userId, nowIso());
+  ctx.store.endResetLinks(userId, nowIso());
   return issueCode(ctx, 'RESET_PASSWORD', { userId });
 }
 
 /** A new password: every other session of the user ends, and so do their reset links. */
 export function passwordChanged(ctx: Context, userId: number, keepSelector: string | null): void {
   ctx.store.transaction(() => {
-    endOtherSessions(ctx.store, userId, keepSelector);
-    endResetLinks(ctx.store, userId, nowIso());
+    ctx.store.endOtherSessions(userId, keepSelector);
+    ctx.store.endResetLinks(userId, nowIso());
   });
 }
 
