@@ -10,7 +10,9 @@ import { openStore } from './db/store';
 import { lookUpFile } from './files';
 import { type Context, sessionOfToken, userOfToken } from './graphql/context';
 import { unauthorized, useStatusMember } from './graphql/errors';
+import { useContentLimits } from './graphql/contentLimits';
 import { introspectionAllowed, useRequestLimits } from './graphql/limits';
+import { readJsonBody } from './http/jsonBody';
 import { resolvers } from './graphql/resolvers';
 import {
   applySecurityHeaders,
@@ -75,7 +77,7 @@ export function createGraphQL(env: ServerEnv) {
     // Room for a few files at the limit in one request; each file is checked on its own too.
     maxRequestBodySize: env.config.uploadLimitBytes * 5 + 1024 * 1024,
     logging: process.env.VELTRIN_LOG_LEVEL === 'debug' ? 'debug' : 'error',
-    plugins: [useStatusMember(), ...useRequestLimits({ introspection: introspectionAllowed() })],
+    plugins: [useStatusMember(), ...useRequestLimits({ introspection: introspectionAllowed() }), useContentLimits()],
   });
 }
 
@@ -152,6 +154,7 @@ export function createRequestHandler(env: ServerEnv) {
       applySecurityHeaders(env.config, res, pathname === '/graphql' ? 'api' : pathname.startsWith('/standins/') ? 'standin' : 'web');
       if (pathname === '/graphql') {
         if (refuseUnsignedUpload(env, req, res)) return;
+        if (!(await readJsonBody(req, res))) return;
         return await yoga(req, res);
       }
       if (pathname === CSP_REPORT_PATH && req.method === 'POST') {

@@ -78,6 +78,13 @@ function virtualFields() {
   return rest;
 }
 
+/** A user's private fields answer for the user, the user's manager and the client's administrators. */
+export function maySeePrivate(ctx: Context, user: Rows.UserRow): boolean {
+  const viewer = ctx.user;
+  if (!viewer) return false;
+  return viewer.id === user.id || user.managerId === viewer.id || (Boolean(viewer.isAdmin) && viewer.clientId === user.clientId);
+}
+
 export const typeResolvers = {
   ISO8601Date: new GraphQLScalarType({
     name: 'ISO8601Date',
@@ -114,6 +121,10 @@ export const typeResolvers = {
 
   User: {
     fullName: (u: Rows.UserRow) => fullName(u),
+    homeAddress: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.homeAddress : null),
+    personalEmail: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.personalEmail : null),
+    phoneNumber: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.phoneNumber : null),
+    externalId: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.externalId : null),
     avatarUrl: (u: Rows.UserRow, _: unknown, ctx: Context) => absoluteUrl(ctx.config, u.avatarUrl),
     personalEmailSession: () => null,
     isManager: (u: Rows.UserRow) => bool(u.isManager),
