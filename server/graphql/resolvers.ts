@@ -14,6 +14,7 @@ import type { AnswerInput } from './questions';
 import { submitQuestions } from './questions';
 import * as signIn from './signIn';
 import { hashPassword } from '../security';
+import { signedLink } from '../standins/links';
 import { fullName, typeResolvers } from './typeResolvers';
 
 type Args = Record<string, any>;
@@ -146,7 +147,7 @@ export const resolvers = {
       if (task.taskType !== 'SCORM_COURSE') throw badInput(`Task "${task.id}" is not a SCORM course`);
       const key = crypto.randomBytes(24).toString('base64url');
       ctx.store.insertExternalSession({ key, kind: 'SCORM', taskId: task.id, userId: user.id, returnPath: null, sessionUuid: null, createdAt: nowIso() });
-      return `${ctx.config.publicUrl}/standins/scorm/${key}`;
+      return signedLink(ctx.config, `/standins/scorm/${key}`, { kind: 'SCORM', key, userId: user.id, taskId: task.id });
     },
 
     clientProducts: (_: unknown, a: Args, ctx: Context) => {
@@ -335,7 +336,7 @@ export const resolvers = {
         sessionUuid: a.attributes.sessionUuid ?? null,
         createdAt: nowIso(),
       });
-      return { url: `${ctx.config.publicUrl}/standins/docusign/signing/${key}` };
+      return { url: signedLink(ctx.config, `/standins/docusign/signing/${key}`, { kind: 'DOCUSIGN', key, userId: user.id, taskId: task.id }) };
     },
     submitQuestions: (_: unknown, a: { attributes: { taskId: string; answers: AnswerInput[] } }, ctx: Context) => submitQuestions(ctx, a.attributes),
 

@@ -3,6 +3,7 @@ import { GraphQLScalarType, Kind } from 'graphql';
 import { absoluteUrl, today } from '../config';
 import type { Rows } from '../db/store';
 import { isUploadedFile } from '../files';
+import { signedLink } from '../standins/links';
 import type { Context } from './context';
 import { userById } from './context';
 import { badInput } from './errors';
@@ -64,7 +65,9 @@ const taskFields = {
   videoUrl: (t: TaskModel, _: unknown, ctx: Context) => absoluteUrl(ctx.config, t.row.videoUrl),
   scormCourseUrl: (t: TaskModel, _: unknown, ctx: Context) => absoluteUrl(ctx.config, t.row.scormCourseUrl),
   doceboCourseUrl: (t: TaskModel, _: unknown, ctx: Context) =>
-    t.row.doceboCourseKey ? `${ctx.config.publicUrl}/standins/docebo/courses/${t.row.doceboCourseKey}` : null,
+    t.row.doceboCourseKey && ctx.user
+      ? signedLink(ctx.config, `/standins/docebo/courses/${t.row.doceboCourseKey}`, { kind: 'DOCEBO', key: t.row.doceboCourseKey, userId: ctx.user.id, taskId: t.row.id })
+      : null,
   lastQuestionsSubmission: (t: TaskModel) => t.submission,
   locationHierarchyId: (t: TaskModel) => t.row.locationHierarchyId,
   templateRoles: (t: TaskModel, _: unknown, ctx: Context) =>
