@@ -69,7 +69,7 @@ export function createGraphQL(env: ServerEnv) {
     // Only the web build's own origin and the configured ones may call from a browser.
     cors: (request) => {
       const origin = request.headers.get('origin');
-      return isAllowedOrigin(env.config, origin) ? { origin: [origin], methods: ['GET', 'POST'], maxAge: 600 } : false;
+      return isAllowedOrigin(env.config, origin) ? { origin: [origin], methods: ['GET', 'POST'], credentials: false, maxAge: 600 } : false;
     },
     maskedErrors: { isDev: false },
     graphiql: false,
