@@ -49,7 +49,7 @@ describe('security headers', () => {
     const policy = directives((await fetch(`${t.url}/`, { headers: { accept: 'text/html' } })).headers.get('content-security-policy'));
     assert.equal(policy.get('script-src'), "'self'");
     assert.equal(policy.get('object-src'), "'none'");
-    assert.equal(policy.get('frame-src'), "'self' https://www.youtube.com https://www.youtube-nocookie.com https://player.vimeo.com");
+    assert.equal(policy.get('frame-src'), "'self' www.youtube.com www.youtube-nocookie.com player.vimeo.com");
     assert.doesNotMatch(policy.get('script-src')!, /unsafe/);
   });
 });

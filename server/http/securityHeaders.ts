@@ -3,8 +3,11 @@
 import type http from 'node:http';
 import type { ServerConfig } from '../config';
 
-/** Frame sources of task descriptions and courses, besides this server itself. */
-export const DEFAULT_FRAME_SOURCES = ['https://www.youtube.com', 'https://www.youtube-nocookie.com', 'https://player.vimeo.com'];
+/**
+ * Frame sources of task descriptions and courses, besides this server itself. Hosts without a
+ * scheme, so that a description's "//host/..." frame matches on http and https pages alike.
+ */
+export const DEFAULT_FRAME_SOURCES = ['www.youtube.com', 'www.youtube-nocookie.com', 'player.vimeo.com'];
 
 /** The Expo development server of the web build. */
 export const DEFAULT_WEB_ORIGINS = ['http://localhost:8081'];
