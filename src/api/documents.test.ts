@@ -236,7 +236,7 @@ describe('fragments', () => {
 describe('documents against the server\'s request limits', () => {
   const serverDocuments = operationDocuments.filter(([, d]) => !usesClientDirective(d));
   // Half of every limit: the app's documents keep room to grow.
-  const half = Object.fromEntries(Object.entries(REQUEST_LIMITS).map(([k, v]) => [k, Math.floor(v / 2)])) as typeof REQUEST_LIMITS;
+  const half = Object.fromEntries(Object.entries(REQUEST_LIMITS).map(([k, v]) => [k, Math.floor(v / 2)])) as unknown as typeof REQUEST_LIMITS;
 
   it.each(serverDocuments)('%s stays within half of every limit', (_name, document) => {
     const text = fragments.documentText(document);
