@@ -6,6 +6,7 @@
 // Bounded: BENCH_REQUESTS (default 8000) mixed requests, BENCH_SECONDS (20) of load.
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,8 @@ import { signInForBench } from './benchSignIn';
 const REQUESTS = Number(process.env.BENCH_REQUESTS) || 8000;
 const SECONDS = Number(process.env.BENCH_SECONDS) || 20;
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY) || 200;
+// Clients sending the abusive requests beside the load (BENCH_ABUSE=0 for none).
+const ABUSERS = process.env.BENCH_ABUSE === '0' ? 0 : 8;
 const ROOT = path.resolve(__dirname, '..');
 
 function freePort(): Promise<number> {
@@ -66,13 +69,32 @@ interface Answer {
   errors?: { message: string }[];
 }
 
+// One kept-alive connection per concurrent client, as a browser or phone keeps one.
+const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY + 16 });
+
+function post(url: string, body: string, token: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const target = new URL(`${url}/graphql`);
+    const req = http.request(
+      { host: target.hostname, port: target.port, path: target.pathname, method: 'POST', agent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), authorization: token } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 async function gql(url: string, query: string, variables: Record<string, unknown> = {}, token = ''): Promise<Answer> {
-  const res = await fetch(`${url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: JSON.stringify({ query, variables }) });
-  const text = await res.text();
+  const { status, text } = await post(url, JSON.stringify({ query, variables }), token);
   try {
-    return { status: res.status, ...JSON.parse(text) };
+    return { status, ...JSON.parse(text) };
   } catch {
-    return { status: res.status, errors: [{ message: text.slice(0, 200) }] };
+    return { status, errors: [{ message: text.slice(0, 200) }] };
   }
 }
 
@@ -126,7 +148,10 @@ async function main(): Promise<void> {
   try {
     const users = await Promise.all([DEMO_USERS.employee, DEMO_USERS.manager, DEMO_USERS.teamMember].map((email) => loadUser(url, email)));
     // Warm-up, then the memory before the load.
-    for (let i = 0; i < 50; i += 1) await gql(url, FOLDERS, { d: today() }, users[i % 3].token);
+    // One connection per client, opened before the measured load (as connected apps are).
+    for (let round = 0; round < 2; round += 1) {
+      await Promise.all(Array.from({ length: CONCURRENCY + ABUSERS }, (_, i) => gql(url, FOLDERS, { d: today() }, users[i % 3].token)));
+    }
     const memoryBefore = rssMb(pid);
     let memoryPeak = memoryBefore;
     const sampler = setInterval(() => (memoryPeak = Math.max(memoryPeak, rssMb(pid))), 200);
@@ -172,7 +197,7 @@ async function main(): Promise<void> {
     };
 
     const t0 = performance.now();
-    const abusers = Promise.all(Array.from({ length: 8 }, (_, n) => abuser(n)));
+    const abusers = Promise.all(Array.from({ length: ABUSERS }, (_, n) => abuser(n)));
     await Promise.all(Array.from({ length: CONCURRENCY }, (_, n) => worker(n)));
     const seconds = (performance.now() - t0) / 1000;
     running = false;
@@ -199,6 +224,7 @@ async function main(): Promise<void> {
     console.log(`  reset mails written: ${mails}`);
     console.log(`Server memory (RSS): before ${memoryBefore} MB, peak ${memoryPeak} MB, after ${memoryAfter} MB`);
   } finally {
+    agent.destroy();
     child.kill('SIGTERM');
     await new Promise((resolve) => setTimeout(resolve, 300));
     fs.rmSync(dataDir, { recursive: true, force: true });
