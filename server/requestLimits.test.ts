@@ -120,3 +120,17 @@ describe('multipart bodies', () => {
     assert.equal(answer.status, 401);
   });
 });
+
+describe('the development setting for introspection', () => {
+  it('turns introspection on for a server started with it', async () => {
+    process.env.VELTRIN_INTROSPECTION = '1';
+    const dev = await startTestServer();
+    delete process.env.VELTRIN_INTROSPECTION;
+    try {
+      const answer = await dev.gql('{ __schema { queryType { name } } }');
+      assert.deepEqual(answer.data, { __schema: { queryType: { name: 'Query' } } });
+    } finally {
+      await dev.close();
+    }
+  });
+});
