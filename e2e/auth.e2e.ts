@@ -155,6 +155,56 @@ test.describe('header bar and logout', () => {
     expect(await storedToken(page)).toBeNull();
   });
 
+  test('"Confirm" leaves nothing of the signed-out user for Back or the next user', async ({ page, browser }) => {
+    await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
+    const oldToken = await storedToken(page);
+    const askedWithOldToken: string[] = [];
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/graphql')) return;
+      const name = /(?:query|mutation)\s+(\w+)/.exec(request.postData() ?? '')?.[1] ?? '?';
+      asked.push(name);
+      if (request.headers().authorization === oldToken) askedWithOldToken.push(name);
+    });
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const confirmed = askedWithOldToken.length;
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    // The first user's folders never come back on Back, not even for a moment.
+    await page.evaluate(() => {
+      const w = window as unknown as { __sawEmployee: boolean };
+      w.__sawEmployee = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('Welcome to Brightwater')) w.__sawEmployee = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/LOGIN$/);
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __sawEmployee: boolean }).__sawEmployee)).toBe(false);
+    expect(askedWithOldToken.slice(confirmed)).toEqual([]);
+
+    // The manager signs in in the same tab, without a page load.
+    asked.length = 0;
+    await submitEmail(page, USERS.manager);
+    await page.getByTestId('password-login').fill(DEMO_PASSWORD);
+    await page.getByTestId('button-login').click();
+    await expect(page).toHaveURL(/\/LOCATIONS$/);
+    await expect(page.getByRole('heading', { name: 'Emma Stone' })).toBeVisible();
+    expect(asked).toEqual(expect.arrayContaining(['User', 'LocationScreenQuery']));
+
+    // What a fresh tab shows the manager, card for card.
+    const fresh = await browser.newPage({ baseURL: page.url() });
+    try {
+      await signInWithPassword(fresh, USERS.manager, DEMO_PASSWORD);
+      await expect(fresh.getByRole('heading', { name: 'Emma Stone' })).toBeVisible();
+      const cards = async (p: typeof page) => (await p.getByRole('main').innerText()).split('\n').filter(Boolean);
+      expect(await cards(page)).toEqual(await cards(fresh));
+    } finally {
+      await fresh.close();
+    }
+  });
+
   test('the title follows the folders: "Home", the workflow, then "workflow > section"', async ({ page }) => {
     const title = page.getByRole('heading', { level: 1 }).first();
     await expect(title).toHaveText('Home');
