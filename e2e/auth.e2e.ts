@@ -46,6 +46,32 @@ test.describe('password sign-in', () => {
     await context.setOffline(false);
   });
 
+  test('a refused reset shuts the form and opens the login screen 6 seconds later', async ({ page }) => {
+    const sent: number[] = [];
+    page.on('request', (request) => {
+      if (request.postData()?.includes('ResetPasswordViaToken')) sent.push(Date.now());
+    });
+    await page.goto('/RESET_PASSWORD?token=spent-token');
+    const save = page.getByRole('button', { name: 'Create New Password' });
+    await page.getByLabel('New Password', { exact: true }).fill('Brand-new-pass-9');
+    await page.getByLabel('Repeat password', { exact: true }).fill('Brand-new-pass-9');
+    await save.click();
+    const refusal = page.getByText('This password reset link has expired or was already used');
+    await expect(refusal).toBeVisible();
+    const refusedAt = Date.now();
+    // Neither the button, nor Enter, nor typing sends it again.
+    await expect(save).toBeDisabled();
+    await expect(page.getByLabel('New Password', { exact: true })).not.toBeEditable();
+    await expect(page.getByLabel('Repeat password', { exact: true })).not.toBeEditable();
+    await save.click({ force: true });
+    await page.getByLabel('Repeat password', { exact: true }).press('Enter');
+    await page.waitForTimeout(4000);
+    await expect(page).toHaveURL(/\/RESET_PASSWORD/);
+    await expect(page).toHaveURL(/\/LOGIN$/, { timeout: 5000 });
+    expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(5500);
+    expect(sent).toHaveLength(1);
+  });
+
   test('a temporary password leads through "/RESET_PASSWORD" to the folders', async ({ page, browser }) => {
     await signInWithPassword(page, USERS.temporary, TEMPORARY_PASSWORD);
     await expect(page).toHaveURL(/\/RESET_PASSWORD\?token=.+/);
