@@ -1,7 +1,9 @@
 // One way to export the web build, shared by `npm start`, the browser tests and the size benchmark.
 // Tree shaking drops the unused parts of the libraries' module indexes from the page that loads first.
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -20,6 +22,22 @@ function exportWeb(outDir, { cwd = ROOT, env = {}, quiet = false } = {}) {
     { cwd, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV, ...env } },
   );
   if (result.status !== 0) throw new Error(`web export failed (${cwd})`);
+  precompress(outDir);
 }
 
-module.exports = { WEB_EXPORT_ENV, exportWeb };
+// The same list the server compresses; its copies made here spare it the work on every start.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.otf', '.txt']);
+
+/** Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the build of 1 KB or more. */
+function precompress(outDir) {
+  for (const entry of fs.readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.has(path.extname(entry.name).toLowerCase())) continue;
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    const raw = fs.readFileSync(file);
+    if (raw.length < 1024) continue;
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }));
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(raw, { level: 9 }));
+  }
+}
+
+module.exports = { WEB_EXPORT_ENV, exportWeb, precompress };

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { PaperProvider } from '@/platform/paper';
 import { IS_WEB } from '@/config/enums';
@@ -11,10 +10,10 @@ import { TURQUOISE, WHITE } from './colors';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
 import { captureException } from './crashReporting';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FONTS } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
+import { useAppFonts } from './useAppFonts';
 import { useSigningReturn } from './signingReturn';
 import { PhoneTheme, WebTheme, WebThemeProvider, type WebThemeType } from './themes';
 import { useWebLanguage } from './webLanguage';
@@ -37,7 +36,7 @@ export function AppRoot({ apiClient, webTheme = WebTheme }: AppRootProps) {
   const [ready, setReady] = useState(false);
   const [client, setClient] = useState<ApolloClient | null>(null);
   const [headerOptions, setHeaderOptions] = useState<HeaderOptions>(INITIAL_HEADER_OPTIONS);
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   // Right after the first drawing, in this order: the signing return, the language rule, then the
   // update check beside the splash sequence.
