@@ -1,6 +1,6 @@
 // One way to export the web build, shared by `npm start`, the browser tests and the size benchmark.
 // Tree shaking drops the unused parts of the libraries' module indexes from the page that loads first.
-const { spawnSync } = require('node:child_process');
+const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -14,15 +14,41 @@ const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+const exportArgs = (outDir) => [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+
 /** Exports the web build of the app in `cwd` (the project by default) into `outDir`. */
 function exportWeb(outDir, { cwd = ROOT, env = {}, quiet = false } = {}) {
-  const result = spawnSync(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    { cwd, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV, ...env } },
-  );
+  const result = spawnSync(process.execPath, exportArgs(outDir), {
+    cwd,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
+  });
   if (result.status !== 0) throw new Error(`web export failed (${cwd})`);
   precompress(outDir);
+}
+
+/** The same export without blocking, its own output shown only when it fails. */
+function exportWebAsync(outDir, { cwd = ROOT, env = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, exportArgs(outDir), {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        process.stderr.write(Buffer.concat(output));
+        reject(new Error(`web export failed (${cwd})`));
+        return;
+      }
+      precompress(outDir);
+      resolve();
+    });
+  });
 }
 
 // The same list the server compresses; its copies made here spare it the work on every start.
@@ -40,4 +66,4 @@ function precompress(outDir) {
   }
 }
 
-module.exports = { WEB_EXPORT_ENV, exportWeb, precompress };
+module.exports = { WEB_EXPORT_ENV, exportWeb, exportWebAsync, precompress };
