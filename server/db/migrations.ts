@@ -395,4 +395,8 @@ export const MIGRATIONS: readonly string[] = [
   `
   UPDATE tasks SET frequency_type = 'ONE_TIME' WHERE frequency_type = 'ONCE';
   `,
+  // Each user's own time zone decides the day an event counts for; none means the server's.
+  `
+  ALTER TABLE users ADD COLUMN time_zone TEXT;
+  `,
 ];
