@@ -13,6 +13,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
+import { installFocusRing } from '@/theme/focusRing';
 import { useAppFonts } from '@/theme/useAppFonts';
 import { useSigningReturn } from './signingReturn';
 import { PhoneTheme, WebTheme, WebThemeProvider, type WebThemeType } from '@/theme/themes';
@@ -31,6 +32,8 @@ function LoadingPlaceholder() {
     </View>
   );
 }
+
+installFocusRing();
 
 export function AppRoot({ apiClient, webTheme = WebTheme }: AppRootProps) {
   const [ready, setReady] = useState(false);

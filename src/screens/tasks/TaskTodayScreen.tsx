@@ -2,9 +2,10 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { GET_USER_SNIPPET_VALUES } from '@/api/queries';
 import { LIGHT_POWDER_BLUE, RED } from '@/theme/colors';
+import { readQueryParams } from '@/app/queryParams';
 import { ROUTE_NAMES } from '@/app/routes';
 import { IS_WEB } from '@/platform/platformFlags';
 import { CurrentLocation } from '@/screens/locations/CurrentLocation';
@@ -14,11 +15,9 @@ import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { LocationTasks } from './LocationTasks';
 import { TaskList } from './TaskList';
 import { SCREEN_WRAPPER_CONTENT_ID } from './screenWrapper';
+import { isSideBySide } from './webLayout';
 
 export const TASKS_ERROR_TEXT = 'An error occurred while fetching tasks ...';
-
-// Below this width the web build puts the detail panel under the list instead of beside it.
-const SIDE_BY_SIDE_MIN_WIDTH = 720;
 
 interface SnippetValuesData {
   userSnippetValues?: SnippetsMapping | null;
@@ -31,6 +30,7 @@ const NO_SNIPPETS: SnippetsMapping = {};
 export function TaskTodayScreen() {
   const navigate = useNavigate();
   const { width } = useWindowDimensions();
+  const { search } = useLocation();
   const { currentLocation, locationOwner, loading: lookupLoading } = CurrentLocation();
 
   useEffect(() => {
@@ -66,12 +66,14 @@ export function TaskTodayScreen() {
     );
 
   if (!IS_WEB) return <View style={styles.screen}>{body}</View>;
-  const sideBySide = width >= SIDE_BY_SIDE_MIN_WIDTH;
+  const sideBySide = isSideBySide(width);
+  // In a narrow window the list has the whole screen; a task named in the address opens over it.
+  const panelStyle = sideBySide ? styles.webDetail : readQueryParams(search).taskId ? styles.overPanel : styles.hiddenPanel;
   return (
     <View style={[styles.screen, sideBySide && styles.webColumns]} role="main">
       <View style={sideBySide ? styles.webList : styles.stacked}>{body}</View>
       {/* The detail panel is placed in this element beside its empty content box, which must not take space. */}
-      <ScrollView style={sideBySide ? styles.webDetail : styles.stacked} nativeID={SCREEN_WRAPPER_CONTENT_ID} />
+      <ScrollView style={panelStyle} nativeID={SCREEN_WRAPPER_CONTENT_ID} />
     </View>
   );
 }
@@ -85,4 +87,6 @@ const styles = StyleSheet.create({
   webList: { flex: 2 },
   webDetail: { flex: 3 },
   stacked: { flex: 1 },
+  overPanel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2, backgroundColor: LIGHT_POWDER_BLUE },
+  hiddenPanel: { display: 'none' },
 });
