@@ -11,23 +11,31 @@ function focusTarget(): HTMLElement | null {
   return main.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]') ?? main;
 }
 
+/** The address without the open task: opening a task is not a move to another screen. */
+function screenKey(pathname: string, search: string): string {
+  const params = new URLSearchParams(search);
+  params.delete('taskId');
+  return `${pathname}?${params.toString()}`;
+}
+
 /**
- * After a move to another path, the keyboard's focus goes to the new screen, as a page load would
+ * After a move to another address, the keyboard's focus goes to the new screen, as a page load would
  * put it: a screen reader reads the new screen and Tab starts from its top. Not on the first page.
  */
 export function useFocusOnRouteChange(): void {
-  const { pathname } = useLocation();
-  const previous = useRef(pathname);
+  const { pathname, search } = useLocation();
+  const key = screenKey(pathname, search);
+  const previous = useRef(key);
   useEffect(() => {
-    if (previous.current === pathname) return undefined;
-    previous.current = pathname;
+    if (previous.current === key) return undefined;
+    previous.current = key;
     let frames = 0;
     let handle = 0;
     const attempt = () => {
-      // A control the new screen focused by itself (a field with autofocus) keeps the focus.
+      // A field the new screen focused by itself keeps the focus.
       const active = document.activeElement;
       const main = document.querySelector('main, [role="main"]');
-      if (main && active && active !== document.body && main.contains(active)) return;
+      if (main && active && /^(INPUT|TEXTAREA|SELECT)$/.test(active.tagName) && main.contains(active)) return;
       const target = focusTarget();
       if (target) {
         if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
@@ -39,5 +47,5 @@ export function useFocusOnRouteChange(): void {
     };
     handle = requestAnimationFrame(attempt);
     return () => cancelAnimationFrame(handle);
-  }, [pathname]);
+  }, [key]);
 }
