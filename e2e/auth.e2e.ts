@@ -277,4 +277,56 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await expectNoViolations(page);
   });
+
+  test('the sign-in error states', async ({ page }) => {
+    await page.goto('/LOGIN');
+    await submitEmail(page, USERS.employee);
+    await page.getByTestId('password-login').fill('not-the-password');
+    await page.getByTestId('button-login').click();
+    await expect(page.getByTestId('login-invalid')).not.toHaveText('');
+    await expectNoViolations(page);
+    // The forgotten-password panel: a sent message, then a refusal.
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    await page.getByTestId('email-login').fill(USERS.employee);
+    await page.getByRole('button', { name: 'Send Reset Password Email' }).click();
+    await expect(page.getByText('Email sent, please check your inbox.')).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('the reset screen\'s messages', async ({ page }) => {
+    await page.goto('/RESET_PASSWORD?token=spent-token');
+    const save = page.getByRole('button', { name: 'Create New Password' });
+    await page.getByLabel('New Password', { exact: true }).fill('abc');
+    await page.getByLabel('Repeat password', { exact: true }).fill('xyz');
+    await save.click();
+    await expect(page.getByText('Passwords must match')).toBeVisible();
+    await expectNoViolations(page);
+    await page.getByLabel('Repeat password', { exact: true }).fill('abc');
+    await save.click();
+    await expect(page.getByText('Password must be at least 8 characters long')).toBeVisible();
+    await expectNoViolations(page);
+    await page.getByLabel('New Password', { exact: true }).fill('Brand-new-pass-9');
+    await page.getByLabel('Repeat password', { exact: true }).fill('Brand-new-pass-9');
+    await save.click();
+    await expect(page.getByText('This password reset link has expired or was already used')).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('the stand-in sign-in pages', async ({ page }) => {
+    await page.goto('/LOGIN');
+    await submitEmail(page, USERS.okta);
+    await expect(page).toHaveURL(/\/standins\/okta\//);
+    await expect(page.getByLabel('Password')).toBeVisible();
+    await expectNoViolations(page);
+    await page.goto('/LOGIN');
+    await submitEmail(page, USERS.workos);
+    await expect(page).toHaveURL(/\/standins\/workos\/authorize/);
+    await expect(page.getByLabel('Password')).toBeVisible();
+    await expectNoViolations(page);
+    // A refused stand-in sign-in shows its error on the page.
+    await page.getByLabel('Email').fill(USERS.workos);
+    await page.getByLabel('Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectNoViolations(page);
+  });
 });

@@ -55,5 +55,6 @@ const styles = StyleSheet.create({
   divider: { width: '100%', flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   rule: { flex: 1, height: 1, backgroundColor: COLORS.LIGHTER_GREY },
   or: { marginHorizontal: 12, fontFamily: 'Poppins_400Regular', fontSize: 14, color: COLORS.FIVES_GREY },
-  error: { textAlign: 'center', color: COLORS.SECONDARY, fontFamily: 'Poppins_400Regular', fontSize: 14, marginVertical: 6 },
+  // The accent red reads at 4.05:1 on white, too little for text this size: the palette's deeper red.
+  error: { textAlign: 'center', color: COLORS.RED, fontFamily: 'Poppins_400Regular', fontSize: 14, marginVertical: 6 },
 });

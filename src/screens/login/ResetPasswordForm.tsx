@@ -91,5 +91,6 @@ export function ResetPasswordForm({ token }: { token: string }) {
 const styles = StyleSheet.create({
   form: { width: '100%', alignItems: 'center' },
   messages: { width: '100%', marginBottom: 4 },
-  message: { textAlign: 'center', color: COLORS.RED_TRANSPARENT_75, fontFamily: 'Poppins_400Regular', fontSize: 14, marginVertical: 2 },
+  // The see-through red reads at 2.95:1 on white: the same red, solid.
+  message: { textAlign: 'center', color: COLORS.RED, fontFamily: 'Poppins_400Regular', fontSize: 14, marginVertical: 2 },
 });
