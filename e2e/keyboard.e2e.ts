@@ -1,6 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { DEMO_PASSWORD, EMPLOYEE, askServer, browserDay, screenAudit } from './locationsSupport';
+import { DEMO_PASSWORD, EMPLOYEE, MANAGER, askServer, browserDay, screenAudit, signInByToken } from './locationsSupport';
 
 /** Presses Tab until the control is focused, as a keyboard user would reach it. */
 async function tabTo(page: Page, control: Locator, limit = 40): Promise<void> {
@@ -133,4 +134,18 @@ test.describe('an address that names no screen', () => {
     // Signed out, home leads on to the login screen.
     await expect(page.getByTestId('email-login')).toBeVisible();
   });
+});
+
+test.describe('axe-core on the other screens a manager can reach', () => {
+  const paths = ['/USER_ROLE_ASSIGNEES', '/RESOURCES', '/HOME_PREVIEW', '/TASK_REDIRECT', '/REPORTS', '/MY_TEAM', '/OKTA-LOGIN', '/TASKS_ALL'];
+  for (const path of paths) {
+    test(`finds no violation on ${path}`, async ({ page }) => {
+      await signInByToken(page, MANAGER);
+      await page.goto(path);
+      await expect(page.getByRole('main')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const results = await new AxeBuilder({ page }).analyze();
+      expect(results.violations.map(({ id, nodes }) => ({ id, nodes: nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
+    });
+  }
 });
