@@ -2,18 +2,19 @@
 // fresh browsers: `npm run bench:login`. Per load: the bytes on the wire (headers and bodies as they
 // travelled, compressed or not), the font bytes, the files fetched more than once, and the largest
 // contentful paint. Settings: BENCH_RUNS (5), BENCH_WEB_DIR (dist-bench-login); BENCH_REUSE_BUILD=1 keeps
-// an existing build of that folder.
+// an existing build of that folder; BENCH_APP_DIR measures another checkout of the app (its build and its
+// server, with this checkout's node_modules linked in), e.g. an earlier commit for a before-and-after.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/env';
-import { startServer } from '../server/app';
 import { exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-login');
+const APP_DIR = path.resolve(process.env.BENCH_APP_DIR ?? ROOT);
 
 interface Load {
   wireBytes: number;
@@ -78,9 +79,13 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_REUSE_BUILD !== '1' || !fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-    exportWeb(WEB_DIR, { quiet: true });
+  if (APP_DIR !== ROOT && !fs.existsSync(path.join(APP_DIR, 'node_modules'))) {
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(APP_DIR, 'node_modules'));
   }
+  if (process.env.BENCH_REUSE_BUILD !== '1' || !fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
+    exportWeb(WEB_DIR, { cwd: APP_DIR, quiet: true });
+  }
+  const { startServer } = (await import(path.join(APP_DIR, 'server/app.ts'))) as typeof import('../server/app');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-login-'));
   const server = await startServer({ port: 0, dataDir, webDir: WEB_DIR });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -88,7 +93,7 @@ async function main(): Promise<void> {
     const url = `${server.url}/LOGIN`;
     const loads: Load[] = [];
     for (let i = 0; i < RUNS; i += 1) loads.push(await loadOnce(browser, url));
-    console.log(`Login page of the web build from the reference server, ${RUNS} fresh loads in Chromium (1280 × 800)`);
+    console.log(`Login page of the web build from the reference server (${APP_DIR}), ${RUNS} fresh loads in Chromium (1280 × 800)`);
     for (const [i, load] of loads.entries()) {
       console.log(
         `  load ${i + 1}: ${kb(load.wireBytes)} on the wire (fonts ${kb(load.fontBytes)} in ${load.fonts} files), LCP ${load.lcpMs.toFixed(0)} ms` +
