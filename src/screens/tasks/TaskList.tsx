@@ -8,7 +8,6 @@ import { GRAYDARK3, TURQUOISE } from '@/theme/colors';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { onRefreshCall } from '@/app/onRefreshCall';
 import { readQueryParams } from '@/app/queryParams';
-import { IS_WEB } from '@/platform/platformFlags';
 import { sameId, type Id } from '@/config/ids';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { useTaskDescriptionModalId } from './appData';
@@ -17,6 +16,7 @@ import { TaskElement, TASK_ROW_HEIGHT } from './TaskElement';
 import { requestPanelFocus } from './panelFocus';
 import { focusPanel } from './usePanelFocus';
 import { findCompletionRecord } from './taskRecords';
+import { DETAILS_STAY_OPEN, useTaskSelection } from './taskSelection';
 import type { TaskComplete, TaskVirtual } from './types';
 import { isSideBySide, withTaskId } from './webLayout';
 
@@ -31,16 +31,6 @@ export interface TaskListProps {
   refetch?: () => unknown;
   snippetsMapping: SnippetsMapping;
   additionalPadding?: number;
-}
-
-/** The web build always shows one task's details: the route's task, else the first open one, else the first. */
-export function taskToShowOnWeb(
-  tasks: ReadonlyArray<TaskVirtual>,
-  records: ReadonlyArray<TaskComplete>,
-  taskIdFromRoute: string | undefined,
-): TaskVirtual | undefined {
-  const fromRoute = taskIdFromRoute ? tasks.find((task) => String(task.id) === taskIdFromRoute) : undefined;
-  return fromRoute ?? tasks.find((task) => !findCompletionRecord(records, task.id)) ?? tasks[0];
 }
 
 /** The rows of a folder's tasks for the day, with pull to refresh and the open task's detail view. */
@@ -75,16 +65,7 @@ export function TaskList({
     [isConnected, refetch, setRefreshing],
   );
 
-  // Web: whenever the tasks or the record change, make sure one task of the list is the open one. The panel
-  // is opened in a task of its own, so that the rows are painted first.
-  useEffect(() => {
-    if (!IS_WEB || tasks.length === 0) return undefined;
-    if (tasks.some((task) => sameId(task.id, modalId))) return undefined;
-    const shown = taskToShowOnWeb(tasks, completedTaskEvents, taskIdFromRoute);
-    if (!shown) return undefined;
-    const timer = setTimeout(() => writeAppData(client, shown.id), 0);
-    return () => clearTimeout(timer);
-  }, [client, tasks, completedTaskEvents, modalId, taskIdFromRoute]);
+  useTaskSelection({ tasks, completedTaskEvents, modalId, taskIdFromRoute });
 
   // The open task follows the record: a task remembered there opens again when its list is drawn again.
   const [openTaskId, setOpenTaskId] = useState<string | null>(null);
@@ -96,7 +77,8 @@ export function TaskList({
     (taskId: Id) => {
       writeAppData(client, taskId);
       setOpenTaskId(String(taskId));
-      if (!IS_WEB) return;
+      // Phones open a modal; the web's panel is in the page, beside the list or over it.
+      if (!DETAILS_STAY_OPEN) return;
       // The panel of a task already open stays drawn: the focus goes to it at once.
       if (sameId(taskId, openTaskId)) focusPanel();
       else requestPanelFocus();
@@ -108,7 +90,7 @@ export function TaskList({
   const closeModal = useCallback(
     (clear = false) => {
       // The web build's panel stays beside the list; in a narrow window it closes back to the list.
-      if (IS_WEB) {
+      if (DETAILS_STAY_OPEN) {
         if (!sideBySide) navigate({ search: withTaskId(search, null) }, { replace: true });
         return;
       }
