@@ -50,7 +50,8 @@ function startServer() {
   const server = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT, HOST, WEB_DIR, DATA_DIR: process.env.DATA_DIR ?? path.join(ROOT, 'data') },
+    // Production mode: the GraphQL library skips its development checks on every request.
+    env: { ...process.env, NODE_ENV: 'production', PORT, HOST, WEB_DIR, DATA_DIR: process.env.DATA_DIR ?? path.join(ROOT, 'data') },
   });
   let ready = false;
   let pending = '';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { matchPath, useLocation, useNavigate } from 'react-router';
 import { clearErrorData } from '@/api/errorData';
-import { ERROR_DATA } from '@/api/queries';
+import { ERROR_DATA } from '@/api/generated/documents';
 import { STATUS_CODES } from '@/config/network';
 import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from './routes';
@@ -17,10 +17,6 @@ export function isSignOnPath(pathname: string): boolean {
 // Sign-ins come back to this route with their code in the address.
 function isLoginPath(pathname: string): boolean {
   return matchPath({ path: ROUTE_NAMES.LOGIN, caseSensitive: true, end: true }, pathname) !== null;
-}
-
-interface ErrorDataAnswer {
-  errorData?: { hasError?: boolean; status?: string | null; message?: string | null } | null;
 }
 
 /**
@@ -49,7 +45,7 @@ function ErrorStatusWatcher() {
   const client = useApolloClient();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const { data } = useQuery<ErrorDataAnswer>(ERROR_DATA);
+  const { data } = useQuery(ERROR_DATA);
   const status = data?.errorData?.status ?? '';
   const currentPath = useRef(pathname);
   currentPath.current = pathname;
