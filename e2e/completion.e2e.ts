@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import {
+  addTask,
   detail,
   expectSectionCard,
   expectStored,
@@ -306,5 +307,34 @@ test.describe('completing tasks in the browser', () => {
     await detail(page).getByTestId('option-button').click();
     await expect(dialog(page)).toBeVisible();
     expect((await audit()).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
+  });
+
+  test('a description runs none of its scripts, handlers, unsafe links or inline frames', async ({ page }) => {
+    const folderId = (await foldersByTitle(page))['First day'].id;
+    const origin = new URL(page.url()).origin;
+    const hostile = [
+      '<p>Safe text <a href="javascript:window.__pwned=\'link\'">bad link</a> <a href="data:text/html,<script>alert(1)</script>">data link</a></p>',
+      `<img src="${origin}/nothing-here.png" onerror="window.__pwned='img'">`,
+      '<iframe srcdoc="<script>parent.__pwned=\'frame\'</script>"></iframe>',
+      '<script>window.__pwned=\'script\'</script>',
+    ].join('');
+    await addTask({ locationHierarchyId: Number(folderId), title: 'Hostile description', taskType: 'TOGGLE', position: 99, description: JSON.stringify(hostile) });
+    const dialogs: string[] = [];
+    page.on('dialog', (shown) => {
+      dialogs.push(shown.message());
+      shown.dismiss().catch(() => undefined);
+    });
+    await openTaskList(page, folderId);
+    await openDetail(page, 'Hostile description');
+    await expect(detail(page).getByText('Safe text', { exact: false })).toBeVisible();
+    const address = page.url();
+    await detail(page).getByText('bad link').click();
+    await detail(page).getByText('data link').click();
+    await page.waitForTimeout(1000);
+    expect(page.url()).toBe(address);
+    expect(page.context().pages()).toHaveLength(1);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(await page.locator('iframe[srcdoc]').count()).toBe(0);
   });
 });

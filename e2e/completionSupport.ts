@@ -103,3 +103,13 @@ export async function expectSectionCard(page: Page, workflow: string, section: s
   await expect(card).toContainText(text);
   await expect(card.getByRole('progressbar', { name: `${Math.round((done / figures.tasks) * 100)}%` })).toBeVisible();
 }
+
+/** Adds a task to a folder of the server's data, as an administrator would. */
+export async function addTask(task: { locationHierarchyId: number; title: string; taskType: string; position: number; description?: string }): Promise<void> {
+  const env = await openEnvironment({ dataDir: DATA_DIR(), webDir: '', publicUrl: 'http://127.0.0.1' });
+  try {
+    env.store.insertTask(task);
+  } finally {
+    env.store.close();
+  }
+}
