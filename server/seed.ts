@@ -426,7 +426,8 @@ export async function seedFreshEmployee(env: ServerEnv, email: string): Promise<
   const s = makeSeeder(env);
   const userId = store.insertUser({
     clientId: emma.clientId, email, passwordHash: await hashPassword(DEMO_PASSWORD), firstName: 'Casey', lastName: 'Fresh', workEmail: email,
-    startDate: s.day, managerId: emma.managerId,
+    // No manager: the fresh user stays out of every team view other tests read.
+    startDate: s.day, managerId: null,
   });
   store.transaction(() => {
     const root = folder(s, '__root__', userId, null, null, 0);
