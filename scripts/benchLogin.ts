@@ -5,7 +5,8 @@
 // before the form shows), total blocking time and the longest task; then the ratios and the budgets.
 // It also times parsing the documents' texts as the app does when its modules load, at the same
 // throttling. Settings: BENCH_RUNS (5), PORT (the app's server; a free port otherwise),
-// BENCH_REUSE_BUILD=1 keeps the builds of an earlier run in dist-bench-login/.
+// BENCH_BEFORE_DIR=<an earlier build> adds that build to the same run, to measure a change;
+// BENCH_REUSE_BUILD=1 keeps the builds of an earlier run in dist-bench-login/ (=blank keeps the blank one only).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -156,11 +157,11 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
 
 function builds(): void {
-  if (process.env.BENCH_REUSE_BUILD === '1' && fs.existsSync(path.join(APP_DIR, 'index.html')) && fs.existsSync(path.join(BLANK_DIR, 'index.html'))) return;
-  fs.rmSync(OUT, { recursive: true, force: true });
+  const reuse = process.env.BENCH_REUSE_BUILD;
+  const built = (dir: string) => fs.existsSync(path.join(dir, 'index.html'));
   // No END_POINT: the app asks the server that served its page.
-  exportWeb(APP_DIR, { env: { END_POINT: '', CRASH_REPORT_DSN }, quiet: true });
-  exportBlankWeb(BLANK_DIR);
+  if (reuse !== '1' || !built(APP_DIR)) exportWeb(APP_DIR, { env: { END_POINT: '', CRASH_REPORT_DSN }, quiet: true });
+  if ((reuse !== '1' && reuse !== 'blank') || !built(BLANK_DIR)) exportBlankWeb(BLANK_DIR);
 }
 
 async function serve(webDir: string, port: number): Promise<{ server: RunningServer; dataDir: string }> {
@@ -172,24 +173,28 @@ async function main(): Promise<void> {
   builds();
   const app = await serve(APP_DIR, Number(process.env.PORT) || 0);
   const blank = await serve(BLANK_DIR, 0);
+  const beforeDir = process.env.BENCH_BEFORE_DIR ? path.resolve(process.env.BENCH_BEFORE_DIR) : undefined;
+  const before = beforeDir ? await serve(beforeDir, 0) : undefined;
   try {
-    const targets = {
+    const form = 'input[data-testid="email-login"]';
+    const targets: Record<string, { url: string; selector: string }> = {
       blank: { url: `${blank.server.url}/`, selector: '#root div' },
-      app: { url: `${app.server.url}/LOGIN`, selector: 'input[data-testid="email-login"]' },
+      app: { url: `${app.server.url}/LOGIN`, selector: form },
+      ...(before ? { before: { url: `${before.server.url}/LOGIN`, selector: form } } : {}),
     };
+    const names = Object.keys(targets);
     // One unmeasured start of each warms the servers and the operating system's file cache.
-    await coldStart(targets.blank.url, targets.blank.selector);
-    await coldStart(targets.app.url, targets.app.selector);
-    const runs: Record<keyof typeof targets, Figures[]> = { blank: [], app: [] };
+    for (const name of names) await coldStart(targets[name].url, targets[name].selector);
+    const runs: Record<string, Figures[]> = Object.fromEntries(names.map((name) => [name, []]));
     for (let i = 0; i < RUNS; i += 1) {
-      // Interleaved, in alternating order, so that a busy moment of the machine touches both.
-      const order = i % 2 === 0 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
+      // Interleaved, in alternating order, so that a busy moment of the machine touches every build.
+      const order = i % 2 === 0 ? names : [...names].reverse();
       for (const name of order) runs[name].push(await coldStart(targets[name].url, targets[name].selector));
     }
-    const m = (name: keyof typeof targets, key: keyof Figures) => median(runs[name].map((run) => run[key]));
+    const m = (name: string, key: keyof Figures) => median(runs[name].map((run) => run[key]));
     console.log(`Login page cold start, ${RUNS} fresh browsers per build, CPU throttled ${THROTTLING}x, medians`);
     console.log(`          first paint   form shown  interactive  blocking  longest task`);
-    for (const name of ['blank', 'app'] as const) {
+    for (const name of names) {
       console.log(`  ${name.padEnd(6)}${ms(m(name, 'fcp'))}     ${ms(m(name, 'shown'))}   ${ms(m(name, 'interactive'))} ${ms(m(name, 'tbt'))}    ${ms(m(name, 'longest'))}`);
     }
     const fcpRatio = m('app', 'fcp') / m('blank', 'fcp');
@@ -210,8 +215,10 @@ async function main(): Promise<void> {
   } finally {
     await app.server.close();
     await blank.server.close();
+    if (before) await before.server.close();
     fs.rmSync(app.dataDir, { recursive: true, force: true });
     fs.rmSync(blank.dataDir, { recursive: true, force: true });
+    if (before) fs.rmSync(before.dataDir, { recursive: true, force: true });
   }
 }
 

@@ -4,7 +4,6 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { PaperProvider } from '@/platform/paper';
 import { IS_WEB } from '@/config/enums';
 import { AlertHost } from '@/platform/AlertHost';
 import { TURQUOISE, WHITE } from './colors';
@@ -13,10 +12,11 @@ import { captureException } from './crashReporting';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FONTS } from './fonts';
 import { GestureRoot } from './GestureRoot';
+import { KitProvider } from './KitProvider';
 import { Navigator } from './Navigator';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
 import { useSigningReturn } from './signingReturn';
-import { PhoneTheme, WebTheme, WebThemeProvider, type WebThemeType } from './themes';
+import { WebTheme, WebThemeProvider, type WebThemeType } from './themes';
 import { useWebLanguage } from './webLanguage';
 
 export interface AppRootProps {
@@ -62,13 +62,13 @@ export function AppRoot({ apiClient, webTheme = WebTheme }: AppRootProps) {
         <ApolloProvider client={client}>
           <HeaderContext.Provider value={headerContext}>
             <ErrorBoundary>
-              <PaperProvider theme={PhoneTheme}>
+              <KitProvider>
                 <WebThemeProvider theme={webTheme}>
                   <GestureRoot style={styles.fill}>
                     <Navigator />
                   </GestureRoot>
                 </WebThemeProvider>
-              </PaperProvider>
+              </KitProvider>
             </ErrorBoundary>
           </HeaderContext.Provider>
         </ApolloProvider>
