@@ -22,7 +22,7 @@ const pending: Call[] = [];
 function load(): void {
   if (loading || !CRASH_REPORT_DSN) return;
   loading = true;
-  import('@sentry/react')
+  import('./crashReportingSdk')
     .then((Sentry) => {
       Sentry.init({
         dsn: CRASH_REPORT_DSN,
@@ -30,7 +30,8 @@ function load(): void {
         debug: false,
         enabled: !__DEV__,
       });
-      sdk = Sentry as unknown as CrashReportSdk;
+      const loaded: CrashReportSdk = { captureException: Sentry.captureException, captureMessage: Sentry.captureMessage, setUser: Sentry.setUser };
+      sdk = loaded;
       for (const call of pending.splice(0)) call(sdk);
     })
     .catch(() => {
