@@ -4,19 +4,19 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { IS_WEB } from '@/config/enums';
-import { AlertHost } from '@/platform/AlertHost';
-import { TURQUOISE, WHITE } from './colors';
+import { IS_WEB } from '@/platform/platformFlags';
+import { AlertHost } from './AlertHost';
+import { TURQUOISE, WHITE } from '@/theme/colors';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
-import { captureException } from './crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FONTS } from './fonts';
+import { FONTS } from '@/theme/fonts';
 import { GestureRoot } from './GestureRoot';
 import { KitProvider } from './KitProvider';
 import { Navigator } from './Navigator';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
 import { useSigningReturn } from './signingReturn';
-import { WebTheme, WebThemeProvider, type WebThemeType } from './themes';
+import { WebTheme, WebThemeProvider, type WebThemeType } from '@/theme/themes';
 import { useWebLanguage } from './webLanguage';
 
 export interface AppRootProps {

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Route, Routes } from 'react-router';
 import { ISODayString } from '@/config/dates';
-import { IS_WEB } from '@/config/enums';
-import { COLORS } from './colors';
+import { IS_WEB } from '@/platform/platformFlags';
+import { COLORS } from '@/theme/colors';
 import { GeneralActivityIndicator } from './components';
-import { AppContext, type AppContextRecord } from './contexts';
+import { AppContext, FolderHeaderTitleContext, type AppContextRecord } from './contexts';
 import { HeaderBar } from './HeaderBar';
 import { HomeForwarder } from './HomeForwarder';
 import { ManagerRoute } from './ManagerRoute';
@@ -15,6 +15,7 @@ import {
   CompanySsoScreen,
   HomePreviewScreen,
   LocationScreenWrapper,
+  LocationTextAndPhotosScreen,
   LoginScreen,
   MyTeamScreen,
   OktaLoginScreen,
@@ -24,6 +25,7 @@ import {
   TaskRedirectScreen,
   TaskTodayScreen,
   UserRoleAssigneesScreen,
+  useFolderHeaderTitle,
 } from './screens';
 import { ROOT_PATH, ROUTE_NAMES } from './routes';
 import { UnauthorizedWatcher } from './UnauthorizedWatcher';
@@ -45,6 +47,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { path: ROUTE_NAMES.RESET_PASSWORD, screen: ResetPasswordScreen },
   { path: ROUTE_NAMES.TASKS_TODAY, screen: TaskTodayScreen },
   { path: ROUTE_NAMES.LOCATIONS, screen: LocationScreenWrapper },
+  { path: ROUTE_NAMES.LOCATION_TEXT_AND_PHOTOS, screen: LocationTextAndPhotosScreen },
   { path: ROUTE_NAMES.USER_ROLE_ASSIGNEES, screen: UserRoleAssigneesScreen },
   { path: ROUTE_NAMES.RESOURCES, screen: ResourcesScreen },
   { path: ROUTE_NAMES.HOME, screen: HomeForwarder },
@@ -80,7 +83,7 @@ export function RouteSwitch() {
 /** Everything inside the router: the watcher and the white area with the bar above the screen. */
 export function NavigatorFrame() {
   return (
-    <>
+    <FolderHeaderTitleContext.Provider value={useFolderHeaderTitle}>
       <UnauthorizedWatcher />
       <View style={styles.area}>
         <HeaderBar />
@@ -91,7 +94,7 @@ export function NavigatorFrame() {
           </Suspense>
         </View>
       </View>
-    </>
+    </FolderHeaderTitleContext.Provider>
   );
 }
 

@@ -2,7 +2,7 @@
 // screens share (the virtualised list above all, the control kit's provider and theme) then stays
 // out of the page that loads first.
 import { createElement, type ComponentType } from 'react';
-import { PhoneThemeProvider } from './phoneTheme';
+import { PhoneThemeProvider } from '@/theme/phoneTheme';
 
 /** The screen inside the control kit's provider, which the root chain leaves out on the web. */
 export function withPhoneTheme<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -15,6 +15,7 @@ export { LocationScreenWrapper } from '@/screens/locations/LocationScreenWrapper
 export { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
 export { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
 export { HomePreviewScreen } from '@/screens/more/HomePreviewScreen';
+export { LocationTextAndPhotosScreen } from '@/screens/notes/LocationTextAndPhotosScreen';
 export { MyTeamScreen } from '@/screens/more/MyTeamScreen';
 export { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
 export { ReportsScreen } from '@/screens/more/ReportsScreen';

@@ -5,6 +5,7 @@ export { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
 export { LoginScreen } from '@/screens/login/LoginScreen';
 export { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
 export { HomePreviewScreen } from '@/screens/more/HomePreviewScreen';
+export { LocationTextAndPhotosScreen } from '@/screens/notes/LocationTextAndPhotosScreen';
 export { MyTeamScreen } from '@/screens/more/MyTeamScreen';
 export { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
 export { ReportsScreen } from '@/screens/more/ReportsScreen';
@@ -12,3 +13,5 @@ export { ResourcesScreen } from '@/screens/more/ResourcesScreen';
 export { TaskRedirectScreen } from '@/screens/more/TaskRedirectScreen';
 export { TaskTodayScreen } from '@/screens/tasks/TaskTodayScreen';
 export { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';
+// The folder screens work out the header bar's title.
+export { useFolderHeaderTitle } from '@/screens/locations/useFolderHeaderTitle';
