@@ -53,6 +53,12 @@ export const crashReporter = makeCrashReporter(run);
 export const captureException = makeCaptureException(crashReporter);
 export const setCrashReportUser = makeSetCrashReportUser(crashReporter);
 
+// The SDK's chunk is large: evaluated at start-up it would hold up the first screen. It loads at the
+// first report, or else once the browser is idle after the page has drawn.
+const IDLE_TIMEOUT_MS = 5000;
+
 export function initCrashReporting(): void {
-  load();
+  if (!CRASH_REPORT_DSN) return;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(load, 0);
 }
