@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { matchPath, useLocation, useNavigate } from 'react-router';
 import { clearErrorData } from '@/api/errorData';
-import { ERROR_DATA } from '@/api/queries';
-import { CACHE_KEYS } from '@/config/enums';
+import { ERROR_DATA } from '@/api/generated/documents';
 import { STATUS_CODES } from '@/config/network';
-import { storage } from '@/platform/storage';
 import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from './routes';
+import { clearToken } from '@/platform/authToken';
 
 const SIGN_ON_ROUTES = [ROUTE_NAMES.SSO, ROUTE_NAMES.OKTA_LOGIN];
 
@@ -20,10 +19,6 @@ function isLoginPath(pathname: string): boolean {
   return matchPath({ path: ROUTE_NAMES.LOGIN, caseSensitive: true, end: true }, pathname) !== null;
 }
 
-interface ErrorDataAnswer {
-  errorData?: { hasError?: boolean; status?: string | null; message?: string | null } | null;
-}
-
 /**
  * Turns an unauthorised server answer into one return to the login route: the stored token
  * is removed first, then the error record is cleared, then (off the sign-on routes) one
@@ -33,7 +28,7 @@ export function UnauthorizedWatcher() {
   const client = useApolloClient();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const { data } = useQuery<ErrorDataAnswer>(ERROR_DATA);
+  const { data } = useQuery(ERROR_DATA);
   const status = data?.errorData?.status ?? '';
   const currentPath = useRef(pathname);
   currentPath.current = pathname;
@@ -51,8 +46,7 @@ export function UnauthorizedWatcher() {
       setRedirect(false);
       return;
     }
-    storage
-      .removeItem(CACHE_KEYS.TOKEN)
+    clearToken()
       .then(() => {
         clearErrorData(client);
         // Off the sign-on routes. The login route itself is not replaced: that would drop the

@@ -2,26 +2,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
-import { GET_CURRENT_USER } from '@/api/queries';
+import { GET_CURRENT_USER } from '@/api/generated/documents';
 import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
 import { useHeaderContext } from '@/app/contexts';
 import { ROUTE_NAMES } from '@/app/routes';
 import { useFocusEffect } from '@/app/useFocusEffect';
 import { useAppHistory } from '@/app/useRouteInputs';
-import { CACHE_KEYS } from '@/config/enums';
 import { IS_WEB } from '@/platform/platformFlags';
 import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
-import { storage } from '@/platform/storage';
-import { GetOurAppBanner } from './GetOurAppBanner';
+import { GetOurAppBanner } from '@/app/components/GetOurAppBanner';
 import { LoginForm } from './LoginForm';
 import { LoginLayout } from './LoginLayout';
+import { readToken } from '@/platform/authToken';
 
 type StoredToken = 'reading' | 'none' | 'present';
-
-interface CurrentUserAnswer {
-  user?: { id?: string } | null;
-}
 
 /** The screen of "/" and "/LOGIN": a stored token goes straight on, otherwise the form. */
 export function LoginScreen() {
@@ -44,8 +39,7 @@ export function LoginScreen() {
 
   useEffect(() => {
     let active = true;
-    storage
-      .getItem(CACHE_KEYS.TOKEN)
+    readToken()
       .catch(() => null)
       .then((token) => {
         if (!active) return;
@@ -57,7 +51,7 @@ export function LoginScreen() {
     };
   }, []);
 
-  const { data, loading, error } = useQuery<CurrentUserAnswer>(GET_CURRENT_USER, {
+  const { data, loading, error } = useQuery(GET_CURRENT_USER, {
     fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
     skip: storedToken !== 'present',
   });

@@ -2,23 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
-import { RESET_PASSWORD_VIA_TOKEN } from '@/api/mutations';
+import { RESET_PASSWORD_VIA_TOKEN } from '@/api/generated/documents';
 import { COLORS } from '@/theme/colors';
 import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
 import { ROUTE_NAMES } from '@/app/routes';
-import { CACHE_KEYS } from '@/config/enums';
 import { useTranslation } from '@/i18n';
-import { storage } from '@/platform/storage';
 import { firstGraphQLErrorMessage } from './graphQLErrors';
 import { LoginButton } from './LoginButton';
 import { PasswordInput } from './PasswordInput';
 import { checkNewPassword } from './resetPasswordRules';
+import { saveToken } from '@/platform/authToken';
 
 export const RETURN_TO_LOGIN_MS = 6000;
-
-interface ResetPasswordAnswer {
-  resetPasswordViaToken?: { authenticationToken?: string | null } | null;
-}
 
 /** Choose a permanent password with the reset token of a temporary-password sign-in. */
 export function ResetPasswordForm({ token }: { token: string }) {
@@ -54,12 +49,12 @@ export function ResetPasswordForm({ token }: { token: string }) {
     }
     setSending(true);
     try {
-      const { data } = await client.mutate<ResetPasswordAnswer>({
+      const { data } = await client.mutate({
         mutation: RESET_PASSWORD_VIA_TOKEN,
         variables: { token, attributes: { password } },
       });
       const authenticationToken = data?.resetPasswordViaToken?.authenticationToken;
-      if (authenticationToken) await storage.setItem(CACHE_KEYS.TOKEN, authenticationToken);
+      if (authenticationToken) await saveToken(authenticationToken);
       navigate(ROUTE_NAMES.HOME);
     } catch (error) {
       setSending(false);

@@ -1,11 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
-import { LOGIN_WITH_OKTA_TOKEN } from '@/api/mutations';
+import { LOGIN_WITH_OKTA_TOKEN } from '@/api/generated/documents';
 import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';
 import { getOktaToken } from './getOktaToken';
 import { firstGraphQLErrorMessage } from './graphQLErrors';
+import { saveToken } from '@/platform/authToken';
 
 export const OKTA_ERROR_PREFIX = 'Okta error: ';
 export const OKTA_INVALID_CREDENTIALS = 'Invalid credentials';
@@ -23,10 +24,6 @@ export interface ExchangeDependencies {
   client: ApolloClient;
   setLoginError: (text: string) => void;
   navigate: (path: string) => void;
-}
-
-interface OktaTokenLoginAnswer {
-  oktaTokenLogin?: { authenticationToken?: string | null } | null;
 }
 
 /** Trades an Okta code for the issuer's tokens, then those for this application's token. */
@@ -50,15 +47,20 @@ export async function exchangeCodeForToken(
     setLoginError(`${OKTA_ERROR_PREFIX}${answer.error_description ?? ''}`);
     return;
   }
+  // An answer without an access token is no sign-in; the server would only refuse the request.
+  if (!answer.access_token) {
+    setLoginError(OKTA_INVALID_CREDENTIALS);
+    return;
+  }
 
   try {
-    const { data } = await client.mutate<OktaTokenLoginAnswer>({
+    const { data } = await client.mutate({
       mutation: LOGIN_WITH_OKTA_TOKEN,
       variables: { attributes: { accessToken: answer.access_token, email, idToken: answer.id_token } },
     });
     const token = data?.oktaTokenLogin?.authenticationToken;
     if (token) {
-      await storage.setItem(CACHE_KEYS.TOKEN, token);
+      await saveToken(token);
       navigate(ROUTE_NAMES.HOME);
     } else {
       setLoginError(OKTA_INVALID_CREDENTIALS);
