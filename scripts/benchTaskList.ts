@@ -151,7 +151,7 @@ async function main(): Promise<void> {
     }
     const m = (name: keyof typeof targets, key: keyof Run) => median(runs[name].map((run) => run[key]));
     const max = (name: keyof typeof targets, key: keyof Run) => Math.max(...runs[name].map((run) => run[key]));
-    console.log(`Task list of ${TASKS} tasks in Chromium against the reference server, ${RUNS} fresh pages each, beside a blank list of ${TASKS} rows`);
+    console.log(`Task list of ${TASKS} tasks in Chromium against the reference server at ${server.url}, ${RUNS} fresh pages each, beside a blank list of ${TASKS} rows`);
     console.log(`                                                        app (median, max)     blank list (median, max)   ratio`);
     for (const [key, label] of [
       ['drawnMs', `answer received → first screenful (${SCREENFUL} rows) painted`],
