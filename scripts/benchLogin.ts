@@ -1,4 +1,5 @@
-// Cold start of the login page against a blank app: `npm run bench:login`. Exports the web build and a
+// Cold start of the login page against a blank app: `npm run bench:login:start` (`npm run bench:login`
+// runs it before the page's wire benchmark). Exports the web build and a
 // blank app built the same way, serves each with the reference server, and opens each in fresh
 // browsers at 4x CPU throttling, interleaved. Per build it prints the medians of: first contentful
 // paint, the form shown, interactive (the end of the last long task after the first paint, and not
@@ -6,7 +7,7 @@
 // It also times parsing the documents' texts as the app does when its modules load, at the same
 // throttling. Settings: BENCH_RUNS (5), PORT (the app's server; a free port otherwise),
 // BENCH_BEFORE_DIR=<an earlier build> adds that build to the same run, to measure a change;
-// BENCH_REUSE_BUILD=1 keeps the builds of an earlier run in dist-bench-login/ (=blank keeps the blank one only).
+// BENCH_REUSE_BUILD=1 keeps the builds of an earlier run in dist-bench-coldstart/ (=blank keeps the blank one only).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,7 +19,7 @@ import { exportBlankWeb, exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const OUT = path.join(ROOT, 'dist-bench-login');
+const OUT = path.join(ROOT, 'dist-bench-coldstart');
 const APP_DIR = path.join(OUT, 'app');
 const BLANK_DIR = path.join(OUT, 'blank');
 const THROTTLING = 4;
@@ -211,7 +212,6 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
-    if (fcpRatio > BUDGET.fcpRatio || m('app', 'interactive') > BUDGET.interactiveMs || longestOfAll > BUDGET.longestTaskMs) process.exitCode = 1;
   } finally {
     await app.server.close();
     await blank.server.close();

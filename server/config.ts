@@ -8,6 +8,12 @@ export interface ServerConfig {
   /** Address through which browsers reach this server; also the base of every address it hands out. */
   publicUrl: string;
   uploadLimitBytes: number;
+  /** Origins of web builds served elsewhere (development server): CORS and sign-in return addresses. */
+  webOrigins: string[];
+  /** Frame sources of descriptions and courses besides this server. */
+  frameSources: string[];
+  /** Further addresses the web build may call (crash reports). */
+  connectSources: string[];
   /** Key for the identity tokens of the local sign-in stand-ins, kept in the database. */
   signingSecret: string;
 }
@@ -19,12 +25,45 @@ export interface ServerEnv {
 
 export const DEFAULT_UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
+/** A list setting: origins separated by commas or spaces. */
+export function listSetting(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined) return fallback;
+  return value.split(/[\s,]+/).filter((item) => item !== '');
+}
+
 /** The server's calendar day, yyyy-MM-dd in local time: events carry no date of their own. */
-export function today(now: Date = new Date()): string {
+/** The server's own time zone, which users without one of their own keep. */
+export function serverTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** Whether a text names a time zone this runtime knows. */
+export function isTimeZone(name: unknown): name is string {
+  if (typeof name !== 'string' || name === '') return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The calendar day ("yyyy-MM-dd") at `now` in a time zone; without one (or an unknown one), the server's. */
+export function today(now: Date = new Date(), timeZone?: string | null): string {
+  if (timeZone && isTimeZone(timeZone)) {
+    const parts = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(now);
+    const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+    return `${part('year')}-${part('month')}-${part('day')}`;
+  }
   const y = now.getFullYear();
   const m = String(now.getMonth() + 1).padStart(2, '0');
   const d = String(now.getDate()).padStart(2, '0');
   return `${y}-${m}-${d}`;
+}
+
+/** The user's day now: the day their completions count for. */
+export function userToday(user: { timeZone?: string | null } | null | undefined, now: Date = new Date()): string {
+  return today(now, user?.timeZone);
 }
 
 export function nowIso(): string {

@@ -1,12 +1,13 @@
 // createEvent: which events a task takes, and how each changes its completion record, notes,
 // photos and work sessions. Everything is checked before anything is written.
 import crypto from 'node:crypto';
-import { nowIso, today } from '../config';
+import { nowIso, userToday } from '../config';
 import type { Rows } from '../db/store';
 import type { StoredFile } from '../files';
 import { checkUploads, removeStored, storeUploads } from '../files';
 import type { Context } from './context';
 import { requireUser } from './context';
+import { MAX_PHOTOS_PER_DAY } from './contentLimits';
 import { badInput, notFound } from './errors';
 import type { EventInput } from './generated';
 import { visibleFolderOrFail } from './folders';
@@ -22,8 +23,8 @@ const COMPLETING_EVENTS: Record<string, readonly string[]> = {
   UPLOAD_MEDIA: ['UPLOAD_MEDIA'],
   INFO: ['TASK_READ'],
   VIDEO: ['VIDEO_WATCHED'],
-  // Reported by the secure-transfer service once the package is sent; the app sends none.
-  SEND_SAFELY: ['SEND_SAFELY'],
+  // SEND_SAFELY is none of these: only the secure-transfer service reports a package as sent
+  // (through recordOutsideCompletion), never a user of the app.
 };
 
 /** Types whose detail view offers no Can't Complete. */
@@ -120,7 +121,7 @@ function wantsMedia(plan: Plan): boolean {
 
 export async function createEvent(ctx: Context, a: EventAttributes): Promise<Rows.EventRow> {
   const user = requireUser(ctx);
-  const day = today();
+  const day = userToday(user);
   const folderEvent = FOLDER_EVENTS.has(a.eventType);
   const folder = folderEvent ? visibleFolderOrFail(ctx, user.id, a.taskId) : null;
   let task: Rows.TaskRow | null = null;
@@ -143,6 +144,9 @@ export async function createEvent(ctx: Context, a: EventAttributes): Promise<Row
   } else if (media.length > 0) {
     throw badInput(`The event ${a.eventType} takes no media files`);
   }
+  const photosToday =
+    plan.kind === 'taskPhoto' ? ctx.store.taskPhotos(task!.id, day).length : plan.kind === 'locationPhoto' ? ctx.store.locationPhotos(folder!.id, day).length : 0;
+  if (photosToday >= MAX_PHOTOS_PER_DAY) throw badInput(`A ${plan.kind === 'taskPhoto' ? 'task' : 'folder'} keeps at most ${MAX_PHOTOS_PER_DAY} photos a day`);
   const checked = checkUploads(ctx, wantsImage(plan) ? [a.imageFile] : media);
   const stored: StoredFile[] = await storeUploads(ctx, checked, user.id);
 
@@ -211,7 +215,7 @@ export async function createEvent(ctx: Context, a: EventAttributes): Promise<Row
 
 /** Records a completion made on another service's page (signing, course). */
 export function recordOutsideCompletion(ctx: { store: Context['store'] }, task: Rows.TaskRow, userId: number): void {
-  const day = today();
+  const day = userToday(ctx.store.getUser(userId));
   ctx.store.transaction(() => {
     const createdAt = nowIso();
     ctx.store.putComplete({

@@ -1,10 +1,10 @@
 // Root fields of the schema.
 import crypto from 'node:crypto';
-import { absoluteUrl, nowIso, today } from '../config';
+import { absoluteUrl, nowIso, userToday } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
 import type { MutationResolvers, QueryResolvers, TaskInput } from './generated';
-import { requireUser, userById } from './context';
+import { requireSession, requireUser, userById } from './context';
 import { badInput, forbidden, notFound } from './errors';
 import { createEvent, refuseEvent } from './events';
 import { folderTree, visibleFolderOrFail, withDescendants } from './folders';
@@ -13,6 +13,7 @@ import { dayKeyOf, isDone, loadTask, loadTasks, parseId, parseIdList } from './m
 import { submitQuestions } from './questions';
 import * as signIn from './signIn';
 import { hashPassword } from '../security';
+import { signedLink } from '../standins/links';
 import { fullName, typeResolvers } from './typeResolvers';
 
 function visibleTaskOrFail(ctx: Context, userId: number, id: unknown): Rows.TaskRow {
@@ -108,8 +109,9 @@ export const resolvers = {
       return ctx.store.folderCompletes(folder.id, a.date);
     },
     dependentTaskCompletedInfo: (_, a, ctx) => {
-      const task = visibleTaskOrFail(ctx, requireUser(ctx).id, a.dependentTaskId);
-      return ctx.store.getComplete(task.id, dayKeyOf(task, today())) ?? null;
+      const user = requireUser(ctx);
+      const task = visibleTaskOrFail(ctx, user.id, a.dependentTaskId);
+      return ctx.store.getComplete(task.id, dayKeyOf(task, userToday(user))) ?? null;
     },
     locationText: (_, a, ctx) => {
       const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
@@ -143,7 +145,7 @@ export const resolvers = {
       if (task.taskType !== 'SCORM_COURSE') throw badInput(`Task "${task.id}" is not a SCORM course`);
       const key = crypto.randomBytes(24).toString('base64url');
       ctx.store.insertExternalSession({ key, kind: 'SCORM', taskId: task.id, userId: user.id, returnPath: null, sessionUuid: null, createdAt: nowIso() });
-      return `${ctx.config.publicUrl}/standins/scorm/${key}`;
+      return signedLink(ctx.config, `/standins/scorm/${key}`, { kind: 'SCORM', key, userId: user.id, taskId: task.id });
     },
 
     clientProducts: (_, a, ctx) => {
@@ -164,7 +166,7 @@ export const resolvers = {
     },
     upNextTasks: (_, a, ctx) => {
       const user = requireUser(ctx);
-      const day = today();
+      const day = userToday(user);
       const open = tasksOfFolders(ctx, user.id, a.locationIds, day).filter((t) => t.complete === null && t.row.taskType !== 'INFO');
       const soon = new Date(Date.now() + 14 * 86_400_000).toISOString().slice(0, 10);
       return {
@@ -214,10 +216,13 @@ export const resolvers = {
       const term = String(a.searchTerm ?? '').trim().toLowerCase();
       return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, a.startDate).filter((t) => term === '' || t.row.title.toLowerCase().includes(term));
     },
-    tasksFromLocations: (_, a, ctx) => tasksOfFolders(ctx, requireUser(ctx).id, a.locationHierarchyIds, today()),
+    tasksFromLocations: (_, a, ctx) => {
+      const user = requireUser(ctx);
+      return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, userToday(user));
+    },
     locationHierarchiesGroup: (_, a, ctx) => {
       const viewer = requireUser(ctx);
-      const tree = folderTree(ctx, viewer.id, today());
+      const tree = folderTree(ctx, viewer.id, userToday(viewer));
       const result: Record<string, unknown> = {};
       for (const userId of parseIdList(a.userIds, 'user')) {
         if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
@@ -241,7 +246,7 @@ export const resolvers = {
       const viewer = requireUser(ctx);
       const userIds = new Set(parseIdList(a.userIds, 'user'));
       for (const userId of userIds) if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
-      const tasks = tasksOfFolders(ctx, viewer.id, a.locationIds, today());
+      const tasks = tasksOfFolders(ctx, viewer.id, a.locationIds, userToday(viewer));
       const members = ctx.store.folderMembers([...new Set(tasks.map((t) => t.row.locationHierarchyId))]);
       return [...userIds].map((userId) => {
         const member = ctx.store.getUser(userId)!;
@@ -325,7 +330,7 @@ export const resolvers = {
       const eventType = a.attributes.eventType ?? 'COMPLETE_TASK';
       if (['TAKE_PHOTO', 'UPLOAD_MEDIA', 'UNCOMPLETE_TASK', 'TASK_TEXT', 'TASK_PHOTO'].includes(eventType)) refuseEvent(eventType, task.taskType);
       await createEvent(ctx, { eventType, taskId: String(task.id), text: a.attributes.text ?? null });
-      return ctx.store.getComplete(task.id, dayKeyOf(task, today())) ?? null;
+      return ctx.store.getComplete(task.id, dayKeyOf(task, userToday(user))) ?? null;
     },
     createDocusignEnvelope: (_, a, ctx) => {
       const user = requireUser(ctx);
@@ -343,7 +348,7 @@ export const resolvers = {
         sessionUuid: a.attributes.sessionUuid ?? null,
         createdAt: nowIso(),
       });
-      return { url: `${ctx.config.publicUrl}/standins/docusign/signing/${key}` };
+      return { url: signedLink(ctx.config, `/standins/docusign/signing/${key}`, { kind: 'DOCUSIGN', key, userId: user.id, taskId: task.id }) };
     },
     submitQuestions: (_, a, ctx) => submitQuestions(ctx, a.attributes),
 
@@ -357,14 +362,17 @@ export const resolvers = {
     resetPasswordInstructions: (_, a, ctx) => signIn.resetPasswordInstructions(ctx, a.attributes),
 
     updateUserPassword: async (_, a, ctx) => {
-      const user = requireUser(ctx);
+      const user = requireSession(ctx);
       const targetId = parseId(a.id, 'user');
       const target = ctx.store.getUser(targetId);
-      if (!target || (target.id !== user.id && !(user.isAdmin && target.clientId === user.clientId))) {
+      const mayChangeOthers = user.isAdmin && !user.temporaryPassword && target?.clientId === user.clientId;
+      if (!target || (target.id !== user.id && !mayChangeOthers)) {
         throw notFound(`No user with id "${targetId}"`);
       }
       signIn.checkNewPassword(a.attributes.password);
       ctx.store.setUserPassword(target.id, await hashPassword(a.attributes.password), false);
+      // The session that changed its own password stays; an administrator's change signs the user out everywhere.
+      signIn.passwordChanged(ctx, target.id, target.id === user.id ? ctx.sessionSelector : null);
       return ctx.store.getUser(target.id);
     },
     updateUserLocale: (_, a, ctx) => {
