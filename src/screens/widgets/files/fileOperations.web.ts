@@ -1,0 +1,40 @@
+import { captureException } from '@/platform/crashReporting';
+
+export { checkIsLocalFile } from './fileOperationsTypes';
+
+// The browser has no cache directory: a written file lives at a blob address, which carries the file's
+// name after "#" so that its extension still names it (the fragment is not part of the blob's address).
+const written = new Map<string, string>();
+
+function blobAddressOf(uri: string): string {
+  return uri.startsWith('blob:') ? uri.split('#')[0] : uri;
+}
+
+export async function deleteFile(uri: string): Promise<void> {
+  try {
+    const address = blobAddressOf(written.get(uri) ?? uri);
+    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+    written.delete(uri);
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+export async function moveFile(from: string, to: string): Promise<void> {
+  const address = written.get(from) ?? from;
+  written.delete(from);
+  written.set(to, address);
+}
+
+export async function writeImageFile(uri: string, base64Text: string): Promise<string> {
+  const bytes = Uint8Array.from(atob(base64Text), (c) => c.charCodeAt(0));
+  const earlier = written.get(uri);
+  if (earlier) URL.revokeObjectURL(blobAddressOf(earlier));
+  const address = `${URL.createObjectURL(new Blob([bytes], { type: 'image/png' }))}#${uri.split('/').pop()}`;
+  written.set(uri, address);
+  return address;
+}
+
+export function cacheFileUri(name: string): string {
+  return `cache/${name}`;
+}
