@@ -210,7 +210,7 @@ export async function createEvent(ctx: Context, a: EventAttributes): Promise<Row
 }
 
 /** Records a completion made on another service's page (signing, course). */
-export function recordOutsideCompletion(ctx: { store: Context['store'] }, task: Rows.TaskRow, userId: number): void {
+export function recordOutsideCompletion(ctx: { store: Context['store'] }, task: Rows.TaskRow, userId: number, imageUrl: string | null = null): void {
   const day = today();
   ctx.store.transaction(() => {
     const createdAt = nowIso();
@@ -219,7 +219,7 @@ export function recordOutsideCompletion(ctx: { store: Context['store'] }, task: 
       dayKey: dayKeyOf(task, day),
       eventType: 'COMPLETE_TASK',
       text: null,
-      imageUrl: null,
+      imageUrl,
       mediaUrls: '[]',
       cantCompleteText: null,
       notApplicableText: null,
@@ -234,7 +234,7 @@ export function recordOutsideCompletion(ctx: { store: Context['store'] }, task: 
       day,
       eventType: 'COMPLETE_TASK',
       text: null,
-      imageUrl: null,
+      imageUrl,
       mediaUrls: '[]',
       createdAt,
     });
