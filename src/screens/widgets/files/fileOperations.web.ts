@@ -1,4 +1,5 @@
 import { captureException } from '@/platform/crashReporting';
+import { forgetWrittenFile, keepWrittenFile } from '@/platform/writtenFiles';
 
 export { checkIsLocalFile } from './fileOperationsTypes';
 
@@ -12,7 +13,9 @@ function blobAddressOf(uri: string): string {
 
 export async function deleteFile(uri: string): Promise<void> {
   try {
-    const address = blobAddressOf(written.get(uri) ?? uri);
+    const kept = written.get(uri) ?? uri;
+    forgetWrittenFile(kept);
+    const address = blobAddressOf(kept);
     if (address.startsWith('blob:')) URL.revokeObjectURL(address);
     written.delete(uri);
   } catch (error) {
@@ -29,8 +32,13 @@ export async function moveFile(from: string, to: string): Promise<void> {
 export async function writeImageFile(uri: string, base64Text: string): Promise<string> {
   const bytes = Uint8Array.from(atob(base64Text), (c) => c.charCodeAt(0));
   const earlier = written.get(uri);
-  if (earlier) URL.revokeObjectURL(blobAddressOf(earlier));
-  const address = `${URL.createObjectURL(new Blob([bytes], { type: 'image/png' }))}#${uri.split('/').pop()}`;
+  if (earlier) {
+    forgetWrittenFile(earlier);
+    URL.revokeObjectURL(blobAddressOf(earlier));
+  }
+  const content = new Blob([bytes], { type: 'image/png' });
+  const address = `${URL.createObjectURL(content)}#${uri.split('/').pop()}`;
+  keepWrittenFile(address, content);
   written.set(uri, address);
   return address;
 }

@@ -1,12 +1,20 @@
-import { lazy, Suspense, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, ICON_NAMES } from '@/icons';
 import { WHITE } from '@/theme/colors';
 import { checkIsLocalFile } from '../files/fileOperationsTypes';
 import { focusRingOf } from '../buttons/focusRing';
 
 // The viewer comes with its first use, not with the list.
-const ImageViewing = lazy(() => import('react-native-image-viewing'));
+interface ViewerProps {
+  imageUrls: { url: string }[];
+  enableSwipeDown?: boolean;
+  saveToLocalByLongPress?: boolean;
+  renderIndicator?: () => ReactElement;
+}
+const ImageViewer = lazy(() =>
+  import('react-native-image-zoom-viewer').then((module) => ({ default: module.default as unknown as ComponentType<ViewerProps> })),
+);
 
 export const OFFLINE_PICTURE_WORDS = ['image', 'visible', 'once', 'online'] as const;
 
@@ -42,26 +50,27 @@ export function PictureThumbnail({ imageUrl, online }: PictureThumbnailProps) {
         <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" />
       </Pressable>
       {viewing ? (
-        <Suspense fallback={null}>
-          <ImageViewing
-            images={[{ uri: imageUrl }]}
-            imageIndex={0}
-            visible
-            swipeToCloseEnabled={false}
-            onRequestClose={() => setViewing(false)}
-            HeaderComponent={() => (
-              <Pressable
-                onPress={() => setViewing(false)}
-                accessibilityRole="button"
-                accessibilityLabel="Close picture"
-                style={(state) => [styles.close, focusRingOf(state)]}
-                testID="picture-viewer-close"
-              >
-                <Icon name={ICON_NAMES.CLOSE} size={30} color={WHITE} />
-              </Pressable>
-            )}
-          />
-        </Suspense>
+        <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
+          <View style={styles.viewer} accessibilityViewIsModal>
+            <Suspense fallback={null}>
+              <ImageViewer
+                imageUrls={[{ url: imageUrl }]}
+                enableSwipeDown={false}
+                saveToLocalByLongPress={false}
+                renderIndicator={() => <View />}
+              />
+            </Suspense>
+            <Pressable
+              onPress={() => setViewing(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close picture"
+              style={(state) => [styles.close, focusRingOf(state)]}
+              testID="picture-viewer-close"
+            >
+              <Icon name={ICON_NAMES.CLOSE} size={30} color={WHITE} />
+            </Pressable>
+          </View>
+        </Modal>
       ) : null}
     </>
   );
@@ -74,5 +83,6 @@ const styles = StyleSheet.create({
   image: { width: 30, height: 40, backgroundColor: 'transparent' },
   offline: { justifyContent: 'center' },
   word: { fontSize: 8 },
-  close: { alignSelf: 'flex-end', margin: 16, marginTop: 48, padding: 8, borderRadius: 4 },
+  viewer: { flex: 1, backgroundColor: '#000' },
+  close: { position: 'absolute', top: 40, right: 16, padding: 8, borderRadius: 4 },
 });
