@@ -62,5 +62,6 @@ export function SignaturePadModal({ isOpen, taskId, locationHierarchyId, closeTa
 export default SignaturePadModal;
 
 const styles = StyleSheet.create({
-  pad: { height: 360, backgroundColor: WHITE, padding: 8 },
+  // Clear of the header's close icon, which stands lower than the title.
+  pad: { height: 360, marginTop: 20, backgroundColor: WHITE, padding: 8 },
 });
