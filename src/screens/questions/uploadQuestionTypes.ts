@@ -1,0 +1,6 @@
+import type { SelectionEntry } from './types';
+
+export interface UploadQuestionProps {
+  entry: SelectionEntry;
+  onChange: (change: (entry: SelectionEntry) => SelectionEntry) => void;
+}
