@@ -30,9 +30,10 @@ export const OptionRow = memo(function OptionRow({ title, chosen, multiple, tint
     <Pressable
       ref={ref as never}
       {...(focusProps as object)}
-      accessibilityRole={multiple ? 'checkbox' : 'radio'}
-      accessibilityLabel={title}
-      accessibilityState={{ checked: chosen, disabled }}
+      role={multiple ? 'checkbox' : 'radio'}
+      aria-label={title}
+      aria-checked={chosen}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[styles.row, { backgroundColor: colors.background, borderColor: colors.border }]}

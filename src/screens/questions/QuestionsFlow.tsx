@@ -55,11 +55,12 @@ export function QuestionsFlow({
   // Fixed when the flow first shows: later inputs (the refetched record) move neither.
   const [state, setState] = useState<QuestionsFlowState>(() => (givenSubmission ? 'SUBMITTED' : 'NEW_QUIZ'));
   const [selectedQuestions, setTable] = useState<SelectedQuestions>(() => createSelectionTable(list));
+  const [firstSubmission] = useState(givenSubmission);
   const [ownSubmission, setOwnSubmission] = useState<QuestionsSubmission | null>(null);
   const [errors, setErrors] = useState<ReadonlyArray<string>>([]);
   const [submitting, setSubmitting] = useState(false);
   const marker = useRef<View>(null);
-  const lastSubmission = ownSubmission ?? givenSubmission ?? undefined;
+  const lastSubmission = ownSubmission ?? givenSubmission ?? firstSubmission ?? undefined;
 
   const setSelectedQuestions = useCallback((change: (old: SelectedQuestions) => SelectedQuestions) => setTable(change), []);
 

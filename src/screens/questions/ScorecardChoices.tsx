@@ -12,9 +12,10 @@ export function ScorecardChoices({ choices, chosenIndex, onChoose, disabled = fa
         return (
           <Pressable
             key={choice.key}
-            accessibilityRole="radio"
-            accessibilityLabel={text}
-            accessibilityState={{ checked: index === chosenIndex, disabled }}
+            role="radio"
+            aria-label={text}
+            aria-checked={index === chosenIndex}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChoose?.(index)}
             style={styles.choice}

@@ -14,9 +14,10 @@ export function ScorecardChoices({ choices, chosenIndex, onChoose, disabled = fa
             key={choice.key}
             ref={ref as never}
             {...(focusProps as object)}
-            accessibilityRole="radio"
-            accessibilityLabel={`${choice.label}, + ${choice.points} pts`}
-            accessibilityState={{ checked: index === chosenIndex, disabled }}
+            role="radio"
+            aria-label={`${choice.label}, + ${choice.points} pts`}
+            aria-checked={index === chosenIndex}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChoose?.(index)}
             style={styles.choice}
