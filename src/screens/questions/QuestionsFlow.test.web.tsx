@@ -197,7 +197,7 @@ describe('answering with the keyboard', () => {
     setUp();
     const radios = within(screen.getByRole('radiogroup', { name: 'Where do we meet, {{employee.first_name}}?' })).getAllByRole('radio');
     expect(radios.map((r) => r.tabIndex)).toEqual([0, -1, -1]);
-    radios[0].focus();
+    act(() => radios[0].focus());
     fireEvent.keyDown(radios[0], { key: 'ArrowDown' });
     expect(radios[1].getAttribute('aria-checked')).toBe('true');
     expect(document.activeElement).toBe(radios[1]);
