@@ -1,6 +1,42 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The layers of src/, from the bottom up: a module imports only from its own layer or below.
+// Test files and src/testing/ sit above them all; no shipped module imports src/testing/.
+const LAYERS = ['config', 'platform', 'theme', 'i18n', 'icons', 'api', 'app', 'screens'];
+
+// The one place where the shell names the screens: the route table and the bar's folder title.
+const ROUTE_TABLE = ['src/app/screens.ts', 'src/app/screens.web.ts', 'src/app/laterScreens.web.ts'];
+
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/testing/**'];
+
+const ALERT_AND_STORAGE = [
+  { name: 'react-native', importNames: ['Alert'], message: 'Use @/platform/alert: Alert does nothing on the web.' },
+  { name: '@react-native-async-storage/async-storage', message: 'Use @/platform/storage.' },
+];
+
+function forbidden(layer) {
+  const index = LAYERS.indexOf(layer);
+  const above = [...LAYERS.slice(index + 1), 'testing'];
+  return above.map((upper) => ({
+    group: [`@/${upper}`, `@/${upper}/*`, `**/src/${upper}/*`, `../${upper}`, `../${upper}/*`, `../../${upper}`, `../../${upper}/*`],
+    message: `${layer}/ sits below ${upper}/: move the shared piece down, or hand it in from above.`,
+  }));
+}
+
+function layerRules() {
+  return LAYERS.map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx,js}`],
+    ignores: [...TEST_FILES, ...(layer === 'app' ? ROUTE_TABLE : [])],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: layer === 'platform' ? [] : ALERT_AND_STORAGE, patterns: forbidden(layer) },
+      ],
+    },
+  }));
+}
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'data/', 'test-results/', 'playwright-report/', 'jest/', '*.config.js', 'babel.config.js'],
@@ -19,19 +55,13 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native', importNames: ['Alert'], message: 'Use @/platform/alert: Alert does nothing on the web.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use @/platform/storage.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...ALERT_AND_STORAGE] }],
     },
   },
+  ...layerRules(),
   {
-    files: ['src/platform/**'],
+    // The adapters' own tests reach the libraries they wrap.
+    files: ['src/platform/**/*.test.*'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

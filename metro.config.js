@@ -57,8 +57,8 @@ const SUBSETS = process.env.VELTRIN_FULL_GLYPHMAPS === '1' ? new Map() : writeSu
 // On the web, the animation library's list components are loaded when first drawn.
 const ANIMATED_INDEX = path.join(__dirname, 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const ANIMATED_LISTS = {
-  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/web/AnimatedFlatList.js'),
-  './components/AnimatedSectionList': path.join(__dirname, 'src/platform/web/AnimatedSectionList.js'),
+  './components/AnimatedFlatList': path.join(__dirname, 'src/app/web/AnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/app/web/AnimatedSectionList.js'),
 };
 
 const upstreamResolve = config.resolver.resolveRequest;

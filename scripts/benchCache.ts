@@ -1,20 +1,10 @@
 // The client's normalised cache with a large folder answer, in Node: `npm run bench:cache`.
 // Writes and reads back a LOCATION_SCREEN_QUERY answer of FOLDERS folders, then writes one
 // changed folder and reads the whole answer again. Each figure is the median of RUNS fresh caches.
-import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
-
-// The documents only need constants from modules that also read the platform; give them a plain one.
-const moduleApi = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-const load = moduleApi._load;
-moduleApi._load = function patched(request: string, ...rest: unknown[]) {
-  if (request === 'react-native') return { Platform: { OS: 'node', select: (o: Record<string, unknown>) => o.default } };
-  return load.call(this, request, ...rest);
-};
-
-type CacheModule = typeof import('../src/api/cache');
-type QueriesModule = typeof import('../src/api/queries');
-type FragmentsModule = typeof import('../src/api/fragments');
+import { createApiCache } from '../src/api/cache';
+import { LOCATION_SCREEN_QUERY } from '../src/api/queries';
+import { FRAGMENT_LOCATION_HIERARCHY_FIELDS } from '../src/api/fragments';
 
 const FOLDERS = Number(process.env.FOLDERS ?? 5000);
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -86,9 +76,6 @@ function median(times: number[]): number {
 }
 
 async function main(): Promise<void> {
-  const { createApiCache } = (await import('../src/api/cache')) as CacheModule;
-  const { LOCATION_SCREEN_QUERY } = (await import('../src/api/queries')) as QueriesModule;
-  const { FRAGMENT_LOCATION_HIERARCHY_FIELDS } = (await import('../src/api/fragments')) as FragmentsModule;
   const answer = buildAnswer(FOLDERS);
   const changedIndex = Math.floor(answer.locationHierarchiesNew.length / 2);
   const changed = { ...answer.locationHierarchiesNew[changedIndex], completed: 12, title: 'Renamed folder' };

@@ -1,18 +1,8 @@
 // Folder derivation for a large answer, in Node: `npm run bench:locations`.
-import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
-
-// The derivation only needs constants from modules that also read the platform; give it a plain one.
-const moduleApi = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-const load = moduleApi._load;
-moduleApi._load = function patched(request: string, ...rest: unknown[]) {
-  if (request === 'react-native') return { Platform: { OS: 'node', select: (o: Record<string, unknown>) => o.default } };
-  return load.call(this, request, ...rest);
-};
-
-type Derive = typeof import('../src/screens/locations/deriveLocationData');
-type Shared = typeof import('../src/screens/locations/sharedLocationData');
-type Folder = import('../src/screens/locations/types').LocationHierarchy;
+import { deriveLocationData } from '../src/screens/locations/deriveLocationData';
+import { sharedLocationData } from '../src/screens/locations/sharedLocationData';
+import type { LocationHierarchy as Folder } from '../src/screens/locations/types';
 
 const FOLDERS = Number(process.env.FOLDERS ?? 5000);
 const RUNS = Number(process.env.RUNS ?? 50);
@@ -54,7 +44,6 @@ function buildAnswer(total: number): Folder[] {
 }
 
 async function main(): Promise<void> {
-  const { deriveLocationData } = (await import('../src/screens/locations/deriveLocationData')) as Derive;
   const list = buildAnswer(FOLDERS);
   const categoryColors = [
     { color: '#223c8f', colorBrightness: 'light', progressColor: '#3d6bff' },
@@ -77,7 +66,6 @@ async function main(): Promise<void> {
   console.log(`last result: ${result.locations.length} locations, ${result.myLocations.length} cards, ${result.myTeamLocations.length} team groups`);
 
   // What every user of the folder data gets: the lists are worked out again only for new inputs.
-  const { sharedLocationData } = (await import('../src/screens/locations/sharedLocationData')) as Shared;
   const shared = { list, userId: '1000000', parentId: undefined as string | undefined, hideCompleted: true, categoryColors };
   const first = sharedLocationData({ ...shared });
   const CALLS = 1000;

@@ -22,22 +22,9 @@ import { createApiClient } from './client';
 import { GENERIC_ERROR_MESSAGE } from './links/errorCaptureLink';
 import { RequestTimeoutError } from './links/timeoutLink';
 import { INITIAL_APP_DATA, INITIAL_ERROR_DATA, writeAppData } from './localRecords';
-import { NodeFormData, nodeFetch, startLoopbackServer, unusedAddress, type LoopbackServer } from './loopbackServer';
+import { NodeFormData, nodeFetch, startLoopbackServer, unusedAddress, type LoopbackServer } from '@/testing/loopbackServer';
 import { getRefetchQueriesAfterEvent } from './variables';
 
-// The phone's secure store, kept in memory.
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      values.delete(key);
-    }),
-  };
-});
 
 const sentry = jest.mocked(Sentry);
 const secureStore = jest.mocked(SecureStore);

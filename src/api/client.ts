@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink } from '@apollo/client';
 import { LocalState } from '@apollo/client/local-state';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import { REQUEST_TIMEOUT_MS } from '@/config/buildSettings';
-import { IS_WEB } from '@/config/enums';
+import { IS_WEB } from '@/platform/platformFlags';
 import { GRAPHQL_END_POINT } from '@/config/network';
 import { createApiCache } from './cache';
 import { createErrorCaptureLink } from './links/errorCaptureLink';

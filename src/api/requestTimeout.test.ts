@@ -1,11 +1,5 @@
 import { TASK_TEXT_QUERY } from '@/api/queries';
-import { nodeFetch, startLoopbackServer, type LoopbackServer } from './loopbackServer';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
+import { nodeFetch, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 
 type Modules = {
   settings: typeof import('@/config/buildSettings');

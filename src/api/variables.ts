@@ -1,11 +1,10 @@
 import type { DocumentNode } from 'graphql';
+import type { Id } from '@/config/ids';
 import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY } from '@/api/queries';
-import type { AppContextRecord } from '@/app/contexts';
 
-/** The record the builders read the selected day from; an absent record or day gives absent dates. */
-export type SelectedDaySource = Partial<AppContextRecord> | null | undefined;
+/** The record the builders read the selected day from (the app's shared record); an absent record or day gives absent dates. */
+export type SelectedDaySource = { selectedDay?: string } | null | undefined;
 
-type Id = string | number;
 
 export interface DefaultQueryVariables {
   startDate: string | undefined;

@@ -18,7 +18,6 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { CRASH_REPORT_DSN: 'https://key@reports.example.invalid/1' } } },
 }));
-jest.mock('@sentry/react', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn(), setUser: jest.fn() }));
 // A library view deep inside the root composition that can be made to fail while drawing.
 const mockDrawing = { fails: false };
 jest.mock('react-native-safe-area-context', () => {

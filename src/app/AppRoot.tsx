@@ -5,18 +5,18 @@ import { ApolloProvider } from '@apollo/client/react';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { PaperProvider } from '@/platform/paper';
-import { IS_WEB } from '@/config/enums';
-import { AlertHost } from '@/platform/AlertHost';
-import { TURQUOISE, WHITE } from './colors';
+import { IS_WEB } from '@/platform/platformFlags';
+import { AlertHost } from './AlertHost';
+import { TURQUOISE, WHITE } from '@/theme/colors';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
-import { captureException } from './crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FONTS } from './fonts';
+import { FONTS } from '@/theme/fonts';
 import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
 import { useSigningReturn } from './signingReturn';
-import { PhoneTheme, WebTheme, WebThemeProvider, type WebThemeType } from './themes';
+import { PhoneTheme, WebTheme, WebThemeProvider, type WebThemeType } from '@/theme/themes';
 import { useWebLanguage } from './webLanguage';
 
 export interface AppRootProps {

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 
 export const ERROR_BOUNDARY_TEXT = 'Loading failed! Please reload.';
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
@@ -7,10 +7,9 @@ import { useApolloClient } from '@apollo/client/react';
 import { useLocation, useNavigate } from 'react-router';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES } from '@/icons';
-import { useCurrentLocation } from '@/screens/locations/CurrentLocation';
-import { COLORS } from './colors';
-import { useHeaderContext } from './contexts';
-import { getHeaderTitle, HOME_TITLE } from './headerTitle';
+import { COLORS } from '@/theme/colors';
+import { FolderHeaderTitleContext, useHeaderContext } from './contexts';
+import { HOME_TITLE } from './headerTitle';
 import { logout } from './logout';
 import { readQueryParams } from './queryParams';
 
@@ -40,14 +39,9 @@ export function HeaderBar() {
 }
 
 function FolderBarContent({ headerRight }: { headerRight: ReactNode }) {
-  const { currentLocation, parentLocation } = useCurrentLocation();
-  return (
-    <BarContent
-      folderKnown={!!currentLocation}
-      title={getHeaderTitle(currentLocation, parentLocation)}
-      headerRight={headerRight}
-    />
-  );
+  const useFolderHeaderTitle = useContext(FolderHeaderTitleContext);
+  const { title, folderKnown } = useFolderHeaderTitle();
+  return <BarContent folderKnown={folderKnown} title={title} headerRight={headerRight} />;
 }
 
 interface BarContentProps {

@@ -15,19 +15,14 @@ import {
   currentUserRecord,
   nodeFetch,
   realDelay,
-  startSignInTestServer,
-  type SignInTestServer,
-} from '@/screens/login/signInTestServer';
+  startLoopbackServer,
+  type LoopbackServer,
+} from '@/testing/loopbackServer';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
 import { NavigatorFrame } from './Navigator';
 import { ROUTER_FUTURE } from './routerFuture';
+import { secureStoreValues } from '@/testing/secureStore';
 
-const mockSecureStore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
-}));
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
   dismissBrowser: jest.fn(async () => ({ type: 'dismiss' })),
@@ -41,7 +36,7 @@ jest.mock('expo-auth-session', () => ({
 }));
 
 const runtimeFetch = globalThis.fetch;
-let server: SignInTestServer;
+let server: LoopbackServer;
 let client: ApolloClient;
 
 const folder = (id: string, title: string, parentId: string | null, children: string[]) => ({
@@ -76,7 +71,7 @@ const user = (isManager: boolean) => currentUserRecord({ id: '9', isManager, ema
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
-  server = await startSignInTestServer();
+  server = await startLoopbackServer();
   await initI18n().changeLanguage('en-US');
 });
 afterAll(async () => {
@@ -85,12 +80,12 @@ afterAll(async () => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  mockSecureStore.clear();
+  secureStoreValues.clear();
   server.requests.length = 0;
   server.respondWith(({ operationName }) =>
     operationName === 'LocationScreenQuery' ? { body: { data: { locationHierarchiesNew: FOLDERS } } } : undefined,
   );
-  client = createApiClient({ uri: server.graphqlUrl });
+  client = createApiClient({ uri: server.url });
 });
 
 function HeaderOptionsHolder({ children }: { children: ReactNode }) {
@@ -186,7 +181,7 @@ describe('manager-only routes', () => {
 
 describe('the header bar', () => {
   it('hides itself on the login screen and comes back when it closes', async () => {
-    mockSecureStore.set(CACHE_KEYS.TOKEN, 't');
+    secureStoreValues.set(CACHE_KEYS.TOKEN, 't');
     server.respondWith(({ operationName }) => {
       if (operationName === 'User') return { body: { data: { user: user(false) } } };
       if (operationName === 'LocationScreenQuery') return { body: { data: { locationHierarchiesNew: FOLDERS } } };
@@ -222,7 +217,7 @@ describe('the header bar', () => {
 
 describe('logout', () => {
   async function pressLogout() {
-    mockSecureStore.set(CACHE_KEYS.TOKEN, 'session');
+    secureStoreValues.set(CACHE_KEYS.TOKEN, 'session');
     client.writeQuery({ query: GET_CURRENT_USER, data: { user: user(false) } });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const paths = await showNavigatorAt('/RESOURCES');
@@ -242,7 +237,7 @@ describe('logout', () => {
     const { paths, buttons } = await pressLogout();
     await act(async () => buttons[0].onPress?.());
     await act(() => realDelay(20));
-    expect(mockSecureStore.get(CACHE_KEYS.TOKEN)).toBe('session');
+    expect(secureStoreValues.get(CACHE_KEYS.TOKEN)).toBe('session');
     expect(paths).toEqual(['/RESOURCES']);
   });
 
@@ -250,6 +245,6 @@ describe('logout', () => {
     const { paths, buttons } = await pressLogout();
     await act(async () => buttons[1].onPress?.());
     await waitFor(() => expect(lastPath(paths)).toBe('/LOGIN'));
-    expect(mockSecureStore.has(CACHE_KEYS.TOKEN)).toBe(false);
+    expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(false);
   });
 });

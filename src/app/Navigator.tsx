@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Route, Routes } from 'react-router';
 import { ISODayString } from '@/config/dates';
-import { IS_WEB } from '@/config/enums';
-import { COLORS } from './colors';
+import { IS_WEB } from '@/platform/platformFlags';
+import { COLORS } from '@/theme/colors';
 import { GeneralActivityIndicator } from './components';
-import { AppContext, type AppContextRecord } from './contexts';
+import { AppContext, FolderHeaderTitleContext, type AppContextRecord } from './contexts';
 import { HeaderBar } from './HeaderBar';
 import { HomeForwarder } from './HomeForwarder';
 import { ManagerRoute } from './ManagerRoute';
@@ -24,6 +24,7 @@ import {
   TaskRedirectScreen,
   TaskTodayScreen,
   UserRoleAssigneesScreen,
+  useFolderHeaderTitle,
 } from './screens';
 import { ROOT_PATH, ROUTE_NAMES } from './routes';
 import { UnauthorizedWatcher } from './UnauthorizedWatcher';
@@ -80,7 +81,7 @@ export function RouteSwitch() {
 /** Everything inside the router: the watcher and the white area with the bar above the screen. */
 export function NavigatorFrame() {
   return (
-    <>
+    <FolderHeaderTitleContext.Provider value={useFolderHeaderTitle}>
       <UnauthorizedWatcher />
       <View style={styles.area}>
         <HeaderBar />
@@ -91,7 +92,7 @@ export function NavigatorFrame() {
           </Suspense>
         </View>
       </View>
-    </>
+    </FolderHeaderTitleContext.Provider>
   );
 }
 

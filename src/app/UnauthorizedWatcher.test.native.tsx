@@ -5,19 +5,13 @@ import { useEffect } from 'react';
 import { MemoryRouter, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { createApiClient } from '@/api/client';
 import { writeErrorData } from '@/api/errorData';
-import { unusedAddress } from '@/api/loopbackServer';
+import { unusedAddress } from '@/testing/loopbackServer';
 import { ERROR_DATA } from '@/api/queries';
 import { CACHE_KEYS } from '@/config/enums';
 import { ROUTER_FUTURE } from './routerFuture';
 import { UnauthorizedWatcher } from './UnauthorizedWatcher';
+import { secureStoreValues } from '@/testing/secureStore';
 
-// The phone's secure store, held in memory.
-const mockSecureStore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
-}));
 
 interface Visit {
   how: string;
@@ -29,7 +23,7 @@ function LocationProbe({ visits }: { visits: Visit[] }) {
   const location = useLocation();
   const how = useNavigationType();
   useEffect(() => {
-    visits.push({ how, path: `${location.pathname}${location.search}`, tokenStored: mockSecureStore.has(CACHE_KEYS.TOKEN) });
+    visits.push({ how, path: `${location.pathname}${location.search}`, tokenStored: secureStoreValues.has(CACHE_KEYS.TOKEN) });
   }, [location, how, visits]);
   return null;
 }
@@ -44,8 +38,8 @@ function NavigationHandle() {
 let client: ApolloClient;
 
 beforeEach(async () => {
-  mockSecureStore.clear();
-  mockSecureStore.set(CACHE_KEYS.TOKEN, 'rejected-token');
+  secureStoreValues.clear();
+  secureStoreValues.set(CACHE_KEYS.TOKEN, 'rejected-token');
   client = createApiClient({ uri: await unusedAddress() });
 });
 
@@ -83,7 +77,7 @@ describe('UnauthorizedWatcher', () => {
     for (let i = 0; i < 2; i += 1) {
       // Signed in again: a new token and back on the folder screen.
       if (i > 0) await act(async () => navigateTo('/LOCATIONS'));
-      mockSecureStore.set(CACHE_KEYS.TOKEN, 'another-rejected-token');
+      secureStoreValues.set(CACHE_KEYS.TOKEN, 'another-rejected-token');
       await act(async () => writeErrorData(client, { status: '401' }));
       await waitFor(() => expect(errorData()?.status).toBe(''));
       await settle();
@@ -109,7 +103,7 @@ describe('UnauthorizedWatcher', () => {
       await act(async () => writeErrorData(client, { status: '401' }));
       await waitFor(() => expect(errorData()?.hasError).toBe(false));
       await settle();
-      expect(mockSecureStore.has(CACHE_KEYS.TOKEN)).toBe(false);
+      expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(false);
       expect(visits.map((v) => v.path)).toEqual([path]);
     },
   );
@@ -131,7 +125,7 @@ describe('UnauthorizedWatcher', () => {
     await act(async () => writeErrorData(client, { message: 'boom', status }));
     await settle();
     expect(visits.map((v) => v.path)).toEqual(['/LOCATIONS']);
-    expect(mockSecureStore.get(CACHE_KEYS.TOKEN)).toBe('rejected-token');
+    expect(secureStoreValues.get(CACHE_KEYS.TOKEN)).toBe('rejected-token');
     expect(errorData()).toMatchObject({ hasError: true, status });
   });
 
@@ -142,6 +136,6 @@ describe('UnauthorizedWatcher', () => {
     });
     await settle();
     expect(visits.map((v) => v.path)).toEqual(['/LOCATIONS']);
-    expect(mockSecureStore.has(CACHE_KEYS.TOKEN)).toBe(true);
+    expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(true);
   });
 });

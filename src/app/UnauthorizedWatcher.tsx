@@ -6,7 +6,7 @@ import { ERROR_DATA } from '@/api/queries';
 import { CACHE_KEYS } from '@/config/enums';
 import { STATUS_CODES } from '@/config/network';
 import { storage } from '@/platform/storage';
-import { captureException } from './crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from './routes';
 
 const SIGN_ON_ROUTES = [ROUTE_NAMES.SSO, ROUTE_NAMES.OKTA_LOGIN];

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { ISODayString } from '@/config/dates';
+import { HOME_TITLE } from './headerTitle';
 
 export interface HeaderOptions {
   title?: string;
@@ -16,6 +17,18 @@ export const INITIAL_HEADER_OPTIONS: HeaderOptions = {
   showBack: false,
   hideHeader: false,
 };
+
+/** What the bar shows for the folder the route names, once the folder list knows it. */
+export interface FolderHeaderTitle {
+  title: string;
+  folderKnown: boolean;
+}
+
+/**
+ * The folder screens' hook that works out the bar's title; the navigator hands it down, so that the
+ * bar never imports a screen. It never changes while the app runs.
+ */
+export const FolderHeaderTitleContext = createContext<() => FolderHeaderTitle>(() => ({ title: HOME_TITLE, folderKnown: false }));
 
 export interface HeaderContextValue {
   options: HeaderOptions;

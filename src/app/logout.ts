@@ -3,7 +3,7 @@ import { clearErrorData } from '@/api/errorData';
 import { CACHE_KEYS } from '@/config/enums';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
-import { captureException, setCrashReportUser } from './crashReporting';
+import { captureException, setCrashReportUser } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from './routes';
 
 export const LOGOUT_TITLE = 'Logout';

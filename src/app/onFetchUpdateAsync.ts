@@ -1,5 +1,5 @@
 import * as Updates from 'expo-updates';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 
 /**
  * Installs a newer published version of the app code, if there is one, and restarts on it at once.

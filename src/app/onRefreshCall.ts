@@ -1,4 +1,4 @@
-import { captureException } from './crashReporting';
+import { captureException } from '@/platform/crashReporting';
 
 export const REFRESH_INDICATOR_MAX_MS = 2500;
 

@@ -12,3 +12,5 @@ export { ResourcesScreen } from '@/screens/more/ResourcesScreen';
 export { TaskRedirectScreen } from '@/screens/more/TaskRedirectScreen';
 export { TaskTodayScreen } from '@/screens/tasks/TaskTodayScreen';
 export { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';
+// The folder screens work out the header bar's title.
+export { useFolderHeaderTitle } from '@/screens/locations/useFolderHeaderTitle';

@@ -29,3 +29,5 @@ export const ResourcesScreen = onDemand((m) => m.ResourcesScreen);
 export const TaskRedirectScreen = onDemand((m) => m.TaskRedirectScreen);
 export const TaskTodayScreen = onDemand((m) => m.TaskTodayScreen);
 export const UserRoleAssigneesScreen = onDemand((m) => m.UserRoleAssigneesScreen);
+// The folder screens work out the header bar's title.
+export { useFolderHeaderTitle } from '@/screens/locations/useFolderHeaderTitle';

@@ -5,9 +5,9 @@ import '@/config/enums';
 import { createApiClient } from '@/api/client';
 import { initI18n } from '@/i18n';
 import { AppRoot } from './AppRoot';
-import { initCrashReporting } from './crashReporting';
-import { installGlobalStyles } from './styles';
-import { buildWebTheme } from './themes';
+import { initCrashReporting } from '@/platform/crashReporting';
+import { installGlobalStyles } from '@/theme/styles';
+import { buildWebTheme } from '@/theme/themes';
 
 /** Runs the start-up steps in order and gives the root view to register. */
 export function startApp(): ComponentType {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { captureException } from './crashReporting';
+import { captureException } from '@/platform/crashReporting';
 
 /**
  * Screens hand over a step to run when they regain focus. Both users (the login form and the

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { ApolloClient } from '@apollo/client';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import { GET_CLIENT_CONFIG, GET_CURRENT_USER } from '@/api/queries';
 import { FETCH_POLICIES } from '@/config/network';
 import { CACHE_KEYS } from '@/config/enums';

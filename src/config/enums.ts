@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 export const TASK_TYPES = {
   PHOTO: 'PHOTO',
   TOGGLE: 'TOGGLE',
@@ -108,8 +106,6 @@ export const TranslatableRoleNames = {
 
 export const ROOT_FOLDER_NAME = '__root__';
 
-export const IS_WEB = Platform.OS === 'web';
-export const IS_ANDROID = Platform.OS === 'android';
 
 export const SUPPORTED_IMAGE_TYPES = { JPG: 'jpg', PNG: 'png' } as const;
 export const SUPPORTED_VIDEO_TYPES = { MP4: 'mp4', MOV: 'mov' } as const;

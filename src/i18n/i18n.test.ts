@@ -9,7 +9,6 @@ import type { TableSource } from './tableSourceTypes';
 const mockLocales: { current: Partial<Locale>[] } = { current: [] };
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales.current }));
 // The native crash-reporting SDK cannot run here either.
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn(), setUser: jest.fn() }));
 
 type I18nModule = typeof import('./index');
 

@@ -1,5 +1,5 @@
 import i18next, { type i18n as I18n } from 'i18next';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';
 import { getDeviceLanguageTag } from './deviceLanguage';

@@ -13,7 +13,6 @@ function Labels({ userName }: { userName: string }) {
 }
 
 // The native crash-reporting SDK cannot run on this machine.
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn(), setUser: jest.fn() }));
 
 beforeAll(async () => {
   initI18n();

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FIVES_GREY, HOT_PINK, LIGHTER_GREY, NAVY_BLUE, SECONDARY, TURQUOISE, WHITE } from '@/app/colors';
+import { FIVES_GREY, HOT_PINK, LIGHTER_GREY, NAVY_BLUE, SECONDARY, TURQUOISE, WHITE } from '@/theme/colors';
 import {
   AccessTimeIcon,
   ArrowRightIcon,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { IS_WEB } from '@/config/enums';
+import { IS_WEB } from '@/platform/platformFlags';
 
 export const SPIN_TURN_MS = 3000;
 

@@ -3,19 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 import { CACHE_KEYS } from '@/config/enums';
 import { storage } from './storage';
 
-// The phone's secure store, kept in memory.
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      values.delete(key);
-    }),
-  };
-});
 
 const secureStore = jest.mocked(SecureStore);
 

@@ -4,16 +4,15 @@ import * as Sentry from '@sentry/react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { createApiClient } from '@/api/client';
-import { nodeFetch, startLoopbackServer, type LoopbackServer, type Responder } from '@/api/loopbackServer';
+import { nodeFetch, startLoopbackServer, type LoopbackServer, type Responder } from '@/testing/loopbackServer';
 import { GET_CLIENT_CONFIG } from '@/api/queries';
 import { useClientConfig } from './useClientConfig';
 import { useCurrentUser } from './useCurrentUser';
+import { CACHE_KEYS } from '@/config/enums';
+import { secureStoreValues } from '@/testing/secureStore';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => 'tok'),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
+// A signed-in phone.
+secureStoreValues.set(CACHE_KEYS.TOKEN, 'tok');
 
 const sentry = jest.mocked(Sentry);
 const runtimeFetch = globalThis.fetch;

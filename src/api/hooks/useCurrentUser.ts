@@ -2,7 +2,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { GET_CURRENT_USER } from '@/api/queries';
-import { setCrashReportUser } from '@/app/crashReporting';
+import { setCrashReportUser } from '@/platform/crashReporting';
 
 interface PersonNames {
   firstName?: string | null;

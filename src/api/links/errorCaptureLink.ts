@@ -2,7 +2,7 @@ import { CombinedGraphQLErrors } from '@apollo/client';
 import { ErrorLink } from '@apollo/client/link/error';
 import type { GraphQLFormattedError } from 'graphql';
 import { writeErrorData } from '@/api/errorData';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import { STATUS_CODES } from '@/config/network';
 
 export const GENERIC_ERROR_MESSAGE = 'An error occurred. Admins have been notified';

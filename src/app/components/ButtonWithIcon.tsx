@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import { GREEN, WHITE } from '@/app/colors';
+import { GREEN, WHITE } from '@/theme/colors';
 
 export interface ButtonWithIconProps {
   title: string;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { GRAY_BLUE } from '@/app/colors';
+import { GRAY_BLUE } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 export function AccessTimeIcon(props: VectorIconProps) {

@@ -1,6 +1,6 @@
 import Svg, { Rect } from 'react-native-svg';
 
-import { TURQUOISE, WHITE } from '@/app/colors';
+import { TURQUOISE, WHITE } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 const CELL_X = [5.3, 10.3, 15.3];

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { WHITE } from '@/app/colors';
+import { WHITE } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 export function ChartIcon(props: VectorIconProps) {

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { FIVES_GREY } from '@/app/colors';
+import { FIVES_GREY } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 export function ChevronDown(props: VectorIconProps) {

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { RED } from '@/app/colors';
+import { RED } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 export function DescriptionIcon(props: VectorIconProps) {

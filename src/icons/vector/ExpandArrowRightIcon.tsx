@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { GRAYLIGHT2 } from '@/app/colors';
+import { GRAYLIGHT2 } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 const CHEVRON_BLUE = '#6E92C5';

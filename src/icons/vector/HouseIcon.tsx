@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { NAVY_BLUE } from '@/app/colors';
+import { NAVY_BLUE } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 export function HouseIcon(props: VectorIconProps) {

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
-import { NAVY_BLUE, TURQUOISE, WHITE, YELLOW } from '@/app/colors';
+import { NAVY_BLUE, TURQUOISE, WHITE, YELLOW } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 const RIBBON_SHADE = '#1A2449';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { HOT_PINK, WHITE } from '@/app/colors';
+import { HOT_PINK, WHITE } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 export function NopeIcon(props: VectorIconProps) {

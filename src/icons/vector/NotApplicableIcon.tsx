@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { NAVY_BLUE, TAG_YELLOW } from '@/app/colors';
+import { NAVY_BLUE, TAG_YELLOW } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 // The letters are strokes rather than text so that they look the same whatever fonts are loaded.

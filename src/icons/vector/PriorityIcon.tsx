@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { SECONDARY } from '@/app/colors';
+import { SECONDARY } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 const PALE_RED = '#F2D2D3';

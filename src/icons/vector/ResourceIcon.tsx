@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { GRAY_BLUE, HOT_PINK, POWDER_BLUE, TAG_YELLOW, TURQUOISE, WHITE } from '@/app/colors';
+import { GRAY_BLUE, HOT_PINK, POWDER_BLUE, TAG_YELLOW, TURQUOISE, WHITE } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 const FOLD_BLUE = '#B8CBEA';

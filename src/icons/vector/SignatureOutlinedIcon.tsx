@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { TURQUOISE, WHITE } from '@/app/colors';
+import { TURQUOISE, WHITE } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 export function SignatureOutlinedIcon(props: VectorIconProps) {

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { TURQUOISE } from '@/app/colors';
+import { TURQUOISE } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 const SHADE_TURQUOISE = '#50BD97';

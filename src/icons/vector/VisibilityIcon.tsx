@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { WHITE } from '@/app/colors';
+import { WHITE } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 /** The disc takes `color`; without it only the eye is drawn. */

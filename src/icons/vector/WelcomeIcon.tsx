@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { LIGHT_TURQUOISE, NAVY_BLUE, TURQUOISE, WHITE } from '@/app/colors';
+import { LIGHT_TURQUOISE, NAVY_BLUE, TURQUOISE, WHITE } from '@/theme/colors';
 import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 const SHADE_TURQUOISE = '#50BD97';

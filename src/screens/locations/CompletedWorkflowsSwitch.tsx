@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from '@/platform/paperControls';
-import { GRAYDARK3 } from '@/app/colors';
-import { IS_WEB } from '@/config/enums';
+import { GRAYDARK3 } from '@/theme/colors';
+import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 
 export interface CompletedWorkflowsSwitchProps {

@@ -3,7 +3,8 @@ import { useLocation } from 'react-router';
 import { readQueryParams } from '@/app/queryParams';
 import { ROOT_FOLDER_NAME } from '@/config/enums';
 import { LocationData } from './LocationData';
-import type { Id, LocationOwner, LocationWithProgress } from './types';
+import { sameId } from '@/config/ids';
+import type { LocationOwner, LocationWithProgress } from './types';
 
 export interface CurrentLocationResult {
   currentLocation?: LocationWithProgress;
@@ -11,9 +12,6 @@ export interface CurrentLocationResult {
   locationOwner?: LocationOwner | null;
   loading: boolean;
 }
-
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The folder named by the route's `locationHierarchyId`, its parent and the owner of its tree. */
 export function CurrentLocation(): CurrentLocationResult {

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
-import { GRAYDARK3, RED, SIXES_GREY, WHITE } from '@/app/colors';
+import { GRAYDARK3, RED, SIXES_GREY, WHITE } from '@/theme/colors';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CurrentLocation } from './CurrentLocation';
 import { folderCountLine, folderInfoLine } from './folderTexts';
 import { PressableArea } from './PressableArea';
 import { ProgressCircle } from './ProgressCircle';
-import type { Id, LocationOwner } from './types';
+import type { Id } from '@/config/ids';
+import type { LocationOwner } from './types';
 import { useKeyedText } from './useKeyedText';
 
 export const DEFAULT_BAND_COLOR = '#2E4785';

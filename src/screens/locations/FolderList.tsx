@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { IS_WEB } from '@/config/enums';
+import { IS_WEB } from '@/platform/platformFlags';
 import { FolderCard } from './FolderCard';
 import { LocationData } from './LocationData';
 import { TeamMemberCard } from './TeamMemberCard';
-import type { Id, LocationOwner } from './types';
+import type { Id } from '@/config/ids';
+import type { LocationOwner } from './types';
 
 export interface FolderListProps {
   parentId?: Id | null;

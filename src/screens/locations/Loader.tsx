@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BLACK } from '@/app/colors';
+import { BLACK } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES, SpinningView } from '@/icons';
 

@@ -6,9 +6,10 @@ import { useCurrentUser } from '@/api/hooks/useCurrentUser';
 import { LOCATION_SCREEN_QUERY } from '@/api/queries';
 import { getDefaultQueryVariables, type DefaultQueryVariables } from '@/api/variables';
 import { useAppContext } from '@/app/contexts';
-import { DEFAULT_CATEGORY_COLORS } from '@/app/styles';
+import { DEFAULT_CATEGORY_COLORS } from '@/theme/styles';
 import { sharedLocationData } from './sharedLocationData';
-import type { CategoryColor, Id, LocationHierarchy } from './types';
+import type { Id } from '@/config/ids';
+import type { CategoryColor, LocationHierarchy } from './types';
 
 export interface LocationScreenData {
   locationHierarchiesNew?: LocationHierarchy[] | null;

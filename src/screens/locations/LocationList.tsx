@@ -5,14 +5,15 @@ import { useMutation } from '@apollo/client/react';
 import { useClientConfig } from '@/api/hooks/useClientConfig';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';
 import { UPDATE_USER_PREFERENCES } from '@/api/mutations';
-import { TURQUOISE } from '@/app/colors';
-import { captureException } from '@/app/crashReporting';
-import { IS_WEB } from '@/config/enums';
+import { TURQUOISE } from '@/theme/colors';
+import { captureException } from '@/platform/crashReporting';
+import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 import { CompletedWorkflowsSwitch } from './CompletedWorkflowsSwitch';
 import { FolderList } from './FolderList';
 import { Loader } from './Loader';
-import type { Id, LocationOwner } from './types';
+import type { Id } from '@/config/ids';
+import type { LocationOwner } from './types';
 
 export interface LocationListProps {
   currentLocationId?: Id;

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { LocationScreen } from './LocationScreen';
-import { AppHarness, createTestClient, folder, NO_CONFIGURATION, user } from './testSupport';
+import { AppHarness, createTestClient, folder, NO_CONFIGURATION, user } from '@/testing/appHarness';
 
 // The native crash-reporting SDK cannot run on this machine.
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn(), setUser: jest.fn() }));
 
 const FOLDERS = [
   folder({ id: '1', title: '__root__', children: ['10', '11', '12'], owner: { id: 'u1' } }),

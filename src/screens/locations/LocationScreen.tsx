@@ -4,22 +4,22 @@ import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
 import { writeAppData } from '@/api/localRecords';
 import { getDefaultQueryVariables } from '@/api/variables';
-import { RED } from '@/app/colors';
+import { RED } from '@/theme/colors';
 import { useAppContext } from '@/app/contexts';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { onRefreshCall } from '@/app/onRefreshCall';
 import { ROUTE_NAMES } from '@/app/routes';
 import { useFocusEffect } from '@/app/useFocusEffect';
 import { debounce } from '@/config/debounce';
 import { getLocationsToRender } from '@/config/getLocationsToRender';
-import { IS_WEB } from '@/config/enums';
+import { IS_WEB } from '@/platform/platformFlags';
 import { SAVE_DEBOUNCE_TIMEOUT } from '@/config/messages';
 import { GetOurAppBanner } from '@/screens/login/GetOurAppBanner';
 import { CurrentLocation } from './CurrentLocation';
 import { LocationData } from './LocationData';
 import { LocationList } from './LocationList';
-import type { Id } from './types';
+import type { Id } from '@/config/ids';
 
 export const FETCH_ERROR_TEXT = 'An error occurred while fetching tasks ...';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { LIGHT_POWDER_BLUE } from '@/app/colors';
-import { STYLE_CONSTANTS } from '@/app/styles';
-import { IS_WEB } from '@/config/enums';
+import { LIGHT_POWDER_BLUE } from '@/theme/colors';
+import { STYLE_CONSTANTS } from '@/theme/styles';
+import { IS_WEB } from '@/platform/platformFlags';
 import { LocationScreen } from './LocationScreen';
 
 /** The screen of "/LOCATIONS": the folder screen in its frame. */

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { IS_ANDROID } from '@/config/enums';
+import { IS_ANDROID } from '@/platform/platformFlags';
 
 export interface PressableAreaProps extends AccessibilityProps {
   onPress?: () => void;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BLACK, GRAYDARK3, TURQUOISE } from '@/app/colors';
-import { IS_WEB } from '@/config/enums';
+import { BLACK, GRAYDARK3, TURQUOISE } from '@/theme/colors';
+import { IS_WEB } from '@/platform/platformFlags';
 import { ArrowRightRoundedIcon, CheckmarkIcon } from '@/icons';
 import { ProgressRing } from './ProgressRing';
 import { percentOf } from './deriveLocationData';

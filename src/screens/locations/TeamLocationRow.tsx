@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
-import { GRAYDARK3, GREEN_DARK, LIGHT_POWDER_BLUE, SIXES_GREY } from '@/app/colors';
+import { GRAYDARK3, GREEN_DARK, LIGHT_POWDER_BLUE, SIXES_GREY } from '@/theme/colors';
 import { ROUTE_NAMES } from '@/app/routes';
 import { ArrowRightIcon, CheckmarkIcon } from '@/icons';
 import { teamRowCount, teamRowInfoText } from './folderTexts';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { NAVY_BLUE, WHITE } from '@/app/colors';
+import { NAVY_BLUE, WHITE } from '@/theme/colors';
 import { DEFAULT_BAND_COLOR } from './FolderCard';
 import { TeamLocationRow } from './TeamLocationRow';
 import type { LocationWithProgress } from './types';

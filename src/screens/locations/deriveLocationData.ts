@@ -1,12 +1,7 @@
 import { getLocationsToRender } from '@/config/getLocationsToRender';
 import { ROOT_FOLDER_NAME } from '@/config/enums';
-import type {
-  CategoryColor,
-  Id,
-  LocationHierarchy,
-  LocationWithProgress,
-  TeamLocationGroup,
-} from './types';
+import { sameId, type Id } from '@/config/ids';
+import type { CategoryColor, LocationHierarchy, LocationWithProgress, TeamLocationGroup } from './types';
 
 /** done / total × 100 in that order, rounded half up; 0 without tasks. */
 export function percentOf(done: number, total: number): number {
@@ -61,10 +56,6 @@ export function addProgressFields(folder: LocationHierarchy, colors?: CategoryCo
     percent,
     isComplete: percent === 100,
   };
-}
-
-function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
 function hasParent(folder: LocationHierarchy): boolean {

@@ -6,10 +6,9 @@ import { FolderCard } from './FolderCard';
 import { folderCountLine, folderInfoLine, teamRowCount, teamRowInfoText, type KeyedText } from './folderTexts';
 import { ProgressCircle } from './ProgressCircle';
 import { TeamLocationRow } from './TeamLocationRow';
-import { AppHarness, createTestClient, NO_CONFIGURATION, user } from './testSupport';
+import { AppHarness, createTestClient, NO_CONFIGURATION, user } from '@/testing/appHarness';
 
 // The native crash-reporting SDK cannot run on this machine.
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn(), setUser: jest.fn() }));
 
 beforeAll(async () => {
   initI18n();

@@ -1,4 +1,4 @@
-export type Id = string | number;
+import type { Id } from '@/config/ids';
 
 export interface LocationOwner {
   id: Id;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
 import { LOGIN_WITH_WORKOS_MAGIC_LINK, RESET_PASSWORD_INSTRUCTIONS } from '@/api/mutations';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { firstGraphQLErrorMessage } from './graphQLErrors';
 import { OrDivider } from './LoginLinks';

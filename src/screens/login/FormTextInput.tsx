@@ -1,6 +1,6 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/theme/colors';
 import { FIELD_HEIGHT, FIELD_WIDTH } from './loginSizes';
 
 export const READ_ONLY_BACKGROUND = '#EEF4FF';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/theme/colors';
 import { APP_STORE_URL, PLAY_STORE_URL } from '@/config/buildSettings';
 import { useTranslation } from '@/i18n';
 import { openExternal } from '@/platform/browser';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { FIELD_HEIGHT } from './loginSizes';
 

@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/theme/colors';
 import { Icon, ICON_NAMES } from '@/icons';
 
 export const CLOSE_LABEL = 'Close';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/theme/colors';
 import { Icon, ICON_NAMES } from '@/icons';
 import { FIELD_HEIGHT } from './loginSizes';
 

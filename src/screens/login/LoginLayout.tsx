@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/theme/colors';
 import { VeltrinIcon } from '@/icons/vector/VeltrinIcon';
 import { FIELD_WIDTH } from './loginSizes';
 

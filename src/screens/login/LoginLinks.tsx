@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES } from '@/icons';
 

@@ -13,15 +13,10 @@ import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
 import { storage } from '@/platform/storage';
 import { LoginScreen } from './LoginScreen';
-import { currentUserRecord, graphQLError, nodeFetch, startSignInTestServer, type SignInTestServer } from './signInTestServer';
+import { currentUserRecord, graphQLError, nodeFetch, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 import { WELCOME_WITHOUT_WORKFLOWS } from './validateSSOTokenAndNavigate';
+import { secureStoreValues } from '@/testing/secureStore';
 
-const mockSecureStore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
-}));
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
   dismissBrowser: jest.fn(async () => ({ type: 'dismiss' })),
@@ -50,14 +45,14 @@ jest.mock('expo-auth-session', () => ({
 }));
 
 const runtimeFetch = globalThis.fetch;
-let server: SignInTestServer;
+let server: LoopbackServer;
 let client: ApolloClient;
 
 const USER = currentUserRecord();
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
-  server = await startSignInTestServer();
+  server = await startLoopbackServer();
   await initI18n().changeLanguage('en-US');
 });
 afterAll(async () => {
@@ -66,11 +61,11 @@ afterAll(async () => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  mockSecureStore.clear();
+  secureStoreValues.clear();
   mockOpeningAddress = null;
   server.requests.length = 0;
   server.respondWith(() => undefined);
-  client = createApiClient({ uri: server.graphqlUrl });
+  client = createApiClient({ uri: server.url });
   jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
     listener({ isConnected: true } as never);
     return jest.fn();
@@ -115,7 +110,7 @@ describe('opening the screen', () => {
   });
 
   it('goes to "/HOME" with a valid stored token, without showing the form', async () => {
-    mockSecureStore.set(CACHE_KEYS.TOKEN, 'good-token');
+    secureStoreValues.set(CACHE_KEYS.TOKEN, 'good-token');
     server.respondWith(({ operationName }) => (operationName === 'User' ? { body: { data: { user: USER } } } : undefined));
     const { paths } = await showLoginScreen();
     await waitFor(() => expect(currentPath(paths)).toBe('/HOME'));
@@ -127,7 +122,7 @@ describe('opening the screen', () => {
     ['rejects the token', graphQLError('Unauthorized', { status: '401' })],
     ['knows no user', { body: { data: { user: null } } }],
   ])('shows the form when the server %s', async (_case, answer) => {
-    mockSecureStore.set(CACHE_KEYS.TOKEN, 'old-token');
+    secureStoreValues.set(CACHE_KEYS.TOKEN, 'old-token');
     server.respondWith(({ operationName }) => (operationName === 'User' ? answer : undefined));
     const { paths } = await showLoginScreen();
     expect(await emailField()).toBeTruthy();
@@ -199,7 +194,7 @@ describe('the e-mail and password steps', () => {
     await fireEvent(screen.getByTestId('password-login'), 'submitEditing');
     await waitFor(() => expect(currentPath(paths)).toBe(target));
     expect(server.operations('login')[0].variables).toEqual({ attributes: { email: 'ann@example.com', password: 'secret-pw' } });
-    expect(mockSecureStore.get(CACHE_KEYS.TOKEN)).toBe('new-token');
+    expect(secureStoreValues.get(CACHE_KEYS.TOKEN)).toBe('new-token');
   });
 
   it('brings a refused sign-in back on the e-mail step with empty fields and the server message', async () => {
@@ -299,7 +294,7 @@ describe('Okta in the authentication browser', () => {
     expect(token.get('code_verifier')).toBe('phone-verifier');
     expect(token.get('redirect_uri')).toBe('vazazud://LOGIN');
     expect(token.get('client_id')).toBe('okta-client');
-    expect(mockSecureStore.get(CACHE_KEYS.TOKEN)).toBe('okta-app-token');
+    expect(secureStoreValues.get(CACHE_KEYS.TOKEN)).toBe('okta-app-token');
     expect(mockPromptAsync).toHaveBeenCalledTimes(1);
   });
 
@@ -347,7 +342,7 @@ describe('returning through a "vazazud://" address', () => {
     expect(requestsWhenClosed).toEqual([0]);
     expect(server.operations('WorkosTokenLogin')[0].variables).toEqual({ attributes: { token: 'magic-1' } });
     expect(server.operations('OktaConfiguration')).toHaveLength(0);
-    expect(mockSecureStore.get(CACHE_KEYS.TOKEN)).toBe('workos-token');
+    expect(secureStoreValues.get(CACHE_KEYS.TOKEN)).toBe('workos-token');
   });
 
   it('closes the browser but does nothing more without a code', async () => {

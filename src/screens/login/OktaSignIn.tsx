@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import { useAuthRequest } from '@/platform/authRequest';
 import { getOktaRedirectUri, startAuthRequest, type AuthSessionResult, type DiscoveryDocument } from '@/platform/authSession';
 import { exchangeCodeForToken, OKTA_ERROR_PREFIX } from './exchangeCodeForToken';

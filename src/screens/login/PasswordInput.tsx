@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/theme/colors';
 import { useTranslation, type TranslationKey } from '@/i18n';
 import { FormTextInput } from './FormTextInput';
 

@@ -10,14 +10,9 @@ import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
 import { CompanySsoScreen } from './CompanySsoScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { graphQLError, nodeFetch, realDelay, startSignInTestServer, type SignInTestServer } from './signInTestServer';
+import { graphQLError, nodeFetch, realDelay, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { secureStoreValues } from '@/testing/secureStore';
 
-const mockSecureStore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
-}));
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
   dismissBrowser: jest.fn(async () => ({ type: 'dismiss' })),
@@ -36,12 +31,12 @@ jest.mock('expo-auth-session', () => ({
 }));
 
 const runtimeFetch = globalThis.fetch;
-let server: SignInTestServer;
+let server: LoopbackServer;
 let client: ApolloClient;
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
-  server = await startSignInTestServer();
+  server = await startLoopbackServer();
   await initI18n().changeLanguage('en-US');
 });
 afterAll(async () => {
@@ -50,10 +45,10 @@ afterAll(async () => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  mockSecureStore.clear();
+  secureStoreValues.clear();
   server.requests.length = 0;
   server.respondWith(() => undefined);
-  client = createApiClient({ uri: server.graphqlUrl });
+  client = createApiClient({ uri: server.url });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -136,7 +131,7 @@ describe('ResetPasswordScreen', () => {
       token: 'reset/9',
       attributes: { password: 'abcdefgh' },
     });
-    expect(mockSecureStore.get(CACHE_KEYS.TOKEN)).toBe('fresh');
+    expect(secureStoreValues.get(CACHE_KEYS.TOKEN)).toBe('fresh');
   });
 
   it('shows a refusal and opens the login route 6000 ms later', async () => {
@@ -153,7 +148,7 @@ describe('ResetPasswordScreen', () => {
     expect(lastPath(paths)).toBe('/RESET_PASSWORD?token=old');
     await act(async () => jest.advanceTimersByTime(1));
     expect(lastPath(paths)).toBe('/LOGIN');
-    expect(mockSecureStore.has(CACHE_KEYS.TOKEN)).toBe(false);
+    expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(false);
   });
 });
 
@@ -190,7 +185,7 @@ describe('CompanySsoScreen', () => {
   });
 
   it('sends a signed-in user to "/HOME", asking the server rather than the cache', async () => {
-    mockSecureStore.set(CACHE_KEYS.TOKEN, 'good');
+    secureStoreValues.set(CACHE_KEYS.TOKEN, 'good');
     server.respondWith(({ operationName }) =>
       operationName === 'User' ? { body: { data: { user: { __typename: 'User', id: '1' } } } } : undefined,
     );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
 import { RESET_PASSWORD_VIA_TOKEN } from '@/api/mutations';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/theme/colors';
 import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CACHE_KEYS } from '@/config/enums';

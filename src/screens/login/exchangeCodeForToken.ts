@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { LOGIN_WITH_OKTA_TOKEN } from '@/api/mutations';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';

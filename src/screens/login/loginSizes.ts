@@ -1,4 +1,4 @@
-import { IS_WEB } from '@/config/enums';
+import { IS_WEB } from '@/platform/platformFlags';
 
 // Fields and wide buttons: 300 units on phones, 424 in the web build.
 export const FIELD_WIDTH = IS_WEB ? 424 : 300;

@@ -4,31 +4,26 @@ import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';
 import { exchangeCodeForToken } from './exchangeCodeForToken';
 import { getOktaToken } from './getOktaToken';
-import { graphQLError, nodeFetch, startSignInTestServer, type SignInTestServer } from './signInTestServer';
+import { graphQLError, nodeFetch, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { secureStoreValues } from '@/testing/secureStore';
 
-const mockSecureStore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
-}));
 const runtimeFetch = globalThis.fetch;
-let server: SignInTestServer;
+let server: LoopbackServer;
 let client: ApolloClient;
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
-  server = await startSignInTestServer();
+  server = await startLoopbackServer();
 });
 afterAll(async () => {
   globalThis.fetch = runtimeFetch;
   await server.close();
 });
 beforeEach(async () => {
-  mockSecureStore.clear();
+  secureStoreValues.clear();
   server.requests.length = 0;
   server.respondWith(() => undefined);
-  client = createApiClient({ uri: server.graphqlUrl });
+  client = createApiClient({ uri: server.url });
   await storage.setItem(CACHE_KEYS.SSO_CODE_VERIFIER, 'verifier-43-characters-long-abcdefghijklmnop');
 });
 
@@ -103,7 +98,7 @@ describe('exchangeCodeForToken', () => {
     expect(server.operations('OktaTokenLogin')[0].variables).toEqual({
       attributes: { accessToken: 'okta-access', email: 'ann@okta.example', idToken: 'okta-id' },
     });
-    expect(mockSecureStore.get(CACHE_KEYS.TOKEN)).toBe('app-token');
+    expect(secureStoreValues.get(CACHE_KEYS.TOKEN)).toBe('app-token');
     expect(navigate).toHaveBeenCalledWith('/HOME');
     expect(setLoginError).not.toHaveBeenCalled();
   });
@@ -138,7 +133,7 @@ describe('exchangeCodeForToken', () => {
     const { setLoginError, navigate } = await exchange();
     expect(setLoginError).toHaveBeenCalledWith(text);
     expect(navigate).not.toHaveBeenCalled();
-    expect(mockSecureStore.has(CACHE_KEYS.TOKEN)).toBe(false);
+    expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(false);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ApolloClient } from '@apollo/client';
 import { OKTA_CONFIGURATION } from '@/api/mutations';
-import { captureException, crashReporter } from '@/app/crashReporting';
+import { captureException, crashReporter } from '@/platform/crashReporting';
 import { readQueryParams } from '@/app/queryParams';
 import { CACHE_KEYS } from '@/config/enums';
 import { completePendingAuthSession, fetchDiscoveryAsync, getDefaultRedirectUri } from '@/platform/authSession';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '@/app/colors';
+import { COLORS } from '@/theme/colors';
 
 /** A screen with its title, for the views that have no more than that yet. */
 export function TitledScreen({ title, children }: { title: string; children?: ReactNode }) {

@@ -1,8 +1,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FIVES_GREY, NAVY_BLUE, WHITE } from '@/app/colors';
-import { IS_WEB } from '@/config/enums';
+import { FIVES_GREY, NAVY_BLUE, WHITE } from '@/theme/colors';
+import { IS_WEB } from '@/platform/platformFlags';
 import { Icon, ICON_NAMES } from '@/icons';
-import type { Id } from '@/screens/locations/types';
+import type { Id } from '@/config/ids';
 import { TaskPicture } from '@/screens/tasks/TaskPicture';
 import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { LIGHT_TURQUOISE, NAVY_BLUE, TURQUOISE, WHITE } from '@/app/colors';
+import { LIGHT_TURQUOISE, NAVY_BLUE, TURQUOISE, WHITE } from '@/theme/colors';
 
 interface PictureProps {
   size: number;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { RED } from '@/app/colors';
+import { RED } from '@/theme/colors';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
 import { formatLocalizedDate } from '@/i18n/formatLocalizedDate';
 import { DueDateTextMode, getDueDateWording } from './dueDate';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { GRAY_BLUE, RED } from '@/app/colors';
+import { GRAY_BLUE, RED } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { PriorityIcon } from '@/icons';
 

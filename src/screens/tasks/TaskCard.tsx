@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { WHITE } from '@/app/colors';
+import { WHITE } from '@/theme/colors';
 
 export interface TaskCardProps {
   children?: ReactNode;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BLACK, BLUEDARK, GRAYDARK3, GREEN_DARK, RED } from '@/app/colors';
+import { BLACK, BLUEDARK, GRAYDARK3, GREEN_DARK, RED } from '@/theme/colors';
 import { TaskMetaLine } from './TaskMetaLine';
 import { getTaskSubtitle, SUBTITLE_SEPARATOR } from './taskSubtitle';
 import type { TaskComplete } from './types';

@@ -4,12 +4,12 @@ import { Button } from '@/platform/paperControls';
 import { useApolloClient } from '@apollo/client/react';
 import { useLocation } from 'react-router';
 import { writeAppData } from '@/api/localRecords';
-import { GRAYDARK3, TURQUOISE } from '@/app/colors';
+import { GRAYDARK3, TURQUOISE } from '@/theme/colors';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { onRefreshCall } from '@/app/onRefreshCall';
 import { readQueryParams } from '@/app/queryParams';
-import { IS_WEB } from '@/config/enums';
-import type { Id } from '@/screens/locations/types';
+import { IS_WEB } from '@/platform/platformFlags';
+import { sameId, type Id } from '@/config/ids';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { useTaskDescriptionModalId } from './appData';
 import { TaskDetailHost } from './TaskDetailHost';
@@ -29,9 +29,6 @@ export interface TaskListProps {
   snippetsMapping: SnippetsMapping;
   additionalPadding?: number;
 }
-
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The web build always shows one task's details: the route's task, else the first open one, else the first. */
 export function taskToShowOnWeb(

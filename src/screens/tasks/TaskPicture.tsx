@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { GeneralActivityIndicator } from '@/app/components';
-import { IS_WEB, isSupportedVideo } from '@/config/enums';
+import { isSupportedVideo } from '@/config/enums';
+import { IS_WEB } from '@/platform/platformFlags';
 import { DefaultTaskPicture, DefaultVideoPreview } from './DefaultTaskPictures';
 
 export const TASK_PICTURE_SIZE = IS_WEB ? 32 : 60;

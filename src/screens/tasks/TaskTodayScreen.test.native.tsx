@@ -5,11 +5,10 @@ import { useLocation } from 'react-router';
 import { writeAppData } from '@/api/localRecords';
 import { APP_DATA } from '@/api/queries';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { AppHarness, createTestClient, folder, NO_CONFIGURATION, user } from '@/screens/locations/testSupport';
+import { AppHarness, createTestClient, folder, NO_CONFIGURATION, user } from '@/testing/appHarness';
 import { TaskTodayScreen } from './TaskTodayScreen';
 
 // The native crash-reporting SDK cannot run on this machine.
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn(), setUser: jest.fn() }));
 
 const OWNER = { id: 'e1', fullName: 'Ed Employee' };
 const FOLDERS = [

@@ -1,4 +1,4 @@
-import { BLUELIGHT, INFO_BLUE, TURQUOISE } from '@/app/colors';
+import { BLUELIGHT, INFO_BLUE, TURQUOISE } from '@/theme/colors';
 import {
   CameraIcon,
   CheckmarkIcon,

@@ -1,7 +1,7 @@
 import { EVENT_TYPES } from '@/config/enums';
 import { escapeHtml, HtmlMarkup, replaceSnippetsInText } from '@/screens/widgets/snippets';
 import type { OnMissingSnippet, SnippetsMapping } from '@/screens/widgets/snippets';
-import type { Id } from '@/screens/locations/types';
+import type { Id } from '@/config/ids';
 import type { TaskComplete } from './types';
 
 export const MAIN_TASK_ANSWER = 'main_task.answer';

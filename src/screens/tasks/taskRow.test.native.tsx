@@ -5,7 +5,6 @@ import { TaskPicture } from './TaskPicture';
 import { TaskTypeWidget } from './TaskTypeWidget';
 
 // The native crash-reporting SDK cannot run on this machine.
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn(), setUser: jest.fn() }));
 
 beforeAll(async () => {
   initI18n();

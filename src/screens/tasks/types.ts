@@ -1,4 +1,4 @@
-import type { Id } from '@/screens/locations/types';
+import type { Id } from '@/config/ids';
 
 /** The server's completion record of a task for a day. */
 export interface TaskComplete {

@@ -2,10 +2,10 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { GET_DEPENDENT_TASK_COMPLETED_INFO } from '@/api/queries';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
-import type { Id } from '@/screens/locations/types';
+import type { Id } from '@/config/ids';
 import { displayTitle, effectiveSnippets } from './taskRecords';
 import type { TaskComplete, TaskVirtual } from './types';
 

@@ -1,4 +1,4 @@
-import type { Id } from '@/screens/locations/types';
+import type { Id } from '@/config/ids';
 import type { TaskComplete, TaskVirtual } from './types';
 
 /** What every completion widget receives: the task's fields and the inputs of its caller. */

@@ -1,5 +1,5 @@
-// Shared by the folder and task screen tests: a real client and cache on a link that answers every request
-// from the server contract with the test's own data, the router, the selected day and the English table.
+// Shared by the screen tests: a real client and cache on a link that answers every request from the
+// server contract with the test's own data, the router, the selected day and the English table.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ApolloClient, ApolloLink } from '@apollo/client';
@@ -16,7 +16,7 @@ import { ROUTER_FUTURE } from '@/app/routerFuture';
 
 let schema: GraphQLSchema | undefined;
 function contractSchema(): GraphQLSchema {
-  schema ??= buildSchema(readFileSync(path.join(__dirname, '../../../server/schema.graphql'), 'utf8'));
+  schema ??= buildSchema(readFileSync(path.join(__dirname, '../../server/schema.graphql'), 'utf8'));
   return schema;
 }
 

@@ -86,17 +86,21 @@ describe('environment names', () => {
 });
 
 describe('initCrashReporting', () => {
-  function initWith(extra: Record<string, string>) {
+  /** Starts crash reporting as a build with these settings does; gives the SDK that build loaded. */
+  function initWith(extra: Record<string, string>): typeof sdk {
+    let loaded = sdk;
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+      loaded = jest.mocked(require('@sentry/react-native'));
       require('./crashReporting').initCrashReporting();
     });
+    return loaded;
   }
 
   it('starts the SDK with the address, the environment name, no debug output, inactive in development', () => {
-    initWith({ CRASH_REPORT_DSN: 'https://key@reports.example.invalid/1', ENVIRONMENT: 'development' });
-    expect(sdk.init).toHaveBeenCalledTimes(1);
-    expect(sdk.init).toHaveBeenCalledWith(
+    const started = initWith({ CRASH_REPORT_DSN: 'https://key@reports.example.invalid/1', ENVIRONMENT: 'development' });
+    expect(started.init).toHaveBeenCalledTimes(1);
+    expect(started.init).toHaveBeenCalledWith(
       expect.objectContaining({
         dsn: 'https://key@reports.example.invalid/1',
         environment: 'ios-dev',
@@ -107,7 +111,7 @@ describe('initCrashReporting', () => {
   });
 
   it('stays inactive while the address is empty', () => {
-    initWith({ ENVIRONMENT: 'production' });
-    expect(sdk.init).not.toHaveBeenCalled();
+    const started = initWith({ ENVIRONMENT: 'production' });
+    expect(started.init).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { showAlert } from './alert';
+import { showAlert } from '@/platform/alert';
 import { AlertHost } from './AlertHost';
 
 function logoutButtons() {

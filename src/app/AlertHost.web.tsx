@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { GREEN_DARK, LIGHT_GREY3, NAVY_BLUE, SECONDARY, TURQUOISE, WHITE } from '@/app/colors';
-import type { AlertButton } from './alertTypes';
-import { setAlertPresenter, type AlertRequest } from './alertPresenter';
+import { GREEN_DARK, LIGHT_GREY3, NAVY_BLUE, SECONDARY, TURQUOISE, WHITE } from '@/theme/colors';
+import type { AlertButton } from '@/platform/alertTypes';
+import { setAlertPresenter, type AlertRequest } from '@/platform/alertPresenter';
 
 /** Draws the alerts of `showAlert` as an in-page dialog, one at a time, in the order asked. */
 export function AlertHost() {

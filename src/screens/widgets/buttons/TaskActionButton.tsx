@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DARK_TURQUOISE, LIGHT_TURQUOISE, TURQUOISE, WHITE } from '@/app/colors';
+import { IS_WEB } from '@/config/enums';
+import { focusRingOf } from './focusRing';
+
+export const ACTION_BUTTON_WIDTH = IS_WEB ? 192 : 140;
+export const ACTION_BUTTON_HEIGHT = 48;
+
+export interface TaskActionButtonProps {
+  title: string;
+  icon?: ReactNode;
+  selected?: boolean;
+  onPress?: () => void;
+  iconRight?: boolean;
+  disabled?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** Shows the icon in the plain look too (the upload button's spinner). */
+  showIcon?: boolean;
+}
+
+/** The outlined action button of the widgets and the detail view; its icon shows only when selected. */
+export function TaskActionButton({
+  title,
+  icon,
+  selected = false,
+  onPress,
+  iconRight = false,
+  disabled = false,
+  testID,
+  accessibilityLabel,
+  showIcon = false,
+}: TaskActionButtonProps) {
+  const iconView = (selected || showIcon) && icon ? <View style={iconRight ? styles.iconRight : styles.iconLeft}>{icon}</View> : null;
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ selected, disabled }}
+      testID={testID}
+      style={(state) => [
+        styles.button,
+        selected && styles.selected,
+        disabled && styles.disabled,
+        focusRingOf(state),
+      ]}
+    >
+      {iconRight ? null : iconView}
+      <Text style={styles.title} allowFontScaling={false} numberOfLines={1}>
+        {title}
+      </Text>
+      {iconRight ? iconView : null}
+    </Pressable>
+  );
+}
+
+export default TaskActionButton;
+
+const styles = StyleSheet.create({
+  button: {
+    width: ACTION_BUTTON_WIDTH,
+    height: ACTION_BUTTON_HEIGHT,
+    borderWidth: 1,
+    borderColor: TURQUOISE,
+    borderRadius: 8,
+    backgroundColor: WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  selected: { backgroundColor: LIGHT_TURQUOISE, borderWidth: 2 },
+  disabled: { opacity: 0.6 },
+  title: { color: DARK_TURQUOISE, fontWeight: '600', fontFamily: 'Poppins_600SemiBold', fontSize: 14 },
+  iconLeft: { marginRight: 6 },
+  iconRight: { marginLeft: 6 },
+});

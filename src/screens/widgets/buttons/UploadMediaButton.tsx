@@ -1,0 +1,37 @@
+import { ActivityIndicator } from 'react-native';
+import { TURQUOISE } from '@/app/colors';
+import { useTranslation } from '@/i18n';
+import { Icon, ICON_NAMES } from '@/icons';
+import { TaskActionButton } from './TaskActionButton';
+
+export interface UploadMediaButtonProps {
+  selected?: boolean;
+  loading?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** "Upload Media", or "Uploading..." with a spinner while a file is being sent. */
+export function UploadMediaButton({ selected = false, loading = false, onPress, disabled = false, testID }: UploadMediaButtonProps) {
+  const { t } = useTranslation();
+  const icon = loading ? (
+    <ActivityIndicator size="small" color={TURQUOISE} testID="upload-spinner" />
+  ) : (
+    <Icon name={ICON_NAMES.CLOUD_UPLOAD} size={24} color={TURQUOISE} />
+  );
+  return (
+    <TaskActionButton
+      title={loading ? t('uploading') : t('uploadMedia')}
+      icon={icon}
+      selected={selected}
+      // The spinner shows while sending, whatever the task's state.
+      showIcon={loading}
+      onPress={onPress}
+      disabled={disabled || loading}
+      testID={testID}
+    />
+  );
+}
+
+export default UploadMediaButton;

@@ -1,0 +1,164 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { manipulateAsync } from 'expo-image-manipulator';
+import { deleteAsync, moveAsync } from 'expo-file-system/legacy';
+import { Observable } from 'rxjs';
+import { EVENT_TYPES } from '@/config/enums';
+import { createImageFile } from '../images/createImageFile';
+import { resizeAndOverwriteImage } from '../images/resizeAndOverwriteImage';
+import { buildCreateEventMutationVariables } from './buildCreateEventMutationVariables';
+import { createTaskEvent } from './createTaskEvent';
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { PNG: 'png', JPEG: 'jpeg' },
+  manipulateAsync: jest.fn(async (_uri: string, actions: { resize: { width: number; height: number } }[]) => ({
+    uri: 'file:///cache/ImageManipulator/out.png',
+    ...actions[0].resize,
+  })),
+}));
+jest.mock('expo-file-system/legacy', () => ({ moveAsync: jest.fn(async () => {}), deleteAsync: jest.fn(async () => {}) }));
+
+const manipulate = jest.mocked(manipulateAsync);
+const move = jest.mocked(moveAsync);
+const remove = jest.mocked(deleteAsync);
+const NOW = 1709632800000;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('preparing a picture', () => {
+  it.each([
+    [600, 400, 1200, 800],
+    [4000, 3000, 1200, 900],
+    [900, 1600, 675, 1200],
+    [1200, 1200, 1200, 1200],
+  ])('scales %i × %i to %i × %i as PNG at 0.8 and moves it over its own path', async (width, height, w, h) => {
+    const picture = { uri: 'file:///cache/Camera/shot.jpg', width, height };
+    await expect(resizeAndOverwriteImage(picture)).resolves.toMatchObject({ uri: picture.uri, width: w, height: h });
+    expect(manipulate).toHaveBeenCalledWith(picture.uri, [{ resize: { width: w, height: h } }], { compress: 0.8, format: 'png' });
+    expect(move).toHaveBeenCalledWith({ from: 'file:///cache/ImageManipulator/out.png', to: picture.uri });
+  });
+
+  it.each([
+    ['file:///cache/Camera/shot.jpg', `photo_${NOW}.jpg`, 'image/jpg'],
+    ['file:///cache/a.b/clip.mp4', `photo_${NOW}.mp4`, 'image/mp4'],
+    ['file:///cache/Sig/sign.png', `photo_${NOW}.png`, 'image/png'],
+    ['file:///cache/picked.MOV', `photo_${NOW}.MOV`, 'image/MOV'],
+  ])('names %s %s with type %s', (uri, name, type) => {
+    expect(createImageFile({ uri })).toEqual({ uri, name, type });
+  });
+});
+
+describe('buildCreateEventMutationVariables', () => {
+  const photo = { uri: 'file:///cache/Camera/shot.jpg', width: 4000, height: 3000 };
+  const file = { uri: 'file:///cache/Sig/sign.png' };
+  const media = { uri: 'file:///picked/clip.mp4', name: `photo_${NOW}.mp4`, type: 'image/mp4' };
+
+  it.each([
+    ['a text', EVENT_TYPES.ADD_TEXT, { text: 'hello', eventType: EVENT_TYPES.ADD_TEXT }, { eventType: 'ADD_TEXT', taskId: '7', text: 'hello' }],
+    ['an empty text', EVENT_TYPES.ADD_CANT_TEXT, { text: '' }, { eventType: 'ADD_CANT_TEXT', taskId: '7', text: '' }],
+    ['nothing more', EVENT_TYPES.COMPLETE_TASK, {}, { eventType: 'COMPLETE_TASK', taskId: '7' }],
+    [
+      'an image, resized',
+      EVENT_TYPES.TAKE_PHOTO,
+      { image: photo },
+      { eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { uri: photo.uri, name: `photo_${NOW}.jpg`, type: 'image/jpg' } },
+    ],
+    [
+      'a file, unchanged',
+      EVENT_TYPES.TAKE_PHOTO,
+      { file },
+      { eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { uri: file.uri, name: `photo_${NOW}.png`, type: 'image/png' } },
+    ],
+    [
+      'both: the file wins',
+      EVENT_TYPES.TAKE_PHOTO,
+      { image: photo, file },
+      { eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { uri: file.uri, name: `photo_${NOW}.png`, type: 'image/png' } },
+    ],
+    ['media, as given', EVENT_TYPES.UPLOAD_MEDIA, { media }, { eventType: 'UPLOAD_MEDIA', taskId: '7', media }],
+  ])('with %s', async (_case, eventType, data, expected) => {
+    const attributes = await buildCreateEventMutationVariables(eventType, { taskId: '7', ...data });
+    expect(attributes).toEqual(expected);
+    // eventType first, then the event data in its order
+    expect(Object.keys(attributes)).toEqual(Object.keys(expected));
+  });
+
+  it('resizes only an image, never a file', async () => {
+    await buildCreateEventMutationVariables(EVENT_TYPES.TAKE_PHOTO, { taskId: '7', file });
+    expect(manipulate).not.toHaveBeenCalled();
+  });
+});
+
+describe('createTaskEvent', () => {
+  type Sent = { operationName: string | undefined; variables: Record<string, unknown> };
+
+  function clientAnswering(answer: (op: Sent) => Promise<unknown>) {
+    const sent: Sent[] = [];
+    const link = new ApolloLink(
+      (operation) =>
+        new Observable((observer) => {
+          const op = { operationName: operation.operationName, variables: operation.variables };
+          sent.push(op);
+          answer(op).then(
+            (result) => {
+              observer.next(result as never);
+              observer.complete();
+            },
+            (error) => observer.error(error),
+          );
+        }),
+    );
+    return { client: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }), sent };
+  }
+
+  const EVENT = { __typename: 'Event', id: '99', eventType: 'TAKE_PHOTO', imageUrl: null, createdAt: null, mediaUrls: [], user: null };
+
+  it('sends the event, settles without waiting for the refetches of the selected day, then deletes the sent picture', async () => {
+    let releaseRefetches!: () => void;
+    const refetchesHeld = new Promise<void>((resolve) => (releaseRefetches = resolve));
+    const { client, sent } = clientAnswering(async (op) => {
+      if (op.operationName === 'CreateEvent') return { data: { createEvent: EVENT } };
+      await refetchesHeld;
+      return { data: op.operationName === 'TasksCompleteQuery' ? { tasksComplete: [] } : { locationHierarchiesNew: [] } };
+    });
+    const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
+
+    const answer = await send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: 'file:///cache/Sig/sign.png' } });
+
+    expect(answer).toMatchObject({ id: '99' });
+    expect(sent.map((op) => op.operationName)).toEqual(['CreateEvent', 'TasksCompleteQuery', 'LocationScreenQuery']);
+    expect(sent[0].variables).toEqual({
+      attributes: { eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { uri: 'file:///cache/Sig/sign.png', name: `photo_${NOW}.png`, type: 'image/png' } },
+    });
+    expect(sent[1].variables).toEqual({ date: '2024-03-05', locationHierarchyId: '3' });
+    expect(sent[2].variables).toEqual({ startDate: '2024-03-05', endDate: '2024-03-05' });
+    expect(remove).toHaveBeenCalledWith('file:///cache/Sig/sign.png', { idempotent: true });
+    releaseRefetches();
+  });
+
+  it('ignores a failed delete of the sent picture', async () => {
+    remove.mockRejectedValueOnce(new Error('gone'));
+    const { client } = clientAnswering(async (op) => (op.operationName === 'CreateEvent' ? { data: { createEvent: EVENT } } : { data: {} }));
+    const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
+    await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: 'file:///x.png' } })).resolves.toMatchObject({ id: '99' });
+  });
+
+  it('rejects a refused event, fetches nothing again and keeps the picture', async () => {
+    const { client, sent } = clientAnswering(async () => ({ errors: [{ message: 'refused' }] }));
+    const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
+    await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: 'file:///x.png' } })).rejects.toThrow('refused');
+    expect(sent).toHaveLength(1);
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when preparing the picture fails', async () => {
+    manipulate.mockRejectedValueOnce(new Error('cannot decode'));
+    const { client, sent } = clientAnswering(async () => ({ data: { createEvent: EVENT } }));
+    const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
+    await expect(send(EVENT_TYPES.TAKE_PHOTO, { image: { uri: 'file:///x.jpg', width: 10, height: 10 } })).rejects.toThrow('cannot decode');
+    expect(sent).toHaveLength(0);
+  });
+});

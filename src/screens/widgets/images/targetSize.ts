@@ -1,0 +1,8 @@
+/** The longer side of every picture sent; a smaller picture is enlarged. */
+export const PICTURE_LONG_SIDE = 1200;
+export const PICTURE_COMPRESSION = 0.8;
+
+export function targetSize(width: number, height: number): { width: number; height: number } {
+  const factor = PICTURE_LONG_SIDE / Math.max(width, height);
+  return { width: width * factor, height: height * factor };
+}
