@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DARK_TURQUOISE } from '@/app/colors';
+import { DARK_TURQUOISE } from '@/theme/colors';
 
 /** The names of the chosen files, one a line; not pressable. */
 export function ChosenFileNames({ names }: { names: string[] }) {

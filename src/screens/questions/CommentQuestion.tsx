@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput } from 'react-native';
-import { WHITE } from '@/app/colors';
+import { WHITE } from '@/theme/colors';
 import { QUESTION_COLORS } from './questionColors';
 
 export interface CommentQuestionProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { AppHarness, createTestClient, SELECTED_DAY } from '@/screens/locations/testSupport';
+import { AppHarness, createTestClient, SELECTED_DAY } from '@/testing/appHarness';
 import { QuestionsFlow, type QuestionsFlowProps } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
 
@@ -10,7 +10,6 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.resolve()),
   isLoaded: jest.fn(() => true),
 }));
-jest.mock('@sentry/react', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn(), setUser: jest.fn() }));
 
 beforeAll(async () => {
   initI18n();

@@ -8,7 +8,7 @@ import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY } from '@/api/queries';
 import { getDefaultQueryVariables, getTaskCompleteVariables } from '@/api/variables';
 import { useAppContext } from '@/app/contexts';
 import { readQueryParams } from '@/app/queryParams';
-import type { Id } from '@/screens/locations/types';
+import type { Id } from '@/config/ids';
 import type { TaskComplete } from '@/screens/tasks/types';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { QuestionsContext } from './QuestionsContext';

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { DARK_TURQUOISE } from '@/app/colors';
+import { DARK_TURQUOISE } from '@/theme/colors';
 
 export function RadioMark({ chosen, disabled = false }: { chosen: boolean; disabled?: boolean }) {
   return (

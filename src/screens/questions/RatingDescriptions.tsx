@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { WHITE } from '@/app/colors';
+import { WHITE } from '@/theme/colors';
 import { QUESTION_COLORS } from './questionColors';
 import type { ScorecardChoice } from './scorecardTypes';
 

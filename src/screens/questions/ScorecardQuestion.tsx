@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { WHITE } from '@/app/colors';
+import { WHITE } from '@/theme/colors';
 import { useRadioGroupKeys } from './keyboard';
 import { QUESTION_COLORS } from './questionColors';
 import { RatingDescriptions } from './RatingDescriptions';

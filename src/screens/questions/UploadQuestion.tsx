@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { View } from 'react-native';
 import type { UploadFile } from '@/api/uploadFileTypes';
 import { ChosenFileNames } from './ChosenFileNames';
-import { createImageFile, UploadMediaButton } from './sharedPieces';
+import { createImageFile, UploadMediaButton } from '@/screens/widgets';
 import type { UploadQuestionProps } from './uploadQuestionTypes';
 
 export type { UploadQuestionProps } from './uploadQuestionTypes';

@@ -1,4 +1,4 @@
-import { DARK_TURQUOISE, WHITE } from '@/app/colors';
+import { DARK_TURQUOISE, WHITE } from '@/theme/colors';
 
 export type OptionTint = 'none' | 'right' | 'wrong';
 

@@ -1,4 +1,4 @@
-import type { Id } from '@/screens/locations/types';
+import type { Id } from '@/config/ids';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 
 export const QUIZ_TYPES = {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { WHITE } from '@/app/colors';
+import { WHITE } from '@/theme/colors';
 import { QUESTION_COLORS } from '../questionColors';
 
 export function AnswerExplanation({ text }: { text: string }) {

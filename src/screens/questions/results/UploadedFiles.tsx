@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DARK_TURQUOISE } from '@/app/colors';
+import { DARK_TURQUOISE } from '@/theme/colors';
 import { openExternal } from '@/platform/browser';
 
 const lastPart = (address: string) => address.slice(address.lastIndexOf('/') + 1);

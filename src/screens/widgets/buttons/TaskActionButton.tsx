@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DARK_TURQUOISE, LIGHT_TURQUOISE, TURQUOISE, WHITE } from '@/app/colors';
-import { IS_WEB } from '@/config/enums';
+import { DARK_TURQUOISE, LIGHT_TURQUOISE, TURQUOISE, WHITE } from '@/theme/colors';
+import { IS_WEB } from '@/platform/platformFlags';
 import { focusRingOf } from './focusRing';
 
 export const ACTION_BUTTON_WIDTH = IS_WEB ? 192 : 140;

@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native';
-import { TURQUOISE } from '@/app/colors';
+import { TURQUOISE } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES } from '@/icons';
 import { TaskActionButton } from './TaskActionButton';

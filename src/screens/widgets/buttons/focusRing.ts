@@ -1,6 +1,6 @@
 import type { PressableStateCallbackType, ViewStyle } from 'react-native';
-import { NAVY_BLUE } from '@/app/colors';
-import { IS_WEB } from '@/config/enums';
+import { NAVY_BLUE } from '@/theme/colors';
+import { IS_WEB } from '@/platform/platformFlags';
 
 /** The keyboard focus mark of the web build: a ring outside the control's border. */
 export const FOCUS_RING: ViewStyle = IS_WEB

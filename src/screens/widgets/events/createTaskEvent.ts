@@ -1,7 +1,7 @@
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
 import { CREATE_EVENT } from '@/api/mutations';
 import { getRefetchQueriesAfterEvent, type SelectedDaySource } from '@/api/variables';
-import { captureException } from '@/app/crashReporting';
+import { captureException } from '@/platform/crashReporting';
 import type { EventType } from '@/config/enums';
 import { FETCH_POLICIES } from '@/config/network';
 import { buildCreateEventMutationVariables } from './buildCreateEventMutationVariables';
