@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DARK_TURQUOISE } from '@/theme/colors';
+import { GREEN_DARK, TURQUOISE } from '@/theme/colors';
 
 /** The names of the chosen files, one a line; not pressable. */
 export function ChosenFileNames({ names }: { names: string[] }) {
@@ -17,6 +17,6 @@ export function ChosenFileNames({ names }: { names: string[] }) {
 
 const styles = StyleSheet.create({
   list: { gap: 4 },
-  // Turquoise underline; the darker turquoise keeps the small text readable.
-  name: { color: DARK_TURQUOISE, textDecorationLine: 'underline', fontSize: 14 },
+  // Turquoise underline; the text in a darker shade of it, readable at this size.
+  name: { color: GREEN_DARK, textDecorationLine: 'underline', textDecorationColor: TURQUOISE, fontSize: 14 },
 });

@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: QUESTION_COLORS.TEXT,
   },
-  disabled: { backgroundColor: '#F2F4F8' },
+  disabled: { backgroundColor: QUESTION_COLORS.DISABLED_BOX },
 });

@@ -12,12 +12,14 @@ export interface QuestionHeaderProps {
   count: number;
   /** The results page leaves the position line out for surveys and scorecards. */
   showPosition?: boolean;
+  /** 3 under a heading of the page ("Get Started", the results title), else 2. */
+  headingLevel?: 2 | 3;
   snippetsMapping: SnippetsMapping;
 }
 
 const logMissing = (name: string) => console.log(`Missing snippet: ${name}`);
 
-export function QuestionHeader({ title, description, required, position, count, showPosition = true, snippetsMapping }: QuestionHeaderProps) {
+export function QuestionHeader({ title, description, required, position, count, showPosition = true, headingLevel = 3, snippetsMapping }: QuestionHeaderProps) {
   useTranslation();
   const language = getResolvedLanguage();
   const shownTitle = useMemo(() => replaceSnippetsInText(title ?? '', snippetsMapping, logMissing, language), [title, snippetsMapping, language]);
@@ -28,7 +30,7 @@ export function QuestionHeader({ title, description, required, position, count, 
   return (
     <View style={styles.header}>
       {showPosition ? <Text style={styles.position}>{`Question ${position} of ${count}`}</Text> : null}
-      <Text style={styles.title} accessibilityRole="header" aria-level={3}>
+      <Text style={styles.title} accessibilityRole="header" aria-level={headingLevel}>
         {shownTitle}
         {required ? <Text style={styles.star}>*</Text> : null}
       </Text>
@@ -39,8 +41,8 @@ export function QuestionHeader({ title, description, required, position, count, 
 
 const styles = StyleSheet.create({
   header: { gap: 4 },
-  position: { fontSize: 12, color: '#5F6B7A' },
+  position: { fontSize: 12, color: QUESTION_COLORS.POSITION_GREY },
   title: { fontSize: 16, fontWeight: '600', color: QUESTION_COLORS.TEXT },
   star: { color: QUESTION_COLORS.ERROR_RED },
-  description: { fontSize: 14, color: '#4A5566' },
+  description: { fontSize: 14, color: QUESTION_COLORS.SECONDARY_TEXT },
 });

@@ -17,6 +17,7 @@ export interface QuestionItemProps {
   entry: SelectionEntry | undefined;
   inError: boolean;
   snippetsMapping: SnippetsMapping;
+  headingLevel: 2 | 3;
   onChange: (questionId: string, change: (entry: SelectionEntry) => SelectionEntry) => void;
 }
 
@@ -24,7 +25,7 @@ export interface QuestionItemProps {
  * One question of the answering page. It is given its own entry, so that a change of another question
  * leaves it as it is.
  */
-export const QuestionItem = memo(function QuestionItem({ question, position, count, entry = EMPTY_ENTRY, inError, snippetsMapping, onChange }: QuestionItemProps) {
+export const QuestionItem = memo(function QuestionItem({ question, position, count, entry = EMPTY_ENTRY, inError, snippetsMapping, headingLevel, onChange }: QuestionItemProps) {
   const id = String(question.id);
   const change = useCallback((fn: (entry: SelectionEntry) => SelectionEntry) => onChange(id, fn), [id, onChange]);
   const label = question.title ?? `Question ${position}`;
@@ -37,6 +38,7 @@ export const QuestionItem = memo(function QuestionItem({ question, position, cou
         position={position}
         count={count}
         snippetsMapping={snippetsMapping}
+        headingLevel={headingLevel}
       />
       <QuestionControl question={question} entry={entry} onChange={change} label={label} />
       {inError ? <RequiredQuestionNotice /> : null}

@@ -40,6 +40,7 @@ export function QuestionsForm({ onSubmit, submitting }: QuestionsFormProps) {
           entry={selectedQuestions.get(String(question.id))}
           inError={inError.has(String(question.id))}
           snippetsMapping={snippetsMapping}
+          headingLevel={survey ? 2 : 3}
           onChange={onChange}
         />
       ))}

@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   position: { fontSize: 14, color: QUESTION_COLORS.TEXT, fontWeight: '600' },
   itemBody: { flex: 1, gap: 2 },
   label: { fontSize: 14, color: QUESTION_COLORS.TEXT, fontWeight: '600' },
-  points: { fontSize: 12, color: '#4A5566' },
-  description: { fontSize: 14, color: '#4A5566' },
+  points: { fontSize: 12, color: QUESTION_COLORS.SECONDARY_TEXT },
+  description: { fontSize: 14, color: QUESTION_COLORS.SECONDARY_TEXT },
 });

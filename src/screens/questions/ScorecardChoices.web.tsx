@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   choice: { alignItems: 'center', gap: 4, paddingVertical: 4, paddingHorizontal: 6 },
   label: { maxWidth: 325, fontSize: 15, color: QUESTION_COLORS.TEXT, textAlign: 'center' },
-  points: { fontSize: 12, color: '#4A5566' },
+  points: { fontSize: 12, color: QUESTION_COLORS.SECONDARY_TEXT },
 });

@@ -5,6 +5,7 @@ import { Icon, ICON_NAMES } from '@/icons';
 import type { Id } from '@/config/ids';
 import { TaskPicture } from '@/screens/tasks/TaskPicture';
 import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
+import { TaskQuestions } from '@/screens/questions/TaskQuestions';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 
 export interface TaskListModalProps {
@@ -23,7 +24,7 @@ export interface TaskListModalProps {
  * The task's detail view. For now it holds only its frame: the header with picture, title and close icon.
  * The description, the status line, the type's own view and the actions are still to come.
  */
-export function TaskListModal({ isOpen, task, closeModal }: TaskListModalProps) {
+export function TaskListModal({ isOpen, task, completedEvent, locationHierarchyId, snippetsMapping, closeModal }: TaskListModalProps) {
   const content = (
     <View style={[styles.panel, IS_WEB && styles.webPanel]} testID="task-detail" accessibilityLabel={task.title}>
       <View style={styles.header}>
@@ -41,7 +42,9 @@ export function TaskListModal({ isOpen, task, closeModal }: TaskListModalProps) 
           <Icon name={ICON_NAMES.CLOSE} size={30} color={NAVY_BLUE} />
         </Pressable>
       </View>
-      <ScrollView style={styles.body} />
+      <ScrollView style={styles.body}>
+        <TaskQuestions task={task} completedEvent={completedEvent} locationHierarchyId={locationHierarchyId} snippetsMapping={snippetsMapping} />
+      </ScrollView>
     </View>
   );
   if (IS_WEB) return content;

@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
   notice: { fontSize: 14, color: QUESTION_COLORS.TEXT },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 12 },
   texts: { gap: 4 },
-  date: { fontSize: 14, color: '#4A5566' },
+  date: { fontSize: 14, color: QUESTION_COLORS.SECONDARY_TEXT },
   score: { fontSize: 16, fontWeight: '700' },
 });

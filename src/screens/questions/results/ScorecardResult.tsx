@@ -12,6 +12,6 @@ export function ScorecardResult({ date, score, totalScore }: { date: string; sco
 
 const styles = StyleSheet.create({
   summary: { marginTop: 8, gap: 4 },
-  date: { fontSize: 14, color: '#4A5566' },
+  date: { fontSize: 14, color: QUESTION_COLORS.SECONDARY_TEXT },
   score: { fontSize: 16, fontWeight: '700', color: QUESTION_COLORS.TEXT },
 });

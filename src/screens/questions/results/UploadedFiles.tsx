@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DARK_TURQUOISE } from '@/theme/colors';
+import { GREEN_DARK, TURQUOISE } from '@/theme/colors';
 import { openExternal } from '@/platform/browser';
+import { QUESTION_COLORS } from '../questionColors';
 
 const lastPart = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 
@@ -32,6 +33,6 @@ function safeDecode(part: string): string {
 
 const styles = StyleSheet.create({
   list: { gap: 4 },
-  none: { fontSize: 14, color: '#4A5566' },
-  link: { color: DARK_TURQUOISE, textDecorationLine: 'underline', fontSize: 14 },
+  none: { fontSize: 14, color: QUESTION_COLORS.SECONDARY_TEXT },
+  link: { color: GREEN_DARK, textDecorationLine: 'underline', textDecorationColor: TURQUOISE, fontSize: 14 },
 });
