@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { type Answer, DEMO_USERS, folders, folderTasks, pngFile, startTestServer, taskNamed, type TestServer, today } from './testing/harness';
+import { type Answer, DEMO_USERS, folderNamed, folders, folderTasks, pngFile, startTestServer, taskNamed, type TestServer, today } from './testing/harness';
 
 const EVENT = 'mutation E($attributes: EventInput!) { createEvent(attributes: $attributes) { id imageUrl mediaUrls } }';
 const SUBMIT = 'mutation S($attributes: QuestionSubmissionInput!) { submitQuestions(attributes: $attributes) { percentage } }';
@@ -39,6 +39,7 @@ before(async () => {
     questions[title] = task.questions;
   }
   ids.theoTask = (await taskNamed(t, max, 'Forklift licence')).task.id;
+  ids.firstDay = (await folderNamed(t, emma, 'First day')).id;
 });
 after(() => t.close());
 
@@ -56,6 +57,14 @@ describe('refusals of GraphQL requests', () => {
     ['a text answer without text', () => t.gql(EVENT, { attributes: { eventType: 'ADD_TEXT', taskId: ids['Tell us about yourself'] } }, emma), /needs a text/, '400'],
     ['a photo event without a file', () => t.gql(EVENT, { attributes: { eventType: 'TAKE_PHOTO', taskId: ids['Take your badge photo'] } }, emma), /needs an image file/, '400'],
     ['a file sent as a text', () => t.gql(EVENT, { attributes: { eventType: 'TAKE_PHOTO', taskId: ids['Take your badge photo'], imageFile: '/etc/passwd' } }, emma), /file part of a multipart request/, '400'],
+    ['files for a toggle', () => t.gql(EVENT, { attributes: { eventType: 'UPLOAD_MEDIA', taskId: ids['Collect your laptop'] } }, emma), /TOGGLE task does not take the event UPLOAD_MEDIA/, '400'],
+    ['an upload without files', () => t.gql(EVENT, { attributes: { eventType: 'UPLOAD_MEDIA', taskId: ids['Upload your bank details form'], media: [] } }, emma), /needs at least one file/, '400'],
+    ['an empty option answer', () => t.gql(EVENT, { attributes: { eventType: 'MULTIPLE_OPTION', taskId: ids['Choose your T-shirt size'], text: '' } }, emma), /Choose at least one option/, '400'],
+    ['a note for a task without notes', () => t.gql(EVENT, { attributes: { eventType: 'TASK_TEXT', taskId: ids['Tell us about yourself'], text: 'x' } }, emma), /TEXT task does not take the event TASK_TEXT/, '400'],
+    ['Can\'t Complete for a quiz', () => t.gql(EVENT, { attributes: { eventType: 'ADD_CANT_TEXT', taskId: ids['Safety quiz'], text: '' } }, emma), /QUIZ task does not take the event ADD_CANT_TEXT/, '400'],
+    ['a folder note for a folder of another user', () => t.gql(EVENT, { attributes: { eventType: 'LOCATION_TEXT', taskId: '999999', text: 'x' } }, emma), /No folder with id "999999"/, '404'],
+    ['a folder note without text', () => t.gql(EVENT, { attributes: { eventType: 'LOCATION_TEXT', taskId: ids.firstDay } }, emma), /LOCATION_TEXT needs a text/, '400'],
+    ['an event type of the wrong kind', () => t.gql(EVENT, { attributes: { eventType: 7, taskId: ids['Collect your laptop'] } }, emma), /String cannot represent|got invalid value/, ''],
     ['an impossible date', () => t.gql('query($d: ISO8601Date!, $f: ID!) { tasksComplete(date: $d, locationHierarchyId: $f) { id } }', { d: '2024-02-30', f: '1' }, emma), /not a date of the form yyyy-MM-dd/, ''],
     ['an unknown folder', () => t.gql('query($d: ISO8601Date!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: "424242") { id } }', { d: today() }, emma), /No folder with id "424242"/, '404'],
     ['a required question left unanswered', () => t.gql(SUBMIT, { attributes: { taskId: ids['Safety quiz'], answers: [] } }, emma), /Question "Where is the fire assembly point, \{\{employee.first_name\}\}\?" is required/, '400'],

@@ -229,6 +229,50 @@ describe('createEvent', () => {
     assert.deepEqual((await folderTasks(t, emma, folderId)).tasksComplete, []);
   });
 
+  it('takes a signature as TAKE_PHOTO and a phone upload as one file standing for the list', async () => {
+    const sign = await taskNamed(t, emma, 'Sign the code of conduct');
+    const signed = await t.upload(EVENT, { attributes: { eventType: 'TAKE_PHOTO', taskId: sign.task.id, imageFile: null } }, { 'attributes.imageFile': pngFile('photo_1700000000001.png') }, emma);
+    assert.equal(signed.errors, undefined, JSON.stringify(signed.errors));
+    assert.equal((await recordOf('Sign the code of conduct')).imageUrl, signed.data.createEvent.imageUrl);
+
+    const upload = await taskNamed(t, emma, 'Upload your bank details form');
+    const video = new File(['not really a video'], 'photo_1700000000002.mov', { type: 'image/mov' });
+    const sent = await t.upload(EVENT, { attributes: { eventType: 'UPLOAD_MEDIA', taskId: upload.task.id, media: null } }, { 'attributes.media': video }, emma);
+    assert.equal(sent.errors, undefined, JSON.stringify(sent.errors));
+    const { mediaUrls } = await recordOf('Upload your bank details form');
+    assert.equal(mediaUrls.length, 1);
+    assert.match(new URL(mediaUrls[0]).pathname, /^\/files\/[0-9a-f-]{36}\.mov\/photo_1700000000002\.mov$/);
+    assert.equal(await (await fetch(mediaUrls[0])).text(), 'not really a video');
+  });
+
+  it('keeps the order in which several options were chosen', async () => {
+    const { task } = await taskNamed(t, emma, 'Pick your lunch preferences');
+    await event({ eventType: 'MULTIPLE_OPTION', taskId: task.id, text: 'Vegetarian,Vegan' });
+    assert.equal((await recordOf('Pick your lunch preferences')).text, 'Vegetarian,Vegan');
+  });
+
+  // Counts of the task's folder and of its parent: tasks, completed, not applicable, can't complete.
+  const progress: [string, string, Record<string, unknown>[], number[]][] = [
+    ['a completed toggle', 'Collect your laptop', [{ eventType: 'COMPLETE_TASK' }], [1, 0, 0]],
+    ['a toggle completed and reopened', 'Collect your laptop', [{ eventType: 'COMPLETE_TASK' }, { eventType: 'UNCOMPLETE_TASK' }], [0, 0, 0]],
+    ['a can\'t-complete mark', 'Collect your laptop', [{ eventType: 'ADD_CANT_TEXT', text: '' }], [0, 0, 1]],
+    ['a marked toggle completed', 'Collect your laptop', [{ eventType: 'ADD_CANT_TEXT', text: 'x' }, { eventType: 'COMPLETE_TASK' }], [1, 0, 0]],
+    ['a not-applicable mark', 'Take your badge photo', [{ eventType: 'NOT_APPLICABLE', text: '' }], [0, 1, 0]],
+    ['a text answer', 'Tell us about yourself', [{ eventType: 'ADD_TEXT', text: '' }], [1, 0, 0]],
+    ['an answer replaced by a mark', 'Choose your T-shirt size', [{ eventType: 'MULTIPLE_OPTION', text: 'Small' }, { eventType: 'ADD_CANT_TEXT', text: 'None fit' }], [0, 0, 1]],
+    ['a task note', 'Collect your laptop', [{ eventType: 'TASK_TEXT', text: 'Bring ID' }], [0, 0, 0]],
+  ];
+  for (const [label, title, events, [completed, notApplicable, cantComplete]] of progress) {
+    it(`counts ${label} in the folder and its parent`, async () => {
+      const { task } = await taskNamed(t, emma, title);
+      for (const extra of events) await event({ taskId: task.id, ...extra });
+      for (const [folder, tasks] of [['First day', 7], ['Welcome to Brightwater', 17]] as const) {
+        const f = await folderNamed(t, emma, folder);
+        assert.deepEqual([f.tasks, f.completed, f.notApplicable, f.cantComplete], [tasks, completed, notApplicable, cantComplete], folder);
+      }
+    });
+  }
+
   it('opens a work session for a folder that the sessions of the day list', async () => {
     const folder = await folderNamed(t, emma, 'First day');
     await event({ eventType: 'START_SESSION', taskId: folder.id });

@@ -4,6 +4,7 @@ export { LocationScreenWrapper } from '@/screens/locations/LocationScreenWrapper
 export { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
 export { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
 export { HomePreviewScreen } from '@/screens/more/HomePreviewScreen';
+export { LocationTextAndPhotosScreen } from '@/screens/notes/LocationTextAndPhotosScreen';
 export { MyTeamScreen } from '@/screens/more/MyTeamScreen';
 export { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
 export { ReportsScreen } from '@/screens/more/ReportsScreen';

@@ -5,6 +5,7 @@ export { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
 export { LoginScreen } from '@/screens/login/LoginScreen';
 export { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
 export { HomePreviewScreen } from '@/screens/more/HomePreviewScreen';
+export { LocationTextAndPhotosScreen } from '@/screens/notes/LocationTextAndPhotosScreen';
 export { MyTeamScreen } from '@/screens/more/MyTeamScreen';
 export { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
 export { ReportsScreen } from '@/screens/more/ReportsScreen';

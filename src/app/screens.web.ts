@@ -22,6 +22,7 @@ export const LocationScreenWrapper = onDemand((m) => m.LocationScreenWrapper);
 export const CompanySsoScreen = onDemand((m) => m.CompanySsoScreen);
 export const ResetPasswordScreen = onDemand((m) => m.ResetPasswordScreen);
 export const HomePreviewScreen = onDemand((m) => m.HomePreviewScreen);
+export const LocationTextAndPhotosScreen = onDemand((m) => m.LocationTextAndPhotosScreen);
 export const MyTeamScreen = onDemand((m) => m.MyTeamScreen);
 export const OktaLoginScreen = onDemand((m) => m.OktaLoginScreen);
 export const ReportsScreen = onDemand((m) => m.ReportsScreen);

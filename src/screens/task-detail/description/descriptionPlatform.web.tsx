@@ -1,0 +1,85 @@
+import type { CSSProperties } from 'react';
+import { useContentWidth, type CustomBlockRenderer, type CustomMixedRenderer } from 'react-native-render-html';
+import type { DescriptionPlatform } from './rendererTypes';
+import { absoluteAddress, isSafeFrameSource, isSafeLinkUrl, isYoutubeFrame, isYoutubeHost } from './safeHtml';
+
+// The HTML default size of a frame that states none.
+const DEFAULT_FRAME_WIDTH = 300;
+const DEFAULT_FRAME_HEIGHT = 150;
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return address;
+  }
+}
+
+function numberAttribute(value: string | undefined): number | null {
+  const number = Number(value);
+  return value && Number.isFinite(number) && number > 0 ? number : null;
+}
+
+/**
+ * A real frame element. Frames are sandboxed: only the video box may run scripts, and only a frame on
+ * YouTube's own hosts keeps its origin (which never is this page's).
+ */
+const IframeRenderer: CustomBlockRenderer = function IframeRenderer({ tnode }) {
+  const contentWidth = useContentWidth();
+  const address = tnode.attributes.src;
+  if (!address || !isSafeFrameSource(address)) return null;
+  const uri = absoluteAddress(address);
+  const title = tnode.attributes.title || hostOf(uri);
+  if (isYoutubeFrame(uri)) {
+    return (
+      <iframe
+        src={uri}
+        title={title}
+        data-testid="description-video"
+        sandbox={isYoutubeHost(uri) ? 'allow-scripts allow-same-origin allow-presentation allow-popups' : 'allow-scripts'}
+        allow="encrypted-media; picture-in-picture; fullscreen"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={{ ...FRAME_STYLE, width: contentWidth, height: contentWidth * 0.66 }}
+      />
+    );
+  }
+  const attrWidth = numberAttribute(tnode.attributes.width) ?? DEFAULT_FRAME_WIDTH;
+  const attrHeight = numberAttribute(tnode.attributes.height) ?? DEFAULT_FRAME_HEIGHT;
+  const width = Math.min(attrWidth, contentWidth);
+  return (
+    <iframe
+      src={uri}
+      title={title}
+      data-testid="description-frame"
+      sandbox=""
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ ...FRAME_STYLE, width, height: (attrHeight * width) / attrWidth }}
+    />
+  );
+};
+
+/** Links are real anchors, reachable with Tab; an address of another scheme leaves the text without a link. */
+const LinkRenderer: CustomMixedRenderer = function LinkRenderer({ TDefaultRenderer, tnode, ...props }) {
+  const href = tnode.attributes.href;
+  const safe = isSafeLinkUrl(href);
+  return (
+    <TDefaultRenderer
+      {...props}
+      tnode={tnode}
+      onPress={undefined}
+      textProps={
+        safe
+          ? ({ href: absoluteAddress(href), hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' }, role: 'link' } as object)
+          : { accessibilityRole: 'text' }
+      }
+    />
+  );
+};
+
+export const descriptionPlatform: DescriptionPlatform = {
+  HTMLRenderers: { iframe: IframeRenderer, a: LinkRenderer },
+  linkRenderersProps: {},
+};
+
+const FRAME_STYLE: CSSProperties = { border: 0, display: 'block', maxWidth: '100%' };
