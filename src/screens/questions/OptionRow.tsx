@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
 import { QUESTION_COLORS } from './questionColors';
 import type { RadioItemKeyProps } from './keyboardTypes';
 import { OPTION_TINTS, tintOf, type OptionTint } from './optionTints';
@@ -16,6 +17,8 @@ export interface OptionRowProps {
   onPress?: () => void;
   /** Drawn at the right end (the results page's right-or-wrong mark). */
   trailing?: ReactNode;
+  /** What the trailing element says, added to the row's accessible name. */
+  trailingLabel?: string;
   keyProps?: RadioItemKeyProps;
   testID?: string;
 }
@@ -23,7 +26,7 @@ export interface OptionRowProps {
 const glyphOf = (multiple: boolean, chosen: boolean) =>
   multiple ? (chosen ? 'check-square-o' : 'square-o') : chosen ? 'dot-circle-o' : 'circle-o';
 
-export const OptionRow = memo(function OptionRow({ title, chosen, multiple, tint, disabled = false, onPress, trailing, keyProps, testID }: OptionRowProps) {
+export const OptionRow = memo(function OptionRow({ title, chosen, multiple, tint, disabled = false, onPress, trailing, trailingLabel, keyProps, testID }: OptionRowProps) {
   const colors = OPTION_TINTS[tintOf(tint, chosen)];
   const { ref, ...focusProps } = keyProps ?? {};
   return (
@@ -31,12 +34,12 @@ export const OptionRow = memo(function OptionRow({ title, chosen, multiple, tint
       ref={ref as never}
       {...(focusProps as object)}
       role={multiple ? 'checkbox' : 'radio'}
-      aria-label={title}
+      aria-label={trailingLabel ? `${title}, ${trailingLabel}` : title}
       aria-checked={chosen}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={[styles.row, { backgroundColor: colors.background, borderColor: colors.border }]}
+      style={(state) => [styles.row, { backgroundColor: colors.background, borderColor: colors.border }, focusRingOf(state)]}
       testID={testID}
     >
       <FontAwesome name={glyphOf(multiple, chosen)} size={22} color={colors.mark} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WHITE } from '@/theme/colors';
+import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
 import { QUESTION_COLORS } from './questionColors';
 import type { ScorecardChoice } from './scorecardTypes';
 
@@ -17,7 +18,7 @@ export function RatingDescriptions({ choices }: { choices: ScorecardChoice[] }) 
           accessibilityLabel="Rating Description"
           accessibilityState={{ expanded: open }}
           onPress={() => setOpen((was) => !was)}
-          style={styles.heading}
+          style={(state) => [styles.heading, focusRingOf(state)]}
         >
           <Text style={styles.headingText}>Rating Description</Text>
           {/* The font's current names of its "ios-arrow-up" and "ios-arrow-down" glyphs. */}

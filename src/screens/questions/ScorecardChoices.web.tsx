@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
 import { QUESTION_COLORS } from './questionColors';
 import { RadioMark } from './RadioMark';
 import type { ScorecardChoicesProps } from './scorecardTypes';
@@ -20,7 +21,7 @@ export function ScorecardChoices({ choices, chosenIndex, onChoose, disabled = fa
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChoose?.(index)}
-            style={styles.choice}
+            style={(state) => [styles.choice, focusRingOf(state)]}
           >
             <RadioMark chosen={index === chosenIndex} disabled={disabled} />
             <Text style={styles.label}>{choice.label}</Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { OptionRow } from '../OptionRow';
 import type { SubmittedAnswer } from '../types';
-import { reviewTint } from './resultRules';
+import { reviewMarkText, reviewTint } from './resultRules';
 import { ReviewMark } from './ReviewMark';
 
 export interface OptionsReviewProps {
@@ -27,6 +27,7 @@ export function OptionsReview({ answers, multiple, survey, questionCorrect, labe
             tint={reviewTint(survey, chosen, questionCorrect)}
             disabled
             trailing={!survey && chosen ? <ReviewMark correct={questionCorrect} /> : undefined}
+            trailingLabel={!survey && chosen ? reviewMarkText(questionCorrect) : undefined}
           />
         );
       })}

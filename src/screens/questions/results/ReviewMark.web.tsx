@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
-import { REVIEW_MARK_COLORS } from './resultRules';
+import { REVIEW_MARK_COLORS, reviewMarkText } from './resultRules';
 
 /** The right-or-wrong mark at the end of a chosen quiz option. */
 export function ReviewMark({ correct }: { correct: boolean }) {
@@ -9,7 +9,7 @@ export function ReviewMark({ correct }: { correct: boolean }) {
     <View style={styles.mark}>
       <FontAwesome name={correct ? 'check' : 'times'} size={16} color={color} aria-hidden />
       <Text style={[styles.text, { color }]} numberOfLines={1}>
-        {correct ? 'Correct answer!' : 'Incorrect Answer'}
+        {reviewMarkText(correct)}
       </Text>
     </View>
   );

@@ -42,6 +42,9 @@ export function reviewTint(survey: boolean, chosen: boolean, questionCorrect: bo
   return questionCorrect ? 'right' : 'wrong';
 }
 
+/** The mark at the end of a chosen quiz option (web). */
+export const reviewMarkText = (correct: boolean): string => (correct ? 'Correct answer!' : 'Incorrect Answer');
+
 /** Only a rightly answered quiz question with an explanation explains itself. */
 export function showsExplanation(survey: boolean, question: SubmittedQuestion): boolean {
   return !survey && question.isCorrect === true && !!question.explanationSnapshot;
