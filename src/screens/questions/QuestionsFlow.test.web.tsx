@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { initI18n, whenI18nReady } from '@/i18n';
+import { changeLanguage, initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, SELECTED_DAY } from '@/testing/appHarness';
 import { QuestionsFlow, type QuestionsFlowProps } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
@@ -188,6 +188,38 @@ describe('QuestionsFlow', () => {
     await screen.findByText('Survey results');
     expect(sent[0].answers).toEqual([{ questionId: '10', optionsIds: [], comment: '', media: [] }]);
     expect(screen.queryByText(/^Score:/)).toBeNull();
+  });
+});
+
+describe('texts of the flow', () => {
+  it('keeps a snippet without a value and logs it', () => {
+    setUp({ questions: [{ id: '1', title: 'Ask {{manager.full_name}}', quizType: 'COMMENT' }], snippetsMapping: {} });
+    expect(screen.getByText('Ask {{manager.full_name}}')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Missing snippet: manager.full_name');
+  });
+
+  it.each([
+    ['fr', 'Submitted mars 5, 2024'],
+    ['zh-CN', 'Submitted 3月5日, 2024'],
+  ])('dates the submission with the pattern and month names of %s', async (tag, text) => {
+    await act(() => changeLanguage(tag));
+    try {
+      setUp({ lastSubmission: scored(50) });
+      expect(screen.getByText(text)).toBeTruthy();
+    } finally {
+      await act(() => changeLanguage('en-US'));
+    }
+  });
+
+  it('disables "Submit" while the answers are on their way', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const { sent } = setUp({ questions: [{ ...QUIZ[0], required: false }] }, () => new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(submitButton().getAttribute('aria-disabled')).toBe('true'));
+    fireEvent.click(submitButton());
+    await act(async () => answer(scored(100)));
+    await screen.findByText('Quiz results');
+    expect(sent).toHaveLength(1);
   });
 });
 
