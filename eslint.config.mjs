@@ -6,20 +6,27 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const LAYERS = ['config', 'platform', 'theme', 'i18n', 'icons', 'api', 'app', 'screens'];
 
 // The one place where the shell names the screens: the route table and the bar's folder title.
-const ROUTE_TABLE = ['src/app/screens.ts', 'src/app/screens.web.ts', 'src/app/laterScreens.web.ts'];
+const ROUTE_TABLE = ['src/app/screens.ts', 'src/app/screens.web.ts', 'src/app/screensTypes.ts', 'src/app/laterScreens.web.ts'];
 
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/testing/**'];
 
 const ALERT_AND_STORAGE = [
   { name: 'react-native', importNames: ['Alert'], message: 'Use @/platform/alert: Alert does nothing on the web.' },
   { name: '@react-native-async-storage/async-storage', message: 'Use @/platform/storage.' },
+  { name: 'expo-secure-store', message: 'Use @/platform/authToken: it owns the token.' },
 ];
+
+// Only the token module names the token's storage key.
+const TOKEN_KEY = {
+  selector: "MemberExpression[object.name='CACHE_KEYS'][property.name='TOKEN']",
+  message: 'Use readToken, saveToken or clearToken from @/platform/authToken.',
+};
 
 function forbidden(layer) {
   const index = LAYERS.indexOf(layer);
   const above = [...LAYERS.slice(index + 1), 'testing'];
   return above.map((upper) => ({
-    group: [`@/${upper}`, `@/${upper}/*`, `**/src/${upper}/*`, `../${upper}`, `../${upper}/*`, `../../${upper}`, `../../${upper}/*`],
+    group: [`@/${upper}`, `**/${upper}/*`],
     message: `${layer}/ sits below ${upper}/: move the shared piece down, or hand it in from above.`,
   }));
 }
@@ -31,7 +38,7 @@ function layerRules() {
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: layer === 'platform' ? [] : ALERT_AND_STORAGE, patterns: forbidden(layer) },
+        { paths: layer === 'platform' ? [ALERT_AND_STORAGE[2]] : ALERT_AND_STORAGE, patterns: forbidden(layer) },
       ],
     },
   }));
@@ -60,8 +67,18 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
-    // The adapters' own tests reach the libraries they wrap.
-    files: ['src/platform/**/*.test.*'],
+    // Tests read the secure store's mock at the library's edge.
+    files: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { paths: ALERT_AND_STORAGE.slice(0, 2) }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/platform/authToken.ts', 'src/platform/authToken.web.ts'],
+    rules: { 'no-restricted-syntax': ['error', TOKEN_KEY] },
+  },
+  {
+    // The adapters' own tests reach the libraries they wrap, and the token module its store.
+    files: ['src/platform/**/*.test.*', 'src/platform/authToken.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -61,12 +61,14 @@ function hasChromium() {
 
 const steps = {
   typecheck() {
-    for (const project of ['tsconfig.json', 'tsconfig.web.json', 'tsconfig.node.json']) {
+    for (const project of ['tsconfig.json', 'tsconfig.web.json', 'tsconfig.ship.json', 'tsconfig.ship.web.json', 'tsconfig.node.json']) {
       check(`typecheck ${project}`, run(bin('tsc'), ['-p', project]));
     }
   },
   lint() {
     check('lint', run(bin('eslint'), ['.', '--max-warnings', '0']));
+    // The layer rule itself refuses what it should.
+    check('lint layer rule', run(process.execPath, ['--test', path.join(ROOT, 'scripts/layerRule.test.mjs')]));
   },
   jest() {
     const report = path.join(ROOT, 'test-results', 'jest.json');

@@ -15,9 +15,8 @@ import {
   LOCATION_TEXT_QUERY,
   TASK_TEXT_QUERY,
 } from '@/api/queries';
-import { CACHE_KEYS } from '@/config/enums';
 import { changeLanguage, getAcceptLanguage } from '@/i18n';
-import { storage } from '@/platform/storage';
+import { clearToken, saveToken } from '@/platform/authToken';
 import { createApiClient } from './client';
 import { GENERIC_ERROR_MESSAGE } from './links/errorCaptureLink';
 import { RequestTimeoutError } from './links/timeoutLink';
@@ -48,7 +47,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   server.requests.length = 0;
   server.respondWith(() => ({ body: { data: {} } }));
-  await storage.removeItem(CACHE_KEYS.TOKEN);
+  await clearToken();
   client = createApiClient({ uri: server.url });
 });
 
@@ -69,7 +68,7 @@ describe('request headers', () => {
     ['nothing is stored', undefined, ''],
     ['a token is stored: exactly as stored, no scheme word', 'eyJhbGci.x/y+z==', 'eyJhbGci.x/y+z=='],
   ])('sends "authorization" when %s', async (_case, token, expected) => {
-    if (token !== undefined) await storage.setItem(CACHE_KEYS.TOKEN, token);
+    if (token !== undefined) await saveToken(token);
     server.respondWith(() => ({ body: { data: TASK_TEXT } }));
     await client.query({ query: TASK_TEXT_QUERY, variables: { taskId: '3', date: '2024-03-05' } });
     expect(server.requests[0].headers.authorization).toBe(expected);
@@ -89,9 +88,9 @@ describe('request headers', () => {
       client.query({ query: TASK_TEXT_QUERY, variables: { taskId: '3', date }, fetchPolicy: 'network-only' });
 
     await send('2024-03-01');
-    await storage.setItem(CACHE_KEYS.TOKEN, 'signed-in-token');
+    await saveToken('signed-in-token');
     await send('2024-03-02');
-    await storage.removeItem(CACHE_KEYS.TOKEN);
+    await clearToken();
     await send('2024-03-03');
 
     expect(server.requests.map((request) => request.headers.authorization)).toEqual(['', 'signed-in-token', '']);
@@ -162,7 +161,7 @@ describe('transport', () => {
   });
 
   it('sends a browser file under attributes.imageFile as a multipart request with map and file part', async () => {
-    await storage.setItem(CACHE_KEYS.TOKEN, 'tok');
+    await saveToken('tok');
     const imageFile = new File(['png bytes'], 'photo_1709632800000.png', { type: 'image/png' });
     const { data } = await client.mutate({
       mutation: CREATE_EVENT,

@@ -1,3 +1,5 @@
+import type { Satisfies } from '@/config/contract';
+import type * as Implementation from './uploadFiles';
 /** A local file offered for upload on phones: React Native's form data sends the file found at `uri`. */
 export interface UploadFile {
   uri: string;
@@ -20,3 +22,12 @@ export function appendBrowserFile(formData: FormData, fieldName: string, file: B
   if (typeof name === 'string') formData.append(fieldName, file, name);
   else formData.append(fieldName, file);
 }
+
+/** How the upload link finds and sends files: React Native's file records on phones, browser files on the web. */
+export interface UploadFilesModule {
+  isExtractableFile(value: unknown): boolean;
+  formDataAppendFile(formData: FormData, fieldName: string, file: unknown): void;
+  markAsFile(value: unknown): Promise<unknown>;
+}
+
+export type UploadFilesChecked = Satisfies<typeof Implementation, UploadFilesModule>;

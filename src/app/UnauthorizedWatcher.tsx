@@ -3,11 +3,10 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { matchPath, useLocation, useNavigate } from 'react-router';
 import { clearErrorData } from '@/api/errorData';
 import { ERROR_DATA } from '@/api/queries';
-import { CACHE_KEYS } from '@/config/enums';
 import { STATUS_CODES } from '@/config/network';
-import { storage } from '@/platform/storage';
 import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from './routes';
+import { clearToken } from '@/platform/authToken';
 
 const SIGN_ON_ROUTES = [ROUTE_NAMES.SSO, ROUTE_NAMES.OKTA_LOGIN];
 
@@ -51,8 +50,7 @@ export function UnauthorizedWatcher() {
       setRedirect(false);
       return;
     }
-    storage
-      .removeItem(CACHE_KEYS.TOKEN)
+    clearToken()
       .then(() => {
         clearErrorData(client);
         // Off the sign-on routes. The login route itself is not replaced: that would drop the

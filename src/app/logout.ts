@@ -1,10 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import { clearErrorData } from '@/api/errorData';
-import { CACHE_KEYS } from '@/config/enums';
 import { showAlert } from '@/platform/alert';
-import { storage } from '@/platform/storage';
 import { captureException, setCrashReportUser } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from './routes';
+import { clearToken } from '@/platform/authToken';
 
 export const LOGOUT_TITLE = 'Logout';
 export const LOGOUT_MESSAGE = 'Do you want to logout?';
@@ -28,8 +27,7 @@ export function logout(client: ApolloClient, push: (path: string) => void): void
     {
       text: LOGOUT_CONFIRM,
       onPress: () => {
-        storage
-          .removeItem(CACHE_KEYS.TOKEN)
+        clearToken()
           .then(() => push(ROUTE_NAMES.LOGIN))
           .catch((error) => captureException(error));
       },

@@ -109,7 +109,9 @@ describe('lookup through the fallback chain', () => {
   ])('%s: %s reads %j', async (tag, key, text) => {
     const { t, changeLanguage } = await start(device('en-US', 'en', 'US'));
     await changeLanguage(tag);
-    expect(t(key)).toBe(text);
+    // Keys as the table gives them, unknown ones included.
+    const lookUp = t as unknown as (key: string) => string;
+    expect(lookUp(key)).toBe(text);
   });
 
   it('screens get the English texts of the Part verbatim, line breaks included', async () => {

@@ -8,8 +8,12 @@ import { setupI18n } from './setupI18n';
 import { tableSource } from './tableSource';
 import { getResolvedLanguage as resolvedLanguageOf } from './tableTags';
 import type { TranslationKey } from './tables/en';
+import type { TranslationValues, TypedTranslate } from './typedTranslation';
 
-export { useTranslation } from 'react-i18next';
+export { useTranslation } from './useTranslation';
+export { translateKeyed } from './typedTranslation';
+export type { KeyedText, PlaceholderOf, PlainKey, TranslationArgs, TranslationValues, TypedTranslate } from './typedTranslation';
+
 // `formatLocalizedDate` is imported from its own module: its date locales stay with the screens that show dates.
 export { defaultLanguages, type RegisteredTag } from './tableTags';
 export type { TranslationKey, TranslationTable } from './tables/en';
@@ -46,12 +50,9 @@ export function whenI18nReady(): Promise<void> {
   return startup ?? Promise.resolve();
 }
 
-export type TranslationValues = Record<string, string | number>;
-
 /** The text of the key in the active language, through the fallback chain; unknown keys show as themselves. */
-export function t(key: TranslationKey | (string & {}), values?: TranslationValues): string {
-  return initI18n().t(key, values ? { replace: values } : undefined);
-}
+export const t: TypedTranslate = (key: TranslationKey, values?: TranslationValues): string =>
+  initI18n().t(key, values ? { replace: values } : undefined);
 
 /** Makes the tag the active language; settles once its table is in and every text has changed. */
 export async function changeLanguage(tag: string): Promise<void> {

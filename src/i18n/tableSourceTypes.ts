@@ -1,5 +1,7 @@
 import type { AnyTable } from './tables/types';
 import type { TableId } from './tableTags';
+import type { Satisfies } from '@/config/contract';
+import type * as Implementation from './tableSource';
 
 export type TableLoader = () => Promise<AnyTable>;
 
@@ -8,3 +10,9 @@ export interface TableSource {
   bundled: Partial<Record<TableId, AnyTable>>;
   loaders: Partial<Record<TableId, TableLoader>>;
 }
+
+export interface TableSourceModule {
+  tableSource: TableSource;
+}
+
+export type TableSourceChecked = Satisfies<typeof Implementation, TableSourceModule>;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { CACHE_KEYS } from '@/config/enums';
+import { clearToken, readToken, saveToken } from './authToken';
 import { storage } from './storage';
-
 
 const secureStore = jest.mocked(SecureStore);
 
@@ -12,18 +12,6 @@ beforeEach(async () => {
 });
 
 describe('storage on phones', () => {
-  it('keeps the token in the secure store under its usual name, never in the plain store', async () => {
-    await storage.setItem(CACHE_KEYS.TOKEN, 'selector.verifier');
-
-    expect(secureStore.setItemAsync).toHaveBeenCalledWith('v4og0my5-t777-311x-q714-33766dm96q9', 'selector.verifier');
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    await expect(storage.getItem(CACHE_KEYS.TOKEN)).resolves.toBe('selector.verifier');
-
-    await storage.removeItem(CACHE_KEYS.TOKEN);
-    expect(secureStore.deleteItemAsync).toHaveBeenCalledWith(CACHE_KEYS.TOKEN);
-    await expect(storage.getItem(CACHE_KEYS.TOKEN)).resolves.toBeNull();
-  });
-
   it.each([
     ['SELECTED_LANGUAGE', CACHE_KEYS.SELECTED_LANGUAGE, 'fr-CA'],
     ['SSO_CODE_VERIFIER', CACHE_KEYS.SSO_CODE_VERIFIER, 'pkce-verifier'],
@@ -40,7 +28,21 @@ describe('storage on phones', () => {
   });
 
   it('gives none for a key that was never written', async () => {
-    await expect(storage.getItem(CACHE_KEYS.TOKEN)).resolves.toBeNull();
     await expect(storage.getItem(CACHE_KEYS.SELECTED_LANGUAGE)).resolves.toBeNull();
+  });
+});
+
+describe('the token on phones', () => {
+  it('lives in the secure store under its usual name, never in the plain store', async () => {
+    await expect(readToken()).resolves.toBeNull();
+    await saveToken('selector.verifier');
+
+    expect(secureStore.setItemAsync).toHaveBeenCalledWith('v4og0my5-t777-311x-q714-33766dm96q9', 'selector.verifier');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await expect(readToken()).resolves.toBe('selector.verifier');
+
+    await clearToken();
+    expect(secureStore.deleteItemAsync).toHaveBeenCalledWith(CACHE_KEYS.TOKEN);
+    await expect(readToken()).resolves.toBeNull();
   });
 });

@@ -1,13 +1,12 @@
 import { ApolloLink } from '@apollo/client';
 import { Observable, type Subscription } from 'rxjs';
-import { CACHE_KEYS } from '@/config/enums';
 import { getAcceptLanguage } from '@/i18n';
-import { storage } from '@/platform/storage';
+import { readToken } from '@/platform/authToken';
 
 /** The stored token exactly as stored; none, or a failed read, gives the empty text. */
-async function readToken(): Promise<string> {
+async function readStoredToken(): Promise<string> {
   try {
-    return (await storage.getItem(CACHE_KEYS.TOKEN)) ?? '';
+    return (await readToken()) ?? '';
   } catch {
     return '';
   }
@@ -23,7 +22,7 @@ export function createHeadersLink(): ApolloLink {
       new Observable((observer) => {
         let closed = false;
         let inner: Subscription | undefined;
-        void readToken().then((token) => {
+        void readStoredToken().then((token) => {
           if (closed) return;
           try {
             const acceptLanguage = getAcceptLanguage();

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
 import { GRAYDARK3, RED, SIXES_GREY, WHITE } from '@/theme/colors';
 import { ROUTE_NAMES } from '@/app/routes';
-import { CurrentLocation } from './CurrentLocation';
 import { folderCountLine, folderInfoLine } from './folderTexts';
-import { PressableArea } from './PressableArea';
+import { PressableArea } from '@/app/components/PressableArea';
 import { ProgressCircle } from './ProgressCircle';
 import type { Id } from '@/config/ids';
 import type { LocationOwner } from './types';
@@ -22,6 +21,8 @@ export interface FolderCardProps {
   completedTasksCount?: number | null;
   numberInfoTasks?: number | null;
   color?: string | null;
+  /** The owner of the open folder's tree, handed on when the card opens a level. */
+  locationOwner?: LocationOwner | null;
   onFolderChange: (id: Id, locationOwner?: LocationOwner | null) => void;
 }
 
@@ -36,10 +37,10 @@ export function FolderCard({
   completedTasksCount,
   numberInfoTasks,
   color,
+  locationOwner,
   onFolderChange,
 }: FolderCardProps) {
   const navigate = useNavigate();
-  const { locationOwner } = CurrentLocation();
   const keyed = useKeyedText();
   const countLine = keyed(folderCountLine(tasks, completedTasksCount));
   const infoLine = keyed(folderInfoLine(numberInfoTasks));

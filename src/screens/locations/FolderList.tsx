@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { IS_WEB } from '@/platform/platformFlags';
+import { CurrentLocation } from './CurrentLocation';
 import { FolderCard } from './FolderCard';
 import { LocationData } from './LocationData';
 import { TeamMemberCard } from './TeamMemberCard';
@@ -17,6 +18,8 @@ export interface FolderListProps {
 /** The user's folder cards for a level and, at the top level, the team member cards. */
 export function FolderList({ parentId, hideCompleted, onFolderChange, locationTitle }: FolderListProps) {
   const { myLocations, myTeamLocations } = LocationData({ parentId, hideCompleted, locationTitle });
+  // The owner of the open tree, worked out once here rather than by every card.
+  const { locationOwner } = CurrentLocation();
   const topLevel = parentId === undefined || parentId === null || parentId === '';
   return (
     <View style={IS_WEB ? styles.webColumn : undefined}>
@@ -32,6 +35,7 @@ export function FolderList({ parentId, hideCompleted, onFolderChange, locationTi
           completedTasksCount={folder.completedTasksCount}
           numberInfoTasks={folder.numberInfoTasks}
           color={folder.color}
+          locationOwner={locationOwner}
           onFolderChange={onFolderChange}
         />
       ))}

@@ -11,7 +11,7 @@ import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 import { CompletedWorkflowsSwitch } from './CompletedWorkflowsSwitch';
 import { FolderList } from './FolderList';
-import { Loader } from './Loader';
+import { Loader } from '@/app/components/Loader';
 import type { Id } from '@/config/ids';
 import type { LocationOwner } from './types';
 

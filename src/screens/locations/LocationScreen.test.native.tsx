@@ -156,3 +156,36 @@ describe('the folder screen', () => {
     expect(screen.queryByRole('switch')).toBeNull();
   });
 });
+
+describe('watched queries of the folder screen', () => {
+  /** A top level of `count` folder cards of the user's own. */
+  function levelOf(count: number) {
+    const ids = Array.from({ length: count }, (_, index) => String(100 + index));
+    return [
+      folder({ id: '1', title: '__root__', children: ids, owner: { id: 'u1' } }),
+      ...ids.map((id) => folder({ id, title: `Folder ${id}`, parentId: '1', tasks: 2, completed: 1, owner: { id: 'u1' } })),
+    ];
+  }
+
+  async function activeWatchersWith(count: number): Promise<number> {
+    const folders = levelOf(count);
+    const { client } = createTestClient({ ...NO_CONFIGURATION, user: user(), locationHierarchiesNew: () => folders });
+    const view = await render(
+      <AppHarness client={client} path="/LOCATIONS">
+        <LocationScreen />
+      </AppHarness>,
+    );
+    await screen.findByText(`Folder ${100 + count - 1}`);
+    expect(screen.getAllByTestId(/^folder-card-/)).toHaveLength(count);
+    const watchers = client.getObservableQueries('active').size;
+    await view.unmount();
+    return watchers;
+  }
+
+  it('stay as many for 40 cards as for one: no card watches a query of its own', async () => {
+    const forOne = await activeWatchersWith(1);
+    const forForty = await activeWatchersWith(40);
+    expect(forForty).toBe(forOne);
+    expect(forForty).toBeLessThanOrEqual(14);
+  });
+});

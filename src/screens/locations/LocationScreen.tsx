@@ -15,7 +15,7 @@ import { debounce } from '@/config/debounce';
 import { getLocationsToRender } from '@/config/getLocationsToRender';
 import { IS_WEB } from '@/platform/platformFlags';
 import { SAVE_DEBOUNCE_TIMEOUT } from '@/config/messages';
-import { GetOurAppBanner } from '@/screens/login/GetOurAppBanner';
+import { GetOurAppBanner } from '@/app/components/GetOurAppBanner';
 import { CurrentLocation } from './CurrentLocation';
 import { LocationData } from './LocationData';
 import { LocationList } from './LocationList';

@@ -4,7 +4,7 @@ import { GRAYDARK3, GREEN_DARK, LIGHT_POWDER_BLUE, SIXES_GREY } from '@/theme/co
 import { ROUTE_NAMES } from '@/app/routes';
 import { ArrowRightIcon, CheckmarkIcon } from '@/icons';
 import { teamRowCount, teamRowInfoText } from './folderTexts';
-import { PressableArea } from './PressableArea';
+import { PressableArea } from '@/app/components/PressableArea';
 import type { LocationWithProgress } from './types';
 import { useKeyedText } from './useKeyedText';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useLocation } from 'react-router';
 import { Text } from 'react-native';
-import { initI18n, t, whenI18nReady } from '@/i18n';
+import { initI18n, t, translateKeyed, whenI18nReady } from '@/i18n';
 import { FolderCard } from './FolderCard';
 import { folderCountLine, folderInfoLine, teamRowCount, teamRowInfoText, type KeyedText } from './folderTexts';
 import { ProgressCircle } from './ProgressCircle';
@@ -15,7 +15,7 @@ beforeAll(async () => {
   await whenI18nReady();
 });
 
-const english = (text: KeyedText | undefined) => (text ? t(text.key, text.values) : undefined);
+const english = (text: KeyedText | undefined) => (text ? translateKeyed(t, text) : undefined);
 
 describe('texts of the cards, in English', () => {
   it.each([

@@ -1,18 +1,18 @@
+import type { KeyedText as AnyKeyedText } from '@/i18n';
+
 /** A keyed text with its placeholder values, ready for the translation layer. */
-export interface KeyedText {
-  key:
-    | 'allTasksComplete'
-    | 'taskToDo'
-    | 'tasksToDo'
-    | 'someTasksComplete'
-    | 'infoTaskToDo'
-    | 'infoTasksToDo'
-    | 'infoTask'
-    | 'infoTasks'
-    | 'task'
-    | 'tasks';
-  values?: Record<string, number>;
-}
+export type KeyedText = AnyKeyedText<
+  | 'allTasksComplete'
+  | 'taskToDo'
+  | 'tasksToDo'
+  | 'someTasksComplete'
+  | 'infoTaskToDo'
+  | 'infoTasksToDo'
+  | 'infoTask'
+  | 'infoTasks'
+  | 'task'
+  | 'tasks'
+>;
 
 const count = (value: unknown): number => Number(value) || 0;
 

@@ -9,16 +9,16 @@ import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from '@/app/routes';
 import { IS_WEB } from '@/platform/platformFlags';
 import { FETCH_POLICIES } from '@/config/network';
-import { t as translate, useTranslation } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import { completePendingAuthSession, fetchDiscoveryAsync, type DiscoveryDocument } from '@/platform/authSession';
 import { replacePage } from '@/platform/browser';
-import { GetOurAppBanner } from './GetOurAppBanner';
+import { GetOurAppBanner } from '@/app/components/GetOurAppBanner';
 import { LoginLayout } from './LoginLayout';
 import { FIELD_HEIGHT, FIELD_WIDTH } from './loginSizes';
 import { OktaSignInOnDemand } from './OktaSignInOnDemand';
 
-// No table holds this key, so the label reads "Login" in every language.
-const LOGIN_BUTTON_KEY = 'Login';
+// The button reads "Login" in every language (no table translates it).
+const LOGIN_BUTTON_LABEL = 'Login';
 
 let pendingSessionCompleted = false;
 
@@ -92,7 +92,7 @@ export function CompanySsoScreen() {
 
   if (goToLogin) return <Navigate to={ROUTE_NAMES.LOGIN} />;
 
-  const label = translate(LOGIN_BUTTON_KEY);
+  const label = LOGIN_BUTTON_LABEL;
   return (
     <View style={styles.screen}>
       <LoginLayout title={t('signIn')}>

@@ -8,14 +8,13 @@ import { useHeaderContext } from '@/app/contexts';
 import { ROUTE_NAMES } from '@/app/routes';
 import { useFocusEffect } from '@/app/useFocusEffect';
 import { useAppHistory } from '@/app/useRouteInputs';
-import { CACHE_KEYS } from '@/config/enums';
 import { IS_WEB } from '@/platform/platformFlags';
 import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
-import { storage } from '@/platform/storage';
-import { GetOurAppBanner } from './GetOurAppBanner';
+import { GetOurAppBanner } from '@/app/components/GetOurAppBanner';
 import { LoginForm } from './LoginForm';
 import { LoginLayout } from './LoginLayout';
+import { readToken } from '@/platform/authToken';
 
 type StoredToken = 'reading' | 'none' | 'present';
 
@@ -44,8 +43,7 @@ export function LoginScreen() {
 
   useEffect(() => {
     let active = true;
-    storage
-      .getItem(CACHE_KEYS.TOKEN)
+    readToken()
       .catch(() => null)
       .then((token) => {
         if (!active) return;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { COLORS } from '@/theme/colors';
-import { useTranslation, type TranslationKey } from '@/i18n';
+import { useTranslation, type PlainKey } from '@/i18n';
 import { FormTextInput } from './FormTextInput';
 
 export const PASSWORD_PLACEHOLDER = 'Minimum 8 characters';
@@ -12,7 +12,7 @@ export const HIDE_PASSWORD_LABEL = 'Hide password';
 interface PasswordInputProps {
   value: string;
   onChange: (password: string) => void;
-  labelKey?: TranslationKey;
+  labelKey?: PlainKey;
   autoFocus?: boolean;
   onSubmit?: () => void;
   testID?: string;

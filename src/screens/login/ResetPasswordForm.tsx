@@ -6,13 +6,12 @@ import { RESET_PASSWORD_VIA_TOKEN } from '@/api/mutations';
 import { COLORS } from '@/theme/colors';
 import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
 import { ROUTE_NAMES } from '@/app/routes';
-import { CACHE_KEYS } from '@/config/enums';
 import { useTranslation } from '@/i18n';
-import { storage } from '@/platform/storage';
 import { firstGraphQLErrorMessage } from './graphQLErrors';
 import { LoginButton } from './LoginButton';
 import { PasswordInput } from './PasswordInput';
 import { checkNewPassword } from './resetPasswordRules';
+import { saveToken } from '@/platform/authToken';
 
 export const RETURN_TO_LOGIN_MS = 6000;
 
@@ -59,7 +58,7 @@ export function ResetPasswordForm({ token }: { token: string }) {
         variables: { token, attributes: { password } },
       });
       const authenticationToken = data?.resetPasswordViaToken?.authenticationToken;
-      if (authenticationToken) await storage.setItem(CACHE_KEYS.TOKEN, authenticationToken);
+      if (authenticationToken) await saveToken(authenticationToken);
       navigate(ROUTE_NAMES.HOME);
     } catch (error) {
       setSending(false);

@@ -1,8 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { writeErrorData } from '@/api/errorData';
 import { ROUTE_NAMES } from '@/app/routes';
-import { CACHE_KEYS } from '@/config/enums';
-import { storage } from '@/platform/storage';
+import { saveToken } from '@/platform/authToken';
 
 export const INVALID_CREDENTIALS = 'invalid credentials';
 
@@ -32,7 +31,7 @@ export function createCheckTokenAndNavigate({
       setShowLoginForm(true);
       return;
     }
-    await storage.setItem(CACHE_KEYS.TOKEN, token);
+    await saveToken(token);
     if (isTemporaryPassword === true) {
       navigate(`${ROUTE_NAMES.RESET_PASSWORD}?token=${encodeURIComponent(resetPasswordToken ?? '')}`);
     } else {

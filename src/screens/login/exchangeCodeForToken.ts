@@ -6,6 +6,7 @@ import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';
 import { getOktaToken } from './getOktaToken';
 import { firstGraphQLErrorMessage } from './graphQLErrors';
+import { saveToken } from '@/platform/authToken';
 
 export const OKTA_ERROR_PREFIX = 'Okta error: ';
 export const OKTA_INVALID_CREDENTIALS = 'Invalid credentials';
@@ -58,7 +59,7 @@ export async function exchangeCodeForToken(
     });
     const token = data?.oktaTokenLogin?.authenticationToken;
     if (token) {
-      await storage.setItem(CACHE_KEYS.TOKEN, token);
+      await saveToken(token);
       navigate(ROUTE_NAMES.HOME);
     } else {
       setLoginError(OKTA_INVALID_CREDENTIALS);

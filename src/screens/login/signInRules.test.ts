@@ -1,5 +1,5 @@
 import { checkNewPassword } from './resetPasswordRules';
-import { getStoreTarget } from './storeTarget';
+import { getStoreTarget } from '@/app/components/storeTarget';
 
 describe('checkNewPassword', () => {
   it.each([

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IS_WEB } from '@/platform/platformFlags';
 import type { Id } from '@/config/ids';
-import { PressableArea } from '@/screens/locations/PressableArea';
+import { PressableArea } from '@/app/components/PressableArea';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { pickAnimationType } from './TaskAnimationTypes';
 import { TaskCard } from './TaskCard';

@@ -8,13 +8,13 @@ import { GRAYDARK3, TURQUOISE } from '@/theme/colors';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { onRefreshCall } from '@/app/onRefreshCall';
 import { readQueryParams } from '@/app/queryParams';
-import { IS_WEB } from '@/platform/platformFlags';
 import { sameId, type Id } from '@/config/ids';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { useTaskDescriptionModalId } from './appData';
 import { TaskDetailHost } from './TaskDetailHost';
 import { TaskElement, TASK_ROW_HEIGHT } from './TaskElement';
 import { findCompletionRecord } from './taskRecords';
+import { DETAILS_STAY_OPEN, useTaskSelection } from './taskSelection';
 import type { TaskComplete, TaskVirtual } from './types';
 
 export const NO_TASKS_TEXT = 'no task to execute for this date';
@@ -28,16 +28,6 @@ export interface TaskListProps {
   refetch?: () => unknown;
   snippetsMapping: SnippetsMapping;
   additionalPadding?: number;
-}
-
-/** The web build always shows one task's details: the route's task, else the first open one, else the first. */
-export function taskToShowOnWeb(
-  tasks: ReadonlyArray<TaskVirtual>,
-  records: ReadonlyArray<TaskComplete>,
-  taskIdFromRoute: string | undefined,
-): TaskVirtual | undefined {
-  const fromRoute = taskIdFromRoute ? tasks.find((task) => String(task.id) === taskIdFromRoute) : undefined;
-  return fromRoute ?? tasks.find((task) => !findCompletionRecord(records, task.id)) ?? tasks[0];
 }
 
 /** The rows of a folder's tasks for the day, with pull to refresh and the open task's detail view. */
@@ -70,16 +60,7 @@ export function TaskList({
     [isConnected, refetch, setRefreshing],
   );
 
-  // Web: whenever the tasks or the record change, make sure one task of the list is the open one. The panel
-  // is opened in a task of its own, so that the rows are painted first.
-  useEffect(() => {
-    if (!IS_WEB || tasks.length === 0) return undefined;
-    if (tasks.some((task) => sameId(task.id, modalId))) return undefined;
-    const shown = taskToShowOnWeb(tasks, completedTaskEvents, taskIdFromRoute);
-    if (!shown) return undefined;
-    const timer = setTimeout(() => writeAppData(client, shown.id), 0);
-    return () => clearTimeout(timer);
-  }, [client, tasks, completedTaskEvents, modalId, taskIdFromRoute]);
+  useTaskSelection({ tasks, completedTaskEvents, modalId, taskIdFromRoute });
 
   // The open task follows the record: a task remembered there opens again when its list is drawn again.
   const [openTaskId, setOpenTaskId] = useState<string | null>(null);
@@ -96,8 +77,7 @@ export function TaskList({
   );
   const closeModal = useCallback(
     (clear = false) => {
-      // The web build's panel stays.
-      if (IS_WEB) return;
+      if (DETAILS_STAY_OPEN) return;
       if (clear) writeAppData(client, '');
       setOpenTaskId(null);
     },

@@ -1,24 +1,19 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useNavigate } from 'react-router';
 import { GET_USER_SNIPPET_VALUES } from '@/api/queries';
-import { LIGHT_POWDER_BLUE, RED } from '@/theme/colors';
+import { RED } from '@/theme/colors';
 import { ROUTE_NAMES } from '@/app/routes';
-import { IS_WEB } from '@/platform/platformFlags';
 import { CurrentLocation } from '@/screens/locations/CurrentLocation';
-import { Loader } from '@/screens/locations/Loader';
-import { GetOurAppBanner } from '@/screens/login/GetOurAppBanner';
+import { Loader } from '@/app/components/Loader';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { LocationTasks } from './LocationTasks';
 import { TaskList } from './TaskList';
-import { SCREEN_WRAPPER_CONTENT_ID } from './screenWrapper';
+import { TaskScreenLayout } from './TaskScreenLayout';
 
 export const TASKS_ERROR_TEXT = 'An error occurred while fetching tasks ...';
-
-// Below this width the web build puts the detail panel under the list instead of beside it.
-const SIDE_BY_SIDE_MIN_WIDTH = 720;
 
 interface SnippetValuesData {
   userSnippetValues?: SnippetsMapping | null;
@@ -30,7 +25,6 @@ const NO_SNIPPETS: SnippetsMapping = {};
 /** The screen of "/TASKS_TODAY": the tasks of the folder named by the route, for the selected day. */
 export function TaskTodayScreen() {
   const navigate = useNavigate();
-  const { width } = useWindowDimensions();
   const { currentLocation, locationOwner, loading: lookupLoading } = CurrentLocation();
 
   useEffect(() => {
@@ -52,37 +46,21 @@ export function TaskTodayScreen() {
   else if (loading && !hasAnswer) body = <Loader />;
   else
     body = (
-      <>
-        {IS_WEB ? <GetOurAppBanner /> : null}
-        <TaskList
-          tasks={tasks}
-          locationHierarchyId={currentLocation?.id}
-          completedTaskEvents={completedTaskEvents}
-          loading={loading}
-          refetch={refetch}
-          snippetsMapping={snippetsMapping}
-        />
-      </>
+      <TaskList
+        tasks={tasks}
+        locationHierarchyId={currentLocation?.id}
+        completedTaskEvents={completedTaskEvents}
+        loading={loading}
+        refetch={refetch}
+        snippetsMapping={snippetsMapping}
+      />
     );
 
-  if (!IS_WEB) return <View style={styles.screen}>{body}</View>;
-  const sideBySide = width >= SIDE_BY_SIDE_MIN_WIDTH;
-  return (
-    <View style={[styles.screen, sideBySide && styles.webColumns]} role="main">
-      <View style={sideBySide ? styles.webList : styles.stacked}>{body}</View>
-      {/* The detail panel is placed in this element beside its empty content box, which must not take space. */}
-      <ScrollView style={sideBySide ? styles.webDetail : styles.stacked} nativeID={SCREEN_WRAPPER_CONTENT_ID} />
-    </View>
-  );
+  return <TaskScreenLayout showsList={!error && !(loading && !hasAnswer)}>{body}</TaskScreenLayout>;
 }
 
 export default TaskTodayScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LIGHT_POWDER_BLUE },
   error: { margin: 24, fontSize: 16, color: RED, textAlign: 'center' },
-  webColumns: { flexDirection: 'row' },
-  webList: { flex: 2 },
-  webDetail: { flex: 3 },
-  stacked: { flex: 1 },
 });

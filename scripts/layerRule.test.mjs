@@ -1,0 +1,33 @@
+// The lint step's layer rule: an upward import, test support in shipped code, and the token's key
+// outside its module fail; the same imports in the right places pass. `node --test scripts/layerRule.test.mjs`
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { ESLint } from 'eslint';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const eslint = new ESLint({ cwd: ROOT });
+
+async function problems(file, code) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+const CASES = [
+  ['icons/ importing the shell', 'src/icons/vector/X.tsx', "import { AppContext } from '@/app/contexts';\nexport const x = AppContext;\n", true],
+  ['api/ importing a screen, relatively', 'src/api/hooks/useX.ts', "import { x } from '../../screens/tasks/types';\nexport const y = x;\n", true],
+  ['platform/ importing the theme', 'src/platform/x.ts', "import { WHITE } from '@/theme/colors';\nexport const y = WHITE;\n", true],
+  ['shipped code importing test support', 'src/screens/tasks/X.tsx', "import { user } from '@/testing/appHarness';\nexport const y = user;\n", true],
+  ['the token key outside its module', 'src/app/x.ts', "import { CACHE_KEYS } from '@/config/enums';\nexport const y = CACHE_KEYS.TOKEN;\n", true],
+  ['a screen importing the shell and the theme', 'src/screens/tasks/X.tsx', "import { AppContext } from '@/app/contexts';\nimport { WHITE } from '@/theme/colors';\nexport const y = [AppContext, WHITE];\n", false],
+  ['the theme importing config', 'src/theme/x.ts', "import { TASK_TYPES } from '@/config/enums';\nexport const y = TASK_TYPES;\n", false],
+  ['a test importing any layer', 'src/config/x.test.ts', "import { AppContext } from '@/app/contexts';\nimport { user } from '@/testing/appHarness';\nexport const y = [AppContext, user];\n", false],
+];
+
+for (const [name, file, code, refused] of CASES) {
+  test(`${name}: ${refused ? 'fails' : 'passes'} lint`, async () => {
+    const found = await problems(file, code);
+    if (refused) assert.ok(found.length > 0, 'expected a lint error');
+    else assert.deepEqual(found, []);
+  });
+}
