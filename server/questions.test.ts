@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { DEMO_USERS, folders, folderTasks, pngFile, startTestServer, taskNamed, type TestServer, today } from './testing/harness';
 
 const SUBMIT = `mutation S($attributes: QuestionSubmissionInput!) { submitQuestions(attributes: $attributes) {
@@ -149,6 +150,28 @@ describe('accepted submissions', () => {
     const comment = answer.data.submitQuestions.questions.find((q: any) => q.quizTypeSnapshot === 'COMMENT');
     assert.equal(comment.answers[0].comment, 'Thanks');
     assert.notEqual(await recordOf('First week survey'), null);
+  });
+
+  it('keeps the questions and options as they were when submitted, whatever changes later', async () => {
+    const { id, folderId, questions } = tasks['Buddy scorecard'];
+    await t.gql(SUBMIT, { attributes: attributesFor('Buddy scorecard', (q) => ({ optionsIds: [q.options[0].id] })) }, emma);
+    const db = new Database(path.join(t.dataDir, 'veltrin.sqlite'));
+    try {
+      db.prepare('UPDATE questions SET title = ? WHERE id = ?').run('Renamed', Number(questions[0].id));
+      db.prepare('UPDATE question_options SET title = ?, score = ? WHERE id = ?').run('Poor', 0, Number(questions[0].options[0].id));
+    } finally {
+      db.close();
+    }
+    const answer = await t.gql(
+      'query($d: ISO8601Date!, $f: ID!) { tasksComplete(date: $d, locationHierarchyId: $f) { taskId lastQuestionsSubmission { questions { titleSnapshot answers { titleSnapshot scoreSnapshot } } } } }',
+      { d: today(), f: folderId },
+      emma,
+    );
+    const submitted = answer.data.tasksComplete.find((c: any) => c.taskId === id).lastQuestionsSubmission.questions[0];
+    assert.equal(submitted.titleSnapshot, 'Communication');
+    assert.deepEqual(submitted.answers[0], { titleSnapshot: 'Needs work', scoreSnapshot: 1 });
+    const { task } = await taskNamed(t, emma, 'Buddy scorecard');
+    assert.equal(task.questions[0].title, 'Renamed');
   });
 
   it('a scorecard gives its points and total and completes on any submission', async () => {
