@@ -19,7 +19,8 @@ if (process.env.SKIP_WEB_BUILD !== '1') {
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
   cwd: ROOT,
   stdio: 'inherit',
-  env: { ...process.env, PORT, HOST, WEB_DIR, DATA_DIR: process.env.DATA_DIR ?? path.join(ROOT, 'data') },
+  // Production mode: the GraphQL library skips its development checks on every request.
+  env: { ...process.env, NODE_ENV: 'production', PORT, HOST, WEB_DIR, DATA_DIR: process.env.DATA_DIR ?? path.join(ROOT, 'data') },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check of the project and ends with one line: "N passed, N failed".
-// Usage: node scripts/test.mjs [step ...]   steps: typecheck lint jest server native e2e
+// Usage: node scripts/test.mjs [step ...]   steps: codegen typecheck lint jest server native e2e
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -60,6 +60,10 @@ function hasChromium() {
 }
 
 const steps = {
+  // Generated types that no longer match the schema or the documents fail the run.
+  codegen() {
+    check('generated types up to date', run(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/codegen.ts'), '--check']));
+  },
   typecheck() {
     for (const project of ['tsconfig.json', 'tsconfig.web.json', 'tsconfig.ship.json', 'tsconfig.ship.web.json', 'tsconfig.node.json']) {
       check(`typecheck ${project}`, run(bin('tsc'), ['-p', project]));
@@ -120,7 +124,7 @@ const steps = {
 };
 
 const wanted = process.argv.slice(2);
-const order = wanted.length ? wanted : ['typecheck', 'lint', 'jest', 'server', 'native', 'e2e'];
+const order = wanted.length ? wanted : ['codegen', 'typecheck', 'lint', 'jest', 'server', 'native', 'e2e'];
 for (const name of order) {
   if (!steps[name]) {
     console.error(`unknown step ${name}`);

@@ -8,6 +8,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { DEFAULT_UPLOAD_LIMIT_BYTES, type ServerConfig, type ServerEnv } from './config';
 import { openStore } from './db/store';
 import { lookUpFile } from './files';
+import { useCompiledQueries } from './graphql/compiled';
 import { type Context, userOfToken } from './graphql/context';
 import { useStatusMember } from './graphql/errors';
 import { resolvers } from './graphql/resolvers';
@@ -39,7 +40,11 @@ const ALIVE_RESPONSE = process.env.ALIVE_RESPONSE_EXPECTED ?? 'a8d2e6f0-41b7-4c3
 
 const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
 
-export function createGraphQL(env: ServerEnv) {
+/**
+ * `compiledQueries: false` runs every operation on the general executor; `compiled` collects the
+ * names of the operations that run compiled (both to compare answers).
+ */
+export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boolean; compiled?: Set<string> } = {}) {
   return createYoga<object, Context>({
     schema: createSchema<Context>({ typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'), resolvers }),
     context: ({ request }) => ({
@@ -53,7 +58,7 @@ export function createGraphQL(env: ServerEnv) {
     // Room for a few files at the limit in one request; each file is checked on its own too.
     maxRequestBodySize: env.config.uploadLimitBytes * 5 + 1024 * 1024,
     logging: process.env.VELTRIN_LOG_LEVEL === 'debug' ? 'debug' : 'error',
-    plugins: [useStatusMember()],
+    plugins: [useStatusMember(), ...(options.compiledQueries === false ? [] : [useCompiledQueries({ compiled: options.compiled })])],
   });
 }
 

@@ -104,11 +104,11 @@ export function withCompletionsAndEvents<B extends CoreClass>(Base: B) {
       return this.get('SELECT id, text FROM task_texts WHERE task_id = ? AND day = ?', [taskId, day]);
     }
 
-    taskTextsOfFolder(folderId: number, day: string): { taskId: number; text: string }[] {
-      return this.all(
-        'SELECT x.task_id AS taskId, x.text FROM task_texts x JOIN tasks t ON t.id = x.task_id WHERE t.location_hierarchy_id = ? AND x.day = ?',
-        [folderId, day],
-      );
+    taskTextsOfTasks(taskIds: number[], day: string): { taskId: number; text: string }[] {
+      return this.all('SELECT task_id AS taskId, text FROM task_texts WHERE task_id IN (SELECT value FROM json_each(?)) AND day = ?', [
+        JSON.stringify(taskIds),
+        day,
+      ]);
     }
 
     putLocationText(folderId: number, day: string, text: string): number {

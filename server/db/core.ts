@@ -77,6 +77,24 @@ export class StatementCore {
     return params === undefined ? s.run() : Array.isArray(params) ? s.run(...params) : s.run(params);
   }
 
+  /** Rows as plain value lists in column order: no row objects built, for the large hot reads. */
+  protected rows<T extends unknown[]>(sql: string, params?: Params): T[] {
+    const key = `raw\n${sql}`;
+    let statement = this.statements.get(key);
+    if (!statement) {
+      statement = this.db.prepare(sql).raw(true);
+      this.statements.set(key, statement);
+    }
+    return (params === undefined ? statement.all() : Array.isArray(params) ? statement.all(...params) : statement.all(params)) as T[];
+  }
+
+  /** How SQLite runs a statement of the store (for checks that hot reads need no temporary B-tree). */
+  queryPlan(sql: string, params?: Params): string[] {
+    const s = this.db.prepare(`EXPLAIN QUERY PLAN ${sql}`);
+    const rows = (params === undefined ? s.all() : Array.isArray(params) ? s.all(...params) : s.all(params)) as { detail: string }[];
+    return rows.map((row) => row.detail);
+  }
+
   protected insert(sql: string, params: Params): number {
     return Number(this.run(sql, params).lastInsertRowid);
   }

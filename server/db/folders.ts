@@ -7,6 +7,10 @@ const FOLDER_COLUMNS = `id, title, parent_id AS parentId, member_id AS memberId,
   client_customer_id AS clientCustomerId, client_address AS clientAddress, logo_url AS logoUrl,
   invoice_file_urls AS invoiceFileUrls, is_expired AS isExpired`;
 
+// The columns of `FolderTuple`, in its order.
+const FOLDER_TUPLE_COLUMNS = `id, title, parent_id, member_id, owner_id, position, color, color_brightness, progress_color, notes,
+  client_customer_id, client_address, logo_url, invoice_file_urls, is_expired`;
+
 const TASK_COLUMNS = `id, location_hierarchy_id AS locationHierarchyId, position, title, internal_name AS internalName,
   description, task_type AS taskType, media_url AS mediaUrl, frequency_type AS frequencyType,
   due_date AS dueDate, start_at AS startAt, show_not_applicable_option AS showNotApplicableOption,
@@ -61,23 +65,51 @@ export function withFoldersAndTasks<B extends CoreClass>(Base: B) {
       );
     }
 
-    /** Task counts of each visible folder's own tasks for a day (info tasks counted apart). */
-    folderCounts(userId: number, day: string): R.FolderCountRow[] {
-      return this.all<R.FolderCountRow>(
-        `SELECT t.location_hierarchy_id AS folderId,
-           COUNT(*) AS allTasks,
-           SUM(t.task_type = 'INFO') AS infoTasks,
-           SUM(t.task_type <> 'INFO') AS tasks,
-           SUM(t.task_type <> 'INFO' AND c.id IS NOT NULL AND c.cant_complete_text IS NULL AND c.event_type <> 'NOT_APPLICABLE') AS completed,
-           SUM(t.task_type <> 'INFO' AND c.event_type = 'NOT_APPLICABLE') AS notApplicable,
-           SUM(t.task_type <> 'INFO' AND c.cant_complete_text IS NOT NULL AND c.event_type <> 'NOT_APPLICABLE') AS cantComplete
-         FROM tasks t
-         JOIN location_hierarchies l ON l.id = t.location_hierarchy_id
+    /**
+     * The folders a user sees as plain rows (columns as in `FolderTuple`), in no order: the
+     * caller sorts them, so SQLite needs no temporary B-tree.
+     */
+    visibleFolderTuples(userId: number): R.FolderTuple[] {
+      return this.rows<R.FolderTuple>(`SELECT ${FOLDER_TUPLE_COLUMNS} FROM location_hierarchies WHERE member_id IN ${VISIBLE_MEMBERS}`, { userId });
+    }
+
+    /**
+     * One plain row per task of the visible folders that occurs on the day: its folder, whether
+     * it is an info task and the state of its record (see `TaskState`). The caller counts.
+     */
+    visibleTaskStates(userId: number, day: string): [folderId: number, isInfo: number, state: R.TaskState][] {
+      return this.rows(
+        `SELECT t.location_hierarchy_id, t.task_type = 'INFO',
+           CASE WHEN c.id IS NULL THEN 0 WHEN c.event_type = 'NOT_APPLICABLE' THEN 2 WHEN c.cant_complete_text IS NOT NULL THEN 3 ELSE 1 END
+         FROM location_hierarchies l
+         JOIN tasks t ON t.location_hierarchy_id = l.id
          LEFT JOIN task_completes c ON c.task_id = t.id AND c.day_key = ${DAY_KEY}
-         WHERE l.member_id IN ${VISIBLE_MEMBERS} AND ${OCCURS}
-         GROUP BY t.location_hierarchy_id`,
+         WHERE l.member_id IN ${VISIBLE_MEMBERS} AND ${OCCURS}`,
         { userId, day },
       );
+    }
+
+    /** Ids of the given folders and of all their sub-folders, as far as the user sees them. */
+    visibleSubtreeIds(userId: number, folderIds: number[]): number[] {
+      return this.rows<[number]>(
+        `WITH RECURSIVE members(id) AS ${VISIBLE_MEMBERS},
+         subtree(id) AS (
+           SELECT l.id FROM location_hierarchies l
+             WHERE l.id IN (SELECT value FROM json_each(@ids)) AND l.member_id IN members
+           UNION
+           SELECT l.id FROM location_hierarchies l JOIN subtree s ON l.parent_id = s.id WHERE l.member_id IN members
+         )
+         SELECT id FROM subtree`,
+        { userId, ids: JSON.stringify(folderIds) },
+      ).map((row) => row[0]);
+    }
+
+    /** The member of each of the given folders. */
+    folderMembers(folderIds: number[]): Map<number, number> {
+      const rows = this.rows<[number, number]>('SELECT id, member_id FROM location_hierarchies WHERE id IN (SELECT value FROM json_each(?))', [
+        JSON.stringify(folderIds),
+      ]);
+      return new Map(rows);
     }
 
     // ---- tasks ----
@@ -165,6 +197,10 @@ export function withFoldersAndTasks<B extends CoreClass>(Base: B) {
          WHERE t.id = @taskId AND l.member_id IN ${VISIBLE_MEMBERS}`,
         { userId, taskId },
       );
+    }
+
+    taskTitles(ids: readonly number[]): Map<number, string> {
+      return new Map(this.rows<[number, string]>('SELECT id, title FROM tasks WHERE id IN (SELECT value FROM json_each(?))', [JSON.stringify(ids)]));
     }
 
     taskByDoceboKey(key: string): R.TaskRow | undefined {

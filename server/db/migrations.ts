@@ -395,4 +395,9 @@ export const MIGRATIONS: readonly string[] = [
   `
   UPDATE tasks SET frequency_type = 'ONE_TIME' WHERE frequency_type = 'ONCE';
   `,
+  // Snippets are read by client and taxonomy terms by user on every task and profile answer.
+  `
+  CREATE INDEX snippets_client ON snippets(client_id);
+  CREATE INDEX taxonomy_terms_user ON taxonomy_terms(user_id);
+  `,
 ];

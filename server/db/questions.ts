@@ -63,6 +63,14 @@ export function withQuestions<B extends CoreClass>(Base: B) {
       );
     }
 
+    submissionsByIds(ids: readonly number[]): R.SubmissionRow[] {
+      return this.all<R.SubmissionRow>(
+        `SELECT id, task_id AS taskId, user_id AS userId, percentage, score, total_score AS totalScore, updated_at AS updatedAt, questions
+         FROM question_submissions WHERE id IN (SELECT value FROM json_each(?))`,
+        [JSON.stringify(ids)],
+      );
+    }
+
     latestSubmissionsOfTasks(taskIds: number[]): R.SubmissionRow[] {
       return this.all<R.SubmissionRow>(
         `SELECT id, task_id AS taskId, user_id AS userId, percentage, score, total_score AS totalScore, updated_at AS updatedAt, questions

@@ -99,15 +99,27 @@ export interface FolderRow {
 export type NewFolder = Partial<Omit<FolderRow, 'id' | 'invoiceFileUrls'>> &
   Pick<FolderRow, 'title' | 'memberId'> & { invoiceFileUrls?: string[] };
 
-export interface FolderCountRow {
-  folderId: number;
-  allTasks: number;
-  infoTasks: number | null;
-  tasks: number | null;
-  completed: number | null;
-  notApplicable: number | null;
-  cantComplete: number | null;
-}
+/** A folder as a plain row: the columns of `FolderRow` in its order. */
+export type FolderTuple = [
+  id: number,
+  title: string,
+  parentId: number | null,
+  memberId: number,
+  ownerId: number | null,
+  position: number,
+  color: string | null,
+  colorBrightness: string | null,
+  progressColor: string | null,
+  notes: string | null,
+  clientCustomerId: string | null,
+  clientAddress: string | null,
+  logoUrl: string | null,
+  invoiceFileUrls: string,
+  isExpired: number,
+];
+
+/** The record of a task on a day: none, done, not applicable, could not be done. */
+export type TaskState = 0 | 1 | 2 | 3;
 
 export interface TaskRow {
   id: number;

@@ -80,6 +80,10 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
       return this.get<R.UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`, [id]);
     }
 
+    usersByIds(ids: number[]): R.UserRow[] {
+      return this.all<R.UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]);
+    }
+
     getUserByEmail(email: string): R.UserRow | undefined {
       return this.get<R.UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE email = ? COLLATE NOCASE`, [email]);
     }

@@ -31,3 +31,12 @@ export function userById(ctx: Context, id: number | null | undefined): Rows.User
   if (!ctx.users.has(id)) ctx.users.set(id, ctx.store.getUser(id));
   return ctx.users.get(id) ?? null;
 }
+
+/** Reads the users of the ids that this request has not read yet, in one query. */
+export function loadUsers(ctx: Context, ids: Iterable<number | null>): void {
+  const missing = new Set<number>();
+  for (const id of ids) if (id !== null && !ctx.users.has(id)) missing.add(id);
+  if (missing.size === 0) return;
+  const found = new Map(ctx.store.usersByIds([...missing]).map((row) => [row.id, row]));
+  for (const id of missing) ctx.users.set(id, found.get(id));
+}

@@ -8,6 +8,7 @@ import { checkUploads, removeStored, storeUploads } from '../files';
 import type { Context } from './context';
 import { requireUser } from './context';
 import { badInput, notFound } from './errors';
+import type { EventInput } from './generated';
 import { visibleFolderOrFail } from './folders';
 import { dayKeyOf, parseId } from './models';
 
@@ -32,13 +33,7 @@ const NO_NOTES = new Set(['TEXT', 'QUIZ', 'SURVEY', 'SCORECARD']);
 /** Events about a folder: their `taskId` names the folder. */
 const FOLDER_EVENTS = new Set(['LOCATION_TEXT', 'LOCATION_PHOTO', 'START_SESSION', 'END_SESSION']);
 
-export interface EventAttributes {
-  eventType: string;
-  taskId: string;
-  text?: string | null;
-  imageFile?: unknown;
-  media?: unknown[] | null;
-}
+export type EventAttributes = EventInput;
 
 type Plan =
   | { kind: 'record'; record: Partial<Rows.CompleteRow> & { eventType: string }; files: 'image' | 'media' | null }

@@ -18,13 +18,55 @@ export interface TaskModel {
   submission: Rows.SubmissionRow | null;
   complete: Rows.CompleteRow | null;
   text: string | null;
+  /** What only some answers ask for, read for the whole list at the first ask. */
+  details: TaskListDetails;
 }
 
+export class TaskListDetails {
+  private roles?: Map<number, { taskId: number; id: number; name: string }[]>;
+  private events?: Map<number, Rows.EventRow>;
+
+  constructor(private readonly taskIds: number[]) {}
+
+  templateRoles(ctx: Context, taskId: number): { id: number; name: string }[] {
+    this.roles ??= group(ctx.store.templateRolesOfTasks(this.taskIds), (r) => r.taskId);
+    return (this.roles.get(taskId) ?? []).map((r) => ({ id: r.id, name: r.name }));
+  }
+
+  lastEvent(ctx: Context, taskId: number): Rows.EventRow | null {
+    // Read by task id, so every event here has one.
+    this.events ??= new Map(ctx.store.lastEventsOfTasks(this.taskIds).map((e) => [e.taskId as number, e]));
+    return this.events.get(taskId) ?? null;
+  }
+}
+
+/**
+ * A folder of the day's tree, built as the schema reads it (field resolvers would cost more than
+ * the rest of the answer for thousands of folders); `memberId` and `position` only order it.
+ */
 export interface FolderModel {
-  row: Rows.FolderRow;
-  owner: Rows.UserRow | null;
+  id: number;
+  title: string;
+  parentId: number | null;
+  memberId: number;
+  position: number;
   children: FolderModel[];
-  counts: { numberTasks: number; numberInfoTasks: number; tasks: number; completed: number; notApplicable: number; cantComplete: number };
+  owner: Rows.UserRow | null;
+  numberTasks: number;
+  numberInfoTasks: number;
+  tasks: number;
+  completed: number;
+  notApplicable: number;
+  cantComplete: number;
+  isExpired: boolean;
+  clientCustomerId: string | null;
+  clientAddress: string | null;
+  invoiceFileUrls: string[];
+  logoUrl: string | null;
+  notes: string | null;
+  color: string | null;
+  colorBrightness: string | null;
+  progressColor: string | null;
 }
 
 /** An id argument as a row id; anything else names nothing. */
@@ -63,11 +105,8 @@ export function loadTasks(ctx: Context, rows: Rows.TaskRow[], day: string): Task
   );
   const submissions = new Map(ctx.store.latestSubmissionsOfTasks(ids).map((s) => [s.taskId, s]));
   const completes = new Map(ctx.store.completesOfTasks(ids, day).map((c) => [c.taskId, c]));
-  const folderIds = new Set(rows.map((row) => row.locationHierarchyId));
-  const texts = new Map<number, string>();
-  for (const folderId of folderIds) {
-    for (const t of ctx.store.taskTextsOfFolder(folderId, day)) texts.set(t.taskId, t.text);
-  }
+  const texts = new Map(ctx.store.taskTextsOfTasks(ids, day).map((t) => [t.taskId, t.text]));
+  const details = new TaskListDetails(ids);
   return rows.map((row) => ({
     row,
     options: options.get(row.id) ?? [],
@@ -75,6 +114,7 @@ export function loadTasks(ctx: Context, rows: Rows.TaskRow[], day: string): Task
     submission: submissions.get(row.id) ?? null,
     complete: completes.get(row.id) ?? null,
     text: texts.get(row.id) ?? null,
+    details,
   }));
 }
 

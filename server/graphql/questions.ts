@@ -10,16 +10,12 @@ import { checkUploads, removeStored, storeUploads } from '../files';
 import type { Context } from './context';
 import { requireUser } from './context';
 import { badInput, forbidden, notFound } from './errors';
+import type { QuestionAnswerInput, QuestionSubmissionInput } from './generated';
 import type { QuestionModel } from './models';
 import { dayKeyOf, loadTask, parseId } from './models';
 import type { StoredQuestion } from './typeResolvers';
 
-export interface AnswerInput {
-  questionId: string;
-  optionsIds: string[];
-  comment?: string | null;
-  media?: unknown[] | null;
-}
+export type AnswerInput = QuestionAnswerInput;
 
 const QUESTION_TASKS = new Set(['QUIZ', 'SURVEY', 'SCORECARD']);
 const SINGLE_CHOICE = new Set(['MULTIPLE_CHOICE', 'SCORECARD']);
@@ -44,7 +40,7 @@ function answered(c: Checked, mediaCount: number): boolean {
   }
 }
 
-export async function submitQuestions(ctx: Context, attributes: { taskId: string; answers: AnswerInput[] }): Promise<Rows.SubmissionRow> {
+export async function submitQuestions(ctx: Context, attributes: QuestionSubmissionInput): Promise<Rows.SubmissionRow> {
   const user = requireUser(ctx);
   const taskId = parseId(attributes.taskId, 'task');
   const row = ctx.store.visibleTask(user.id, taskId);

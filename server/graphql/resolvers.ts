@@ -3,20 +3,17 @@ import crypto from 'node:crypto';
 import { absoluteUrl, nowIso, today } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
+import type { MutationResolvers, QueryResolvers, TaskInput } from './generated';
 import { requireUser, userById } from './context';
 import { badInput, forbidden, notFound } from './errors';
-import type { EventAttributes } from './events';
 import { createEvent, refuseEvent } from './events';
 import { folderTree, visibleFolderOrFail, withDescendants } from './folders';
 import type { TaskModel } from './models';
 import { dayKeyOf, isDone, loadTask, loadTasks, parseId, parseIdList } from './models';
-import type { AnswerInput } from './questions';
 import { submitQuestions } from './questions';
 import * as signIn from './signIn';
 import { hashPassword } from '../security';
 import { fullName, typeResolvers } from './typeResolvers';
-
-type Args = Record<string, any>;
 
 function visibleTaskOrFail(ctx: Context, userId: number, id: unknown): Rows.TaskRow {
   const taskId = parseId(id, 'task');
@@ -74,7 +71,7 @@ const TASK_TYPES = new Set([
   'SEND_SAFELY', 'VIDEO', 'SCORM_COURSE', 'DOCEBO', 'SCORECARD',
 ]);
 
-function checkTaskInput(a: Args): void {
+function checkTaskInput(a: TaskInput): void {
   if (a.taskType !== undefined && a.taskType !== null && !TASK_TYPES.has(a.taskType)) throw badInput(`"${String(a.taskType).slice(0, 40)}" is not a task type`);
   if (a.title !== undefined && a.title !== null && String(a.title).trim() === '') throw badInput('A task needs a title');
   if (a.frequencyType !== undefined && a.frequencyType !== null && !['ONE_TIME', 'DAILY'].includes(a.frequencyType)) {
@@ -91,56 +88,56 @@ export const resolvers = {
   ...typeResolvers,
 
   Query: {
-    user: (_: unknown, __: Args, ctx: Context) => requireUser(ctx),
-    clientConfig: (_: unknown, __: Args, ctx: Context) => client(ctx).clientConfig,
-    configuration: (_: unknown, __: Args, ctx: Context) => [withAbsoluteUrls(ctx, client(ctx).configuration)],
-    clientSetting: (_: unknown, __: Args, ctx: Context) => client(ctx).clientSetting,
+    user: (_, __, ctx) => requireUser(ctx),
+    clientConfig: (_, __, ctx) => client(ctx).clientConfig,
+    configuration: (_, __, ctx) => [withAbsoluteUrls(ctx, client(ctx).configuration)],
+    clientSetting: (_, __, ctx) => client(ctx).clientSetting,
 
-    locationHierarchiesNew: (_: unknown, a: Args, ctx: Context) =>
+    locationHierarchiesNew: (_, a, ctx) =>
       folderTree(ctx, requireUser(ctx).id, a.startDate, a.locationTitle),
-    locationHierarchy: (_: unknown, a: Args, ctx: Context) => visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationId),
-    sessions: (_: unknown, a: Args, ctx: Context) => ctx.store.workSessions(requireUser(ctx).id, a.startDate),
-    tasksVirtual: (_: unknown, a: Args, ctx: Context) => {
+    locationHierarchy: (_, a, ctx) => visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationId),
+    sessions: (_, a, ctx) => ctx.store.workSessions(requireUser(ctx).id, a.startDate),
+    tasksVirtual: (_, a, ctx) => {
       const user = requireUser(ctx);
       if (a.endDate < a.startDate) throw badInput('endDate lies before startDate');
       const folder = visibleFolderOrFail(ctx, user.id, a.locationHierarchyId);
       return loadTasks(ctx, ctx.store.folderTasks(folder.id, a.startDate), a.startDate);
     },
-    tasksComplete: (_: unknown, a: Args, ctx: Context) => {
+    tasksComplete: (_, a, ctx) => {
       const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
       return ctx.store.folderCompletes(folder.id, a.date);
     },
-    dependentTaskCompletedInfo: (_: unknown, a: Args, ctx: Context) => {
+    dependentTaskCompletedInfo: (_, a, ctx) => {
       const task = visibleTaskOrFail(ctx, requireUser(ctx).id, a.dependentTaskId);
       return ctx.store.getComplete(task.id, dayKeyOf(task, today())) ?? null;
     },
-    locationText: (_: unknown, a: Args, ctx: Context) => {
+    locationText: (_, a, ctx) => {
       const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
       // A list: the notes screen reads its first entry.
       const text = ctx.store.locationText(folder.id, a.date);
       return text ? [text] : [];
     },
-    locationPhotos: (_: unknown, a: Args, ctx: Context) => {
+    locationPhotos: (_, a, ctx) => {
       const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
       return ctx.store.locationPhotos(folder.id, a.date);
     },
-    taskText: (_: unknown, a: Args, ctx: Context) => {
+    taskText: (_, a, ctx) => {
       const task = visibleTaskOrFail(ctx, requireUser(ctx).id, a.taskId);
       const text = ctx.store.taskText(task.id, a.date);
       return text ? [text] : [];
     },
-    taskPhotos: (_: unknown, a: Args, ctx: Context) => {
+    taskPhotos: (_, a, ctx) => {
       const task = visibleTaskOrFail(ctx, requireUser(ctx).id, a.taskId);
       return ctx.store.taskPhotos(task.id, a.date);
     },
-    snippets: (_: unknown, __: Args, ctx: Context) => ctx.store.snippets(requireUser(ctx).clientId),
-    userSnippetValues: (_: unknown, a: Args, ctx: Context) => {
+    snippets: (_, __, ctx) => ctx.store.snippets(requireUser(ctx).clientId),
+    userSnippetValues: (_, a, ctx) => {
       const viewer = requireUser(ctx);
       const userId = parseId(a.userId, 'user');
       if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
       return snippetValues(ctx, ctx.store.getUser(userId)!);
     },
-    scormCourseUrl: (_: unknown, a: Args, ctx: Context) => {
+    scormCourseUrl: (_, a, ctx) => {
       const user = requireUser(ctx);
       const task = visibleTaskOrFail(ctx, user.id, a.taskId);
       if (task.taskType !== 'SCORM_COURSE') throw badInput(`Task "${task.id}" is not a SCORM course`);
@@ -149,7 +146,7 @@ export const resolvers = {
       return `${ctx.config.publicUrl}/standins/scorm/${key}`;
     },
 
-    clientProducts: (_: unknown, a: Args, ctx: Context) => {
+    clientProducts: (_, a, ctx) => {
       const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
       return ctx.store.locationProducts(folder.id).map((p) => ({
         id: p.id,
@@ -158,14 +155,14 @@ export const resolvers = {
         clientProduct: { id: p.productId, name: p.name, image: absoluteUrl(ctx.config, p.image) },
       }));
     },
-    contentPages: (_: unknown, a: Args, ctx: Context) => ctx.store.contentPages(requireUser(ctx).clientId, Boolean(a.showAll)),
-    contentPage: (_: unknown, a: Args, ctx: Context) => {
+    contentPages: (_, a, ctx) => ctx.store.contentPages(requireUser(ctx).clientId, Boolean(a.showAll)),
+    contentPage: (_, a, ctx) => {
       const pageId = parseId(a.pageId, 'page');
       const found = ctx.store.contentPage(requireUser(ctx).clientId, pageId);
       if (!found) throw notFound(`No page with id "${pageId}"`);
       return found;
     },
-    upNextTasks: (_: unknown, a: Args, ctx: Context) => {
+    upNextTasks: (_, a, ctx) => {
       const user = requireUser(ctx);
       const day = today();
       const open = tasksOfFolders(ctx, user.id, a.locationIds, day).filter((t) => t.complete === null && t.row.taskType !== 'INFO');
@@ -176,7 +173,7 @@ export const resolvers = {
         calendar: open.filter((t) => t.row.dueDate !== null && t.row.dueDate > soon),
       };
     },
-    resourcesHierarchy: (_: unknown, __: Args, ctx: Context) => {
+    resourcesHierarchy: (_, __, ctx) => {
       const clientId = requireUser(ctx).clientId;
       const folders = ctx.store.resourceFolders(clientId);
       const resources = ctx.store.resources(clientId);
@@ -186,17 +183,17 @@ export const resolvers = {
         resources: resources.filter((r) => r.folderId === f.id),
       }));
     },
-    employeeOnboardingAnalytics: (_: unknown, __: Args, ctx: Context) => {
+    employeeOnboardingAnalytics: (_, __, ctx) => {
       requireUser(ctx);
       return { activityUrl: null };
     },
-    externalUsers: (_: unknown, a: Args, ctx: Context) => {
+    externalUsers: (_, a, ctx) => {
       const user = requireUser(ctx);
       const p = page(a.pagination);
       const { rows, total } = ctx.store.searchExternalPeople(user.clientId, a.query ?? null, p.perPage, p.offset);
       return { data: rows, paginationMeta: paginationMeta(p, total) };
     },
-    users: (_: unknown, a: Args, ctx: Context) => {
+    users: (_, a, ctx) => {
       const user = requireUser(ctx);
       const p = page(a.pagination);
       const { rows, total } = ctx.store.searchUsers({
@@ -209,44 +206,55 @@ export const resolvers = {
       });
       return { data: rows, paginationMeta: paginationMeta(p, total) };
     },
-    templateRoles: (_: unknown, a: Args, ctx: Context) =>
+    templateRoles: (_, a, ctx) =>
       ctx.store.templateRoles(requireUser(ctx).clientId, Boolean(a.showHidden), Boolean(a.onlyAssignable)),
-    templateRoleTexts: (_: unknown, __: Args, ctx: Context) => ctx.store.templateRoleTexts(requireUser(ctx).clientId),
-    userTasks: (_: unknown, a: Args, ctx: Context) => {
+    templateRoleTexts: (_, __, ctx) => ctx.store.templateRoleTexts(requireUser(ctx).clientId),
+    userTasks: (_, a, ctx) => {
       const user = requireUser(ctx);
       const term = String(a.searchTerm ?? '').trim().toLowerCase();
       return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, a.startDate).filter((t) => term === '' || t.row.title.toLowerCase().includes(term));
     },
-    tasksFromLocations: (_: unknown, a: Args, ctx: Context) => tasksOfFolders(ctx, requireUser(ctx).id, a.locationHierarchyIds, today()),
-    locationHierarchiesGroup: (_: unknown, a: Args, ctx: Context) => {
+    tasksFromLocations: (_, a, ctx) => tasksOfFolders(ctx, requireUser(ctx).id, a.locationHierarchyIds, today()),
+    locationHierarchiesGroup: (_, a, ctx) => {
       const viewer = requireUser(ctx);
       const tree = folderTree(ctx, viewer.id, today());
       const result: Record<string, unknown> = {};
       for (const userId of parseIdList(a.userIds, 'user')) {
         if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
         result[String(userId)] = tree
-          .filter((f) => f.row.memberId === userId && f.row.parentId !== null)
-          .map((f) => ({ id: String(f.row.id), title: f.row.title, parentId: String(f.row.parentId), ...f.counts }));
+          .filter((f) => f.memberId === userId && f.parentId !== null)
+          .map((f) => ({
+            id: String(f.id),
+            title: f.title,
+            parentId: String(f.parentId),
+            numberTasks: f.numberTasks,
+            numberInfoTasks: f.numberInfoTasks,
+            tasks: f.tasks,
+            completed: f.completed,
+            notApplicable: f.notApplicable,
+            cantComplete: f.cantComplete,
+          }));
       }
       return result;
     },
-    myTeamToDoTasks: (_: unknown, a: Args, ctx: Context) => {
+    myTeamToDoTasks: (_, a, ctx) => {
       const viewer = requireUser(ctx);
       const userIds = new Set(parseIdList(a.userIds, 'user'));
       for (const userId of userIds) if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
       const tasks = tasksOfFolders(ctx, viewer.id, a.locationIds, today());
+      const members = ctx.store.folderMembers([...new Set(tasks.map((t) => t.row.locationHierarchyId))]);
       return [...userIds].map((userId) => {
         const member = ctx.store.getUser(userId)!;
         return {
           userId: String(userId),
           fullName: fullName(member),
           tasks: tasks
-            .filter((t) => ctx.store.getFolder(t.row.locationHierarchyId)?.memberId === userId && !isDone(t.complete))
+            .filter((t) => members.get(t.row.locationHierarchyId) === userId && !isDone(t.complete))
             .map((t) => ({ id: String(t.row.id), title: t.row.title, taskType: t.row.taskType, dueDate: t.row.dueDate, locationHierarchyId: String(t.row.locationHierarchyId) })),
         };
       });
     },
-    getTaskFromTemplate: (_: unknown, a: Args, ctx: Context) => {
+    getTaskFromTemplate: (_, a, ctx) => {
       const viewer = requireUser(ctx);
       const template = visibleTaskOrFail(ctx, viewer.id, a.attributes.templateTaskId);
       const userId = a.attributes.userId ? parseId(a.attributes.userId, 'user') : viewer.id;
@@ -257,11 +265,11 @@ export const resolvers = {
         .find((t) => t.id === template.id || (t.title === template.title && t.taskType === template.taskType));
       return match ? { taskId: match.id, locationHierarchyId: match.locationHierarchyId } : null;
     },
-  },
+  } satisfies QueryResolvers,
 
   Mutation: {
-    createEvent: (_: unknown, a: { attributes: EventAttributes }, ctx: Context) => createEvent(ctx, a.attributes),
-    deleteEvent: (_: unknown, a: Args, ctx: Context) => {
+    createEvent: (_, a, ctx) => createEvent(ctx, a.attributes),
+    deleteEvent: (_, a, ctx) => {
       const user = requireUser(ctx);
       const eventId = parseId(a.id, 'event');
       const event = ctx.store.getEvent(eventId);
@@ -269,7 +277,7 @@ export const resolvers = {
       ctx.store.deleteEvent(event.id);
       return event;
     },
-    createTask: (_: unknown, a: Args, ctx: Context) => {
+    createTask: (_, a, ctx) => {
       const user = requireManager(ctx);
       const input = a.attributes;
       checkTaskInput(input);
@@ -289,7 +297,7 @@ export const resolvers = {
       });
       return loadTask(ctx, ctx.store.getTask(id)!);
     },
-    updateTask: (_: unknown, a: Args, ctx: Context) => {
+    updateTask: (_, a, ctx) => {
       const user = requireManager(ctx);
       const input = a.attributes;
       checkTaskInput(input);
@@ -304,14 +312,14 @@ export const resolvers = {
       ctx.store.updateTask(task.id, change);
       return loadTask(ctx, ctx.store.getTask(task.id)!);
     },
-    deleteTask: (_: unknown, a: Args, ctx: Context) => {
+    deleteTask: (_, a, ctx) => {
       const user = requireManager(ctx);
       const task = visibleTaskOrFail(ctx, user.id, a.id);
       const before = loadTask(ctx, task);
       ctx.store.deleteTask(task.id);
       return before;
     },
-    createTaskComplete: async (_: unknown, a: Args, ctx: Context) => {
+    createTaskComplete: async (_, a, ctx) => {
       const user = requireUser(ctx);
       const task = visibleTaskOrFail(ctx, user.id, a.attributes.taskId);
       const eventType = a.attributes.eventType ?? 'COMPLETE_TASK';
@@ -319,7 +327,7 @@ export const resolvers = {
       await createEvent(ctx, { eventType, taskId: String(task.id), text: a.attributes.text ?? null });
       return ctx.store.getComplete(task.id, dayKeyOf(task, today())) ?? null;
     },
-    createDocusignEnvelope: (_: unknown, a: Args, ctx: Context) => {
+    createDocusignEnvelope: (_, a, ctx) => {
       const user = requireUser(ctx);
       const task = visibleTaskOrFail(ctx, user.id, a.attributes.taskId);
       if (task.taskType !== 'DOCUSIGN') throw badInput(`Task "${task.id}" is not signed through DocuSign`);
@@ -337,18 +345,18 @@ export const resolvers = {
       });
       return { url: `${ctx.config.publicUrl}/standins/docusign/signing/${key}` };
     },
-    submitQuestions: (_: unknown, a: { attributes: { taskId: string; answers: AnswerInput[] } }, ctx: Context) => submitQuestions(ctx, a.attributes),
+    submitQuestions: (_, a, ctx) => submitQuestions(ctx, a.attributes),
 
-    login: (_: unknown, a: Args, ctx: Context) => signIn.login(ctx, a.attributes),
-    oktaTokenLogin: (_: unknown, a: Args, ctx: Context) => signIn.oktaTokenLogin(ctx, a.attributes),
-    workosTokenLogin: (_: unknown, a: Args, ctx: Context) => signIn.workosTokenLogin(ctx, a.attributes),
-    resetPasswordViaToken: (_: unknown, a: Args, ctx: Context) => signIn.resetPasswordViaToken(ctx, a.token, a.attributes),
-    oktaConfiguration: (_: unknown, a: Args, ctx: Context) => signIn.oktaConfiguration(ctx, a),
-    workosRedirectUrl: (_: unknown, a: Args, ctx: Context) => signIn.workosRedirectUrl(ctx, a.attributes),
-    workosMagicLink: (_: unknown, a: Args, ctx: Context) => signIn.workosMagicLink(ctx, a.attributes),
-    resetPasswordInstructions: (_: unknown, a: Args, ctx: Context) => signIn.resetPasswordInstructions(ctx, a.attributes),
+    login: (_, a, ctx) => signIn.login(ctx, a.attributes),
+    oktaTokenLogin: (_, a, ctx) => signIn.oktaTokenLogin(ctx, a.attributes),
+    workosTokenLogin: (_, a, ctx) => signIn.workosTokenLogin(ctx, a.attributes),
+    resetPasswordViaToken: (_, a, ctx) => signIn.resetPasswordViaToken(ctx, a.token, a.attributes),
+    oktaConfiguration: (_, a, ctx) => signIn.oktaConfiguration(ctx, a),
+    workosRedirectUrl: (_, a, ctx) => signIn.workosRedirectUrl(ctx, a.attributes),
+    workosMagicLink: (_, a, ctx) => signIn.workosMagicLink(ctx, a.attributes),
+    resetPasswordInstructions: (_, a, ctx) => signIn.resetPasswordInstructions(ctx, a.attributes),
 
-    updateUserPassword: async (_: unknown, a: Args, ctx: Context) => {
+    updateUserPassword: async (_, a, ctx) => {
       const user = requireUser(ctx);
       const targetId = parseId(a.id, 'user');
       const target = ctx.store.getUser(targetId);
@@ -359,19 +367,19 @@ export const resolvers = {
       ctx.store.setUserPassword(target.id, await hashPassword(a.attributes.password), false);
       return ctx.store.getUser(target.id);
     },
-    updateUserLocale: (_: unknown, a: Args, ctx: Context) => {
+    updateUserLocale: (_, a, ctx) => {
       const user = requireUser(ctx);
       const locale = String(a.attributes.preferredLocale);
       if (!/^[a-z]{2,3}(-[A-Za-z]{2,4})?$/.test(locale)) throw badInput(`"${locale.slice(0, 20)}" is not a language code`);
       ctx.store.setPreferredLocale(user.id, locale);
       return ctx.store.getUser(user.id);
     },
-    updateUserPreferences: (_: unknown, a: Args, ctx: Context) => {
+    updateUserPreferences: (_, a, ctx) => {
       const user = requireUser(ctx);
       if (typeof a.attributes.showCompletedWorkflow === 'boolean') ctx.store.setShowCompletedWorkflow(user.id, a.attributes.showCompletedWorkflow);
       return ctx.store.getUser(user.id);
     },
-    updateUserTemplateRoleAssignee: (_: unknown, a: Args, ctx: Context) => {
+    updateUserTemplateRoleAssignee: (_, a, ctx) => {
       const manager = requireManager(ctx);
       const userId = parseId(a.attributes.userId, 'user');
       const assigneeId = parseId(a.attributes.assigneeId, 'user');
@@ -386,7 +394,7 @@ export const resolvers = {
       const id = ctx.store.putAssignee(newJoiner.id, role.id, assignee.id);
       return { id, assignee: userById(ctx, assignee.id), templateRole: role };
     },
-    deleteUserTemplateRoleAssignee: (_: unknown, a: Args, ctx: Context) => {
+    deleteUserTemplateRoleAssignee: (_, a, ctx) => {
       const manager = requireManager(ctx);
       const userId = parseId(a.attributes.userId, 'user');
       const roleId = parseId(a.attributes.templateRoleId, 'role');
@@ -394,11 +402,11 @@ export const resolvers = {
       if (!newJoiner || newJoiner.clientId !== manager.clientId) throw notFound(`No user with id "${userId}"`);
       return { success: ctx.store.deleteAssignee(newJoiner.id, roleId) };
     },
-    createOrder: (_: unknown, a: Args, ctx: Context) => {
+    createOrder: (_, a, ctx) => {
       const user = requireUser(ctx);
       const folder = visibleFolderOrFail(ctx, user.id, a.attributes.locationHierarchyId);
       const products = new Set(ctx.store.locationProducts(folder.id).map((p) => p.productId));
-      const items = (a.attributes.items ?? []).map((item: { clientProductId: string; quantity: number }) => {
+      const items = (a.attributes.items ?? []).map((item) => {
         const productId = parseId(item.clientProductId, 'product');
         if (!products.has(productId)) throw badInput(`Product "${productId}" is not offered in folder "${folder.id}"`);
         if (!Number.isInteger(item.quantity) || item.quantity < 1) throw badInput('Quantities must be whole numbers above 0');
@@ -407,7 +415,7 @@ export const resolvers = {
       if (items.length === 0) throw badInput('An order needs at least one item');
       return { id: ctx.store.insertOrder({ folderId: folder.id, userId: user.id, items, createdAt: nowIso() }) };
     },
-  },
+  } satisfies MutationResolvers,
 };
 
 /** Snippet values of a user: their own fields, their manager's and buddy's, then stored extras; names in lower case. */

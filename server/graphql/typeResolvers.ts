@@ -6,7 +6,8 @@ import { isUploadedFile } from '../files';
 import type { Context } from './context';
 import { userById } from './context';
 import { badInput } from './errors';
-import type { FolderModel, QuestionModel, TaskModel } from './models';
+import { loadersOf } from './loaders';
+import type { QuestionModel, TaskModel } from './models';
 import { isDone, parseDay, parseJsonList, urls } from './models';
 
 const bool = (value: number | null | undefined) => Boolean(value);
@@ -67,9 +68,8 @@ const taskFields = {
     t.row.doceboCourseKey ? `${ctx.config.publicUrl}/standins/docebo/courses/${t.row.doceboCourseKey}` : null,
   lastQuestionsSubmission: (t: TaskModel) => t.submission,
   locationHierarchyId: (t: TaskModel) => t.row.locationHierarchyId,
-  templateRoles: (t: TaskModel, _: unknown, ctx: Context) =>
-    ctx.store.templateRolesOfTasks([t.row.id]).map((r) => ({ id: r.id, name: r.name })),
-  lastEvent: (t: TaskModel, _: unknown, ctx: Context) => ctx.store.lastEventsOfTasks([t.row.id])[0] ?? null,
+  templateRoles: (t: TaskModel, _: unknown, ctx: Context) => t.details.templateRoles(ctx, t.row.id),
+  lastEvent: (t: TaskModel, _: unknown, ctx: Context) => t.details.lastEvent(ctx, t.row.id),
 };
 
 // TaskVirtual has the task's fields except the template-only ones.
@@ -140,28 +140,8 @@ export const typeResolvers = {
       p.userId === null ? [] : ctx.store.assignmentsHeldBy(p.userId),
   },
 
-  LocationHierarchyWithAnalytics: {
-    id: (f: FolderModel) => f.row.id,
-    title: (f: FolderModel) => f.row.title,
-    parentId: (f: FolderModel) => f.row.parentId,
-    children: (f: FolderModel) => f.children,
-    owner: (f: FolderModel) => f.owner,
-    numberTasks: (f: FolderModel) => f.counts.numberTasks,
-    numberInfoTasks: (f: FolderModel) => f.counts.numberInfoTasks,
-    tasks: (f: FolderModel) => f.counts.tasks,
-    completed: (f: FolderModel) => f.counts.completed,
-    notApplicable: (f: FolderModel) => f.counts.notApplicable,
-    cantComplete: (f: FolderModel) => f.counts.cantComplete,
-    isExpired: (f: FolderModel) => bool(f.row.isExpired),
-    clientCustomerId: (f: FolderModel) => f.row.clientCustomerId,
-    clientAddress: (f: FolderModel) => f.row.clientAddress,
-    invoiceFileUrls: (f: FolderModel, _: unknown, ctx: Context) => urls(ctx, parseJsonList(f.row.invoiceFileUrls)),
-    logoUrl: (f: FolderModel, _: unknown, ctx: Context) => absoluteUrl(ctx.config, f.row.logoUrl),
-    notes: (f: FolderModel) => f.row.notes,
-    color: (f: FolderModel) => f.row.color,
-    colorBrightness: (f: FolderModel) => f.row.colorBrightness,
-    progressColor: (f: FolderModel) => f.row.progressColor,
-  },
+  // Folders of the tree come built as the schema reads them (see `FolderModel`).
+  LocationHierarchyWithAnalytics: {},
 
   LocationHierarchy: {
     owner: (f: Rows.FolderRow, _: unknown, ctx: Context) => userById(ctx, f.ownerId),
@@ -205,8 +185,8 @@ export const typeResolvers = {
     mediaUrls: (c: Rows.CompleteRow, _: unknown, ctx: Context) => urls(ctx, parseJsonList(c.mediaUrls)),
     completedBy: (c: Rows.CompleteRow, _: unknown, ctx: Context) => userById(ctx, c.completedBy),
     lastQuestionsSubmission: (c: Rows.CompleteRow, _: unknown, ctx: Context) =>
-      c.submissionId === null ? null : (ctx.store.getSubmission(c.submissionId) ?? null),
-    taskTitle: (c: Rows.CompleteRow, _: unknown, ctx: Context) => ctx.store.getTask(c.taskId)?.title ?? null,
+      c.submissionId === null ? null : loadersOf(ctx).submission.load(c.submissionId),
+    taskTitle: (c: Rows.CompleteRow, _: unknown, ctx: Context) => loadersOf(ctx).taskTitle.load(c.taskId),
   },
 
   Event: {

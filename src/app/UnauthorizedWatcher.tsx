@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { matchPath, useLocation, useNavigate } from 'react-router';
 import { clearErrorData } from '@/api/errorData';
-import { ERROR_DATA } from '@/api/queries';
+import { ERROR_DATA } from '@/api/generated/documents';
 import { STATUS_CODES } from '@/config/network';
 import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from './routes';
@@ -19,10 +19,6 @@ function isLoginPath(pathname: string): boolean {
   return matchPath({ path: ROUTE_NAMES.LOGIN, caseSensitive: true, end: true }, pathname) !== null;
 }
 
-interface ErrorDataAnswer {
-  errorData?: { hasError?: boolean; status?: string | null; message?: string | null } | null;
-}
-
 /**
  * Turns an unauthorised server answer into one return to the login route: the stored token
  * is removed first, then the error record is cleared, then (off the sign-on routes) one
@@ -32,7 +28,7 @@ export function UnauthorizedWatcher() {
   const client = useApolloClient();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const { data } = useQuery<ErrorDataAnswer>(ERROR_DATA);
+  const { data } = useQuery(ERROR_DATA);
   const status = data?.errorData?.status ?? '';
   const currentPath = useRef(pathname);
   currentPath.current = pathname;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ApolloClient } from '@apollo/client';
+import { GET_CLIENT_CONFIG, GET_CURRENT_USER } from '@/api/generated/documents';
 import { captureException } from '@/platform/crashReporting';
-import { GET_CLIENT_CONFIG, GET_CURRENT_USER } from '@/api/queries';
 import { FETCH_POLICIES } from '@/config/network';
 import { CACHE_KEYS } from '@/config/enums';
 import { changeLanguage } from '@/i18n';
@@ -9,13 +9,6 @@ import { storage } from '@/platform/storage';
 
 // Read from the cache only; the two fields are enough, whatever else another screen has loaded.
 const CACHE_ONLY = { fetchPolicy: FETCH_POLICIES.CACHE_ONLY, returnPartialData: true } as const;
-
-interface ClientConfigAnswer {
-  clientConfig?: { showLocale?: boolean | null } | null;
-}
-interface CurrentUserAnswer {
-  user?: { preferredLocale?: string | null } | null;
-}
 
 /**
  * Follows the cached client configuration and current user (never asking the server): when the client
@@ -37,19 +30,19 @@ export function useWebLanguage(client: ApolloClient | null): void {
     };
 
     const config = client
-      .watchQuery<ClientConfigAnswer>({ query: GET_CLIENT_CONFIG, ...CACHE_ONLY })
+      .watchQuery({ query: GET_CLIENT_CONFIG, ...CACHE_ONLY })
       .subscribe({
         next: ({ data }) => {
-          showLocale = (data as ClientConfigAnswer | undefined)?.clientConfig?.showLocale;
+          showLocale = data?.clientConfig?.showLocale;
           apply();
         },
         error: captureException,
       });
     const user = client
-      .watchQuery<CurrentUserAnswer>({ query: GET_CURRENT_USER, ...CACHE_ONLY })
+      .watchQuery({ query: GET_CURRENT_USER, ...CACHE_ONLY })
       .subscribe({
         next: ({ data }) => {
-          preferredLocale = (data as CurrentUserAnswer | undefined)?.user?.preferredLocale;
+          preferredLocale = data?.user?.preferredLocale;
           apply();
         },
         error: captureException,

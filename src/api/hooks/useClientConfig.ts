@@ -1,42 +1,14 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
-import { ALL_CLIENT_CONFIGS } from '@/api/queries';
+import { ALL_CLIENT_CONFIGS } from '@/api/generated/documents';
+import type { AllClientConfigsQuery } from '@/api/generated/operations';
 
-export interface Configuration {
-  clientLogo?: string | null;
-  backgroundUrl?: string | null;
-  welcomeIconUrl?: string | null;
-  primaryColor?: string | null;
-  fontColor?: string | null;
-  iconColor?: string | null;
-  cantCompleteAnnouncement?: string | null;
-  categoryColors?: unknown;
-}
+export type AllClientConfigsData = AllClientConfigsQuery;
+export type Configuration = NonNullable<AllClientConfigsQuery['configuration']>[number];
+export type ClientConfig = NonNullable<AllClientConfigsQuery['clientConfig']>;
+export type ClientSetting = NonNullable<AllClientConfigsQuery['clientSetting']>;
 
-export interface ClientConfig {
-  showLocale?: boolean | null;
-  disableCantCompleteNotes?: boolean | null;
-  disableNotes?: boolean | null;
-  showUserTemplateRoleAssignment?: boolean | null;
-  enableNewHome?: boolean | null;
-  enableWelcomeModal?: boolean | null;
-}
-
-export interface ClientSetting {
-  sendSafely?: { url?: string | null; dropzoneId?: string | null } | null;
-  availableLanguages?: { label: string; value: string }[] | null;
-}
-
-export interface AllClientConfigsData {
-  configuration?: (Configuration & { __typename?: string })[] | null;
-  clientConfig?: (ClientConfig & { __typename?: string }) | null;
-  clientSetting?: (ClientSetting & { __typename?: string }) | null;
-}
-
-export type MergedClientConfig = Configuration & ClientConfig & ClientSetting & { loading: boolean };
-
-const CLIENT_CONFIGS_QUERY: TypedDocumentNode<AllClientConfigsData, Record<string, never>> = ALL_CLIENT_CONFIGS;
+export type MergedClientConfig = Partial<Configuration & ClientConfig & ClientSetting> & { loading: boolean };
 
 // The type tags of the three answers are not configuration members.
 function membersOf<T extends object>(record: (T & { __typename?: string }) | null | undefined): Partial<T> {
@@ -59,6 +31,6 @@ export function mergeClientConfigs(data: AllClientConfigsData | undefined, loadi
 }
 
 export function useClientConfig(): MergedClientConfig {
-  const { data, loading } = useQuery(CLIENT_CONFIGS_QUERY);
+  const { data, loading } = useQuery(ALL_CLIENT_CONFIGS);
   return useMemo(() => mergeClientConfigs(data, loading), [data, loading]);
 }

@@ -1,23 +1,17 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { useClientConfig } from '@/api/hooks/useClientConfig';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';
-import { LOCATION_SCREEN_QUERY } from '@/api/queries';
+import { LOCATION_SCREEN_QUERY } from '@/api/generated/documents';
+import type { LocationScreenQueryQueryVariables } from '@/api/generated/operations';
 import { getDefaultQueryVariables, type DefaultQueryVariables } from '@/api/variables';
 import { useAppContext } from '@/app/contexts';
 import { DEFAULT_CATEGORY_COLORS } from '@/theme/styles';
 import { sharedLocationData } from './sharedLocationData';
 import type { Id } from '@/config/ids';
-import type { CategoryColor, LocationHierarchy } from './types';
-
-export interface LocationScreenData {
-  locationHierarchiesNew?: LocationHierarchy[] | null;
-}
+import type { CategoryColor } from './types';
 
 export type LocationScreenVariables = DefaultQueryVariables & { locationTitle?: string };
-
-export const LOCATION_QUERY: TypedDocumentNode<LocationScreenData, LocationScreenVariables> = LOCATION_SCREEN_QUERY;
 
 export interface LocationDataOptions {
   parentId?: Id | null;
@@ -41,7 +35,11 @@ export function LocationData({ parentId, hideCompleted = true, locationTitle }: 
     [selectedDay, locationTitle],
   );
   // `loading` marks the first load only: a refresh or a search keeps the cards in place.
-  const { data, loading, error, refetch } = useQuery(LOCATION_QUERY, { variables, notifyOnNetworkStatusChange: false });
+  // The app context always holds a selected day, so both dates are set.
+  const { data, loading, error, refetch } = useQuery(LOCATION_SCREEN_QUERY, {
+    variables: variables as LocationScreenQueryQueryVariables,
+    notifyOnNetworkStatusChange: false,
+  });
   const { user } = useCurrentUser();
   const { categoryColors } = useClientConfig();
   const colors = useMemo(() => categoryColorsOf(categoryColors), [categoryColors]);

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
 import { Navigate, useNavigate, useParams } from 'react-router';
-import { LOGIN_WITH_WORKOS_REDIRECT_URL, OKTA_CONFIGURATION } from '@/api/mutations';
-import { GET_CURRENT_USER } from '@/api/queries';
+import { GET_CURRENT_USER, LOGIN_WITH_WORKOS_REDIRECT_URL, OKTA_CONFIGURATION } from '@/api/generated/documents';
 import { COLORS } from '@/theme/colors';
 import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from '@/app/routes';
@@ -21,18 +20,6 @@ import { OktaSignInOnDemand } from './OktaSignInOnDemand';
 const LOGIN_BUTTON_LABEL = 'Login';
 
 let pendingSessionCompleted = false;
-
-interface CurrentUserAnswer {
-  user?: { id?: string } | null;
-}
-
-interface OktaConfigurationAnswer {
-  oktaConfiguration?: { mobileOktaClientId?: string | null; issuer?: string | null } | null;
-}
-
-interface WorkosRedirectUrlAnswer {
-  workosRedirectUrl?: { redirectUrl?: string | null } | null;
-}
 
 /** "/sso/:company": an organisation's own sign-in link. */
 export function CompanySsoScreen() {
@@ -58,7 +45,7 @@ export function CompanySsoScreen() {
 
   useEffect(() => {
     client
-      .query<CurrentUserAnswer>({ query: GET_CURRENT_USER, fetchPolicy: FETCH_POLICIES.NO_CACHE })
+      .query({ query: GET_CURRENT_USER, fetchPolicy: FETCH_POLICIES.NO_CACHE })
       .then(({ data }) => {
         if (data?.user) navigate(ROUTE_NAMES.HOME);
       })
@@ -69,7 +56,7 @@ export function CompanySsoScreen() {
       return;
     }
     (async () => {
-      const { data } = await client.mutate<OktaConfigurationAnswer>({
+      const { data } = await client.mutate({
         mutation: OKTA_CONFIGURATION,
         variables: { ssoIdentifier: company },
       });
@@ -79,7 +66,7 @@ export function CompanySsoScreen() {
         setDiscovery(await fetchDiscoveryAsync(configuration.issuer ?? ''));
         return;
       }
-      const answer = await client.mutate<WorkosRedirectUrlAnswer>({
+      const answer = await client.mutate({
         mutation: LOGIN_WITH_WORKOS_REDIRECT_URL,
         variables: { attributes: { ssoIdentifier: company, isMobile: !IS_WEB, isAdminApp: false } },
       });

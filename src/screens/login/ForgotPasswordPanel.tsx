@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
-import { LOGIN_WITH_WORKOS_MAGIC_LINK, RESET_PASSWORD_INSTRUCTIONS } from '@/api/mutations';
+import { LOGIN_WITH_WORKOS_MAGIC_LINK, RESET_PASSWORD_INSTRUCTIONS } from '@/api/generated/documents';
 import { COLORS } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { firstGraphQLErrorMessage } from './graphQLErrors';
@@ -10,10 +10,6 @@ import { FIELD_HEIGHT } from './loginSizes';
 
 export const SEND_RESET_PASSWORD_EMAIL = 'Send Reset Password Email';
 export const SEND_MAGIC_LINK = 'Send Magic Link';
-
-interface MagicLinkAnswer {
-  workosMagicLink?: { email?: string | null } | null;
-}
 
 /** Sends a reset e-mail or a one-time magic link to the typed address. */
 export function ForgotPasswordPanel({ email }: { email: string }) {
@@ -36,7 +32,7 @@ export function ForgotPasswordPanel({ email }: { email: string }) {
 
   const sendMagicLink = () => {
     client
-      .mutate<MagicLinkAnswer>({ mutation: LOGIN_WITH_WORKOS_MAGIC_LINK, variables: { attributes: { email } } })
+      .mutate({ mutation: LOGIN_WITH_WORKOS_MAGIC_LINK, variables: { attributes: { email } } })
       .then(({ data }) => {
         if (data?.workosMagicLink?.email === email) setSent(true);
       }, onFailure);

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
-import { LOGIN_BY_CREDS, OKTA_CONFIGURATION } from '@/api/mutations';
+import { LOGIN_BY_CREDS, OKTA_CONFIGURATION } from '@/api/generated/documents';
+import type { OktaConfigurationMutation } from '@/api/generated/operations';
 import { COLORS } from '@/theme/colors';
 import { captureException } from '@/platform/crashReporting';
 import { useNetworkStatus } from '@/app/NetworkStatus';
@@ -25,18 +26,6 @@ import { PasswordInput } from './PasswordInput';
 import { reportPendingAuthSession, useReturningAddress } from './useReturningAddress';
 
 export const GOOGLE_AUTH_ERROR = 'Error signing in using Google Auth';
-
-interface OktaConfigurationAnswer {
-  oktaConfiguration?: { mobileOktaClientId?: string | null; issuer?: string | null } | null;
-}
-
-interface LoginAnswer {
-  login?: {
-    authenticationToken?: string | null;
-    isTemporaryPassword?: boolean | null;
-    resetPasswordToken?: string | null;
-  } | null;
-}
 
 export interface LoginFormProps {
   setShowLoginForm: (shown: boolean) => void;
@@ -94,9 +83,9 @@ export function LoginForm({
   const onNext = useCallback(async () => {
     setLoginError('');
     setInfoMessage('');
-    let configuration: NonNullable<OktaConfigurationAnswer['oktaConfiguration']>;
+    let configuration: Partial<NonNullable<OktaConfigurationMutation['oktaConfiguration']>>;
     try {
-      const { data } = await client.mutate<OktaConfigurationAnswer>({ mutation: OKTA_CONFIGURATION, variables: { email } });
+      const { data } = await client.mutate({ mutation: OKTA_CONFIGURATION, variables: { email } });
       configuration = data?.oktaConfiguration ?? {};
     } catch {
       return;
@@ -123,7 +112,7 @@ export function LoginForm({
     }
     setShowLoginForm(false);
     try {
-      const { data } = await client.mutate<LoginAnswer>({
+      const { data } = await client.mutate({
         mutation: LOGIN_BY_CREDS,
         variables: { attributes: { email, password } },
       });

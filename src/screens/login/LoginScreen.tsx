@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
-import { GET_CURRENT_USER } from '@/api/queries';
+import { GET_CURRENT_USER } from '@/api/generated/documents';
 import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
 import { useHeaderContext } from '@/app/contexts';
 import { ROUTE_NAMES } from '@/app/routes';
@@ -17,10 +17,6 @@ import { LoginLayout } from './LoginLayout';
 import { readToken } from '@/platform/authToken';
 
 type StoredToken = 'reading' | 'none' | 'present';
-
-interface CurrentUserAnswer {
-  user?: { id?: string } | null;
-}
 
 /** The screen of "/" and "/LOGIN": a stored token goes straight on, otherwise the form. */
 export function LoginScreen() {
@@ -55,7 +51,7 @@ export function LoginScreen() {
     };
   }, []);
 
-  const { data, loading, error } = useQuery<CurrentUserAnswer>(GET_CURRENT_USER, {
+  const { data, loading, error } = useQuery(GET_CURRENT_USER, {
     fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
     skip: storedToken !== 'present',
   });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
-import { RESET_PASSWORD_VIA_TOKEN } from '@/api/mutations';
+import { RESET_PASSWORD_VIA_TOKEN } from '@/api/generated/documents';
 import { COLORS } from '@/theme/colors';
 import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
 import { ROUTE_NAMES } from '@/app/routes';
@@ -14,10 +14,6 @@ import { checkNewPassword } from './resetPasswordRules';
 import { saveToken } from '@/platform/authToken';
 
 export const RETURN_TO_LOGIN_MS = 6000;
-
-interface ResetPasswordAnswer {
-  resetPasswordViaToken?: { authenticationToken?: string | null } | null;
-}
 
 /** Choose a permanent password with the reset token of a temporary-password sign-in. */
 export function ResetPasswordForm({ token }: { token: string }) {
@@ -53,7 +49,7 @@ export function ResetPasswordForm({ token }: { token: string }) {
     }
     setSending(true);
     try {
-      const { data } = await client.mutate<ResetPasswordAnswer>({
+      const { data } = await client.mutate({
         mutation: RESET_PASSWORD_VIA_TOKEN,
         variables: { token, attributes: { password } },
       });

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { LOGIN_WITH_OKTA_TOKEN } from '@/api/mutations';
+import { LOGIN_WITH_OKTA_TOKEN } from '@/api/generated/documents';
 import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CACHE_KEYS } from '@/config/enums';
@@ -26,10 +26,6 @@ export interface ExchangeDependencies {
   navigate: (path: string) => void;
 }
 
-interface OktaTokenLoginAnswer {
-  oktaTokenLogin?: { authenticationToken?: string | null } | null;
-}
-
 /** Trades an Okta code for the issuer's tokens, then those for this application's token. */
 export async function exchangeCodeForToken(
   { code, codeVerifier, requestUrl, redirectUri, clientId, email }: ExchangeCodeInputs,
@@ -51,9 +47,14 @@ export async function exchangeCodeForToken(
     setLoginError(`${OKTA_ERROR_PREFIX}${answer.error_description ?? ''}`);
     return;
   }
+  // An answer without an access token is no sign-in; the server would only refuse the request.
+  if (!answer.access_token) {
+    setLoginError(OKTA_INVALID_CREDENTIALS);
+    return;
+  }
 
   try {
-    const { data } = await client.mutate<OktaTokenLoginAnswer>({
+    const { data } = await client.mutate({
       mutation: LOGIN_WITH_OKTA_TOKEN,
       variables: { attributes: { accessToken: answer.access_token, email, idToken: answer.id_token } },
     });

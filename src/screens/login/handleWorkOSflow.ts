@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { LOGIN_WITH_WORKOS_REDIRECT_URL } from '@/api/mutations';
+import { LOGIN_WITH_WORKOS_REDIRECT_URL } from '@/api/generated/documents';
 import { getDefaultRedirectUri } from '@/platform/authSession';
 import { openBrowser } from '@/platform/browser';
 
@@ -14,10 +14,6 @@ interface Dependencies {
   setUseSSOSignIn: (emailStep: boolean) => void;
 }
 
-interface WorkosRedirectUrlAnswer {
-  workosRedirectUrl?: { redirectUrl?: string | null } | null;
-}
-
 /** Asks the server for a WorkOS sign-in page and opens it; true when a page was opened. */
 export async function handleWorkOSflow(
   { attributes }: { attributes: WorkOSAttributes },
@@ -26,7 +22,7 @@ export async function handleWorkOSflow(
   const redirectUrl = getDefaultRedirectUri();
   let pageUrl: string | null | undefined;
   try {
-    const { data } = await client.mutate<WorkosRedirectUrlAnswer>({
+    const { data } = await client.mutate({
       mutation: LOGIN_WITH_WORKOS_REDIRECT_URL,
       variables: { attributes: { ...attributes, redirectUrl } },
     });

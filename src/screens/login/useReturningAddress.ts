@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { ApolloClient } from '@apollo/client';
-import { OKTA_CONFIGURATION } from '@/api/mutations';
+import { OKTA_CONFIGURATION } from '@/api/generated/documents';
 import { captureException, crashReporter } from '@/platform/crashReporting';
 import { readQueryParams } from '@/app/queryParams';
 import { CACHE_KEYS } from '@/config/enums';
@@ -33,10 +33,6 @@ export function reportPendingAuthSession(): void {
   }
 }
 
-interface OktaConfigurationAnswer {
-  oktaConfiguration?: { mobileOktaClientId?: string | null; issuer?: string | null } | null;
-}
-
 interface Dependencies {
   client: ApolloClient;
   navigate: (path: string) => void;
@@ -57,7 +53,7 @@ export async function finishReturningSignIn(code: string, state: string | undefi
   let issuer: string | null | undefined;
   try {
     const variables = LOOKS_LIKE_EMAIL.test(state) ? { email: state } : { ssoIdentifier: state };
-    const { data } = await client.mutate<OktaConfigurationAnswer>({ mutation: OKTA_CONFIGURATION, variables });
+    const { data } = await client.mutate({ mutation: OKTA_CONFIGURATION, variables });
     clientId = data?.oktaConfiguration?.mobileOktaClientId;
     issuer = data?.oktaConfiguration?.issuer;
   } catch {

@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
-import { LOGIN_WITH_WORKOS_TOKEN } from '@/api/mutations';
+import { LOGIN_WITH_WORKOS_TOKEN } from '@/api/generated/documents';
+import type { LoginWithWorkosTokenMutation } from '@/api/generated/operations';
 import type { CheckTokenAndNavigate } from './checkTokenAndNavigate';
 import { firstGraphQLError } from './graphQLErrors';
 
@@ -17,18 +18,14 @@ interface Dependencies {
   checkTokenAndNavigate: CheckTokenAndNavigate;
 }
 
-interface WorkosTokenLoginAnswer {
-  workosTokenLogin?: { authenticationToken?: string | null } | null;
-}
-
 /** Trades a WorkOS or magic-link code for this application's token. */
 export async function validateSSOTokenAndNavigate(
   code: string,
   { client, setInfoMessage, setLoginError, setShowLoginForm, checkTokenAndNavigate }: Dependencies,
 ): Promise<void> {
-  let data: WorkosTokenLoginAnswer | undefined;
+  let data: LoginWithWorkosTokenMutation | null | undefined;
   try {
-    ({ data } = await client.mutate<WorkosTokenLoginAnswer>({
+    ({ data } = await client.mutate({
       mutation: LOGIN_WITH_WORKOS_TOKEN,
       variables: { attributes: { token: code } },
     }));

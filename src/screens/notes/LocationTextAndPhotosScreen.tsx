@@ -1,8 +1,7 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { LOCATION_TEXT_QUERY, TASK_TEXT_QUERY } from '@/api/queries';
+import { LOCATION_TEXT_QUERY, TASK_TEXT_QUERY } from '@/api/generated/documents';
 import { GRAYDEFAULT, NAVY_BLUE, SIXES_GREY, TURQUOISE, WHITE } from '@/theme/colors';
 import { useAppContext, useHeaderContext } from '@/app/contexts';
 import type { RouteInputs } from '@/app/useRouteInputs';
@@ -16,15 +15,6 @@ import { noteTargetOf, type NoteTarget, type NotesRouteState } from './noteTarge
 
 export const NOTE_SAVE_DELAY_MS = 300;
 
-interface NoteEntry {
-  id: string;
-  text?: string | null;
-}
-
-const TASK_NOTE: TypedDocumentNode<{ taskText?: NoteEntry[] | null }, { taskId: string; date: string }> = TASK_TEXT_QUERY;
-const FOLDER_NOTE: TypedDocumentNode<{ locationText?: NoteEntry[] | null }, { locationHierarchyId: string; date: string }> =
-  LOCATION_TEXT_QUERY;
-
 interface PendingSave {
   save: CreateTaskEvent;
   eventType: NoteTarget['eventType'];
@@ -33,12 +23,12 @@ interface PendingSave {
 
 /** The stored note of the mode: only its own query is sent. */
 function useStoredNote(target: NoteTarget, date: string): string | undefined {
-  const taskNote = useQuery(TASK_NOTE, {
+  const taskNote = useQuery(TASK_TEXT_QUERY, {
     variables: { taskId: target.eventTaskId ?? '', date },
     fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
     skip: !target.isTaskLevel || !target.eventTaskId,
   });
-  const folderNote = useQuery(FOLDER_NOTE, {
+  const folderNote = useQuery(LOCATION_TEXT_QUERY, {
     variables: { locationHierarchyId: target.locationHierarchyId ?? '', date },
     fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
     skip: target.isTaskLevel || !target.locationHierarchyId,

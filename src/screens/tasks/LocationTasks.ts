@@ -1,7 +1,7 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
-import { TASKS_SCREEN_QUERY } from '@/api/queries';
+import { TASKS_SCREEN_QUERY } from '@/api/generated/documents';
+import type { TasksScreenQueryQueryVariables } from '@/api/generated/operations';
 import { getDefaultQueryVariables, getTaskCompleteVariables } from '@/api/variables';
 import { useAppContext } from '@/app/contexts';
 import { CACHE_KEYS } from '@/config/enums';
@@ -9,19 +9,6 @@ import { FETCH_POLICIES } from '@/config/network';
 import type { LocationWithProgress } from '@/screens/locations/types';
 import type { TaskComplete, TaskVirtual } from './types';
 
-export interface TasksScreenData {
-  tasksVirtual?: TaskVirtual[] | null;
-  tasksComplete?: TaskComplete[] | null;
-}
-
-interface TasksScreenVariables {
-  startDate?: string;
-  endDate?: string;
-  date?: string;
-  locationHierarchyId?: string;
-}
-
-const TASKS_QUERY: TypedDocumentNode<TasksScreenData, TasksScreenVariables> = TASKS_SCREEN_QUERY;
 const NO_TASKS: TaskVirtual[] = [];
 const NO_RECORDS: TaskComplete[] = [];
 
@@ -34,8 +21,9 @@ export function LocationTasks(currentLocation: Pick<LocationWithProgress, 'id'> 
     [selectedDay, folderId],
   );
   // `loading` marks the first load only: a pull to refresh keeps the rows in place.
-  const { data, loading, error, refetch } = useQuery(TASKS_QUERY, {
-    variables,
+  const { data, loading, error, refetch } = useQuery(TASKS_SCREEN_QUERY, {
+    // Set whenever the query runs: the day comes from the app context and the folder is known.
+    variables: variables as TasksScreenQueryQueryVariables,
     fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
     skip: folderId === undefined,
     notifyOnNetworkStatusChange: false,

@@ -1,7 +1,6 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useMemo, useState } from 'react';
-import { TASK_PHOTOS_QUERY } from '@/api/queries';
+import { TASK_PHOTOS_QUERY } from '@/api/generated/documents';
 import { useAppContext } from '@/app/contexts';
 import { IS_WEB } from '@/platform/platformFlags';
 import { FETCH_POLICIES } from '@/config/network';
@@ -14,11 +13,6 @@ import type { TaskComplete, TaskVirtual } from './types';
 import { useTaskRow } from './useTaskRow';
 import { WebModalPortal } from './WebModalPortal';
 
-interface TaskPhotosData {
-  taskPhotos?: { id: Id; imageUrl?: string | null }[] | null;
-}
-
-const PHOTOS_QUERY: TypedDocumentNode<TaskPhotosData, { taskId: string; date: string }> = TASK_PHOTOS_QUERY;
 
 export interface TaskDetailHostProps {
   task: TaskVirtual;
@@ -36,7 +30,7 @@ export function TaskDetailHost({ task, completedEvent, locationHierarchyId, snip
   const { selectedDay } = useAppContext();
   const { snippets, title } = useTaskRow(task, snippetsMapping);
   // Note photos exist only on phones.
-  const { data } = useQuery(PHOTOS_QUERY, {
+  const { data } = useQuery(TASK_PHOTOS_QUERY, {
     variables: { taskId: String(task.id), date: selectedDay },
     fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
     skip: IS_WEB,

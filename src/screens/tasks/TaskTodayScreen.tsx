@@ -1,9 +1,8 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useNavigate } from 'react-router';
-import { GET_USER_SNIPPET_VALUES } from '@/api/queries';
+import { GET_USER_SNIPPET_VALUES } from '@/api/generated/documents';
 import { RED } from '@/theme/colors';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CurrentLocation } from '@/screens/locations/CurrentLocation';
@@ -15,11 +14,6 @@ import { TaskScreenLayout } from './TaskScreenLayout';
 
 export const TASKS_ERROR_TEXT = 'An error occurred while fetching tasks ...';
 
-interface SnippetValuesData {
-  userSnippetValues?: SnippetsMapping | null;
-}
-
-const SNIPPET_VALUES_QUERY: TypedDocumentNode<SnippetValuesData, { userId: string }> = GET_USER_SNIPPET_VALUES;
 const NO_SNIPPETS: SnippetsMapping = {};
 
 /** The screen of "/TASKS_TODAY": the tasks of the folder named by the route, for the selected day. */
@@ -32,11 +26,12 @@ export function TaskTodayScreen() {
   }, [lookupLoading, currentLocation, navigate]);
 
   const ownerId = locationOwner?.id;
-  const { data: snippetData } = useQuery(SNIPPET_VALUES_QUERY, {
+  const { data: snippetData } = useQuery(GET_USER_SNIPPET_VALUES, {
     variables: { userId: String(ownerId ?? '') },
     skip: lookupLoading || ownerId === undefined || ownerId === null,
   });
-  const snippetsMapping = snippetData?.userSnippetValues ?? NO_SNIPPETS;
+  // A JSON record without a fixed shape in the schema.
+  const snippetsMapping = (snippetData?.userSnippetValues as SnippetsMapping | null | undefined) ?? NO_SNIPPETS;
 
   const { tasks, completedTaskEvents, loading, hasAnswer, error, refetch } = LocationTasks(currentLocation);
 

@@ -1,7 +1,6 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { GET_DEPENDENT_TASK_COMPLETED_INFO } from '@/api/queries';
+import { GET_DEPENDENT_TASK_COMPLETED_INFO } from '@/api/generated/documents';
 import { captureException } from '@/platform/crashReporting';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
@@ -9,12 +8,6 @@ import type { Id } from '@/config/ids';
 import { displayTitle, effectiveSnippets } from './taskRecords';
 import type { TaskComplete, TaskVirtual } from './types';
 
-interface DependentTaskData {
-  dependentTaskCompletedInfo?: TaskComplete | null;
-}
-
-const DEPENDENT_TASK_QUERY: TypedDocumentNode<DependentTaskData, { dependentTaskId: string }> =
-  GET_DEPENDENT_TASK_COMPLETED_INFO;
 
 export function missingSnippetReporter(taskId: Id): (key: string) => void {
   return (key) => captureException(`Missing snippet: ${key}, taskId: ${taskId}`, 'WARNING');
@@ -31,7 +24,7 @@ function useDependentTaskRecord(dependsOnTaskId: TaskVirtual['dependsOnTaskId'])
   useEffect(() => {
     if (id === undefined) return undefined;
     const subscription = client
-      .watchQuery({ query: DEPENDENT_TASK_QUERY, variables: { dependentTaskId: id } })
+      .watchQuery({ query: GET_DEPENDENT_TASK_COMPLETED_INFO, variables: { dependentTaskId: id } })
       .subscribe((result) => setAnswer({ id, record: result.data?.dependentTaskCompletedInfo ?? undefined }));
     return () => subscription.unsubscribe();
   }, [client, id]);

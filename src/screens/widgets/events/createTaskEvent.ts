@@ -1,4 +1,5 @@
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
+import type { CreateEventMutation } from '@/api/generated/operations';
 import { CREATE_EVENT } from '@/api/mutations';
 import { getRefetchQueriesAfterEvent, type SelectedDaySource } from '@/api/variables';
 import { captureException } from '@/platform/crashReporting';
@@ -10,7 +11,8 @@ import type { CreatedEvent, CreateEventData, EventAttributes } from './types';
 
 type Id = string | number;
 
-const CREATE_EVENT_MUTATION: TypedDocumentNode<{ createEvent: CreatedEvent }, { attributes: EventAttributes }> = CREATE_EVENT;
+// The answer as generated; the attributes as this module builds them, files included.
+const CREATE_EVENT_MUTATION: TypedDocumentNode<CreateEventMutation, { attributes: EventAttributes }> = CREATE_EVENT;
 
 export interface CreateTaskEventTarget {
   taskId: Id | null | undefined;
@@ -37,7 +39,7 @@ export function createTaskEvent(
       client.query({ query, variables, fetchPolicy: FETCH_POLICIES.NETWORK_ONLY }).catch(() => undefined);
     }
     if (attributes.imageFile) deleteLocalFile(attributes.imageFile.uri).catch(() => undefined);
-    if (!result.data) {
+    if (!result.data?.createEvent) {
       const failure = new Error('The server answered the event without data');
       captureException(failure);
       throw failure;

@@ -1,3 +1,4 @@
+import type { CreateEventMutation } from '@/api/generated/operations';
 import type { UploadFile } from '@/api/uploadFileTypes';
 import type { EventType } from '@/config/enums';
 import type { LocalPicture, SizedPicture } from '../images/createImageFile';
@@ -24,10 +25,4 @@ export interface EventAttributes {
 }
 
 /** The server's answer to `CREATE_EVENT`. */
-export interface CreatedEvent {
-  id: string;
-  eventType: string;
-  imageUrl?: string | null;
-  createdAt?: string | null;
-  mediaUrls?: string[] | null;
-}
+export type CreatedEvent = NonNullable<CreateEventMutation['createEvent']>;
