@@ -1,9 +1,8 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useLocation } from 'react-router';
-import { SUBMIT_QUESTIONS } from '@/api/mutations';
+import { SUBMIT_QUESTIONS } from '@/api/generated/documents';
 import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY } from '@/api/queries';
 import { getDefaultQueryVariables, getTaskCompleteVariables } from '@/api/variables';
 import { useAppContext } from '@/app/contexts';
@@ -15,7 +14,7 @@ import { QuestionsContext } from './QuestionsContext';
 import { QuestionsForm } from './QuestionsForm';
 import { QuestionsResults } from './results/QuestionsResults';
 import { scrollIntoView } from './scrollIntoView';
-import { buildAnswers, createSelectionTable, findUnansweredRequired, type AnswerAttributes } from './selection';
+import { buildAnswers, createSelectionTable, findUnansweredRequired } from './selection';
 import type { Question, QuestionsContextValue, QuestionsFlowState, QuestionsSubmission, SelectedQuestions } from './types';
 
 export interface QuestionsFlowProps {
@@ -30,11 +29,6 @@ export interface QuestionsFlowProps {
   completedEvent?: TaskComplete | null;
 }
 
-interface SubmitData {
-  submitQuestions: QuestionsSubmission | null;
-}
-
-const SUBMIT: TypedDocumentNode<SubmitData, { attributes: { taskId: string; answers: AnswerAttributes[] } }> = SUBMIT_QUESTIONS;
 const NO_QUESTIONS: ReadonlyArray<Question> = [];
 const NO_SNIPPETS: SnippetsMapping = {};
 
@@ -73,7 +67,7 @@ export function QuestionsFlow({
     setSubmitting(true);
     try {
       const { data } = await client.mutate({
-        mutation: SUBMIT,
+        mutation: SUBMIT_QUESTIONS,
         variables: { attributes: { taskId: String(taskId), answers: buildAnswers(selectedQuestions) } },
         refetchQueries: [
           { query: GET_TASKS_COMPLETE, variables: getTaskCompleteVariables(folderId, appContext) },

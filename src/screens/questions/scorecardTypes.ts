@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
+import type { Satisfies } from '@/config/contract';
 import type { RadioItemKeyProps } from './keyboardTypes';
+import type * as Implementation from './ScorecardChoices';
 
 export interface ScorecardChoice {
   key: string;
@@ -25,3 +28,10 @@ export function toChoices(items: ReadonlyArray<{ key: string; title?: string | n
     description: item.description ?? '',
   }));
 }
+
+/** The rating's choices: a list of radio buttons on phones, a horizontal radio group on the web. */
+export interface ScorecardChoicesModule {
+  ScorecardChoices(props: ScorecardChoicesProps): ReactNode;
+}
+
+export type ScorecardChoicesChecked = Satisfies<typeof Implementation, ScorecardChoicesModule>;
