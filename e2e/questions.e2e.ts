@@ -61,7 +61,15 @@ const detail = (page: Page) => page.getByTestId('task-detail');
 const box = (page: Page, title: string) => detail(page).locator('[data-testid^="question-"]').filter({ hasText: title });
 const submit = (page: Page) => detail(page).getByRole('button', { name: 'Submit' });
 const audit = (page: Page) => new AxeBuilder({ page }).include('[data-testid="task-detail"]').analyze();
-const rowIcon = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).locator('[data-testid^="row-icon-"]').first();
+async function rowIcon(page: Page, title: string) {
+  const folder = await folderId(page, 'First week');
+  const { tasksVirtual } = await ask<{ tasksVirtual: { id: string; title: string }[] }>(
+    page,
+    'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title } }',
+    { d: await today(page), f: folder },
+  );
+  return page.getByTestId(`row-icon-${tasksVirtual.find((t) => t.title === title)!.id}`);
+}
 
 test.describe('quizzes, surveys and scorecards', () => {
   test('a quiz: required questions framed in red, a score under 100 % with retake, a right retake completes the task and moves the ring', async ({ page }) => {
@@ -113,7 +121,7 @@ test.describe('quizzes, surveys and scorecards', () => {
     await expect(detail(page).getByRole('button', { name: 'Retake Quiz' })).toHaveCount(0);
     await expect(detail(page).getByText('Correct answer!').first()).toBeVisible();
     expect((await recordOf(page, 'Safety quiz'))?.lastQuestionsSubmission?.percentage).toBe(100);
-    await expect(rowIcon(page, 'Safety quiz')).toHaveAccessibleName('Completed');
+    await expect(await rowIcon(page, 'Safety quiz')).toHaveAccessibleName('Completed');
 
     // Reopening the task opens on its results; the folder's ring has moved.
     await page.reload();
