@@ -1,0 +1,110 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { AppHarness, createTestClient, SELECTED_DAY } from '@/testing/appHarness';
+import { VideoTaskPlayer } from './VideoTaskPlayer';
+
+// The native player stands in at the library's edge: a player that emits the library's events on demand.
+type Listener = (payload?: unknown) => void;
+const mockPlayers: { source: unknown; play: jest.Mock; emit(event: string, payload?: unknown): void }[] = [];
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (source: unknown) => {
+      const { useState } = jest.requireActual('react');
+      const [player] = useState(() => {
+        const listeners = new Map<string, Set<Listener>>();
+        const made = {
+          source,
+          play: jest.fn(),
+          pause: jest.fn(),
+          addListener(event: string, listener: Listener) {
+            if (!listeners.has(event)) listeners.set(event, new Set());
+            listeners.get(event)!.add(listener);
+            return { remove: () => listeners.get(event)!.delete(listener) };
+          },
+          removeListener(event: string, listener: Listener) {
+            listeners.get(event)?.delete(listener);
+          },
+          emit(event: string, payload?: unknown) {
+            listeners.get(event)?.forEach((listener) => listener(payload));
+          },
+        };
+        mockPlayers.push(made);
+        return made;
+      });
+      return player;
+    },
+    VideoView: (props: Record<string, unknown>) => <View {...props} />,
+  };
+});
+
+const TASK = { id: '81', title: 'Watch the welcome video', taskType: 'VIDEO', videoUrl: 'https://media.example.com/welcome.mp4' };
+// The test renderer's window: 750 × 1334.
+const WINDOW = { width: 750, height: 1334 };
+
+function videoStyle() {
+  return StyleSheet.flatten(screen.getByTestId('video-task-video').props.style) as { width: number; height: number };
+}
+
+async function show(createEvent: () => unknown = () => ({ id: '1', eventType: 'VIDEO_WATCHED' })) {
+  mockPlayers.length = 0;
+  const harness = createTestClient({ createEvent, tasksComplete: () => [], locationHierarchies: () => [] });
+  await render(
+    <AppHarness client={harness.client} path="/">
+      <VideoTaskPlayer task={TASK} locationHierarchyId="5" />
+    </AppHarness>,
+  );
+  const player = mockPlayers[mockPlayers.length - 1];
+  const events = () => harness.operations.filter((o) => o.operationName === 'CreateEvent');
+  return { ...harness, player, events };
+}
+
+const loaded = (width: number, height: number) => ({ availableVideoTracks: [{ size: { width, height } }], duration: 10 });
+
+describe('VideoTaskPlayer', () => {
+  it('plays the task video with the native controls, does not start by itself, and waits at full width', async () => {
+    const { player } = await show();
+    expect(player.source).toBe(TASK.videoUrl);
+    const view = screen.getByTestId('video-task-video');
+    expect(view.props.nativeControls).toBe(true);
+    expect(view.props.contentFit).toBe('contain');
+    expect(player.play).not.toHaveBeenCalled();
+    expect(videoStyle()).toEqual({ width: WINDOW.width, height: WINDOW.height * 0.6 });
+  });
+
+  it.each([
+    ['a landscape video fills 70 % of the width with its ratio', loaded(1920, 1080), { width: 525, height: 525 / (16 / 9) }],
+    ['a portrait video stops at 60 % of the height', loaded(1080, 1920), { width: 525, height: 800.4 }],
+    ['a track without size leaves the first size', { availableVideoTracks: [{ size: { width: 0, height: 0 } }] }, { width: 750, height: 800.4 }],
+  ])('%s', async (_label, payload, expected) => {
+    const { player } = await show();
+    await act(async () => player.emit('sourceLoad', payload));
+    const size = videoStyle();
+    expect(size.width).toBeCloseTo(expected.width, 6);
+    expect(size.height).toBeCloseTo(expected.height, 6);
+  });
+
+  it('records one watched event at every finish, also after a failed one', async () => {
+    let calls = 0;
+    const { player, events, operations } = await show(() => {
+      calls += 1;
+      if (calls === 1) throw new Error('The server is down');
+      return { id: String(calls), eventType: 'VIDEO_WATCHED' };
+    });
+    for (const expected of [1, 2, 3]) {
+      await act(async () => player.emit('playToEnd'));
+      await waitFor(() => expect(events()).toHaveLength(expected));
+    }
+    expect(events().map((o) => o.variables)).toEqual(
+      Array(3).fill({ attributes: { eventType: 'VIDEO_WATCHED', taskId: '81' } }),
+    );
+    // Successful events bring the folder's records up to date for the day.
+    await waitFor(() =>
+      expect(operations.filter((o) => o.operationName === 'TasksCompleteQuery').map((o) => o.variables)).toContainEqual({
+        date: SELECTED_DAY,
+        locationHierarchyId: '5',
+      }),
+    );
+    expect(screen.getByTestId('video-task-video')).toBeTruthy();
+  });
+});
