@@ -10,7 +10,8 @@ const TRANSFORM_PACKAGES = [
   'expo',
   '@expo',
   '@expo-google-fonts',
-  '@sentry/react-native',
+  // The phone preset picks the module builds of the crash-reporting SDKs (read for real in one test).
+  '@sentry',
   'react-native-paper',
   'react-native-vector-icons',
   'react-native-svg',

@@ -1,6 +1,6 @@
 // Metro configuration: Expo's defaults, plus glyph maps cut down to the glyphs the app names
-// for the web build (the full maps add ~90 KB gzip to the page that loads first), and the animation
-// library's list components loaded on demand there.
+// for the web build (the full maps add ~90 KB gzip to the page that loads first), the animation
+// library's list components loaded on demand there, and a path reader without eval.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -61,8 +61,15 @@ const ANIMATED_LISTS = {
   './components/AnimatedSectionList': path.join(__dirname, 'src/app/web/AnimatedSectionList.js'),
 };
 
+// On the web, the stylesheet library's path reader without an eval feature test (the page's
+// Content-Security-Policy refuses eval and reports each attempt).
+const OBJECT_RESOLVE_PATH = path.join(__dirname, 'src/app/web/objectResolvePath.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'object-resolve-path') {
+    return { type: 'sourceFile', filePath: OBJECT_RESOLVE_PATH };
+  }
   if (platform === 'web' && context.originModulePath === ANIMATED_INDEX && ANIMATED_LISTS[moduleName]) {
     return { type: 'sourceFile', filePath: ANIMATED_LISTS[moduleName] };
   }

@@ -65,3 +65,25 @@ test.describe('start-up', () => {
     expect(results.violations).toEqual([]);
   });
 });
+
+test.describe('Content-Security-Policy', () => {
+  test('is on: a script the build did not ship is refused and reported', async ({ browser }) => {
+    // A context of its own: this test causes the violation that every other test must not.
+    const context = await browser.newContext({ baseURL: process.env.VELTRIN_BASE_URL });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.locator('#root')).not.toBeEmpty();
+    const outcome = await page.evaluate(
+      () =>
+        new Promise<{ ran: boolean; directive: string }>((resolve) => {
+          const w = window as unknown as { injected?: boolean };
+          document.addEventListener('securitypolicyviolation', (event) => resolve({ ran: w.injected === true, directive: event.effectiveDirective }), { once: true });
+          const script = document.createElement('script');
+          script.textContent = 'window.injected = true';
+          document.head.append(script);
+        }),
+    );
+    expect(outcome).toEqual({ ran: false, directive: 'script-src-elem' });
+    await context.close();
+  });
+});

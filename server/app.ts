@@ -5,13 +5,24 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { DEFAULT_UPLOAD_LIMIT_BYTES, type ServerConfig, type ServerEnv } from './config';
+import { DEFAULT_UPLOAD_LIMIT_BYTES, listSetting, type ServerConfig, type ServerEnv } from './config';
 import { openStore } from './db/store';
 import { lookUpFile } from './files';
 import { useCompiledQueries } from './graphql/compiled';
-import { type Context, userOfToken } from './graphql/context';
-import { useStatusMember } from './graphql/errors';
+import { type Context, sessionOfToken, userOfToken } from './graphql/context';
+import { unauthorized, useStatusMember } from './graphql/errors';
+import { useContentLimits } from './graphql/contentLimits';
+import { introspectionAllowed, useRequestLimits } from './graphql/limits';
+import { readJsonBody } from './http/jsonBody';
 import { resolvers } from './graphql/resolvers';
+import {
+  applySecurityHeaders,
+  CSP_REPORT_PATH,
+  DEFAULT_FRAME_SOURCES,
+  DEFAULT_WEB_ORIGINS,
+  isAllowedOrigin,
+  receiveCspReport,
+} from './http/securityHeaders';
 import { serveWeb } from './http/static';
 import { randomToken } from './security';
 import { seedDemoData } from './seed';
@@ -27,6 +38,9 @@ export interface StartOptions {
   uploadLimitBytes?: number;
   /** Address browsers use to reach the server; defaults to http://host:port. */
   publicUrl?: string;
+  webOrigins?: string[];
+  frameSources?: string[];
+  connectSources?: string[];
 }
 
 export interface RunningServer {
@@ -45,20 +59,35 @@ const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
  * names of the operations that run compiled (both to compare answers).
  */
 export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boolean; compiled?: Set<string> } = {}) {
-  return createYoga<object, Context>({
+  return createYoga<{ req?: http.IncomingMessage }, Context>({
     schema: createSchema<Context>({ typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'), resolvers }),
-    context: ({ request }) => ({
-      ...env,
-      user: userOfToken(env.store, request.headers.get('authorization')),
-      users: new Map(),
-    }),
+    context: ({ request, req }) => {
+      const session = sessionOfToken(env.store, request.headers.get('authorization'));
+      return {
+        ...env,
+        user: session?.user ?? null,
+        sessionSelector: session?.selector ?? null,
+        clientAddress: req?.socket.remoteAddress ?? 'unknown',
+        users: new Map(),
+      };
+    },
+    // Only the web build's own origin and the configured ones may call from a browser.
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      return isAllowedOrigin(env.config, origin) ? { origin: [origin], methods: ['GET', 'POST'], credentials: false, maxAge: 600 } : false;
+    },
     maskedErrors: { isDev: false },
     graphiql: false,
     landingPage: false,
     // Room for a few files at the limit in one request; each file is checked on its own too.
     maxRequestBodySize: env.config.uploadLimitBytes * 5 + 1024 * 1024,
     logging: process.env.VELTRIN_LOG_LEVEL === 'debug' ? 'debug' : 'error',
-    plugins: [useStatusMember(), ...(options.compiledQueries === false ? [] : [useCompiledQueries({ compiled: options.compiled })])],
+    plugins: [
+      useStatusMember(),
+      ...useRequestLimits({ introspection: introspectionAllowed() }),
+      useContentLimits(),
+      ...(options.compiledQueries === false ? [] : [useCompiledQueries({ compiled: options.compiled })]),
+    ],
   });
 }
 
@@ -98,6 +127,27 @@ function serveUpload(env: ServerEnv, req: http.IncomingMessage, res: http.Server
   fs.createReadStream(found.file).pipe(res);
 }
 
+/**
+ * A multipart body is read only for a signed-in caller: without a live session the request is
+ * answered with 401 at once and its files are never parsed.
+ */
+function refuseUnsignedUpload(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse): boolean {
+  if (req.method !== 'POST' || !/^multipart\/form-data/i.test(req.headers['content-type'] ?? '')) return false;
+  if (userOfToken(env.store, req.headers.authorization ?? null)) return false;
+  const error = unauthorized();
+  const body = JSON.stringify({ errors: [{ message: error.message, status: '401', extensions: { code: error.extensions.code } }] });
+  const origin = req.headers.origin;
+  res.writeHead(401, {
+    // The GraphQL answer type, so that clients read the errors of a non-2xx answer.
+    'content-type': 'application/graphql-response+json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    connection: 'close',
+    ...(isAllowedOrigin(env.config, origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {}),
+  });
+  res.end(body);
+  return true;
+}
+
 const STANDINS = {
   okta: handleOkta,
   workos: handleWorkos,
@@ -111,7 +161,15 @@ export function createRequestHandler(env: ServerEnv) {
   return async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     try {
       const pathname = new URL(req.url ?? '/', 'http://local').pathname;
-      if (pathname === '/graphql') return await yoga(req, res);
+      applySecurityHeaders(env.config, res, pathname === '/graphql' ? 'api' : pathname.startsWith('/standins/') ? 'standin' : 'web');
+      if (pathname === '/graphql') {
+        if (refuseUnsignedUpload(env, req, res)) return;
+        if (!(await readJsonBody(req, res))) return;
+        return await yoga(req, res);
+      }
+      if (pathname === CSP_REPORT_PATH && req.method === 'POST') {
+        return receiveCspReport(req, res, (report) => console.error('Content-Security-Policy violation:', report.slice(0, 2000)));
+      }
       if (pathname.startsWith('/files/')) return serveUpload(env, req, res, pathname);
       if (pathname.startsWith('/standins/')) {
         const [, , service, ...rest] = pathname.split('/');
@@ -133,7 +191,9 @@ export function createRequestHandler(env: ServerEnv) {
 }
 
 /** Opens (creating and migrating) the database of a data folder, seeding it when it is new. */
-export async function openEnvironment(options: Pick<StartOptions, 'dataDir' | 'webDir' | 'uploadLimitBytes'> & { publicUrl: string }): Promise<ServerEnv> {
+export async function openEnvironment(
+  options: Pick<StartOptions, 'dataDir' | 'webDir' | 'uploadLimitBytes' | 'webOrigins' | 'frameSources' | 'connectSources'> & { publicUrl: string },
+): Promise<ServerEnv> {
   const dataDir = path.resolve(options.dataDir);
   fs.mkdirSync(dataDir, { recursive: true });
   const store = openStore(dataDir);
@@ -148,6 +208,9 @@ export async function openEnvironment(options: Pick<StartOptions, 'dataDir' | 'w
     webDir: path.resolve(options.webDir ?? 'dist'),
     publicUrl: options.publicUrl,
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
+    webOrigins: options.webOrigins ?? listSetting(process.env.WEB_ORIGINS, DEFAULT_WEB_ORIGINS),
+    frameSources: options.frameSources ?? listSetting(process.env.FRAME_SOURCES, DEFAULT_FRAME_SOURCES),
+    connectSources: options.connectSources ?? listSetting(process.env.CONNECT_SOURCES, []),
     signingSecret,
   };
   const env = { store, config };

@@ -8,6 +8,12 @@ export interface ServerConfig {
   /** Address through which browsers reach this server; also the base of every address it hands out. */
   publicUrl: string;
   uploadLimitBytes: number;
+  /** Origins of web builds served elsewhere (development server): CORS and sign-in return addresses. */
+  webOrigins: string[];
+  /** Frame sources of descriptions and courses besides this server. */
+  frameSources: string[];
+  /** Further addresses the web build may call (crash reports). */
+  connectSources: string[];
   /** Key for the identity tokens of the local sign-in stand-ins, kept in the database. */
   signingSecret: string;
 }
@@ -18,6 +24,12 @@ export interface ServerEnv {
 }
 
 export const DEFAULT_UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+
+/** A list setting: origins separated by commas or spaces. */
+export function listSetting(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined) return fallback;
+  return value.split(/[\s,]+/).filter((item) => item !== '');
+}
 
 /** The server's calendar day, yyyy-MM-dd in local time: events carry no date of their own. */
 export function today(now: Date = new Date()): string {

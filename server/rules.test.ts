@@ -135,7 +135,6 @@ describe('createEvent', () => {
     ['MULTIPLE_OPTION (several)', 'Pick your lunch preferences', { eventType: 'MULTIPLE_OPTION', text: 'Vegan,Vegetarian' }, { text: 'Vegan,Vegetarian' }],
     ['TASK_READ', 'Read: how we work', {}, { eventType: 'TASK_READ' }],
     ['VIDEO_WATCHED', 'Watch the welcome video', {}, { eventType: 'VIDEO_WATCHED' }],
-    ['SEND_SAFELY', 'Send your ID documents securely', {}, { eventType: 'SEND_SAFELY' }],
     ['ADD_CANT_TEXT (empty note)', 'Collect your laptop', { eventType: 'ADD_CANT_TEXT', text: '' }, { eventType: 'ADD_CANT_TEXT', cantCompleteText: '' }],
     ['ADD_CANT_TEXT (no note)', 'Tell us about yourself', { eventType: 'ADD_CANT_TEXT' }, { cantCompleteText: '' }],
     ['NOT_APPLICABLE', 'Take your badge photo', { text: 'Remote worker' }, { eventType: 'NOT_APPLICABLE', notApplicableText: 'Remote worker', cantCompleteText: null }],

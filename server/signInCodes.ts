@@ -68,22 +68,21 @@ export function consumeCode(env: ServerEnv, purpose: CodePurpose, code: unknown)
   return row && env.store.useCode(row.codeHash, nowIso()) ? row : null;
 }
 
+/** The app's own return addresses on phones. */
+const APP_RETURN_ADDRESSES = ['vazazud://', 'vazazud://LOGIN'];
+
 /**
- * Where a sign-in may send the browser back to: the app's own scheme, this server, or a page
- * on the loopback interface (development builds). Anything else would make the sign-in pages
- * an open redirect.
+ * Where a sign-in may send the browser back to: exactly one of the registered addresses, the
+ * app's own on phones or the login page of a web build (this server's or a configured origin,
+ * port included). Anything else would make the sign-in pages an open redirect.
  */
+export function registeredRedirects(env: ServerEnv): Set<string> {
+  const origins = [...(env.config.publicUrl ? [new URL(env.config.publicUrl).origin] : []), ...env.config.webOrigins];
+  return new Set([...APP_RETURN_ADDRESSES, ...origins.flatMap((origin) => [`${origin}/`, `${origin}/LOGIN`])]);
+}
+
 export function isAllowedRedirect(env: ServerEnv, uri: string): boolean {
-  if (/^vazazud:\/\//.test(uri)) return true;
-  let url: URL;
-  try {
-    url = new URL(uri);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  if (url.origin === new URL(env.config.publicUrl).origin) return true;
-  return ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  return registeredRedirects(env).has(uri);
 }
 
 export function withQuery(uri: string, params: Record<string, string>): string {

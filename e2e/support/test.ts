@@ -1,10 +1,27 @@
 import { test as base, expect } from '@playwright/test';
 
+type CspWindow = { __veltrinCspViolation(text: string): void };
+
 // The reference server's address is only known once the global set-up has picked a port.
-export const test = base.extend({
+// Every test runs with the server's Content-Security-Policy and must cause no violation of it.
+export const test = base.extend<{ cspViolations: string[] }>({
   baseURL: async ({}, use) => {
     await use(process.env.VELTRIN_BASE_URL);
   },
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__veltrinCspViolation', (_source, text: string) => void violations.push(text));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          (window as unknown as CspWindow).__veltrinCspViolation(`${event.effectiveDirective} ${event.blockedURI} at ${event.documentURI}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -211,6 +211,17 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
       return this.run('UPDATE one_time_codes SET used_at = ? WHERE code_hash = ? AND used_at IS NULL', [at, codeHash]).changes === 1;
     }
 
+    /** Ends every session of the user except `keepSelector` (the one that changed the password). */
+    endOtherSessions(userId: number, keepSelector: string | null): number {
+      return this.run('DELETE FROM auth_tokens WHERE user_id = ? AND selector IS NOT ?', [userId, keepSelector]).changes;
+    }
+
+    /** Uses up every live reset link of the user. */
+    endResetLinks(userId: number, at: string): number {
+      return this.run("UPDATE one_time_codes SET used_at = ? WHERE purpose = 'RESET_PASSWORD' AND user_id = ? AND used_at IS NULL", [at, userId])
+        .changes;
+    }
+
     // ---- roles and assignments ----
 
     insertTemplateRole(r: { clientId: number; name: string; hidden: boolean; assignable: boolean }): number {

@@ -2,28 +2,45 @@ import type { ServerEnv } from '../config';
 import type { Rows } from '../db/store';
 import type { Store } from '../db/store';
 import { sameHash, sha256, splitSessionToken } from '../security';
-import { unauthorized } from './errors';
+import { forbidden, unauthorized } from './errors';
 
 export interface Context extends ServerEnv {
   user: Rows.UserRow | null;
+  /** The selector of the request's session, when it has one. */
+  sessionSelector: string | null;
+  /** The address the request came from (the socket's: no forwarding header is trusted). */
+  clientAddress: string;
   /** Users read during this request, by id. */
   users: Map<number, Rows.UserRow | undefined>;
 }
 
-/** The user of a session token ("authorization" header, sent without a scheme word). */
-export function userOfToken(store: Store, header: string | null): Rows.UserRow | null {
+/** The live session of a token ("authorization" header, sent without a scheme word). */
+export function sessionOfToken(store: Store, header: string | null): { user: Rows.UserRow; selector: string } | null {
   const token = (header ?? '').replace(/^Bearer\s+/i, '').trim();
   const parts = splitSessionToken(token);
   if (!parts) return null;
   const row = store.authToken(parts.selector);
   if (!row || !sameHash(sha256(parts.verifier), row.verifierHash)) return null;
   if (Date.parse(row.expiresAt) <= Date.now()) return null;
-  return store.getUser(row.userId) ?? null;
+  const user = store.getUser(row.userId);
+  return user ? { user, selector: row.selector } : null;
 }
 
-export function requireUser(ctx: Context): Rows.UserRow {
+export function userOfToken(store: Store, header: string | null): Rows.UserRow | null {
+  return sessionOfToken(store, header)?.user ?? null;
+}
+
+/** The signed-in user, also while a temporary password waits to be replaced. */
+export function requireSession(ctx: Context): Rows.UserRow {
   if (!ctx.user) throw unauthorized();
   return ctx.user;
+}
+
+/** The signed-in user; a temporary password's session may do nothing but set the new password. */
+export function requireUser(ctx: Context): Rows.UserRow {
+  const user = requireSession(ctx);
+  if (user.temporaryPassword) throw forbidden('Choose a new password first');
+  return user;
 }
 
 export function userById(ctx: Context, id: number | null | undefined): Rows.UserRow | null {

@@ -7,6 +7,7 @@ import type { StoredFile } from '../files';
 import { checkUploads, removeStored, storeUploads } from '../files';
 import type { Context } from './context';
 import { requireUser } from './context';
+import { MAX_PHOTOS_PER_DAY } from './contentLimits';
 import { badInput, notFound } from './errors';
 import type { EventInput } from './generated';
 import { visibleFolderOrFail } from './folders';
@@ -22,8 +23,8 @@ const COMPLETING_EVENTS: Record<string, readonly string[]> = {
   UPLOAD_MEDIA: ['UPLOAD_MEDIA'],
   INFO: ['TASK_READ'],
   VIDEO: ['VIDEO_WATCHED'],
-  // Reported by the secure-transfer service once the package is sent; the app sends none.
-  SEND_SAFELY: ['SEND_SAFELY'],
+  // SEND_SAFELY is none of these: only the secure-transfer service reports a package as sent
+  // (through recordOutsideCompletion), never a user of the app.
 };
 
 /** Types whose detail view offers no Can't Complete. */
@@ -143,6 +144,9 @@ export async function createEvent(ctx: Context, a: EventAttributes): Promise<Row
   } else if (media.length > 0) {
     throw badInput(`The event ${a.eventType} takes no media files`);
   }
+  const photosToday =
+    plan.kind === 'taskPhoto' ? ctx.store.taskPhotos(task!.id, day).length : plan.kind === 'locationPhoto' ? ctx.store.locationPhotos(folder!.id, day).length : 0;
+  if (photosToday >= MAX_PHOTOS_PER_DAY) throw badInput(`A ${plan.kind === 'taskPhoto' ? 'task' : 'folder'} keeps at most ${MAX_PHOTOS_PER_DAY} photos a day`);
   const checked = checkUploads(ctx, wantsImage(plan) ? [a.imageFile] : media);
   const stored: StoredFile[] = await storeUploads(ctx, checked, user.id);
 

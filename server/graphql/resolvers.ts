@@ -4,7 +4,7 @@ import { absoluteUrl, nowIso, today } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
 import type { MutationResolvers, QueryResolvers, TaskInput } from './generated';
-import { requireUser, userById } from './context';
+import { requireSession, requireUser, userById } from './context';
 import { badInput, forbidden, notFound } from './errors';
 import { createEvent, refuseEvent } from './events';
 import { folderTree, visibleFolderOrFail, withDescendants } from './folders';
@@ -13,6 +13,7 @@ import { dayKeyOf, isDone, loadTask, loadTasks, parseId, parseIdList } from './m
 import { submitQuestions } from './questions';
 import * as signIn from './signIn';
 import { hashPassword } from '../security';
+import { signedLink } from '../standins/links';
 import { fullName, typeResolvers } from './typeResolvers';
 
 function visibleTaskOrFail(ctx: Context, userId: number, id: unknown): Rows.TaskRow {
@@ -143,7 +144,7 @@ export const resolvers = {
       if (task.taskType !== 'SCORM_COURSE') throw badInput(`Task "${task.id}" is not a SCORM course`);
       const key = crypto.randomBytes(24).toString('base64url');
       ctx.store.insertExternalSession({ key, kind: 'SCORM', taskId: task.id, userId: user.id, returnPath: null, sessionUuid: null, createdAt: nowIso() });
-      return `${ctx.config.publicUrl}/standins/scorm/${key}`;
+      return signedLink(ctx.config, `/standins/scorm/${key}`, { kind: 'SCORM', key, userId: user.id, taskId: task.id });
     },
 
     clientProducts: (_, a, ctx) => {
@@ -343,7 +344,7 @@ export const resolvers = {
         sessionUuid: a.attributes.sessionUuid ?? null,
         createdAt: nowIso(),
       });
-      return { url: `${ctx.config.publicUrl}/standins/docusign/signing/${key}` };
+      return { url: signedLink(ctx.config, `/standins/docusign/signing/${key}`, { kind: 'DOCUSIGN', key, userId: user.id, taskId: task.id }) };
     },
     submitQuestions: (_, a, ctx) => submitQuestions(ctx, a.attributes),
 
@@ -357,14 +358,17 @@ export const resolvers = {
     resetPasswordInstructions: (_, a, ctx) => signIn.resetPasswordInstructions(ctx, a.attributes),
 
     updateUserPassword: async (_, a, ctx) => {
-      const user = requireUser(ctx);
+      const user = requireSession(ctx);
       const targetId = parseId(a.id, 'user');
       const target = ctx.store.getUser(targetId);
-      if (!target || (target.id !== user.id && !(user.isAdmin && target.clientId === user.clientId))) {
+      const mayChangeOthers = user.isAdmin && !user.temporaryPassword && target?.clientId === user.clientId;
+      if (!target || (target.id !== user.id && !mayChangeOthers)) {
         throw notFound(`No user with id "${targetId}"`);
       }
       signIn.checkNewPassword(a.attributes.password);
       ctx.store.setUserPassword(target.id, await hashPassword(a.attributes.password), false);
+      // The session that changed its own password stays; an administrator's change signs the user out everywhere.
+      signIn.passwordChanged(ctx, target.id, target.id === user.id ? ctx.sessionSelector : null);
       return ctx.store.getUser(target.id);
     },
     updateUserLocale: (_, a, ctx) => {

@@ -1,4 +1,5 @@
 // Sign-in mutations: password, temporary password and reset, Okta and WorkOS codes, magic links.
+import { nowIso } from '../config';
 import { verifyIdToken } from '../idToken';
 import { sendMail } from '../mailbox';
 import { hashPassword, verifyPassword } from '../security';
@@ -11,6 +12,7 @@ import {
   oktaIssuer,
   withQuery,
 } from '../signInCodes';
+import { mailAllowed, throttledCheck, tooManyAttempts } from '../throttle';
 import type { Context } from './context';
 import { badInput, signInRefused, userNotFound } from './errors';
 import { fullName } from './typeResolvers';
@@ -23,16 +25,32 @@ export function checkNewPassword(password: string): void {
 }
 
 export async function login(ctx: Context, attributes: { email: string; password: string }) {
-  const user = ctx.store.getUserByEmail(attributes.email.trim());
-  const ok = await verifyPassword(attributes.password, user?.passwordHash ?? null);
+  const email = attributes.email.trim();
+  const user = ctx.store.getUserByEmail(email);
+  const ok = await throttledCheck(ctx, 'password', email, ctx.clientAddress, () => verifyPassword(attributes.password, user?.passwordHash ?? null));
+  if (ok === null) throw tooManyAttempts();
   if (!user || !ok) throw signInRefused('Invalid email or password');
   const temporary = Boolean(user.temporaryPassword);
   return {
     id: user.id,
     authenticationToken: issueSession(ctx, user),
     isTemporaryPassword: temporary,
-    resetPasswordToken: temporary ? issueCode(ctx, 'RESET_PASSWORD', { userId: user.id }) : null,
+    resetPasswordToken: temporary ? issueResetLink(ctx, user.id) : null,
   };
+}
+
+/** A new reset link ends the user's earlier ones. */
+function issueResetLink(ctx: Context, userId: number): string {
+  ctx.store.endResetLinks(userId, nowIso());
+  return issueCode(ctx, 'RESET_PASSWORD', { userId });
+}
+
+/** A new password: every other session of the user ends, and so do their reset links. */
+export function passwordChanged(ctx: Context, userId: number, keepSelector: string | null): void {
+  ctx.store.transaction(() => {
+    ctx.store.endOtherSessions(userId, keepSelector);
+    ctx.store.endResetLinks(userId, nowIso());
+  });
 }
 
 export async function resetPasswordViaToken(ctx: Context, token: string, attributes: { password: string }) {
@@ -42,15 +60,19 @@ export async function resetPasswordViaToken(ctx: Context, token: string, attribu
   const user = code?.userId ? ctx.store.getUser(code.userId) : undefined;
   if (!user) throw signInRefused('This password reset link has expired or was already used');
   ctx.store.setUserPassword(user.id, passwordHash, false);
+  // Signed out everywhere; the browser that reset the password gets the one new session.
+  passwordChanged(ctx, user.id, null);
   return { id: user.id, authenticationToken: issueSession(ctx, user) };
 }
 
 // Unknown addresses get the same answer as known ones, so the answer does not tell who has
 // an account; only known users are mailed.
 export function resetPasswordInstructions(ctx: Context, attributes: { email: string }) {
-  const user = ctx.store.getUserByEmail(attributes.email.trim());
-  if (user) {
-    const token = issueCode(ctx, 'RESET_PASSWORD', { userId: user.id });
+  const email = attributes.email.trim();
+  const send = mailAllowed(ctx, email, ctx.clientAddress);
+  const user = ctx.store.getUserByEmail(email);
+  if (user && send) {
+    const token = issueResetLink(ctx, user.id);
     const link = withQuery(`${ctx.config.publicUrl}/RESET_PASSWORD`, { token });
     sendMail(ctx.config.dataDir, {
       to: user.email,
@@ -64,8 +86,9 @@ export function resetPasswordInstructions(ctx: Context, attributes: { email: str
 
 export function workosMagicLink(ctx: Context, attributes: { email: string }) {
   const email = attributes.email.trim();
+  const send = mailAllowed(ctx, email, ctx.clientAddress);
   const user = ctx.store.getUserByEmail(email);
-  if (user) {
+  if (user && send) {
     const code = issueCode(ctx, 'WORKOS_CODE', { email: user.email });
     const webLink = withQuery(`${ctx.config.publicUrl}/LOGIN`, { code });
     const appLink = withQuery('vazazud://LOGIN', { code });

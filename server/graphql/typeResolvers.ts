@@ -3,6 +3,7 @@ import { GraphQLScalarType, Kind } from 'graphql';
 import { absoluteUrl, today } from '../config';
 import type { Rows } from '../db/store';
 import { isUploadedFile } from '../files';
+import { signedLink } from '../standins/links';
 import type { Context } from './context';
 import { userById } from './context';
 import { badInput } from './errors';
@@ -65,7 +66,9 @@ const taskFields = {
   videoUrl: (t: TaskModel, _: unknown, ctx: Context) => absoluteUrl(ctx.config, t.row.videoUrl),
   scormCourseUrl: (t: TaskModel, _: unknown, ctx: Context) => absoluteUrl(ctx.config, t.row.scormCourseUrl),
   doceboCourseUrl: (t: TaskModel, _: unknown, ctx: Context) =>
-    t.row.doceboCourseKey ? `${ctx.config.publicUrl}/standins/docebo/courses/${t.row.doceboCourseKey}` : null,
+    t.row.doceboCourseKey && ctx.user
+      ? signedLink(ctx.config, `/standins/docebo/courses/${t.row.doceboCourseKey}`, { kind: 'DOCEBO', key: t.row.doceboCourseKey, userId: ctx.user.id, taskId: t.row.id })
+      : null,
   lastQuestionsSubmission: (t: TaskModel) => t.submission,
   locationHierarchyId: (t: TaskModel) => t.row.locationHierarchyId,
   templateRoles: (t: TaskModel, _: unknown, ctx: Context) => t.details.templateRoles(ctx, t.row.id),
@@ -76,6 +79,13 @@ const taskFields = {
 function virtualFields() {
   const { internalName: _internalName, templateRoles: _templateRoles, ...rest } = taskFields;
   return rest;
+}
+
+/** A user's private fields answer for the user, the user's manager and the client's administrators. */
+export function maySeePrivate(ctx: Context, user: Rows.UserRow): boolean {
+  const viewer = ctx.user;
+  if (!viewer) return false;
+  return viewer.id === user.id || user.managerId === viewer.id || (Boolean(viewer.isAdmin) && viewer.clientId === user.clientId);
 }
 
 export const typeResolvers = {
@@ -114,6 +124,10 @@ export const typeResolvers = {
 
   User: {
     fullName: (u: Rows.UserRow) => fullName(u),
+    homeAddress: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.homeAddress : null),
+    personalEmail: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.personalEmail : null),
+    phoneNumber: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.phoneNumber : null),
+    externalId: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.externalId : null),
     avatarUrl: (u: Rows.UserRow, _: unknown, ctx: Context) => absoluteUrl(ctx.config, u.avatarUrl),
     personalEmailSession: () => null,
     isManager: (u: Rows.UserRow) => bool(u.isManager),

@@ -6,10 +6,16 @@ import type { ServerEnv } from '../config';
 import type { Rows } from '../db/store';
 import { signIdToken } from '../idToken';
 import { pkceChallenge, verifyPassword } from '../security';
+import { TOO_MANY_ATTEMPTS, throttledCheck } from '../throttle';
 import { consumeCode, emailDomain, isAllowedRedirect, issueCode, oktaIssuer, withQuery } from '../signInCodes';
+import { isAllowedOrigin } from '../http/securityHeaders';
 import { escapeHtml, hiddenFields, page, readForm, redirect, sendHtml, sendJson } from './html';
 
-const CORS = { 'access-control-allow-origin': '*' };
+/** CORS headers for the web build's own origin and the configured ones; none for any other. */
+function corsFor(env: ServerEnv, req: http.IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  return isAllowedOrigin(env.config, origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {};
+}
 
 const AUTHORIZE_PARAMS = ['client_id', 'redirect_uri', 'response_type', 'scope', 'state', 'code_challenge', 'code_challenge_method', 'nonce'] as const;
 
@@ -68,6 +74,7 @@ ${hiddenFields(fields)}
 }
 
 export async function handleOkta(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, rest: string[]): Promise<void> {
+  const CORS = corsFor(env, req);
   const [identifier, ...tail] = rest;
   const org = identifier ? env.store.organisationByIdentifier(decodeURIComponent(identifier)) : undefined;
   if (!org || org.kind !== 'OKTA') {
@@ -95,7 +102,13 @@ export async function handleOkta(env: ServerEnv, req: http.IncomingMessage, res:
     }
     const email = (params.get('email') ?? '').trim();
     const account = env.store.idpAccount('OKTA', email);
-    const ok = await verifyPassword(params.get('password') ?? '', account?.passwordHash ?? null);
+    const ok = await throttledCheck(env, 'okta', email, req.socket.remoteAddress ?? 'unknown', () =>
+      verifyPassword(params.get('password') ?? '', account?.passwordHash ?? null),
+    );
+    if (ok === null) {
+      sendHtml(res, 429, signInPage(org, params, TOO_MANY_ATTEMPTS));
+      return;
+    }
     if (!account || !ok || emailDomain(email) !== (org.emailDomain ?? '').toLowerCase()) {
       sendHtml(res, 401, signInPage(org, params, 'Incorrect email or password.'));
       return;

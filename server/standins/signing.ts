@@ -3,11 +3,17 @@
 // completion itself, and then sends the browser on (signing) or says it is done (courses).
 import type http from 'node:http';
 import type { ServerEnv } from '../config';
-import { nowIso } from '../config';
+import { nowIso, today } from '../config';
 import { recordOutsideCompletion } from '../graphql/events';
+import { dayKeyOf } from '../graphql/models';
 import { escapeHtml, page, readForm, redirect, sendHtml } from './html';
+import { linkUser } from './links';
 
 const KEY = /^[A-Za-z0-9_-]{16,64}$/;
+
+function requestUrl(env: ServerEnv, req: http.IncomingMessage): URL {
+  return new URL(req.url ?? '/', env.config.publicUrl || 'http://local');
+}
 
 function notFoundPage(res: http.ServerResponse): void {
   sendHtml(res, 404, page('Not found', '<p>This link is not valid.</p>'));
@@ -17,7 +23,7 @@ export async function handleDocusign(env: ServerEnv, req: http.IncomingMessage, 
   const [section, key] = rest;
   const session = section === 'signing' && key && KEY.test(key) ? env.store.externalSession(key) : undefined;
   const task = session?.kind === 'DOCUSIGN' ? env.store.getTask(session.taskId) : undefined;
-  if (!session || !task) return notFoundPage(res);
+  if (!session || !task || linkUser(env.config, requestUrl(env, req), 'DOCUSIGN', key!, task.id) !== session.userId) return notFoundPage(res);
   const back = `${env.config.publicUrl}/${session.returnPath ?? 'LOCATIONS'}`;
   const returnUrl = `${back}${back.includes('?') ? '&' : '?'}event=signing_complete`;
 
@@ -76,7 +82,7 @@ export async function handleScorm(env: ServerEnv, req: http.IncomingMessage, res
   const [key] = rest;
   const session = key && KEY.test(key) ? env.store.externalSession(key) : undefined;
   const task = session?.kind === 'SCORM' ? env.store.getTask(session.taskId) : undefined;
-  if (!session || !task) return notFoundPage(res);
+  if (!session || !task || linkUser(env.config, requestUrl(env, req), 'SCORM', key!, task.id) !== session.userId) return notFoundPage(res);
   if (session.completedAt) return sendHtml(res, 200, DONE_PAGE(task.title));
   if (req.method === 'GET') return sendHtml(res, 200, coursePage(task.title));
   if (req.method !== 'POST') return notFoundPage(res);
@@ -90,6 +96,10 @@ export async function handleDocebo(env: ServerEnv, req: http.IncomingMessage, re
   const task = section === 'courses' && key && KEY.test(key) ? env.store.taskByDoceboKey(key) : undefined;
   const folder = task ? env.store.getFolder(task.locationHierarchyId) : undefined;
   if (!task || !folder) return notFoundPage(res);
+  // Only through an address made for a user who may see the task.
+  const userId = linkUser(env.config, requestUrl(env, req), 'DOCEBO', key!, task.id);
+  if (userId === null || !env.store.visibleTask(userId, task.id)) return notFoundPage(res);
+  if (env.store.getComplete(task.id, dayKeyOf(task, today()))) return sendHtml(res, 200, DONE_PAGE(task.title));
   if (req.method === 'GET') return sendHtml(res, 200, coursePage(task.title));
   if (req.method !== 'POST') return notFoundPage(res);
   if ((await readForm(req)).get('done') !== 'yes') return sendHtml(res, 400, coursePage(task.title, 'Tick the box once you have completed all lessons.'));

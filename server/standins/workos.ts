@@ -5,6 +5,7 @@ import type http from 'node:http';
 import type { ServerEnv } from '../config';
 import type { Rows } from '../db/store';
 import { verifyPassword } from '../security';
+import { TOO_MANY_ATTEMPTS, throttledCheck } from '../throttle';
 import { emailDomain, isAllowedRedirect, issueCode, withQuery } from '../signInCodes';
 import { escapeHtml, hiddenFields, page, readForm, redirect, sendHtml } from './html';
 
@@ -64,7 +65,13 @@ export async function handleWorkos(env: ServerEnv, req: http.IncomingMessage, re
   }
   const email = (params.get('email') ?? '').trim();
   const account = env.store.idpAccount(request.provider, email);
-  const ok = await verifyPassword(params.get('password') ?? '', account?.passwordHash ?? null);
+  const ok = await throttledCheck(env, request.provider.toLowerCase(), email, req.socket.remoteAddress ?? 'unknown', () =>
+    verifyPassword(params.get('password') ?? '', account?.passwordHash ?? null),
+  );
+  if (ok === null) {
+    sendHtml(res, 429, signInPage({ ...request, loginHint: email }, TOO_MANY_ATTEMPTS));
+    return;
+  }
   const inOrganisation = !request.org || emailDomain(email) === (request.org.emailDomain ?? '').toLowerCase();
   if (!account || !ok || !inOrganisation) {
     sendHtml(res, 401, signInPage({ ...request, loginHint: email }, 'Incorrect email or password.'));

@@ -18,6 +18,7 @@ import { CACHE_KEYS } from '@/config/enums';
 import * as fragments from './fragments';
 import * as mutations from './mutations';
 import * as queries from './queries';
+import { limitRules, REQUEST_LIMITS } from '../../server/graphql/limits';
 
 const serverSchema = buildSchema(readFileSync(join(__dirname, '../../server/schema.graphql'), 'utf8'));
 
@@ -229,5 +230,22 @@ describe('fragments', () => {
     expect(roots).toEqual(['sessions', CACHE_KEYS.TASK_VIRTUAL, CACHE_KEYS.TASKS_COMPLETE, 'locationText', 'snippets', 'locationHierarchy']);
     const order = [...fragments.documentText(queries.TASKS_SCREEN_QUERY).matchAll(/fragment (\w+)/g)].map((m) => m[1]);
     expect(order).toEqual(['TaskVirtualFields', 'SessionFields', 'LocationTextFields', 'UserOwnerFields']);
+  });
+});
+
+describe('documents against the server\'s request limits', () => {
+  const serverDocuments = operationDocuments.filter(([, d]) => !usesClientDirective(d));
+  // Half of every limit: the app's documents keep room to grow.
+  const half = Object.fromEntries(Object.entries(REQUEST_LIMITS).map(([k, v]) => [k, Math.floor(v / 2)])) as unknown as typeof REQUEST_LIMITS;
+
+  it.each(serverDocuments)('%s stays within half of every limit', (_name, document) => {
+    const text = fragments.documentText(document);
+    expect(() => parse(text, { maxTokens: half.tokens })).not.toThrow();
+    expect(validate(serverSchema, parse(text), limitRules({ limits: half })).map((e) => e.message)).toEqual([]);
+  });
+
+  it('refuses a document over a limit', () => {
+    const aliases = `query A { ${Array.from({ length: 40 }, (_, i) => `a${i}: user { id }`).join(' ')} }`;
+    expect(validate(serverSchema, parse(aliases), limitRules()).map((e) => e.message)).toEqual([expect.stringMatching(/aliases/i)]);
   });
 });

@@ -6,6 +6,7 @@ import {
   makeCaptureException,
   makeCrashReporter,
   makeSetCrashReportUser,
+  SCRUBBING_OPTIONS,
   type CrashReportSdk,
 } from './crashReportingCommon';
 
@@ -25,6 +26,7 @@ export function initCrashReporting(): void {
       dsn: CRASH_REPORT_DSN,
       environment: getCrashReportEnvironment(Platform.OS, ENVIRONMENT),
       debug: false,
+      ...SCRUBBING_OPTIONS,
       // Inside the development host nothing is sent.
       enabled: !__DEV__,
     });

@@ -4,6 +4,7 @@ import {
   makeCaptureException,
   makeCrashReporter,
   makeSetCrashReportUser,
+  SCRUBBING_OPTIONS,
   type CrashReportSdk,
 } from './crashReportingCommon';
 
@@ -28,6 +29,7 @@ function load(): void {
         dsn: CRASH_REPORT_DSN,
         environment: getCrashReportEnvironment('web', ENVIRONMENT),
         debug: false,
+        ...SCRUBBING_OPTIONS,
         enabled: !__DEV__,
       });
       sdk = Sentry as unknown as CrashReportSdk;

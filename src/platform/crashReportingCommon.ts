@@ -23,6 +23,51 @@ export interface CrashReporter {
   setUser(user: CrashReportUser | null): void;
 }
 
+/** What stands in a report where a secret was. */
+export const FILTERED = '[Filtered]';
+
+// Parameters of an address or a form that carry a secret: session and reset tokens, sign-in codes and their state.
+const SECRET_PARAMETER = /^(token|code|state|reset_?password_?token|access_?token|id_?token|refresh_?token|authentication_?token|code_?verifier|password|session_?token)$/i;
+// Members of a request or a record that carry a secret.
+const SECRET_MEMBER = /^(authorization|cookie|set-cookie|x-auth-token|token|authenticationToken|resetPasswordToken|accessToken|idToken|refreshToken|codeVerifier|code_verifier|password|access_token|id_token)$/i;
+const PARAMETER_IN_TEXT = /(^|[?&#;])([A-Za-z_]+)=([^&#\s"'<>]*)/g;
+const SECRET_JSON_MEMBER = /("(?:authenticationToken|resetPasswordToken|accessToken|idToken|token|password|code|state|authorization)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+// A session token of this server ("selector.verifier") wherever it appears.
+const SESSION_TOKEN = /\b[A-Za-z0-9_-]{16}\.[A-Za-z0-9_-]{43}\b/g;
+
+/** A text with the secrets of its addresses, records and session tokens replaced. */
+export function scrubText(text: string): string {
+  return text
+    .replace(PARAMETER_IN_TEXT, (match, before: string, name: string) => (SECRET_PARAMETER.test(name) ? `${before}${name}=${FILTERED}` : match))
+    .replace(SECRET_JSON_MEMBER, `$1"${FILTERED}"`)
+    .replace(SESSION_TOKEN, FILTERED);
+}
+
+/** A copy of a report (or breadcrumb) without secrets, whatever its shape. */
+export function scrubReport<T>(value: T, depth = 0): T {
+  if (typeof value === 'string') return scrubText(value) as T;
+  if (value === null || typeof value !== 'object' || depth > 20) return value;
+  if (Array.isArray(value)) {
+    // Query strings may come as [name, value] pairs.
+    if (value.length === 2 && typeof value[0] === 'string' && SECRET_PARAMETER.test(value[0])) return [value[0], FILTERED] as T;
+    return value.map((item) => scrubReport(item, depth + 1)) as T;
+  }
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = SECRET_MEMBER.test(key) && item !== null && item !== undefined ? FILTERED : scrubReport(item, depth + 1);
+  }
+  return copy as T;
+}
+
+/** Options of both SDKs: every report and breadcrumb is scrubbed before it leaves the app. */
+export const SCRUBBING_OPTIONS = {
+  sendDefaultPii: false,
+  beforeSend: <E>(event: E): E => scrubReport(event),
+  beforeBreadcrumb: <B>(breadcrumb: B): B => scrubReport(breadcrumb),
+};
+
 export function getCrashReportEnvironment(platform: string, environment: string | undefined): string {
   return environment === 'development' ? `${platform}-dev` : platform;
 }
