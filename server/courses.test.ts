@@ -54,6 +54,23 @@ describe('SCORM course addresses', () => {
   });
 });
 
+describe('course pages in the app\'s frame', () => {
+  const frameAncestors = (res: Response) =>
+    (res.headers.get('content-security-policy') ?? '').split(';').map((d) => d.trim()).find((d) => d.startsWith('frame-ancestors'));
+
+  it('may be framed by the app\'s own pages only, while other stand-ins may not be framed at all', async () => {
+    const { task } = await taskNamed(t, emma, 'Data protection course');
+    const scorm = await fetch((await t.gql(SCORM_QUERY, { id: task.id }, emma)).data.scormCourseUrl);
+    assert.equal(frameAncestors(scorm), "frame-ancestors 'self'");
+    assert.equal(scorm.headers.get('x-frame-options'), 'SAMEORIGIN');
+    const docebo = await fetch(`${t.url}/standins/docebo/courses/unknown`);
+    assert.equal(frameAncestors(docebo), "frame-ancestors 'self'");
+    const okta = await fetch(`${t.url}/standins/okta/mervane/v1/authorize`);
+    assert.equal(frameAncestors(okta), "frame-ancestors 'none'");
+    assert.equal(okta.headers.get('x-frame-options'), 'DENY');
+  });
+});
+
 describe('the task video', () => {
   it('is served in ranges so that the player can seek', async () => {
     const { task: found, folderId } = await taskNamed(t, emma, 'Watch the welcome video');

@@ -5,7 +5,8 @@ import { coursePageHtml } from './courseAddress';
 import type { CourseFrameProps } from './courseFrameTypes';
 
 export function CourseFrame({ address, title }: CourseFrameProps) {
-  const source = useMemo(() => ({ html: coursePageHtml(address) }), [address]);
+  // The page takes the course's origin, so that a player which allows framing by its own pages only still shows.
+  const source = useMemo(() => ({ html: coursePageHtml(address), baseUrl: new URL(address).origin }), [address]);
   return (
     <WebView
       source={source}

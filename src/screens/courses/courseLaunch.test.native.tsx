@@ -46,6 +46,7 @@ describe('ScormCourseLaunch on phones', () => {
       const html = (frame.props.source as { html: string }).html;
       expect(html).toContain(`src="https://player.example.com/course/${round}?a=1&amp;b=&quot;x&quot;"`);
       expect(html).not.toContain('stale.example.com');
+      expect(frame.props.source.baseUrl).toBe('https://player.example.com');
       expect(frame.props.style).toEqual(expect.objectContaining({ marginTop: 20 }));
       await fireEvent.press(screen.getByLabelText('Close course'));
       expect(screen.queryByTestId('course-window')).toBeNull();
