@@ -11,7 +11,6 @@ export function CourseFrame({ address, title }: CourseFrameProps) {
       style={FRAME_STYLE}
       sandbox={COURSE_FRAME_SANDBOX}
       allow="fullscreen"
-      allowFullScreen
       data-testid="course-frame"
     />
   );

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppHarness, createTestClient, SELECTED_DAY } from '@/testing/appHarness';
 import { VideoTaskPlayer } from './VideoTaskPlayer';
@@ -82,6 +82,13 @@ describe('VideoTaskPlayer', () => {
     const size = videoStyle();
     expect(size.width).toBeCloseTo(expected.width, 6);
     expect(size.height).toBeCloseTo(expected.height, 6);
+  });
+
+  it('shrinks with its ratio to a narrower panel than 70 % of the window', async () => {
+    const { player } = await show();
+    await act(async () => player.emit('sourceLoad', loaded(1920, 1080)));
+    await fireEvent(screen.getByTestId('video-task-player'), 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
+    expect(videoStyle()).toEqual({ width: 300, height: 168.75 });
   });
 
   it('records one watched event at every finish, also after a failed one', async () => {

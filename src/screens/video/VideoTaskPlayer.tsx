@@ -1,13 +1,13 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { type ComponentProps, useRef } from 'react';
+import { type ComponentProps, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { EVENT_TYPES } from '@/config/enums';
 import type { Id } from '@/config/ids';
 import { useCreateTaskEvent } from '@/screens/widgets/events/useCreateTaskEvent';
 import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
 import { useNaturalSize } from './naturalSize';
-import { playerSize } from './playerSize';
+import { fitInto, playerSize } from './playerSize';
 
 export interface VideoTaskPlayerProps {
   task: TaskVirtual;
@@ -23,7 +23,10 @@ export function VideoTaskPlayer({ task, locationHierarchyId }: VideoTaskPlayerPr
   const window = useWindowDimensions();
   const rounded = { width: Math.round(window.width), height: Math.round(window.height) };
   const natural = useNaturalSize(player, address);
-  const size = natural ? playerSize(natural, rounded) : { width: rounded.width, height: (rounded.height * 60) / 100 };
+  const [available, setAvailable] = useState<number | undefined>(undefined);
+  const size = natural
+    ? playerSize(natural, rounded, available)
+    : fitInto({ width: rounded.width, height: (rounded.height * 60) / 100 }, available);
 
   const sendRef = useRef(createEvent);
   sendRef.current = createEvent;
@@ -33,7 +36,7 @@ export function VideoTaskPlayer({ task, locationHierarchyId }: VideoTaskPlayerPr
   });
 
   return (
-    <View style={styles.centre} testID="video-task-player">
+    <View style={styles.centre} testID="video-task-player" onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
       <VideoView
         // The web build's view types its player as the web class, which the hook returns there.
         player={player as ComponentProps<typeof VideoView>['player']}

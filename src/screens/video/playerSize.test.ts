@@ -18,6 +18,14 @@ describe('the player size', () => {
     expect(size.height).toBeCloseTo(expected.height, 6);
   });
 
+  it.each([
+    ['a box that fits keeps its size', 600, { width: 280, height: 157.5 }],
+    ['a narrower panel shrinks the box with its ratio', 140, { width: 140, height: 78.75 }],
+    ['an unmeasured panel changes nothing', 0, { width: 280, height: 157.5 }],
+  ])('in a side panel: %s', (_label, available, expected) => {
+    expect(playerSize({ width: 1920, height: 1080 }, TALL_PHONE, available)).toEqual(expected);
+  });
+
   it('keeps the picture proportions whenever the height is not capped', () => {
     const natural = { width: 640, height: 360 };
     const { width, height } = playerSize(natural, TALL_PHONE);

@@ -8,10 +8,20 @@ export interface Size {
  * video's proportions, unless that is taller than 60 % of the height, which then caps it (the picture is
  * fitted inside, never cropped).
  */
-export function playerSize(natural: Size, window: Size): Size {
+export function playerSize(natural: Size, window: Size, available?: number): Size {
   const width = (window.width * 70) / 100;
   const limit = (window.height * 60) / 100;
-  if (!(natural.width > 0 && natural.height > 0)) return { width, height: limit };
-  const ratio = natural.width / natural.height;
-  return { width, height: width / ratio > limit ? limit : width / ratio };
+  const ratio = natural.width > 0 && natural.height > 0 ? natural.width / natural.height : null;
+  const box = { width, height: ratio === null || width / ratio > limit ? limit : width / ratio };
+  return fitInto(box, available);
+}
+
+/**
+ * A box wider than the space it sits in (the side panel of the wide web layout) shrinks as a whole, so that
+ * the panel never cuts the picture off.
+ */
+export function fitInto(box: Size, available?: number): Size {
+  if (!available || available <= 0 || box.width <= available) return box;
+  const scale = available / box.width;
+  return { width: available, height: box.height * scale };
 }
