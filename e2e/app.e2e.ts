@@ -32,6 +32,45 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the login page travels compressed and cacheable, with only the faces it draws', async ({ page }) => {
+    const answers: { path: string; headers: Record<string, string> }[] = [];
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (!pathname.startsWith('/graphql')) answers.push({ path: pathname, headers: response.headers() });
+    });
+    await page.goto('/LOGIN');
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    const page_ = answers.find((a) => a.path === '/LOGIN');
+    expect(page_?.headers['cache-control']).toBe('no-cache');
+    expect(page_?.headers['content-encoding']).toMatch(/^(br|gzip)$/);
+    const scripts = answers.filter((a) => a.path.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) {
+      expect(script.headers['content-encoding'], script.path).toMatch(/^(br|gzip)$/);
+      expect(script.headers['cache-control'], script.path).toBe('public, max-age=31536000, immutable');
+    }
+
+    const fonts = answers.filter((a) => a.path.endsWith('.ttf'));
+    for (const font of fonts) expect(font.headers['cache-control'], font.path).toBe('public, max-age=31536000, immutable');
+    // Each file once, and of the text faces only those the page's text is drawn in.
+    const names = fonts.map((f) => f.path.split('/').pop() ?? '');
+    expect(new Set(names).size).toBe(names.length);
+    const drawn = await page.evaluate(() => {
+      const families = new Set<string>();
+      for (const element of document.querySelectorAll('body *')) {
+        if (![...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())) continue;
+        for (const family of getComputedStyle(element).fontFamily.split(',')) families.add(family.trim().replace(/"/g, ''));
+      }
+      return [...families];
+    });
+    const textFaces = names.map((name) => name.split('.')[0]).filter((face) => FACES.includes(face));
+    expect(textFaces.length).toBeGreaterThan(0);
+    expect(textFaces.length).toBeLessThan(FACES.length);
+    for (const face of textFaces) expect(drawn).toContain(face);
+  });
+
   test('a signing return closes its window; another event value leaves it open', async ({ page }) => {
     await page.goto('/');
     const [closing] = await Promise.all([

@@ -46,6 +46,32 @@ test.describe('password sign-in', () => {
     await context.setOffline(false);
   });
 
+  test('a refused reset shuts the form and opens the login screen 6 seconds later', async ({ page }) => {
+    const sent: number[] = [];
+    page.on('request', (request) => {
+      if (request.postData()?.includes('ResetPasswordViaToken')) sent.push(Date.now());
+    });
+    await page.goto('/RESET_PASSWORD?token=spent-token');
+    const save = page.getByRole('button', { name: 'Create New Password' });
+    await page.getByLabel('New Password', { exact: true }).fill('Brand-new-pass-9');
+    await page.getByLabel('Repeat password', { exact: true }).fill('Brand-new-pass-9');
+    await save.click();
+    const refusal = page.getByText('This password reset link has expired or was already used');
+    await expect(refusal).toBeVisible();
+    const refusedAt = Date.now();
+    // Neither the button, nor Enter, nor typing sends it again.
+    await expect(save).toBeDisabled();
+    await expect(page.getByLabel('New Password', { exact: true })).not.toBeEditable();
+    await expect(page.getByLabel('Repeat password', { exact: true })).not.toBeEditable();
+    await save.click({ force: true });
+    await page.getByLabel('Repeat password', { exact: true }).press('Enter');
+    await page.waitForTimeout(4000);
+    await expect(page).toHaveURL(/\/RESET_PASSWORD/);
+    await expect(page).toHaveURL(/\/LOGIN$/, { timeout: 5000 });
+    expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(5500);
+    expect(sent).toHaveLength(1);
+  });
+
   test('a temporary password leads through "/RESET_PASSWORD" to the folders', async ({ page, browser }) => {
     await signInWithPassword(page, USERS.temporary, TEMPORARY_PASSWORD);
     await expect(page).toHaveURL(/\/RESET_PASSWORD\?token=.+/);
@@ -155,6 +181,56 @@ test.describe('header bar and logout', () => {
     expect(await storedToken(page)).toBeNull();
   });
 
+  test('"Confirm" leaves nothing of the signed-out user for Back or the next user', async ({ page, browser }) => {
+    await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
+    const oldToken = await storedToken(page);
+    const askedWithOldToken: string[] = [];
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/graphql')) return;
+      const name = /(?:query|mutation)\s+(\w+)/.exec(request.postData() ?? '')?.[1] ?? '?';
+      asked.push(name);
+      if (request.headers().authorization === oldToken) askedWithOldToken.push(name);
+    });
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const confirmed = askedWithOldToken.length;
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    // The first user's folders never come back on Back, not even for a moment.
+    await page.evaluate(() => {
+      const w = window as unknown as { __sawEmployee: boolean };
+      w.__sawEmployee = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('Welcome to Brightwater')) w.__sawEmployee = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/LOGIN$/);
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __sawEmployee: boolean }).__sawEmployee)).toBe(false);
+    expect(askedWithOldToken.slice(confirmed)).toEqual([]);
+
+    // The manager signs in in the same tab, without a page load.
+    asked.length = 0;
+    await submitEmail(page, USERS.manager);
+    await page.getByTestId('password-login').fill(DEMO_PASSWORD);
+    await page.getByTestId('button-login').click();
+    await expect(page).toHaveURL(/\/LOCATIONS$/);
+    await expect(page.getByRole('heading', { name: 'Emma Stone' })).toBeVisible();
+    expect(asked).toEqual(expect.arrayContaining(['User', 'LocationScreenQuery']));
+
+    // What a fresh tab shows the manager, card for card.
+    const fresh = await browser.newPage({ baseURL: page.url() });
+    try {
+      await signInWithPassword(fresh, USERS.manager, DEMO_PASSWORD);
+      await expect(fresh.getByRole('heading', { name: 'Emma Stone' })).toBeVisible();
+      const cards = async (p: typeof page) => (await p.getByRole('main').innerText()).split('\n').filter(Boolean);
+      expect(await cards(page)).toEqual(await cards(fresh));
+    } finally {
+      await fresh.close();
+    }
+  });
+
   test('the title follows the folders: "Home", the workflow, then "workflow > section"', async ({ page }) => {
     const title = page.getByRole('heading', { level: 1 }).first();
     await expect(title).toHaveText('Home');
@@ -199,6 +275,58 @@ test.describe('accessibility', () => {
   test('the company screen', async ({ page }) => {
     await page.goto('/sso/mervane');
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('the sign-in error states', async ({ page }) => {
+    await page.goto('/LOGIN');
+    await submitEmail(page, USERS.employee);
+    await page.getByTestId('password-login').fill('not-the-password');
+    await page.getByTestId('button-login').click();
+    await expect(page.getByTestId('login-invalid')).not.toHaveText('');
+    await expectNoViolations(page);
+    // The forgotten-password panel: a sent message, then a refusal.
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    await page.getByTestId('email-login').fill(USERS.employee);
+    await page.getByRole('button', { name: 'Send Reset Password Email' }).click();
+    await expect(page.getByText('Email sent, please check your inbox.')).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('the reset screen\'s messages', async ({ page }) => {
+    await page.goto('/RESET_PASSWORD?token=spent-token');
+    const save = page.getByRole('button', { name: 'Create New Password' });
+    await page.getByLabel('New Password', { exact: true }).fill('abc');
+    await page.getByLabel('Repeat password', { exact: true }).fill('xyz');
+    await save.click();
+    await expect(page.getByText('Passwords must match')).toBeVisible();
+    await expectNoViolations(page);
+    await page.getByLabel('Repeat password', { exact: true }).fill('abc');
+    await save.click();
+    await expect(page.getByText('Password must be at least 8 characters long')).toBeVisible();
+    await expectNoViolations(page);
+    await page.getByLabel('New Password', { exact: true }).fill('Brand-new-pass-9');
+    await page.getByLabel('Repeat password', { exact: true }).fill('Brand-new-pass-9');
+    await save.click();
+    await expect(page.getByText('This password reset link has expired or was already used')).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('the stand-in sign-in pages', async ({ page }) => {
+    await page.goto('/LOGIN');
+    await submitEmail(page, USERS.okta);
+    await expect(page).toHaveURL(/\/standins\/okta\//);
+    await expect(page.getByLabel('Password')).toBeVisible();
+    await expectNoViolations(page);
+    await page.goto('/LOGIN');
+    await submitEmail(page, USERS.workos);
+    await expect(page).toHaveURL(/\/standins\/workos\/authorize/);
+    await expect(page.getByLabel('Password')).toBeVisible();
+    await expectNoViolations(page);
+    // A refused stand-in sign-in shows its error on the page.
+    await page.getByLabel('Email').fill(USERS.workos);
+    await page.getByLabel('Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'Continue' }).click();
     await expectNoViolations(page);
   });
 });

@@ -117,3 +117,61 @@ test.describe('task list', () => {
     }
   });
 });
+
+test.describe('task list at phone width', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the list has the whole screen; a row opens the panel over it, its close icon returns, a reload reopens it', async ({ page }) => {
+    await signIn(page, EMPLOYEE);
+    const ids = await folderIds(page);
+    await page.goto(`/TASKS_TODAY?locationHierarchyId=${ids['First day']}`);
+    await expect(rows(page)).toHaveCount(7);
+    // No panel over the list until a row is opened; every row can be reached and is not covered.
+    await expect(page.getByTestId('task-detail')).toBeHidden();
+    const list = await page.getByTestId('task-list').boundingBox();
+    expect(list?.width).toBeGreaterThan(370);
+    expect(list?.height).toBeGreaterThan(600);
+    for (const item of await rows(page).all()) {
+      await item.scrollIntoViewIfNeeded();
+      await expect(item).toBeVisible();
+      const box = await item.boundingBox();
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid^="task-row-"]')?.getAttribute('data-testid') ?? null,
+        [box!.x + box!.width / 2, box!.y + box!.height / 2],
+      );
+      expect(hit).toBe(await item.getAttribute('data-testid'));
+    }
+
+    await row(page, 'Choose your T-shirt size').click();
+    const panel = page.getByTestId('task-detail');
+    await expect(panel).toBeVisible();
+    await expect(panel).toContainText('Choose your T-shirt size');
+    await expect(page).toHaveURL(/[?&]taskId=\d+/);
+    const taskId = new URL(page.url()).searchParams.get('taskId');
+    const panelBox = await panel.boundingBox();
+    expect(panelBox?.width).toBeGreaterThan(330);
+
+    await page.reload();
+    await expect(page.getByTestId('task-detail')).toBeVisible();
+    await expect(page.getByTestId('task-detail')).toContainText('Choose your T-shirt size');
+    expect(new URL(page.url()).searchParams.get('taskId')).toBe(taskId);
+
+    await page.getByTestId('task-detail-close').click();
+    await expect(page.getByTestId('task-detail')).toBeHidden();
+    expect(new URL(page.url()).searchParams.get('taskId')).toBeNull();
+    await expect(row(page, 'Take your badge photo')).toBeVisible();
+  });
+
+  test('side by side again above 720 points', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await signIn(page, EMPLOYEE);
+    const ids = await folderIds(page);
+    await page.goto(`/TASKS_TODAY?locationHierarchyId=${ids['First day']}`);
+    await expect(page.getByTestId('task-detail')).toBeVisible();
+    const list = await page.getByTestId('task-list').boundingBox();
+    const panel = await page.getByTestId('task-detail').boundingBox();
+    expect(panel!.x).toBeGreaterThanOrEqual(list!.x + list!.width - 1);
+    await page.getByTestId('task-detail-close').click();
+    await expect(page.getByTestId('task-detail')).toBeVisible();
+  });
+});

@@ -86,7 +86,7 @@ const steps = {
     record('jest', data.numPassedTests, data.numFailedTests + brokenSuites + (ok || data.numFailedTests ? 0 : 1));
   },
   server() {
-    const files = filesUnder(path.join(ROOT, 'server'), '.test.ts');
+    const files = [...filesUnder(path.join(ROOT, 'server'), '.test.ts'), ...filesUnder(path.join(ROOT, 'scripts'), '.test.ts')];
     if (files.length === 0) return record('server', 0, 0);
     const { out } = capture(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', ...files]);
     const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);

@@ -1,7 +1,9 @@
 // One way to export the web build, shared by `npm start`, the browser tests and the size benchmark.
 // Tree shaking drops the unused parts of the libraries' module indexes from the page that loads first.
-const { spawnSync } = require('node:child_process');
+const { spawn, spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -12,14 +14,56 @@ const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+const exportArgs = (outDir) => [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+
 /** Exports the web build of the app in `cwd` (the project by default) into `outDir`. */
 function exportWeb(outDir, { cwd = ROOT, env = {}, quiet = false } = {}) {
-  const result = spawnSync(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    { cwd, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV, ...env } },
-  );
+  const result = spawnSync(process.execPath, exportArgs(outDir), {
+    cwd,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
+  });
   if (result.status !== 0) throw new Error(`web export failed (${cwd})`);
+  precompress(outDir);
 }
 
-module.exports = { WEB_EXPORT_ENV, exportWeb };
+/** The same export without blocking, its own output shown only when it fails. */
+function exportWebAsync(outDir, { cwd = ROOT, env = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, exportArgs(outDir), {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        process.stderr.write(Buffer.concat(output));
+        reject(new Error(`web export failed (${cwd})`));
+        return;
+      }
+      precompress(outDir);
+      resolve();
+    });
+  });
+}
+
+// The same list the server compresses; its copies made here spare it the work on every start.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.otf', '.txt']);
+
+/** Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the build of 1 KB or more. */
+function precompress(outDir) {
+  for (const entry of fs.readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.has(path.extname(entry.name).toLowerCase())) continue;
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    const raw = fs.readFileSync(file);
+    if (raw.length < 1024) continue;
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }));
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(raw, { level: 9 }));
+  }
+}
+
+module.exports = { WEB_EXPORT_ENV, exportWeb, exportWebAsync, precompress };

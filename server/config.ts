@@ -32,11 +32,38 @@ export function listSetting(value: string | undefined, fallback: string[]): stri
 }
 
 /** The server's calendar day, yyyy-MM-dd in local time: events carry no date of their own. */
-export function today(now: Date = new Date()): string {
+/** The server's own time zone, which users without one of their own keep. */
+export function serverTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** Whether a text names a time zone this runtime knows. */
+export function isTimeZone(name: unknown): name is string {
+  if (typeof name !== 'string' || name === '') return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The calendar day ("yyyy-MM-dd") at `now` in a time zone; without one (or an unknown one), the server's. */
+export function today(now: Date = new Date(), timeZone?: string | null): string {
+  if (timeZone && isTimeZone(timeZone)) {
+    const parts = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(now);
+    const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+    return `${part('year')}-${part('month')}-${part('day')}`;
+  }
   const y = now.getFullYear();
   const m = String(now.getMonth() + 1).padStart(2, '0');
   const d = String(now.getDate()).padStart(2, '0');
   return `${y}-${m}-${d}`;
+}
+
+/** The user's day now: the day their completions count for. */
+export function userToday(user: { timeZone?: string | null } | null | undefined, now: Date = new Date()): string {
+  return today(now, user?.timeZone);
 }
 
 export function nowIso(): string {

@@ -13,10 +13,11 @@ async function main(): Promise<void> {
     uploadLimitBytes: Number(process.env.UPLOAD_LIMIT_BYTES) || DEFAULT_UPLOAD_LIMIT_BYTES,
     publicUrl: process.env.PUBLIC_URL || undefined,
   });
-  console.log(`Veltrin server at ${server.url} (GraphQL at ${server.url}/graphql)`);
+  // The address and the sign-ins come last: what a newcomer needs next.
+  console.log(`Mail is written to ${process.env.DATA_DIR || 'data'}/mailbox.jsonl`);
   console.log('Demo sign-ins:');
   for (const s of demoSignIns()) console.log(`  ${s.who}: ${s.email} / ${s.password} (${s.how})`);
-  console.log(`Mail is written to ${process.env.DATA_DIR || 'data'}/mailbox.jsonl`);
+  console.log(`\nOpen ${server.url} (GraphQL at ${server.url}/graphql)`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

@@ -2,7 +2,7 @@
 // setting (DEMO_PASSWORD) whose default is the documented one.
 import fs from 'node:fs';
 import path from 'node:path';
-import { today, type ServerEnv } from './config';
+import { isTimeZone, serverTimeZone, today, type ServerEnv } from './config';
 import type { Store } from './db/store';
 import { discPng } from './assets/pictures';
 import { storeOwnFile } from './files';
@@ -393,8 +393,15 @@ async function seed(env: ServerEnv): Promise<void> {
   task(s, { locationHierarchyId: willStart, position: 0, title: 'Set up your e-mail signature', taskType: 'TEXT', dueDate: addDays(day, 1) });
 }
 
+/** The demo users' time zone: DEMO_TIME_ZONE when it names one, else the server's. */
+export function demoTimeZone(): string {
+  const wanted = process.env.DEMO_TIME_ZONE;
+  return isTimeZone(wanted) ? wanted : serverTimeZone();
+}
+
 export async function seedDemoData(env: ServerEnv): Promise<void> {
   await seed(env);
+  env.store.fillTimeZones(demoTimeZone());
 }
 
 /** Empties the database and the files folder, then seeds afresh. */
@@ -402,6 +409,7 @@ export async function reseed(env: ServerEnv): Promise<void> {
   env.store.clearAll();
   fs.rmSync(env.config.filesDir, { recursive: true, force: true });
   await seed(env);
+  env.store.fillTimeZones(demoTimeZone());
 }
 
 /**

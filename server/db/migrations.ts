@@ -400,4 +400,8 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX snippets_client ON snippets(client_id);
   CREATE INDEX taxonomy_terms_user ON taxonomy_terms(user_id);
   `,
+  // Each user's own time zone decides the day an event counts for; none means the server's.
+  `
+  ALTER TABLE users ADD COLUMN time_zone TEXT;
+  `,
 ];

@@ -33,6 +33,8 @@ export interface UserRow {
   externalId: string | null;
   showCompletedWorkflow: number;
   datesWithNames: string;
+  /** An IANA time zone name ("America/Denver"); none: the server's own. */
+  timeZone: string | null;
 }
 
 export type NewUser = Partial<Omit<UserRow, 'id' | 'datesWithNames'>> &

@@ -9,7 +9,7 @@ const USER_COLUMNS = `id, client_id AS clientId, email, password_hash AS passwor
   phone_number AS phoneNumber, job_title AS jobTitle, avatar_url AS avatarUrl, start_date AS startDate,
   termination_date AS terminationDate, preferred_locale AS preferredLocale, is_manager AS isManager,
   is_admin AS isAdmin, manager_id AS managerId, buddy_id AS buddyId, external_id AS externalId,
-  show_completed_workflow AS showCompletedWorkflow, dates_with_names AS datesWithNames`;
+  show_completed_workflow AS showCompletedWorkflow, dates_with_names AS datesWithNames, time_zone AS timeZone`;
 
 const ORG_COLUMNS = `id, client_id AS clientId, kind, name, sso_identifier AS ssoIdentifier,
   email_domain AS emailDomain, okta_client_id AS oktaClientId, custom_message AS customMessage`;
@@ -47,11 +47,11 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
         `INSERT INTO users (client_id, email, password_hash, temporary_password, first_name, last_name, work_email,
           personal_email, home_address, phone_number, job_title, avatar_url, start_date, termination_date,
           preferred_locale, is_manager, is_admin, manager_id, buddy_id, external_id, show_completed_workflow,
-          dates_with_names)
+          dates_with_names, time_zone)
          VALUES (@clientId, @email, @passwordHash, @temporaryPassword, @firstName, @lastName, @workEmail,
           @personalEmail, @homeAddress, @phoneNumber, @jobTitle, @avatarUrl, @startDate, @terminationDate,
           @preferredLocale, @isManager, @isAdmin, @managerId, @buddyId, @externalId, @showCompletedWorkflow,
-          @datesWithNames)`,
+          @datesWithNames, @timeZone)`,
         {
           passwordHash: null,
           temporaryPassword: 0,
@@ -70,6 +70,7 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
           buddyId: null,
           externalId: null,
           showCompletedWorkflow: 0,
+          timeZone: null,
           ...u,
           datesWithNames: JSON.stringify(u.datesWithNames ?? []),
         },
@@ -102,6 +103,15 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
 
     setPreferredLocale(userId: number, locale: string): void {
       this.run('UPDATE users SET preferred_locale = ? WHERE id = ?', [locale, userId]);
+    }
+
+    setUserTimeZone(userId: number, timeZone: string | null): void {
+      this.run('UPDATE users SET time_zone = ? WHERE id = ?', [timeZone, userId]);
+    }
+
+    /** Gives every user without a time zone this one. */
+    fillTimeZones(timeZone: string): void {
+      this.run('UPDATE users SET time_zone = ? WHERE time_zone IS NULL', [timeZone]);
     }
 
     /** Users of a client, filtered by a text in name or e-mail, one page at a time. */

@@ -1,7 +1,7 @@
 // createEvent: which events a task takes, and how each changes its completion record, notes,
 // photos and work sessions. Everything is checked before anything is written.
 import crypto from 'node:crypto';
-import { nowIso, today } from '../config';
+import { nowIso, userToday } from '../config';
 import type { Rows } from '../db/store';
 import type { StoredFile } from '../files';
 import { checkUploads, removeStored, storeUploads } from '../files';
@@ -121,7 +121,7 @@ function wantsMedia(plan: Plan): boolean {
 
 export async function createEvent(ctx: Context, a: EventAttributes): Promise<Rows.EventRow> {
   const user = requireUser(ctx);
-  const day = today();
+  const day = userToday(user);
   const folderEvent = FOLDER_EVENTS.has(a.eventType);
   const folder = folderEvent ? visibleFolderOrFail(ctx, user.id, a.taskId) : null;
   let task: Rows.TaskRow | null = null;
@@ -215,7 +215,7 @@ export async function createEvent(ctx: Context, a: EventAttributes): Promise<Row
 
 /** Records a completion made on another service's page (signing, course). */
 export function recordOutsideCompletion(ctx: { store: Context['store'] }, task: Rows.TaskRow, userId: number): void {
-  const day = today();
+  const day = userToday(ctx.store.getUser(userId));
   ctx.store.transaction(() => {
     const createdAt = nowIso();
     ctx.store.putComplete({

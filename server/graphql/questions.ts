@@ -3,7 +3,7 @@
 // (a comment or upload has no right answer, so an optional one left empty cannot fail a quiz);
 // a survey completes whenever it is sent; a scorecard adds up the points of the chosen ratings
 // and completes whenever it is sent.
-import { nowIso, today } from '../config';
+import { nowIso, userToday } from '../config';
 import type { Rows } from '../db/store';
 import type { StoredFile } from '../files';
 import { checkUploads, removeStored, storeUploads } from '../files';
@@ -177,7 +177,7 @@ function score(
     updatedAt,
     questions: JSON.stringify(snapshot),
   });
-  const day = today();
+  const day = userToday(user);
   if (completes) {
     ctx.store.putComplete({
       taskId: task.id,

@@ -1,6 +1,6 @@
 // Root fields of the schema.
 import crypto from 'node:crypto';
-import { absoluteUrl, nowIso, today } from '../config';
+import { absoluteUrl, nowIso, userToday } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
 import type { MutationResolvers, QueryResolvers, TaskInput } from './generated';
@@ -109,8 +109,9 @@ export const resolvers = {
       return ctx.store.folderCompletes(folder.id, a.date);
     },
     dependentTaskCompletedInfo: (_, a, ctx) => {
-      const task = visibleTaskOrFail(ctx, requireUser(ctx).id, a.dependentTaskId);
-      return ctx.store.getComplete(task.id, dayKeyOf(task, today())) ?? null;
+      const user = requireUser(ctx);
+      const task = visibleTaskOrFail(ctx, user.id, a.dependentTaskId);
+      return ctx.store.getComplete(task.id, dayKeyOf(task, userToday(user))) ?? null;
     },
     locationText: (_, a, ctx) => {
       const folder = visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationHierarchyId);
@@ -165,7 +166,7 @@ export const resolvers = {
     },
     upNextTasks: (_, a, ctx) => {
       const user = requireUser(ctx);
-      const day = today();
+      const day = userToday(user);
       const open = tasksOfFolders(ctx, user.id, a.locationIds, day).filter((t) => t.complete === null && t.row.taskType !== 'INFO');
       const soon = new Date(Date.now() + 14 * 86_400_000).toISOString().slice(0, 10);
       return {
@@ -215,10 +216,13 @@ export const resolvers = {
       const term = String(a.searchTerm ?? '').trim().toLowerCase();
       return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, a.startDate).filter((t) => term === '' || t.row.title.toLowerCase().includes(term));
     },
-    tasksFromLocations: (_, a, ctx) => tasksOfFolders(ctx, requireUser(ctx).id, a.locationHierarchyIds, today()),
+    tasksFromLocations: (_, a, ctx) => {
+      const user = requireUser(ctx);
+      return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, userToday(user));
+    },
     locationHierarchiesGroup: (_, a, ctx) => {
       const viewer = requireUser(ctx);
-      const tree = folderTree(ctx, viewer.id, today());
+      const tree = folderTree(ctx, viewer.id, userToday(viewer));
       const result: Record<string, unknown> = {};
       for (const userId of parseIdList(a.userIds, 'user')) {
         if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
@@ -242,7 +246,7 @@ export const resolvers = {
       const viewer = requireUser(ctx);
       const userIds = new Set(parseIdList(a.userIds, 'user'));
       for (const userId of userIds) if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
-      const tasks = tasksOfFolders(ctx, viewer.id, a.locationIds, today());
+      const tasks = tasksOfFolders(ctx, viewer.id, a.locationIds, userToday(viewer));
       const members = ctx.store.folderMembers([...new Set(tasks.map((t) => t.row.locationHierarchyId))]);
       return [...userIds].map((userId) => {
         const member = ctx.store.getUser(userId)!;
@@ -326,7 +330,7 @@ export const resolvers = {
       const eventType = a.attributes.eventType ?? 'COMPLETE_TASK';
       if (['TAKE_PHOTO', 'UPLOAD_MEDIA', 'UNCOMPLETE_TASK', 'TASK_TEXT', 'TASK_PHOTO'].includes(eventType)) refuseEvent(eventType, task.taskType);
       await createEvent(ctx, { eventType, taskId: String(task.id), text: a.attributes.text ?? null });
-      return ctx.store.getComplete(task.id, dayKeyOf(task, today())) ?? null;
+      return ctx.store.getComplete(task.id, dayKeyOf(task, userToday(user))) ?? null;
     },
     createDocusignEnvelope: (_, a, ctx) => {
       const user = requireUser(ctx);

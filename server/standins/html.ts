@@ -17,7 +17,7 @@ body { font-family: system-ui, sans-serif; max-width: 32rem; margin: 2rem auto; 
 label { display: block; margin: 1rem 0 0.25rem; font-weight: 600; }
 input[type=text], input[type=email], input[type=password] { width: 100%; padding: 0.5rem; font-size: 1rem; box-sizing: border-box; }
 .check label { display: inline; font-weight: 400; }
-button { margin-top: 1.25rem; padding: 0.6rem 1.2rem; font-size: 1rem; background: #137c75; color: #fff; border: 0; border-radius: 4px; cursor: pointer; }
+button { margin-top: 1.25rem; padding: 0.6rem 1.2rem; font-size: 1rem; background: #125b57; color: #fff; border: 0; border-radius: 4px; cursor: pointer; }
 .error { color: #b00020; }
 .note { color: #555; font-size: 0.9rem; }
 </style>

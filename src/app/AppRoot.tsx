@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { PaperProvider } from '@/platform/paper';
 import { IS_WEB } from '@/platform/platformFlags';
@@ -11,10 +10,11 @@ import { TURQUOISE, WHITE } from '@/theme/colors';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
 import { captureException } from '@/platform/crashReporting';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FONTS } from '@/theme/fonts';
 import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
+import { installFocusRing } from '@/theme/focusRing';
+import { useAppFonts } from '@/theme/useAppFonts';
 import { useSigningReturn } from './signingReturn';
 import { PhoneTheme, WebTheme, WebThemeProvider, type WebThemeType } from '@/theme/themes';
 import { useWebLanguage } from './webLanguage';
@@ -33,11 +33,13 @@ function LoadingPlaceholder() {
   );
 }
 
+installFocusRing();
+
 export function AppRoot({ apiClient, webTheme = WebTheme }: AppRootProps) {
   const [ready, setReady] = useState(false);
   const [client, setClient] = useState<ApolloClient | null>(null);
   const [headerOptions, setHeaderOptions] = useState<HeaderOptions>(INITIAL_HEADER_OPTIONS);
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   // Right after the first drawing, in this order: the signing return, the language rule, then the
   // update check beside the splash sequence.

@@ -10,6 +10,7 @@ import { AppContext, FolderHeaderTitleContext, type AppContextRecord } from './c
 import { HeaderBar } from './HeaderBar';
 import { HomeForwarder } from './HomeForwarder';
 import { ManagerRoute } from './ManagerRoute';
+import { NotFoundScreen } from './NotFoundScreen';
 import { Router } from './Router';
 import {
   CompanySsoScreen,
@@ -29,6 +30,7 @@ import {
 } from './screens';
 import { ROOT_PATH, ROUTE_NAMES } from './routes';
 import { UnauthorizedWatcher } from './UnauthorizedWatcher';
+import { useFocusOnRouteChange } from './useFocusOnRouteChange';
 import { useRouteInputs, type RouteInputs } from './useRouteInputs';
 
 export const DOCUMENT_TITLE = 'Veltrin';
@@ -75,13 +77,14 @@ export function RouteSwitch() {
           element={managersOnly ? <ManagerRoute component={screen} /> : <RouteScreen screen={screen} />}
         />
       ))}
-      <Route path="*" element={null} />
+      <Route path="*" element={<NotFoundScreen />} />
     </Routes>
   );
 }
 
 /** Everything inside the router: the watcher and the white area with the bar above the screen. */
 export function NavigatorFrame() {
+  useFocusOnRouteChange();
   return (
     <FolderHeaderTitleContext.Provider value={useFolderHeaderTitle}>
       <UnauthorizedWatcher />

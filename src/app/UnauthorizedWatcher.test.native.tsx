@@ -138,4 +138,13 @@ describe('UnauthorizedWatcher', () => {
     expect(visits.map((v) => v.path)).toEqual(['/LOCATIONS']);
     expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(true);
   });
+
+  it('still answers a rejected token after the store was emptied without asking again', async () => {
+    const visits = await showWatcherAt('/LOCATIONS');
+    await act(async () => {
+      await client.clearStore();
+    });
+    await act(async () => writeErrorData(client, { status: '401' }));
+    await waitFor(() => expect(visits.map((v) => v.path)).toEqual(['/LOCATIONS', '/LOGIN']));
+  });
 });

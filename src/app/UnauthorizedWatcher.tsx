@@ -20,11 +20,28 @@ function isLoginPath(pathname: string): boolean {
 }
 
 /**
+ * Emptying the store without asking again (logout) drops every watch of the cache: the watcher
+ * then starts over with a watch of its own.
+ */
+export function UnauthorizedWatcher() {
+  const client = useApolloClient();
+  const [generation, setGeneration] = useState(0);
+  useEffect(
+    () =>
+      client.onClearStore(async () => {
+        setGeneration((value) => value + 1);
+      }),
+    [client],
+  );
+  return <ErrorStatusWatcher key={generation} />;
+}
+
+/**
  * Turns an unauthorised server answer into one return to the login route: the stored token
  * is removed first, then the error record is cleared, then (off the sign-on routes) one
  * redirect fires. An emptied cache reads as the initial record.
  */
-export function UnauthorizedWatcher() {
+function ErrorStatusWatcher() {
   const client = useApolloClient();
   const navigate = useNavigate();
   const { pathname } = useLocation();

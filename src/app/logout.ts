@@ -12,7 +12,7 @@ export const LOGOUT_CONFIRM = 'Confirm';
 
 /**
  * Asks for confirmation; whatever the answer, the cache is emptied and the crash user cleared
- * at once. "Confirm" removes the token and then opens the login route.
+ * at once. "Confirm" removes the token, empties the cache once more and then opens the login route.
  */
 export function logout(client: ApolloClient, push: (path: string) => void): void {
   // The web dialog blocks until answered, so the immediate part runs first to stay immediate.
@@ -28,7 +28,12 @@ export function logout(client: ApolloClient, push: (path: string) => void): void
       text: LOGOUT_CONFIRM,
       onPress: () => {
         clearToken()
-          .then(() => push(ROUTE_NAMES.LOGIN))
+          .then(async () => {
+            // The screens still shown asked again with the old token while the dialog was
+            // open; their answers go, and nothing is asked again (the next user starts afresh).
+            await client.clearStore().catch((error) => captureException(error));
+            push(ROUTE_NAMES.LOGIN);
+          })
           .catch((error) => captureException(error));
       },
     },

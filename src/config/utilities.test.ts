@@ -1,6 +1,6 @@
 import { debounce } from './debounce';
 import { ISODayString, isToday } from './dates';
-import { getLocationsToRender } from './getLocationsToRender';
+import { getLocationsToRender, type FolderLike } from './getLocationsToRender';
 import { isSupportedImage, isSupportedVideo } from './enums';
 
 describe('ISODayString', () => {
@@ -52,26 +52,48 @@ describe('debounce', () => {
 });
 
 describe('getLocationsToRender', () => {
-  const list = [
+  // The same tree as the folder screen keeps it (children as ids) and as the server sends it
+  // (children as objects with their id, ids as numbers on one side).
+  const converted: FolderLike[] = [
     { id: '1', title: '__root__', children: ['3', '2', '99'] },
     { id: '2', title: 'B', children: ['4'] },
     { id: '3', title: 'A', children: [] },
     { id: '4', title: 'C', children: [] },
   ];
-  it('shows the root children in list order and skips missing ones', () => {
-    expect(getLocationsToRender(list).map((f) => f.id)).toEqual(['2', '3']);
+  const flat: FolderLike[] = [
+    { id: '1', title: '__root__', children: [{ id: 3 }, { id: '2' }, { id: 99 }] },
+    { id: '2', title: 'B', children: [{ id: '4' }] },
+    { id: '3', title: 'A', children: [] },
+    { id: '4', title: 'C', children: null },
+  ];
+  describe.each([
+    ['the converted list', converted],
+    ['the flat list of the server', flat],
+  ])('%s', (_, list) => {
+    it('shows the root children in list order and skips missing ones', () => {
+      expect(getLocationsToRender(list).map((f) => f.id)).toEqual(['2', '3']);
+    });
+    it.each([
+      [2, ['4']],
+      ['2', ['4']],
+      ['77', []],
+      ['3', []],
+    ])('finds folder %p loosely', (id, expected) => {
+      expect(getLocationsToRender(list, id).map((f) => f.id)).toEqual(expected);
+    });
+    it('gives an empty top level without a root folder, and copies', () => {
+      expect(getLocationsToRender(list.slice(1))).toEqual([]);
+      const [first] = getLocationsToRender(list);
+      expect(first).toEqual(list[1]);
+      expect(first).not.toBe(list[1]);
+    });
   });
-  it.each([
-    [2, ['4']],
-    ['2', ['4']],
-    ['77', []],
-  ])('finds folder %p loosely', (id, expected) => {
-    expect(getLocationsToRender(list, id).map((f) => f.id)).toEqual(expected);
-  });
-  it('gives an empty top level without a root folder, and copies', () => {
-    expect(getLocationsToRender(list.slice(1))).toEqual([]);
-    const [first] = getLocationsToRender(list);
-    expect(first).not.toBe(list[1]);
+  it('matches a child id given as a number with a folder id given as text', () => {
+    const list = [
+      { id: '10', title: '__root__', children: [7] },
+      { id: '7', title: 'Seven', children: [] },
+    ];
+    expect(getLocationsToRender(list).map((f) => f.title)).toEqual(['Seven']);
   });
 });
 

@@ -4,3 +4,4 @@ export { CenteredText } from './CenteredText';
 export { Filler } from './Filler';
 export { GeneralActivityIndicator } from './GeneralActivityIndicator';
 export { Row } from './Row';
+export { InPageLink } from './InPageLink';

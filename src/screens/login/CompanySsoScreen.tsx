@@ -108,7 +108,7 @@ export function CompanySsoScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  error: { textAlign: 'center', color: COLORS.SECONDARY, fontFamily: 'Poppins_400Regular', fontSize: 14, marginBottom: 12 },
+  error: { textAlign: 'center', color: COLORS.RED, fontFamily: 'Poppins_400Regular', fontSize: 14, marginBottom: 12 },
   button: {
     width: FIELD_WIDTH,
     maxWidth: '100%',

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { InPageLink } from '@/app/components/InPageLink';
 import { COLORS } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES } from '@/icons';
@@ -8,9 +9,9 @@ export function ForgotPasswordLink({ onPress }: { onPress: () => void }) {
   const label = t('forgotPassword');
   return (
     <View style={styles.forgotRow}>
-      <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
+      <InPageLink label={label} onPress={onPress}>
         <Text style={styles.link}>{label}</Text>
-      </Pressable>
+      </InPageLink>
     </View>
   );
 }
@@ -19,10 +20,10 @@ export function BackLink({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   const label = t('back');
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.backRow} hitSlop={6}>
+    <InPageLink label={label} onPress={onPress} style={styles.backRow}>
       <Icon name={ICON_NAMES.GO_BACK} size={18} color={COLORS.NAVY_BLUE} />
       <Text style={[styles.link, styles.backText]}>{label}</Text>
-    </Pressable>
+    </InPageLink>
   );
 }
 
@@ -54,5 +55,6 @@ const styles = StyleSheet.create({
   divider: { width: '100%', flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   rule: { flex: 1, height: 1, backgroundColor: COLORS.LIGHTER_GREY },
   or: { marginHorizontal: 12, fontFamily: 'Poppins_400Regular', fontSize: 14, color: COLORS.FIVES_GREY },
-  error: { textAlign: 'center', color: COLORS.SECONDARY, fontFamily: 'Poppins_400Regular', fontSize: 14, marginVertical: 6 },
+  // The accent red reads at 4.05:1 on white, too little for text this size: the palette's deeper red.
+  error: { textAlign: 'center', color: COLORS.RED, fontFamily: 'Poppins_400Regular', fontSize: 14, marginVertical: 6 },
 });

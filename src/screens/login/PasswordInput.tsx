@@ -18,6 +18,7 @@ interface PasswordInputProps {
   testID?: string;
   /** Which password the browser or the phone's keychain may fill in or offer to save. */
   autoComplete?: 'current-password' | 'new-password';
+  editable?: boolean;
 }
 
 /** Hidden entry; the eye symbol switches between hidden and readable text. */
@@ -29,6 +30,7 @@ export function PasswordInput({
   onSubmit,
   testID = 'password-login',
   autoComplete = 'current-password',
+  editable = true,
 }: PasswordInputProps) {
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
@@ -41,6 +43,7 @@ export function PasswordInput({
       secureTextEntry={hidden}
       autoFocus={autoFocus}
       autoComplete={autoComplete}
+      editable={editable}
       onChangeText={onChange}
       onSubmitEditing={onSubmit}
       submitBehavior="blurAndSubmit"

@@ -26,6 +26,8 @@ export function ResetPasswordForm({ token }: { token: string }) {
   const [showMismatch, setShowMismatch] = useState(false);
   const [showLength, setShowLength] = useState(false);
   const [sending, setSending] = useState(false);
+  // A refused reset token is spent: the form stays shut until the login screen follows.
+  const [refused, setRefused] = useState(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(returnTimer.current), []);
@@ -37,6 +39,7 @@ export function ResetPasswordForm({ token }: { token: string }) {
   };
 
   const onSubmit = async () => {
+    if (refused || sending) return;
     setServerError('');
     const check = checkNewPassword(password, repeatPassword);
     if (check === 'mismatch') {
@@ -57,6 +60,7 @@ export function ResetPasswordForm({ token }: { token: string }) {
       if (authenticationToken) await saveToken(authenticationToken);
       navigate(ROUTE_NAMES.HOME);
     } catch (error) {
+      setRefused(true);
       setSending(false);
       setServerError(firstGraphQLErrorMessage(error) ?? '');
       returnTimer.current = setTimeout(() => navigate(ROUTE_NAMES.LOGIN), RETURN_TO_LOGIN_MS);
@@ -67,14 +71,14 @@ export function ResetPasswordForm({ token }: { token: string }) {
 
   return (
     <View style={styles.form}>
-      <PasswordInput value={password} onChange={change(setPassword)} labelKey="newPassword" autoFocus testID="password-new" autoComplete="new-password" />
-      <PasswordInput value={repeatPassword} onChange={change(setRepeatPassword)} labelKey="repeatPassword" testID="password-repeat" autoComplete="new-password" />
+      <PasswordInput value={password} onChange={change(setPassword)} labelKey="newPassword" autoFocus testID="password-new" autoComplete="new-password" editable={!refused} />
+      <PasswordInput value={repeatPassword} onChange={change(setRepeatPassword)} labelKey="repeatPassword" testID="password-repeat" autoComplete="new-password" editable={!refused} />
       <View style={styles.messages} accessibilityLiveRegion="polite">
         {showMismatch ? <Text style={styles.message}>{t('passwordError')}</Text> : null}
         {showLength ? <Text style={styles.message}>{t('passwordLengthError')}</Text> : null}
         {serverError !== '' ? <Text style={styles.message}>{serverError}</Text> : null}
       </View>
-      <LoginButton label={t('resetPassword')} disabled={password === '' || repeatPassword === ''} onPress={onSubmit} />
+      <LoginButton label={t('resetPassword')} disabled={refused || password === '' || repeatPassword === ''} onPress={onSubmit} />
     </View>
   );
 }
@@ -82,5 +86,6 @@ export function ResetPasswordForm({ token }: { token: string }) {
 const styles = StyleSheet.create({
   form: { width: '100%', alignItems: 'center' },
   messages: { width: '100%', marginBottom: 4 },
-  message: { textAlign: 'center', color: COLORS.RED_TRANSPARENT_75, fontFamily: 'Poppins_400Regular', fontSize: 14, marginVertical: 2 },
+  // The see-through red reads at 2.95:1 on white: the same red, solid.
+  message: { textAlign: 'center', color: COLORS.RED, fontFamily: 'Poppins_400Regular', fontSize: 14, marginVertical: 2 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Button } from '@/platform/paperControls';
 import { useApolloClient } from '@apollo/client/react';
-import { useLocation } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { writeAppData } from '@/api/localRecords';
 import { GRAYDARK3, TURQUOISE } from '@/theme/colors';
 import { useNetworkStatus } from '@/app/NetworkStatus';
@@ -13,9 +13,12 @@ import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { useTaskDescriptionModalId } from './appData';
 import { TaskDetailHost } from './TaskDetailHost';
 import { TaskElement, TASK_ROW_HEIGHT } from './TaskElement';
+import { requestPanelFocus } from './panelFocus';
+import { focusPanel } from './usePanelFocus';
 import { findCompletionRecord } from './taskRecords';
 import { DETAILS_STAY_OPEN, useTaskSelection } from './taskSelection';
 import type { TaskComplete, TaskVirtual } from './types';
+import { isSideBySide, withTaskId } from './webLayout';
 
 export const NO_TASKS_TEXT = 'no task to execute for this date';
 export const REFRESHING_TEXT = 'refreshing...';
@@ -43,10 +46,12 @@ export function TaskList({
   const client = useApolloClient();
   const { isConnected } = useNetworkStatus();
   const { search } = useLocation();
+  const navigate = useNavigate();
   const taskIdFromRoute = readQueryParams(search).taskId;
   const modalId = useTaskDescriptionModalId();
   // The first drawing holds the rows of one screen; the list adds the others in later batches.
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
+  const sideBySide = isSideBySide(width);
   const firstRows = Math.max(1, Math.ceil(height / (TASK_ROW_HEIGHT + ROW_GAP)));
 
   const [refreshing, setRefreshingState] = useState(false);
@@ -72,16 +77,27 @@ export function TaskList({
     (taskId: Id) => {
       writeAppData(client, taskId);
       setOpenTaskId(String(taskId));
+      // Phones open a modal; the web's panel is in the page, beside the list or over it.
+      if (!DETAILS_STAY_OPEN) return;
+      // The panel of a task already open stays drawn: the focus goes to it at once.
+      if (sameId(taskId, openTaskId)) focusPanel();
+      else requestPanelFocus();
+      // The address names the open task, so that a reload opens it again.
+      navigate({ search: withTaskId(search, String(taskId)) }, { replace: true });
     },
-    [client],
+    [client, navigate, search, openTaskId],
   );
   const closeModal = useCallback(
     (clear = false) => {
-      if (DETAILS_STAY_OPEN) return;
+      // The web build's panel stays beside the list; in a narrow window it closes back to the list.
+      if (DETAILS_STAY_OPEN) {
+        if (!sideBySide) navigate({ search: withTaskId(search, null) }, { replace: true });
+        return;
+      }
       if (clear) writeAppData(client, '');
       setOpenTaskId(null);
     },
-    [client],
+    [client, navigate, search, sideBySide],
   );
 
   const renderItem = useCallback<ListRenderItem<TaskVirtual>>(

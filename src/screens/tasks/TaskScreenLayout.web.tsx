@@ -1,16 +1,21 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useLocation } from 'react-router';
 import { LIGHT_POWDER_BLUE } from '@/theme/colors';
 import { GetOurAppBanner } from '@/app/components/GetOurAppBanner';
+import { readQueryParams } from '@/app/queryParams';
 import { SCREEN_WRAPPER_CONTENT_ID } from './screenWrapper';
 import type { TaskScreenLayoutProps } from './taskScreenLayoutTypes';
+import { isSideBySide } from './webLayout';
 
-// Below this width the detail panel goes under the list instead of beside it.
-const SIDE_BY_SIDE_MIN_WIDTH = 720;
-
-/** The web build: the app banner above the list, and the open task's detail panel beside or below it. */
+/**
+ * The web build: the app banner above the list, and the open task's detail panel beside it; in a
+ * narrow window the list has the whole screen and a task named in the address opens over it.
+ */
 export function TaskScreenLayout({ children, showsList }: TaskScreenLayoutProps) {
   const { width } = useWindowDimensions();
-  const sideBySide = width >= SIDE_BY_SIDE_MIN_WIDTH;
+  const { search } = useLocation();
+  const sideBySide = isSideBySide(width);
+  const panelStyle = sideBySide ? styles.detail : readQueryParams(search).taskId ? styles.overPanel : styles.hiddenPanel;
   return (
     <View style={[styles.screen, sideBySide && styles.columns]} role="main">
       <View style={sideBySide ? styles.list : styles.stacked}>
@@ -18,7 +23,7 @@ export function TaskScreenLayout({ children, showsList }: TaskScreenLayoutProps)
         {children}
       </View>
       {/* The detail panel is placed in this element beside its empty content box, which must not take space. */}
-      <ScrollView style={sideBySide ? styles.detail : styles.stacked} nativeID={SCREEN_WRAPPER_CONTENT_ID} />
+      <ScrollView style={panelStyle} nativeID={SCREEN_WRAPPER_CONTENT_ID} />
     </View>
   );
 }
@@ -29,4 +34,6 @@ const styles = StyleSheet.create({
   list: { flex: 2 },
   detail: { flex: 3 },
   stacked: { flex: 1 },
+  overPanel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2, backgroundColor: LIGHT_POWDER_BLUE },
+  hiddenPanel: { display: 'none' },
 });

@@ -1,0 +1,151 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { DEMO_PASSWORD, EMPLOYEE, MANAGER, askServer, browserDay, screenAudit, signInByToken } from './locationsSupport';
+
+/** Presses Tab until the control is focused, as a keyboard user would reach it. */
+async function tabTo(page: Page, control: Locator, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    if (await control.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
+  }
+  throw new Error('the control never took the focus');
+}
+
+/** Whether the focus is inside the page's main landmark. */
+const focusInMain = (page: Page) =>
+  page.evaluate(() => {
+    const main = document.querySelector('main, [role="main"]');
+    return !!main && !!document.activeElement && main.contains(document.activeElement);
+  });
+
+/** The ring of the focused control: its width and its contrast against white. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    const [r, g, b] = (style.outlineColor.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
+    const lin = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth), contrast: 1.05 / (luminance + 0.05) };
+  });
+
+async function expectRing(page: Page): Promise<void> {
+  const ring = await focusRing(page);
+  expect(ring.style).not.toBe('none');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+  expect(ring.contrast).toBeGreaterThanOrEqual(3);
+}
+
+test.describe('keyboard on the login screen', () => {
+  test('"Forgot password?" opens the forgotten step with Enter, "Back" returns with Space', async ({ page }) => {
+    await page.goto('/LOGIN');
+    const email = page.getByTestId('email-login');
+    await expect(email).toBeVisible();
+    await email.fill(EMPLOYEE);
+    const forgot = page.getByRole('link', { name: 'Forgot password?' });
+    await tabTo(page, forgot);
+    await expectRing(page);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Forgotten your password?')).toBeVisible();
+
+    const back = page.getByRole('link', { name: 'Back' });
+    await tabTo(page, back);
+    await expectRing(page);
+    await page.keyboard.press(' ');
+    await expect(page.getByText('Forgotten your password?')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Next/ })).toBeVisible();
+  });
+
+  test('every control of the e-mail step shows a ring of 2 px or more at 3:1', async ({ page }) => {
+    await page.goto('/LOGIN');
+    await page.getByTestId('email-login').fill(EMPLOYEE);
+    const seen = new Set<string>();
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Tab');
+      const name = await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        return active && active !== document.body ? `${active.tagName}:${active.getAttribute('aria-label') ?? active.textContent}` : '';
+      });
+      if (!name || seen.has(name)) continue;
+      seen.add(name);
+      await expectRing(page);
+    }
+    expect(seen.size).toBeGreaterThanOrEqual(3);
+  });
+});
+
+test.describe('keyboard after sign-in', () => {
+  test('the focus moves to each new screen, and into the detail panel of a task opened with Enter', async ({ page }) => {
+    await page.goto('/LOGIN');
+    await page.getByTestId('email-login').fill(EMPLOYEE);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('password-login')).toBeFocused();
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/LOCATIONS$/);
+    await expect.poll(() => focusInMain(page)).toBe(true);
+
+    const workflow = page.getByRole('button').filter({ hasText: /^Welcome to Brightwater/ }).first();
+    await tabTo(page, workflow);
+    await expectRing(page);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/locationHierarchyId=/);
+    await expect.poll(() => focusInMain(page)).toBe(true);
+
+    const { locationHierarchiesNew } = await askServer<{ locationHierarchiesNew: { id: string; title: string }[] }>(
+      page,
+      'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }',
+      { d: await browserDay(page) },
+    );
+    const firstDay = locationHierarchiesNew.find((folder) => folder.title === 'First day');
+    const section = page.getByRole('button').filter({ hasText: /^First day/ }).first();
+    await tabTo(page, section);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(new RegExp(`/TASKS_TODAY\\?locationHierarchyId=${firstDay?.id}$`));
+    await expect.poll(() => focusInMain(page)).toBe(true);
+
+    // The panel first shows the first open task; the third row, opened with Enter, takes the focus into it.
+    const third = page.getByRole('button', { name: 'Sign the code of conduct', exact: true });
+    await tabTo(page, third, 80);
+    await expectRing(page);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('task-detail')).toContainText('Sign the code of conduct');
+    await expect
+      .poll(() => page.evaluate(() => !!document.getElementById('screen-wrapper-content')?.contains(document.activeElement)))
+      .toBe(true);
+    await expect(page).toHaveURL(/taskId=\d+/);
+  });
+});
+
+test.describe('an address that names no screen', () => {
+  test('shows "Page not found" in a main landmark with a link home that the keyboard follows', async ({ page }) => {
+    await page.goto('/NO_SUCH_SCREEN');
+    const main = page.getByRole('main');
+    await expect(main.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    const home = main.getByRole('link', { name: 'Go to the home page' });
+    await expect(home).toHaveAttribute('href', '/HOME');
+    expect((await screenAudit(page)).violations.map((v) => v.id)).toEqual([]);
+    await tabTo(page, home);
+    await expectRing(page);
+    await page.keyboard.press('Enter');
+    // Signed out, home leads on to the login screen.
+    await expect(page.getByTestId('email-login')).toBeVisible();
+  });
+});
+
+test.describe('axe-core on the other screens a manager can reach', () => {
+  const paths = ['/USER_ROLE_ASSIGNEES', '/RESOURCES', '/HOME_PREVIEW', '/TASK_REDIRECT', '/REPORTS', '/MY_TEAM', '/OKTA-LOGIN', '/TASKS_ALL'];
+  for (const path of paths) {
+    test(`finds no violation on ${path}`, async ({ page }) => {
+      await signInByToken(page, MANAGER);
+      await page.goto(path);
+      await expect(page.getByRole('main')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const results = await new AxeBuilder({ page }).analyze();
+      expect(results.violations.map(({ id, nodes }) => ({ id, nodes: nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
+    });
+  }
+});

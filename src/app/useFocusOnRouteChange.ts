@@ -1,0 +1,2 @@
+/** Phones: each screen takes the screen reader's focus by itself. */
+export function useFocusOnRouteChange(): void {}

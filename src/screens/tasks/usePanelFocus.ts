@@ -1,0 +1,7 @@
+/** Phones show the detail view as a modal, which takes the screen reader's focus itself. */
+export function usePanelFocus(): void {}
+
+/** Phones: nothing to move. */
+export function focusPanel(): () => void {
+  return () => undefined;
+}

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { takePanelFocusRequest } from './panelFocus';
+import { SCREEN_WRAPPER_CONTENT_ID } from './screenWrapper';
+
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+// The panel's content may still be on its way (drawn after the rows, parts loaded on demand).
+const MAX_FRAMES = 60;
+
+/** Moves the focus to the panel's heading, else to the panel itself, once it shows. */
+export function focusPanel(): () => void {
+  let frames = 0;
+  let handle = 0;
+  const attempt = () => {
+    const panel = document.getElementById(SCREEN_WRAPPER_CONTENT_ID);
+    const target = (panel?.querySelector<HTMLElement>(HEADING) ?? (frames >= MAX_FRAMES ? panel : null)) as HTMLElement | null;
+    if (target && target.offsetParent !== null) {
+      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+      target.focus({ preventScroll: false });
+      return;
+    }
+    frames += 1;
+    if (frames <= MAX_FRAMES) handle = requestAnimationFrame(attempt);
+  };
+  handle = requestAnimationFrame(attempt);
+  return () => cancelAnimationFrame(handle);
+}
+
+/** In the detail panel of the open task: when the user opened it, the focus goes into it. */
+export function usePanelFocus(): void {
+  useEffect(() => (takePanelFocusRequest() ? focusPanel() : undefined), []);
+}

@@ -1,0 +1,2 @@
+/** Phones draw no focus ring. */
+export function installFocusRing(): void {}
