@@ -10,7 +10,7 @@ export function CourseFrame({ address, title }: CourseFrameProps) {
   return (
     <WebView
       source={source}
-      originWhitelist={['*']}
+      originWhitelist={WEB_ORIGINS}
       style={styles.view}
       accessibilityLabel={title}
       testID="course-frame"
@@ -22,5 +22,8 @@ export function CourseFrame({ address, title }: CourseFrameProps) {
     />
   );
 }
+
+// The page and its frame may go only to web addresses.
+const WEB_ORIGINS = ['http://*', 'https://*'];
 
 const styles = StyleSheet.create({ view: { flex: 1, marginTop: 20 } });
