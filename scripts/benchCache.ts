@@ -1,13 +1,58 @@
 // The client's normalised cache with a large folder answer, in Node: `npm run bench:cache`.
-// Writes and reads back a LOCATION_SCREEN_QUERY answer of FOLDERS folders, then writes one
-// changed folder and reads the whole answer again. Each figure is the median of RUNS fresh caches.
+// Writes and reads back a LOCATION_SCREEN_QUERY answer of FOLDERS folders, then writes one changed
+// folder and reads the whole answer again, in the app's cache and in a plain cache of the client
+// library (no options) with the same document, interleaved. The client library and the app's
+// modules are bundled as the web build takes them (its package conditions and main fields, web
+// files first, production settings, minified), not run through a test transform. Each figure is
+// the median of RUNS fresh caches of each kind, and each ratio the median of the ratios of the pairs.
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { createApiCache } from '../src/api/cache';
-import { LOCATION_SCREEN_QUERY } from '../src/api/queries';
-import { FRAGMENT_LOCATION_HIERARCHY_FIELDS } from '../src/api/fragments';
+import { build } from 'esbuild';
+import type { InMemoryCache } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+
+interface Workload {
+  createApiCache: () => InMemoryCache;
+  createPlainCache: () => InMemoryCache;
+  LOCATION_SCREEN_QUERY: DocumentNode;
+  FRAGMENT_LOCATION_HIERARCHY_FIELDS: DocumentNode;
+}
+
+const ROOT = path.resolve(__dirname, '..');
+const BUDGET_RATIO = 1.2;
+
+/** The app's cache, a plain one and the documents, bundled the way the web export resolves them. */
+async function loadWorkload(): Promise<Workload> {
+  const bundled = await build({
+    stdin: {
+      contents: `import { InMemoryCache } from '@apollo/client';
+        export { createApiCache } from '@/api/cache';
+        export { LOCATION_SCREEN_QUERY } from '@/api/queries';
+        export { FRAGMENT_LOCATION_HIERARCHY_FIELDS } from '@/api/fragments';
+        export const createPlainCache = () => new InMemoryCache();`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'cjs',
+    platform: 'browser',
+    conditions: ['browser'],
+    mainFields: ['browser', 'module', 'main'],
+    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.mjs', '.json'],
+    alias: { '@': path.join(ROOT, 'src'), 'react-native': 'react-native-web' },
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    minify: true,
+    logLevel: 'error',
+  });
+  const exports: Record<string, unknown> = {};
+  const module = { exports };
+  new Function('module', 'exports', 'require', bundled.outputFiles[0].text)(module, exports, require);
+  return module.exports as unknown as Workload;
+}
 
 const FOLDERS = Number(process.env.FOLDERS ?? 5000);
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Number(process.env.RUNS ?? 11);
 const VARIABLES = { startDate: '2024-03-05' };
 const TYPENAME = 'LocationHierarchyWithAnalytics';
 
@@ -75,47 +120,75 @@ function median(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function main(): Promise<void> {
-  const answer = buildAnswer(FOLDERS);
-  const changedIndex = Math.floor(answer.locationHierarchiesNew.length / 2);
-  const changed = { ...answer.locationHierarchiesNew[changedIndex], completed: 12, title: 'Renamed folder' };
-
-  const writes: number[] = [];
-  const reads: number[] = [];
-  const updates: number[] = [];
-  for (let run = 0; run < RUNS + 1; run++) {
-    const cache = createApiCache();
-    let start = performance.now();
-    cache.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: VARIABLES, data: answer });
-    const write = performance.now() - start;
-
-    start = performance.now();
-    const read = cache.readQuery<typeof answer>({ query: LOCATION_SCREEN_QUERY, variables: VARIABLES });
-    const readBack = performance.now() - start;
-    if (read?.locationHierarchiesNew.length !== answer.locationHierarchiesNew.length) throw new Error('read back a different answer');
-
-    start = performance.now();
-    cache.writeFragment({
-      id: cache.identify(changed),
-      fragment: FRAGMENT_LOCATION_HIERARCHY_FIELDS,
-      fragmentName: 'LocationHierarchyFields',
-      data: changed,
-    });
-    const reread = cache.readQuery<typeof answer>({ query: LOCATION_SCREEN_QUERY, variables: VARIABLES });
-    const update = performance.now() - start;
-    if (reread?.locationHierarchiesNew[changedIndex].title !== 'Renamed folder') throw new Error('change not seen');
-
-    // The first run warms the engine up and is not counted.
-    if (run === 0) continue;
-    writes.push(write);
-    reads.push(readBack);
-    updates.push(update);
-  }
-
-  console.log(`folders: ${answer.locationHierarchiesNew.length}, runs: ${RUNS} (median of fresh caches)`);
-  console.log(`write answer: ${median(writes).toFixed(1)} ms`);
-  console.log(`read back: ${median(reads).toFixed(1)} ms`);
-  console.log(`write one changed folder and read again: ${median(updates).toFixed(1)} ms`);
+interface Figures {
+  write: number;
+  read: number;
+  update: number;
 }
 
-void main();
+function measure(workload: Workload, cache: InMemoryCache, answer: ReturnType<typeof buildAnswer>, changedIndex: number): Figures {
+  const { LOCATION_SCREEN_QUERY, FRAGMENT_LOCATION_HIERARCHY_FIELDS } = workload;
+  const changed = { ...answer.locationHierarchiesNew[changedIndex], completed: 12, title: 'Renamed folder' };
+  let start = performance.now();
+  cache.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: VARIABLES, data: answer });
+  const write = performance.now() - start;
+
+  start = performance.now();
+  const read = cache.readQuery<typeof answer>({ query: LOCATION_SCREEN_QUERY, variables: VARIABLES });
+  const readBack = performance.now() - start;
+  if (read?.locationHierarchiesNew.length !== answer.locationHierarchiesNew.length) throw new Error('read back a different answer');
+
+  start = performance.now();
+  cache.writeFragment({
+    id: cache.identify(changed),
+    fragment: FRAGMENT_LOCATION_HIERARCHY_FIELDS,
+    fragmentName: 'LocationHierarchyFields',
+    data: changed,
+  });
+  const reread = cache.readQuery<typeof answer>({ query: LOCATION_SCREEN_QUERY, variables: VARIABLES });
+  const update = performance.now() - start;
+  if (reread?.locationHierarchiesNew[changedIndex].title !== 'Renamed folder') throw new Error('change not seen');
+  return { write, read: readBack, update };
+}
+
+async function main(): Promise<void> {
+  const workload = await loadWorkload();
+  const answer = buildAnswer(FOLDERS);
+  const changedIndex = Math.floor(answer.locationHierarchiesNew.length / 2);
+  const kinds = { app: workload.createApiCache, plain: workload.createPlainCache };
+  const runs: Record<keyof typeof kinds, Figures[]> = { app: [], plain: [] };
+  for (let run = 0; run < RUNS + 1; run++) {
+    // Alternating order, so that the engine's state and the machine's load touch both alike.
+    const order = run % 2 === 0 ? (['app', 'plain'] as const) : (['plain', 'app'] as const);
+    for (const kind of order) {
+      // Each measurement starts from a collected heap when the engine allows it (--expose-gc).
+      (globalThis as { gc?: () => void }).gc?.();
+      const figures = measure(workload, kinds[kind](), answer, changedIndex);
+      // The first run of each warms the engine up and is not counted.
+      if (run > 0) runs[kind].push(figures);
+    }
+  }
+
+  const m = (kind: keyof typeof kinds, key: keyof Figures) => median(runs[kind].map((figures) => figures[key]));
+  // The ratio of each pair measured side by side, then their median: the machine's load cancels out.
+  const pairedRatio = (key: keyof Figures) => median(runs.app.map((figures, i) => figures[key] / runs.plain[i][key]));
+  console.log(`folders: ${answer.locationHierarchiesNew.length}, runs: ${RUNS} pairs (medians of fresh caches of each kind; ratio: median of the pairs' ratios)`);
+  console.log('                                            app cache   plain cache   ratio');
+  let within = true;
+  for (const [key, label] of [
+    ['write', 'write answer'],
+    ['read', 'read back'],
+    ['update', 'write one changed folder and read again'],
+  ] as const) {
+    const ratio = pairedRatio(key);
+    within &&= ratio <= BUDGET_RATIO;
+    console.log(`${label.padEnd(42)}${`${m('app', key).toFixed(1)} ms`.padStart(11)}${`${m('plain', key).toFixed(1)} ms`.padStart(14)}${`${ratio.toFixed(2)}x`.padStart(8)}`);
+  }
+  console.log(`budget: within ${BUDGET_RATIO}x of the plain cache: ${within ? 'met' : 'NOT MET'}`);
+  if (!within) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});

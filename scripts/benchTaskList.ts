@@ -1,11 +1,12 @@
 // A folder of 500 tasks drawn in Chromium by the exported web build against the reference server:
 // `npm run bench:tasks`. Measures, per fresh page, the time from the moment the task query's answer has
 // been received to the first painted frame in which the list shows a screenful of rows, and the time until
-// the list has stopped adding rows. Settings: BENCH_RUNS (7), BENCH_TASKS (500), BENCH_WEB_DIR
-// (dist-bench-tasks); BENCH_REUSE_BUILD=1 keeps an existing build of that folder (it is baked with the
-// server's address, so the server then listens on that build's port).
+// the list has stopped adding rows; beside it, in the same run and interleaved, a blank app built the same
+// way that draws a plain list of as many rows from a JSON answer of the same server. Settings: PORT (the
+// app's server; a free port otherwise), BENCH_RUNS (7), BENCH_TASKS (500), BENCH_WEB_DIR
+// (dist-bench-tasks); BENCH_REUSE_BUILD=1 keeps the builds in that folder (they ask the server that served
+// their page, so any port serves them).
 import fs from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
@@ -13,37 +14,55 @@ import { chromiumPath } from '../e2e/support/env';
 import { openEnvironment, startServer } from '../server/app';
 import { seedLoadData } from '../server/seed';
 import { signInForBench } from './benchSignIn';
-import { exportWeb } from './webExport.cjs';
+import { exportBlankWeb, exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const TASKS = Number(process.env.BENCH_TASKS) || 500;
-const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-tasks');
-const STAMP = path.join(WEB_DIR, '.end-point');
+const OUT_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-tasks');
+const WEB_DIR = path.join(OUT_DIR, 'app');
+const BLANK_DIR = path.join(OUT_DIR, 'blank');
+const ROWS_FILE = 'rows.json';
 const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
 const BUDGET_MS = 300;
 // Rows that fill the first screen of a 1280 × 800 window (72 points each).
 const SCREENFUL = 9;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
+// The blank list: the same rows (72 points high, a title and a line under it) in the platform's list,
+// drawn from a plain JSON answer once it has arrived.
+const BLANK_LIST_INDEX = `import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+function Row({ item }) {
+  return (
+    <View testID={'task-row-' + item.id} style={{ height: 72, justifyContent: 'center', paddingHorizontal: 16 }}>
+      <Text numberOfLines={1}>{item.title}</Text>
+      <Text numberOfLines={1}>{item.due}</Text>
+    </View>
+  );
 }
 
-async function webBuild(): Promise<number> {
-  if (process.env.BENCH_REUSE_BUILD === '1' && fs.existsSync(STAMP)) return Number(new URL(fs.readFileSync(STAMP, 'utf8')).port);
-  const port = await freePort();
-  const endPoint = `http://127.0.0.1:${port}`;
-  exportWeb(WEB_DIR, { env: { END_POINT: endPoint }, quiet: true });
-  fs.writeFileSync(STAMP, endPoint);
-  return port;
+function App() {
+  const [rows, setRows] = useState(null);
+  useEffect(() => {
+    fetch('/${ROWS_FILE}').then((answer) => answer.json()).then(setRows);
+  }, []);
+  if (!rows) return <Text>Loading</Text>;
+  return <FlatList data={rows} renderItem={({ item }) => <Row item={item} />} keyExtractor={(item) => item.id} />;
+}
+
+registerRootComponent(App);
+`;
+
+function webBuilds(): void {
+  const built = (dir: string) => fs.existsSync(path.join(dir, 'index.html'));
+  const reuse = process.env.BENCH_REUSE_BUILD === '1';
+  // No END_POINT: the app asks the server that served its page.
+  if (!reuse || !built(WEB_DIR)) exportWeb(WEB_DIR, { env: { END_POINT: '' }, quiet: true });
+  if (!reuse || !built(BLANK_DIR)) exportBlankWeb(BLANK_DIR, { index: BLANK_LIST_INDEX });
+  const rows = Array.from({ length: TASKS }, (_, i) => ({ id: String(i + 1), title: `Task ${i + 1}`, due: 'Due today' }));
+  fs.writeFileSync(path.join(BLANK_DIR, ROWS_FILE), JSON.stringify(rows));
 }
 
 /** Runs in the page before the app: marks when the task answer has arrived and when its rows are drawn. */
@@ -53,7 +72,8 @@ function instrument(screenful: number): void {
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await original(input, init);
-    if (typeof init?.body === 'string' && init.body.includes('TasksScreenQuery')) {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if ((typeof init?.body === 'string' && init.body.includes('TasksScreenQuery')) || url.endsWith('/rows.json')) {
       // The whole body has arrived once a copy of it has been read.
       await response.clone().text();
       w.__bench.dataAt = performance.now();
@@ -99,41 +119,57 @@ async function measure(page: Page, url: string): Promise<Run> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
-  const port = await webBuild();
+  webBuilds();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-tasks-'));
+  const blankDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-tasks-blank-'));
   const env = await openEnvironment({ dataDir, publicUrl: '' });
   const load = await seedLoadData(env, { folders: 11, tasks: TASKS });
   env.store.close();
-  const server = await startServer({ port, dataDir, webDir: WEB_DIR });
+  const server = await startServer({ port: Number(process.env.PORT) || 0, dataDir, webDir: WEB_DIR });
+  const blankServer = await startServer({ port: 0, dataDir: blankDataDir, webDir: BLANK_DIR });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const token = await signInForBench(server.url, load.email, load.password);
-    const url = `${server.url}/TASKS_TODAY?locationHierarchyId=${load.bigFolderId}`;
-    const runs: Run[] = [];
+    const targets = {
+      app: { url: `${server.url}/TASKS_TODAY?locationHierarchyId=${load.bigFolderId}`, token: true },
+      blank: { url: `${blankServer.url}/`, token: false },
+    };
+    const runs: Record<keyof typeof targets, Run[]> = { app: [], blank: [] };
     for (let i = 0; i <= RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
-      await context.addInitScript(instrument, SCREENFUL);
-      const page = await context.newPage();
-      const run = await measure(page, url);
-      // The first page also warms the server and the browser's code cache.
-      if (i > 0) runs.push(run);
-      await context.close();
+      // Interleaved, in alternating order, so that a busy moment of the machine touches both.
+      const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+      for (const name of order) {
+        const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+        if (targets[name].token) await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
+        await context.addInitScript(instrument, SCREENFUL);
+        const page = await context.newPage();
+        const run = await measure(page, targets[name].url);
+        // The first page of each also warms the server and the browser's code cache.
+        if (i > 0) runs[name].push(run);
+        await context.close();
+      }
     }
-    const drawn = runs.map((run) => run.drawnMs);
-    const settled = runs.map((run) => run.settledMs);
-    console.log(`Task list of ${TASKS} tasks in Chromium, web build against the reference server, ${runs.length} fresh pages`);
-    console.log(
-      `answer received → first screenful (${SCREENFUL} rows) painted: median ${median(drawn).toFixed(0)} ms, max ${Math.max(...drawn).toFixed(0)} ms (budget ${BUDGET_MS} ms)`,
-    );
-    console.log(
-      `answer received → last row added: median ${median(settled).toFixed(0)} ms, max ${Math.max(...settled).toFixed(0)} ms; rows in the page: ${runs[0].rows} of ${TASKS}`,
-    );
-    if (median(drawn) > BUDGET_MS) process.exitCode = 1;
+    const m = (name: keyof typeof targets, key: keyof Run) => median(runs[name].map((run) => run[key]));
+    const max = (name: keyof typeof targets, key: keyof Run) => Math.max(...runs[name].map((run) => run[key]));
+    console.log(`Task list of ${TASKS} tasks in Chromium against the reference server at ${server.url}, ${RUNS} fresh pages each, beside a blank list of ${TASKS} rows`);
+    console.log(`                                                        app (median, max)     blank list (median, max)   ratio`);
+    for (const [key, label] of [
+      ['drawnMs', `answer received → first screenful (${SCREENFUL} rows) painted`],
+      ['settledMs', 'answer received → last row added'],
+    ] as const) {
+      console.log(
+        `  ${label.padEnd(54)}${`${m('app', key).toFixed(0)} ms, ${max('app', key).toFixed(0)} ms`.padEnd(22)}${`${m('blank', key).toFixed(0)} ms, ${max('blank', key).toFixed(0)} ms`.padEnd(27)}${(m('app', key) / m('blank', key)).toFixed(2)}x`,
+      );
+    }
+    console.log(`  rows in the page: app ${runs.app[0].rows} of ${TASKS}, blank ${runs.blank[0].rows} of ${TASKS}`);
+    console.log(`  budget: first screenful of the app within ${BUDGET_MS} ms of its data: ${m('app', 'drawnMs') <= BUDGET_MS ? 'met' : 'NOT MET'}`);
+    if (m('app', 'drawnMs') > BUDGET_MS) process.exitCode = 1;
   } finally {
     await browser.close();
     await server.close();
+    await blankServer.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(blankDataDir, { recursive: true, force: true });
   }
 }
 

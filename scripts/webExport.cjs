@@ -2,6 +2,7 @@
 // Tree shaking drops the unused parts of the libraries' module indexes from the page that loads first.
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
@@ -66,4 +67,32 @@ function precompress(outDir) {
   }
 }
 
-module.exports = { WEB_EXPORT_ENV, exportWeb, exportWebAsync, precompress };
+
+const BLANK_INDEX =
+  "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\nregisterRootComponent(() => <Text>Hello</Text>);\n";
+
+/**
+ * Exports a blank app built the same way (same libraries, same settings) into `outDir`: the yardstick
+ * the benchmarks measure the app against. `index` is the blank app's entry source.
+ */
+function exportBlankWeb(outDir, { index = BLANK_INDEX, env = {} } = {}) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-web-'));
+  try {
+    fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
+    fs.writeFileSync(
+      path.join(dir, 'app.json'),
+      JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+    );
+    fs.writeFileSync(path.join(dir, 'index.js'), index);
+    fs.writeFileSync(
+      path.join(dir, 'babel.config.js'),
+      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    );
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+    exportWeb(path.resolve(outDir), { cwd: dir, env, quiet: true });
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+module.exports = { WEB_EXPORT_ENV, exportBlankWeb, exportWeb, exportWebAsync, precompress };

@@ -3,5 +3,6 @@ export declare function exportWeb(
   outDir: string,
   options?: { cwd?: string; env?: Record<string, string>; quiet?: boolean },
 ): void;
+export declare function exportBlankWeb(outDir: string, options?: { index?: string; env?: Record<string, string> }): void;
 export declare function exportWebAsync(outDir: string, options?: { cwd?: string; env?: Record<string, string> }): Promise<void>;
 export declare function precompress(outDir: string): void;

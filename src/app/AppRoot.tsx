@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import * as SplashScreen from 'expo-splash-screen';
-import { PaperProvider } from '@/platform/paper';
 import { IS_WEB } from '@/platform/platformFlags';
 import { AlertHost } from './AlertHost';
 import { TURQUOISE, WHITE } from '@/theme/colors';
@@ -11,12 +10,13 @@ import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './con
 import { captureException } from '@/platform/crashReporting';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { KitProvider } from './KitProvider';
 import { Navigator } from './Navigator';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
 import { installFocusRing } from '@/theme/focusRing';
 import { useAppFonts } from '@/theme/useAppFonts';
 import { useSigningReturn } from './signingReturn';
-import { PhoneTheme, WebTheme, WebThemeProvider, type WebThemeType } from '@/theme/themes';
+import { WebTheme, WebThemeProvider, type WebThemeType } from '@/theme/themes';
 import { useWebLanguage } from './webLanguage';
 
 export interface AppRootProps {
@@ -64,13 +64,13 @@ export function AppRoot({ apiClient, webTheme = WebTheme }: AppRootProps) {
         <ApolloProvider client={client}>
           <HeaderContext.Provider value={headerContext}>
             <ErrorBoundary>
-              <PaperProvider theme={PhoneTheme}>
+              <KitProvider>
                 <WebThemeProvider theme={webTheme}>
                   <GestureRoot style={styles.fill}>
                     <Navigator />
                   </GestureRoot>
                 </WebThemeProvider>
-              </PaperProvider>
+              </KitProvider>
             </ErrorBoundary>
           </HeaderContext.Provider>
         </ApolloProvider>

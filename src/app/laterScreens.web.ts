@@ -1,5 +1,16 @@
 // Everything the web build draws after sign-in, as one chunk loaded on demand: whatever these
-// screens share (the virtualised list above all) then stays out of the page that loads first.
+// screens share (the virtualised list above all, the control kit's provider and theme) then stays
+// out of the page that loads first.
+import { createElement, type ComponentType } from 'react';
+import { PhoneThemeProvider } from '@/theme/phoneTheme';
+
+/** The screen inside the control kit's provider, which the root chain leaves out on the web. */
+export function withPhoneTheme<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function ThemedScreen(props: P) {
+    return createElement(PhoneThemeProvider, null, createElement(Screen, props));
+  };
+}
+
 export { LocationScreenWrapper } from '@/screens/locations/LocationScreenWrapper';
 export { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
 export { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';

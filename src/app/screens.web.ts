@@ -15,7 +15,7 @@ export function loadLaterScreens(): Promise<LaterScreens> {
 }
 
 function onDemand(pick: (module: LaterScreens) => Screen): Screen {
-  return lazy(() => loadLaterScreens().then((module) => ({ default: pick(module) })));
+  return lazy(() => loadLaterScreens().then((module) => ({ default: module.withPhoneTheme(pick(module)) })));
 }
 
 export const LocationScreenWrapper = onDemand((m) => m.LocationScreenWrapper);

@@ -23,7 +23,7 @@ const pending: Call[] = [];
 function load(): void {
   if (loading || !CRASH_REPORT_DSN) return;
   loading = true;
-  import('@sentry/react')
+  import('./crashReportingSdk')
     .then((Sentry) => {
       Sentry.init({
         dsn: CRASH_REPORT_DSN,
@@ -32,7 +32,8 @@ function load(): void {
         ...SCRUBBING_OPTIONS,
         enabled: !__DEV__,
       });
-      sdk = Sentry as unknown as CrashReportSdk;
+      const loaded: CrashReportSdk = { captureException: Sentry.captureException, captureMessage: Sentry.captureMessage, setUser: Sentry.setUser };
+      sdk = loaded;
       for (const call of pending.splice(0)) call(sdk);
     })
     .catch(() => {
@@ -54,6 +55,12 @@ export const crashReporter = makeCrashReporter(run);
 export const captureException = makeCaptureException(crashReporter);
 export const setCrashReportUser = makeSetCrashReportUser(crashReporter);
 
+// The SDK's chunk is large: evaluated at start-up it would hold up the first screen. It loads at the
+// first report, or else once the browser is idle after the page has drawn.
+const IDLE_TIMEOUT_MS = 5000;
+
 export function initCrashReporting(): void {
-  load();
+  if (!CRASH_REPORT_DSN) return;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(load, 0);
 }

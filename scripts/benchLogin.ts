@@ -1,0 +1,228 @@
+// Cold start of the login page against a blank app: `npm run bench:login:start` (`npm run bench:login`
+// runs it before the page's wire benchmark). Exports the web build and a
+// blank app built the same way, serves each with the reference server, and opens each in fresh
+// browsers at 4x CPU throttling, interleaved. Per build it prints the medians of: first contentful
+// paint, the form shown, interactive (the end of the last long task after the first paint, and not
+// before the form shows), total blocking time and the longest task; then the ratios and the budgets.
+// It also times parsing the documents' texts as the app does when its modules load, at the same
+// throttling. Settings: BENCH_RUNS (5), PORT (the app's server; a free port otherwise),
+// BENCH_BEFORE_DIR=<an earlier build> adds that build to the same run, to measure a change;
+// BENCH_REUSE_BUILD=1 keeps the builds of an earlier run in dist-bench-coldstart/ (=blank keeps the blank one only).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { build } from 'esbuild';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '../e2e/support/env';
+import { startServer, type RunningServer } from '../server/app';
+import { exportBlankWeb, exportWeb } from './webExport.cjs';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const OUT = path.join(ROOT, 'dist-bench-coldstart');
+const APP_DIR = path.join(OUT, 'app');
+const BLANK_DIR = path.join(OUT, 'blank');
+const THROTTLING = 4;
+// Crash reports go to a closed port on this machine: the SDK loads and starts as in a real build.
+const CRASH_REPORT_DSN = 'http://bench@127.0.0.1:9/1';
+const QUIET_MS = 3000;
+const BUDGET = { fcpRatio: 2, interactiveMs: 1200, longestTaskMs: 200 };
+
+interface Figures {
+  fcp: number;
+  shown: number;
+  interactive: number;
+  tbt: number;
+  longest: number;
+}
+
+interface PageMarks {
+  fcp?: number;
+  shownAt?: number;
+  tasks: { start: number; duration: number }[];
+}
+
+/** Runs in the page before its scripts: records paints, long tasks and when `selector` first shows. */
+function instrument(selector: string): void {
+  const w = window as unknown as { __bench: PageMarks };
+  const marks: PageMarks = { tasks: [] };
+  w.__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // No named inner functions: the script runs in the page as written, without the runner's helpers.
+  new MutationObserver(() => {
+    if (marks.shownAt === undefined && document.querySelector(selector)) {
+      marks.shownAt = -1;
+      // The frame that shows it: after the next animation frame.
+      requestAnimationFrame(() => setTimeout(() => (marks.shownAt = performance.now()), 0));
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function coldStart(url: string, selector: string): Promise<Figures> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(instrument, selector);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    await page.goto(url);
+    await page.waitForFunction(
+      (quietMs) => {
+        const marks = (window as unknown as { __bench: PageMarks }).__bench;
+        if (marks.fcp === undefined || marks.shownAt === undefined || marks.shownAt < 0) return false;
+        const lastEnd = Math.max(0, ...marks.tasks.map((task) => task.start + task.duration));
+        return performance.now() - Math.max(lastEnd, marks.shownAt) > quietMs;
+      },
+      QUIET_MS,
+      { timeout: 60_000, polling: 100 },
+    ).catch(async (error: unknown) => {
+      const seen = await page.evaluate(() => JSON.stringify((window as unknown as { __bench: PageMarks }).__bench)).catch(() => '?');
+      throw new Error(`${url} did not settle (${seen}): ${String(error)}`);
+    });
+    const marks = await page.evaluate(() => (window as unknown as { __bench: PageMarks }).__bench);
+    const fcp = marks.fcp ?? NaN;
+    const after = marks.tasks.filter((task) => task.start + task.duration > fcp);
+    const lastEnd = Math.max(fcp, ...after.map((task) => task.start + task.duration));
+    return {
+      fcp,
+      shown: marks.shownAt ?? NaN,
+      interactive: Math.max(lastEnd, marks.shownAt ?? 0),
+      tbt: after.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+      longest: Math.max(0, ...marks.tasks.map((task) => task.duration)),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The documents' texts, in the order the app's modules build them. */
+async function documentTexts(): Promise<string[]> {
+  const moduleApi = (await import('node:module')).default as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
+  const load = moduleApi._load;
+  // The documents only need constants from modules that also read the platform.
+  moduleApi._load = function patched(request: string, ...rest: unknown[]) {
+    if (request === 'react-native') return { Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default } };
+    if (request === 'expo-constants') return { __esModule: true, default: { expoConfig: { extra: {} } } };
+    return load.call(this, request, ...rest);
+  };
+  try {
+    const texts: string[] = [];
+    for (const name of ['fragments', 'queries', 'mutations']) {
+      const module = (await import(`../src/api/${name}`)) as Record<string, unknown>;
+      for (const value of Object.values(module)) {
+        const body = (value as { loc?: { source?: { body?: string } } } | null)?.loc?.source?.body;
+        if (typeof value === 'object' && body) texts.push(body);
+      }
+    }
+    return texts;
+  } finally {
+    moduleApi._load = load;
+  }
+}
+
+/** Times `gql` over the documents' texts in a fresh page at the benchmark's throttling. */
+async function parseCost(browser: Browser, texts: string[]): Promise<{ count: number; ms: number }> {
+  const bundled = await build({
+    stdin: {
+      contents: `import { gql } from '@apollo/client';
+        window.__parseAll = (texts) => { const start = performance.now(); for (const text of texts) gql(text); return performance.now() - start; };`,
+      resolveDir: ROOT,
+    },
+    bundle: true,
+    write: false,
+    platform: 'browser',
+    conditions: ['browser'],
+    mainFields: ['browser', 'main'],
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    minify: true,
+  });
+  const page = await browser.newPage();
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    await page.addScriptTag({ content: bundled.outputFiles[0].text });
+    const ms = await page.evaluate((all) => (window as unknown as { __parseAll: (t: string[]) => number }).__parseAll(all), texts);
+    return { count: texts.length, ms };
+  } finally {
+    await page.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
+
+function builds(): void {
+  const reuse = process.env.BENCH_REUSE_BUILD;
+  const built = (dir: string) => fs.existsSync(path.join(dir, 'index.html'));
+  // No END_POINT: the app asks the server that served its page.
+  if (reuse !== '1' || !built(APP_DIR)) exportWeb(APP_DIR, { env: { END_POINT: '', CRASH_REPORT_DSN }, quiet: true });
+  if ((reuse !== '1' && reuse !== 'blank') || !built(BLANK_DIR)) exportBlankWeb(BLANK_DIR);
+}
+
+async function serve(webDir: string, port: number): Promise<{ server: RunningServer; dataDir: string }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-login-'));
+  return { server: await startServer({ port, dataDir, webDir }), dataDir };
+}
+
+async function main(): Promise<void> {
+  builds();
+  const app = await serve(APP_DIR, Number(process.env.PORT) || 0);
+  const blank = await serve(BLANK_DIR, 0);
+  const beforeDir = process.env.BENCH_BEFORE_DIR ? path.resolve(process.env.BENCH_BEFORE_DIR) : undefined;
+  const before = beforeDir ? await serve(beforeDir, 0) : undefined;
+  try {
+    const form = 'input[data-testid="email-login"]';
+    const targets: Record<string, { url: string; selector: string }> = {
+      blank: { url: `${blank.server.url}/`, selector: '#root div' },
+      app: { url: `${app.server.url}/LOGIN`, selector: form },
+      ...(before ? { before: { url: `${before.server.url}/LOGIN`, selector: form } } : {}),
+    };
+    const names = Object.keys(targets);
+    // One unmeasured start of each warms the servers and the operating system's file cache.
+    for (const name of names) await coldStart(targets[name].url, targets[name].selector);
+    const runs: Record<string, Figures[]> = Object.fromEntries(names.map((name) => [name, []]));
+    for (let i = 0; i < RUNS; i += 1) {
+      // Interleaved, in alternating order, so that a busy moment of the machine touches every build.
+      const order = i % 2 === 0 ? names : [...names].reverse();
+      for (const name of order) runs[name].push(await coldStart(targets[name].url, targets[name].selector));
+    }
+    const m = (name: string, key: keyof Figures) => median(runs[name].map((run) => run[key]));
+    console.log(`Login page cold start, ${RUNS} fresh browsers per build, CPU throttled ${THROTTLING}x, medians`);
+    console.log(`          first paint   form shown  interactive  blocking  longest task`);
+    for (const name of names) {
+      console.log(`  ${name.padEnd(6)}${ms(m(name, 'fcp'))}     ${ms(m(name, 'shown'))}   ${ms(m(name, 'interactive'))} ${ms(m(name, 'tbt'))}    ${ms(m(name, 'longest'))}`);
+    }
+    const fcpRatio = m('app', 'fcp') / m('blank', 'fcp');
+    console.log(`  ratio app / blank: first paint ${fcpRatio.toFixed(2)}x, interactive ${(m('app', 'interactive') / m('blank', 'interactive')).toFixed(2)}x`);
+    const longestOfAll = Math.max(...runs.app.map((run) => run.longest));
+    console.log(`  app per run: first paint ${runs.app.map((r) => r.fcp.toFixed(0)).join(' ')} ms; interactive ${runs.app.map((r) => r.interactive.toFixed(0)).join(' ')} ms; longest task ${runs.app.map((r) => r.longest.toFixed(0)).join(' ')} ms`);
+    const met = (ok: boolean) => (ok ? 'met' : 'NOT MET');
+    console.log(`  budgets: first paint <= ${BUDGET.fcpRatio}x blank ${met(fcpRatio <= BUDGET.fcpRatio)}; interactive <= ${BUDGET.interactiveMs} ms ${met(m('app', 'interactive') <= BUDGET.interactiveMs)}; no task over ${BUDGET.longestTaskMs} ms ${met(longestOfAll <= BUDGET.longestTaskMs)} (longest of all runs ${longestOfAll.toFixed(0)} ms)`);
+
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    try {
+      const parse = await parseCost(browser, await documentTexts());
+      console.log(`  documents parsed at module load: ${parse.count} texts, ${parse.ms.toFixed(0)} ms at ${THROTTLING}x (a fresh page, gql as the app calls it)`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await app.server.close();
+    await blank.server.close();
+    if (before) await before.server.close();
+    fs.rmSync(app.dataDir, { recursive: true, force: true });
+    fs.rmSync(blank.dataDir, { recursive: true, force: true });
+    if (before) fs.rmSync(before.dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});
