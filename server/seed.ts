@@ -221,20 +221,24 @@ function employeeWorkflow(s: Seeder, userId: number, ownerId: number, rootId: nu
   task(s, { locationHierarchyId: training, position: p++, title: 'Six-month review', taskType: 'TOGGLE', dueDate: d(200), estimateInMins: 60 });
 }
 
-async function seed(env: ServerEnv): Promise<void> {
-  const { store } = env;
-  const day = today();
+function makeSeeder(env: ServerEnv): Seeder {
   const videoUrl = fs.existsSync(VIDEO_FILE) ? storeOwnFile(env, 'welcome-video.mp4', fs.readFileSync(VIDEO_FILE)) : null;
   const pictures = new Map<string, string>();
-  const s: Seeder = {
-    store,
-    day,
+  return {
+    store: env.store,
+    day: today(),
     videoUrl,
     picture: (name, bg, fg) => {
       if (!pictures.has(name)) pictures.set(name, storeOwnFile(env, name, discPng(96, bg, fg)));
       return pictures.get(name)!;
     },
   };
+}
+
+async function seed(env: ServerEnv): Promise<void> {
+  const { store } = env;
+  const s = makeSeeder(env);
+  const { day } = s;
   const password = await hashPassword(DEMO_PASSWORD);
   const temporary = await hashPassword(DEMO_TEMPORARY_PASSWORD);
 
@@ -410,6 +414,25 @@ export async function reseed(env: ServerEnv): Promise<void> {
   fs.rmSync(env.config.filesDir, { recursive: true, force: true });
   await seed(env);
   env.store.fillTimeZones(demoTimeZone());
+}
+
+/**
+ * A new employee of the demo client with the full workflow of every task type and nothing completed: what a
+ * browser test that completes tasks starts from, apart from every other user's data.
+ */
+export async function seedFreshEmployee(env: ServerEnv, email: string): Promise<void> {
+  const { store } = env;
+  const emma = store.getUserByEmail(DEMO_USERS.employee)!;
+  const s = makeSeeder(env);
+  const userId = store.insertUser({
+    clientId: emma.clientId, email, passwordHash: await hashPassword(DEMO_PASSWORD), firstName: 'Casey', lastName: 'Fresh', workEmail: email,
+    // No manager: the fresh user stays out of every team view other tests read.
+    startDate: s.day, managerId: null,
+  });
+  store.transaction(() => {
+    const root = folder(s, '__root__', userId, null, null, 0);
+    employeeWorkflow(s, userId, userId, root);
+  });
 }
 
 /**

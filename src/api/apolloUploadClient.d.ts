@@ -20,3 +20,12 @@ declare module 'apollo-upload-client/UploadHttpLink.mjs' {
     constructor(options?: UploadHttpLinkOptions);
   }
 }
+
+// The file finder the upload link uses, so that the time-out sees the same files as the transport.
+declare module 'extract-files/extractFiles.mjs' {
+  export default function extractFiles(
+    value: unknown,
+    isExtractable: (value: unknown) => boolean,
+    path?: string,
+  ): { clone: unknown; files: Map<unknown, string[]> };
+}

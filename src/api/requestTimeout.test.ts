@@ -1,3 +1,5 @@
+import { CREATE_EVENT } from '@/api/mutations';
+import { uploadAllowanceMs } from './links/uploadAllowance';
 import { TASK_TEXT_QUERY } from '@/api/queries';
 import { nodeFetch, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 
@@ -59,5 +61,44 @@ describe('a client created without a time-out of its own', () => {
     expect(elapsed).toBeGreaterThanOrEqual(240);
     expect(elapsed).toBeLessThan(2000);
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('a request that sends files', () => {
+  const runtimeFetch = globalThis.fetch;
+  let server: LoopbackServer;
+  const EVENT = { createEvent: { __typename: 'Event', id: '9', eventType: 'UPLOAD_MEDIA', imageUrl: null, createdAt: null, mediaUrls: [], user: null } };
+
+  beforeAll(async () => {
+    globalThis.fetch = nodeFetch;
+    server = await startLoopbackServer(() => ({ body: { data: EVENT }, delayMs: 600 }));
+  });
+
+  afterAll(async () => {
+    globalThis.fetch = runtimeFetch;
+    await server.close();
+  });
+
+  it('gets the time its files take to send on top, while a request without files still gives up', async () => {
+    const { client } = buildWith({ REQUEST_TIMEOUT_MS: '250' });
+    const api = client.createApiClient({ uri: server.url });
+    // 16 KB are given a second on top of the 250 ms.
+    const media = new File([new Uint8Array(16_000)], 'clip.mp4', { type: 'video/mp4' });
+    const { data } = await api.mutate({ mutation: CREATE_EVENT, variables: { attributes: { eventType: 'UPLOAD_MEDIA', taskId: '5', media: [media] } } });
+    expect(data).toEqual(EVENT);
+
+    const failure = await api
+      .mutate({ mutation: CREATE_EVENT, variables: { attributes: { eventType: 'COMPLETE_TASK', taskId: '5' } } })
+      .catch((reason: unknown) => reason);
+    expect(failure).toMatchObject({ name: 'RequestTimeoutError', timeoutMs: 250 });
+  });
+
+  it.each([
+    [[16_000], 1000],
+    [[160_000, 16_000], 11_000],
+    [[undefined], 600_000],
+    [[], 0],
+  ])('gives files of %p bytes %i ms more', (sizes, extra) => {
+    expect(uploadAllowanceMs(sizes)).toBe(extra);
   });
 });

@@ -1,3 +1,4 @@
+import { getInfoAsync } from 'expo-file-system/legacy';
 import { appendBrowserFile, isBrowserFile, isUploadFile, type UploadFile } from './uploadFileTypes';
 
 /**
@@ -27,4 +28,17 @@ export function formDataAppendFile(formData: FormData, fieldName: string, file: 
 export async function markAsFile(value: unknown): Promise<unknown> {
   if (value instanceof MarkedFile || isBrowserFile(value)) return value;
   return new MarkedFile(value as UploadFile);
+}
+
+/** The size in bytes of a file the transport sends; undefined when the file system cannot tell. */
+export async function uploadSizeOf(value: unknown): Promise<number | undefined> {
+  if (isBrowserFile(value)) return value.size;
+  const uri = value instanceof MarkedFile ? value.file.uri : isUploadFile(value) ? value.uri : undefined;
+  if (!uri) return undefined;
+  try {
+    const info = await getInfoAsync(uri);
+    return info.exists ? info.size : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -18,3 +18,8 @@ export async function markAsFile(value: unknown): Promise<unknown> {
   const blob = await (await fetch(value.uri)).blob();
   return new File([blob], value.name, { type: value.type || blob.type });
 }
+
+/** The size in bytes of a file the transport sends. */
+export async function uploadSizeOf(value: unknown): Promise<number | undefined> {
+  return isBrowserFile(value) ? value.size : undefined;
+}

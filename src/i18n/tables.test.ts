@@ -24,22 +24,22 @@ const WELCOME_KEYS = [
 ];
 
 const TABLES: [name: string, table: Record<string, string>, size: number, missing: string[], extra: string[]][] = [
-  ['French (Canada)', frCA, 155, WELCOME_KEYS, []],
-  ['French', fr, 155, WELCOME_KEYS, []],
-  ['Portuguese (Brazil)', ptBR, 154, [...WELCOME_KEYS, 'selectLanguage'], []],
-  ['German', de, 155, [...WELCOME_KEYS, 'selectLanguage'], ['tasksComplete']],
-  ['Japanese', ja, 155, [...WELCOME_KEYS, 'selectLanguage'], ['tasksComplete']],
-  ['Spanish (Spain)', es, 155, [...WELCOME_KEYS, 'selectLanguage'], ['tasksComplete']],
-  ['Chinese (simplified)', zhCN, 157, [...WELCOME_KEYS, 'selectLanguage'], ['tasksComplete', 'of', 'all']],
-  ['Chinese (traditional)', zhTW, 156, [...WELCOME_KEYS, 'selectLanguage'], ['tasksComplete', 'delegateModalHeader']],
+  ['French (Canada)', frCA, 157, WELCOME_KEYS, []],
+  ['French', fr, 157, WELCOME_KEYS, []],
+  ['Portuguese (Brazil)', ptBR, 156, [...WELCOME_KEYS, 'selectLanguage'], []],
+  ['German', de, 157, [...WELCOME_KEYS, 'selectLanguage'], ['tasksComplete']],
+  ['Japanese', ja, 157, [...WELCOME_KEYS, 'selectLanguage'], ['tasksComplete']],
+  ['Spanish (Spain)', es, 157, [...WELCOME_KEYS, 'selectLanguage'], ['tasksComplete']],
+  ['Chinese (simplified)', zhCN, 159, [...WELCOME_KEYS, 'selectLanguage'], ['tasksComplete', 'of', 'all']],
+  ['Chinese (traditional)', zhTW, 158, [...WELCOME_KEYS, 'selectLanguage'], ['tasksComplete', 'delegateModalHeader']],
 ];
 
 const englishKeys = Object.keys(en);
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
 describe('English table', () => {
-  it('holds 166 non-empty texts', () => {
-    expect(englishKeys).toHaveLength(166);
+  it('holds 168 non-empty texts', () => {
+    expect(englishKeys).toHaveLength(168);
     expect(Object.values(en).filter((text) => text.trim() === '')).toEqual([]);
   });
 

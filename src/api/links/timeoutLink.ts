@@ -1,5 +1,8 @@
 import { ApolloLink } from '@apollo/client';
-import { Observable } from 'rxjs';
+import extractFiles from 'extract-files/extractFiles.mjs';
+import { Observable, type Subscription } from 'rxjs';
+import { isExtractableFile, uploadSizeOf } from '@/api/uploadFiles';
+import { uploadAllowanceMs } from './uploadAllowance';
 
 export class RequestTimeoutError extends Error {
   constructor(readonly timeoutMs: number) {
@@ -8,10 +11,24 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** The files an operation sends, found as the transport finds them. */
+function filesOf(variables: Record<string, unknown>): unknown[] {
+  return [...extractFiles(variables, isExtractableFile, '').files.keys()];
+}
+
+/** The time allowed to an operation: `timeoutMs` for the answer, plus the time its files take to send. */
+export async function allowedTimeMs(variables: Record<string, unknown>, timeoutMs: number): Promise<number> {
+  const files = filesOf(variables);
+  if (files.length === 0) return timeoutMs;
+  const sizes = await Promise.all(files.map(uploadSizeOf));
+  return timeoutMs + uploadAllowanceMs(sizes);
+}
+
 /**
  * Bounds every request: React Native's fetch has no time-out of its own, and a dead connection
  * can hang for half an hour. When time runs out the fetch is aborted and the caller gets a
- * transport failure; nothing is retried.
+ * transport failure; nothing is retried. A request with files gets time for sending them on top,
+ * so that a slow photo or video upload is not cut off while its body is still going out.
  */
 export function createTimeoutLink(timeoutMs: number): ApolloLink {
   return new ApolloLink(
@@ -25,19 +42,25 @@ export function createTimeoutLink(timeoutMs: number): ApolloLink {
         operation.setContext({ fetchOptions: { ...fetchOptions, signal: controller.signal } });
 
         let finished = false;
-        const timer = setTimeout(() => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        // Set right below; the timer can only fire after that.
+        const subscription: { inner?: Subscription } = {};
+        const startTimer = (allowedMs: number) => {
           if (finished) return;
-          finished = true;
-          const error = new RequestTimeoutError(timeoutMs);
-          controller.abort(error);
-          inner.unsubscribe();
-          observer.error(error);
-        }, timeoutMs);
+          timer = setTimeout(() => {
+            if (finished) return;
+            finished = true;
+            const error = new RequestTimeoutError(allowedMs);
+            controller.abort(error);
+            subscription.inner?.unsubscribe();
+            observer.error(error);
+          }, allowedMs);
+        };
         const finish = () => {
           finished = true;
-          clearTimeout(timer);
+          if (timer !== undefined) clearTimeout(timer);
         };
-        const inner = forward(operation).subscribe({
+        subscription.inner = forward(operation).subscribe({
           next: (result) => observer.next(result),
           error: (error) => {
             finish();
@@ -48,9 +71,12 @@ export function createTimeoutLink(timeoutMs: number): ApolloLink {
             observer.complete();
           },
         });
+        if (filesOf(operation.variables).length === 0) startTimer(timeoutMs);
+        else allowedTimeMs(operation.variables, timeoutMs).then(startTimer, () => startTimer(timeoutMs));
         return () => {
-          clearTimeout(timer);
-          inner.unsubscribe();
+          finished = true;
+          if (timer !== undefined) clearTimeout(timer);
+          subscription.inner?.unsubscribe();
         };
       }),
   );

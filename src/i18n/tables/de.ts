@@ -83,6 +83,8 @@ export const de: ReducedTableWithTotals = {
   poweredBy: 'Bereitgestellt von',
   uploading: 'Wird hochgeladen...',
   uploadMedia: 'Medien hochladen',
+  uploadFailed: 'Das Hochladen ist fehlgeschlagen. Bitte versuchen Sie es erneut.',
+  close: 'Schließen',
   admin: 'Verwaltung',
   showWorkflows: 'Workflows anzeigen',
   showCompletedWorkflows: 'Abgeschlossene Workflows anzeigen',

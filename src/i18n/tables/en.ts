@@ -81,6 +81,8 @@ export const en = {
   poweredBy: 'Powered by',
   uploading: 'Uploading...',
   uploadMedia: 'Upload Media',
+  uploadFailed: 'The upload failed. Please try again.',
+  close: 'Close',
   admin: 'Admin',
   showWorkflows: 'Show workflows',
   showCompletedWorkflows: 'Show completed workflows',

@@ -83,6 +83,8 @@ export const es: ReducedTableWithTotals = {
   poweredBy: 'Con la tecnología de',
   uploading: 'Subiendo...',
   uploadMedia: 'Subir archivos',
+  uploadFailed: 'No se pudo subir el archivo. Inténtelo de nuevo.',
+  close: 'Cerrar',
   admin: 'Administración',
   showWorkflows: 'Mostrar flujos de trabajo',
   showCompletedWorkflows: 'Mostrar flujos de trabajo completados',

@@ -82,6 +82,8 @@ export const fr: FrenchTable = {
   poweredBy: 'Propulsé par',
   uploading: 'Envoi en cours...',
   uploadMedia: 'Importer un média',
+  uploadFailed: "L'importation a échoué. Veuillez réessayer.",
+  close: 'Fermer',
   admin: 'Administration',
   showWorkflows: 'Afficher les parcours',
   showCompletedWorkflows: 'Afficher les parcours terminés',

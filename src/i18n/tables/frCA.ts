@@ -82,6 +82,8 @@ export const frCA: FrenchTable = {
   poweredBy: 'Offert par',
   uploading: 'Téléversement en cours...',
   uploadMedia: 'Téléverser un média',
+  uploadFailed: 'Le téléversement a échoué. Veuillez réessayer.',
+  close: 'Fermer',
   admin: 'Administration',
   showWorkflows: 'Afficher les parcours',
   showCompletedWorkflows: 'Afficher les parcours terminés',

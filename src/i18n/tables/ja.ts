@@ -83,6 +83,8 @@ export const ja: ReducedTableWithTotals = {
   poweredBy: '提供：',
   uploading: 'アップロード中...',
   uploadMedia: 'メディアをアップロード',
+  uploadFailed: 'アップロードに失敗しました。もう一度お試しください。',
+  close: '閉じる',
   admin: '管理',
   showWorkflows: 'ワークフローを表示',
   showCompletedWorkflows: '完了したワークフローを表示',

@@ -82,6 +82,8 @@ export const ptBR: ReducedTable = {
   poweredBy: 'Desenvolvido por',
   uploading: 'Enviando...',
   uploadMedia: 'Enviar mídia',
+  uploadFailed: 'O envio falhou. Tente novamente.',
+  close: 'Fechar',
   admin: 'Administração',
   showWorkflows: 'Mostrar fluxos de trabalho',
   showCompletedWorkflows: 'Mostrar fluxos de trabalho concluídos',

@@ -84,6 +84,8 @@ export const zhCN: SimplifiedChineseTable = {
   poweredBy: '技术支持：',
   uploading: '正在上传...',
   uploadMedia: '上传媒体',
+  uploadFailed: '上传失败，请重试。',
+  close: '关闭',
   admin: '管理',
   showWorkflows: '显示工作流',
   showCompletedWorkflows: '显示已完成的工作流',

@@ -82,6 +82,8 @@ export const zhTW: TraditionalChineseTable = {
   poweredBy: '技術提供：',
   uploading: '正在上傳...',
   uploadMedia: '上傳媒體',
+  uploadFailed: '上傳失敗，請再試一次。',
+  close: '關閉',
   admin: '管理',
   showWorkflows: '顯示工作流程',
   showCompletedWorkflows: '顯示已完成的工作流程',

@@ -5,7 +5,7 @@ import { useAppContext } from '@/app/contexts';
 import { IS_WEB } from '@/platform/platformFlags';
 import { FETCH_POLICIES } from '@/config/network';
 import type { Id } from '@/config/ids';
-import { TaskListModal } from '@/screens/task-detail/TaskListModal';
+import { TaskListModalOnDemand as TaskListModal } from '@/screens/task-detail/TaskListModalOnDemand';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { pickAnimationType } from './TaskAnimationTypes';
 import { TaskElementContext } from './TaskElementContext';

@@ -8,9 +8,8 @@ import { DefaultTaskPicture, DefaultVideoPreview } from './DefaultTaskPictures';
 export const TASK_PICTURE_SIZE = IS_WEB ? 32 : 60;
 
 /** The task's picture, the default picture, or the video preview when the media is a video. */
-export function TaskPicture({ mediaUrl }: { mediaUrl?: string | null }) {
+export function TaskPicture({ mediaUrl, size = TASK_PICTURE_SIZE }: { mediaUrl?: string | null; size?: number }) {
   const [loading, setLoading] = useState(false);
-  const size = TASK_PICTURE_SIZE;
   let picture;
   let kind: 'video' | 'media' | 'default';
   if (mediaUrl && isSupportedVideo(mediaUrl)) {

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { TaskCardTitle } from './TaskCardTitle';
 import { TaskPicture } from './TaskPicture';
+import { AppHarness, createTestClient } from '@/testing/appHarness';
 import { TaskTypeWidget } from './TaskTypeWidget';
 
 // The native crash-reporting SDK cannot run on this machine.
@@ -60,6 +61,11 @@ describe('TaskCardTitle', () => {
 
 describe('row icon faces', () => {
   const base = { id: '7', title: 'T', options: [], questions: [] };
+  const inHarness = (widget: React.ReactElement) => (
+    <AppHarness client={createTestClient({}).client} path="/TASKS_TODAY">
+      {widget}
+    </AppHarness>
+  );
   it.each([
     ['TOGGLE', undefined, 'Complete', 'open'],
     ['TOGGLE', { id: 'r', taskId: '7', eventType: 'COMPLETE_TASK' }, 'Completed', 'done'],
@@ -72,8 +78,9 @@ describe('row icon faces', () => {
     ['INFO', undefined, 'Info', 'open'],
     ['VIDEO', undefined, 'Video', 'open'],
   ])('%s with %p shows %s', async (taskType, completedEvent, label, face) => {
-    await render(<TaskTypeWidget {...base} taskType={taskType} completedEvent={completedEvent} />);
-    expect(screen.getByRole('image', { name: label })).toBeTruthy();
+    await render(inHarness(<TaskTypeWidget {...base} taskType={taskType} completedEvent={completedEvent} />));
+    // icons that act from the row are buttons, the others images
+    expect(screen.getByTestId('row-icon-7')).toHaveProp('accessibilityLabel', label);
     if (face) expect(screen.getByTestId(`row-icon-${face}`)).toBeTruthy();
   });
 
@@ -83,13 +90,13 @@ describe('row icon faces', () => {
     ['SCORM_COURSE', 0.2],
     ['INFO', 1],
   ])('an open %s task shows its icon at opacity %p', async (taskType, opacity) => {
-    await render(<TaskTypeWidget {...base} taskType={taskType} />);
+    await render(inHarness(<TaskTypeWidget {...base} taskType={taskType} />));
     expect(screen.getByTestId('row-icon-open')).toHaveStyle({ opacity });
   });
 
   it.each([['DOCEBO_COURSE'], ['UNKNOWN'], [null]])('shows nothing for the type %p', async (taskType) => {
-    await render(<TaskTypeWidget {...base} taskType={taskType} />);
-    expect(screen.queryByRole('image')).toBeNull();
+    await render(inHarness(<TaskTypeWidget {...base} taskType={taskType} />));
+    expect(screen.queryByTestId('row-icon-7')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DARK_TURQUOISE, LIGHT_TURQUOISE, TURQUOISE, WHITE } from '@/theme/colors';
+import { GREEN_DARK, LIGHT_TURQUOISE, TURQUOISE, WHITE } from '@/theme/colors';
 import { IS_WEB } from '@/platform/platformFlags';
 import { focusRingOf } from './focusRing';
 
@@ -39,7 +39,8 @@ export function TaskActionButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ selected, disabled }}
+      aria-pressed={selected}
+      aria-disabled={disabled}
       testID={testID}
       style={(state) => [
         styles.button,
@@ -74,7 +75,8 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: LIGHT_TURQUOISE, borderWidth: 2 },
   disabled: { opacity: 0.6 },
-  title: { color: DARK_TURQUOISE, fontWeight: '600', fontFamily: 'Poppins_600SemiBold', fontSize: 14 },
+  // DARK_TURQUOISE reads at 3.7:1 on white, too faint for 14-point text: the palette's deeper green.
+  title: { color: GREEN_DARK, fontWeight: '600', fontFamily: 'Poppins_600SemiBold', fontSize: 14 },
   iconLeft: { marginRight: 6 },
   iconRight: { marginLeft: 6 },
 });

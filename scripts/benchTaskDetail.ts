@@ -1,0 +1,183 @@
+// The task detail view and the toggle in Chromium, exported web build against the reference server:
+// `npm run bench:detail`. Per fresh page: the time from the tap on a task row to the first painted frame that
+// shows that task's detail view with its description (the first opening of the page, so the description
+// renderer's chunk loads on demand within it), a second tap on another row, and the time from a tap on a
+// toggle's row icon to the painted frame with the changed icon, with whether the server had answered by then.
+// Settings: BENCH_RUNS (7), BENCH_WEB_DIR (dist-bench-detail); BENCH_REUSE_BUILD=1 keeps an existing build.
+import fs from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/support/env';
+import { openEnvironment, startServer } from '../server/app';
+import { today } from '../server/config';
+import { DEMO_PASSWORD, seedFreshEmployee } from '../server/seed';
+import { signInForBench } from './benchSignIn';
+import { exportWeb } from './webExport.cjs';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
+const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-detail');
+const STAMP = path.join(WEB_DIR, '.end-point');
+const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
+const DETAIL_MEDIAN_MS = 150;
+const DETAIL_MAX_MS = 300;
+const TOGGLE_MS = 50;
+const FIRST = 'Collect your laptop';
+const SECOND = 'Tell us about yourself';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function webBuild(): Promise<number> {
+  if (process.env.BENCH_REUSE_BUILD === '1' && fs.existsSync(STAMP)) return Number(new URL(fs.readFileSync(STAMP, 'utf8')).port);
+  const port = await freePort();
+  const endPoint = `http://127.0.0.1:${port}`;
+  exportWeb(WEB_DIR, { env: { END_POINT: endPoint }, quiet: true });
+  fs.writeFileSync(STAMP, endPoint);
+  return port;
+}
+
+type Bench = {
+  watch?: { kind: 'detail'; title: string } | { kind: 'icon'; testId: string; label: string };
+  tapAt?: number;
+  shownAt?: number;
+  answeredAt?: number;
+};
+
+/** Runs in the page before the app: the tap's time, the painted frame that shows what is watched, the event's answer. */
+function instrument(): void {
+  const w = window as unknown as { __bench: Bench };
+  w.__bench = {};
+  document.addEventListener('pointerdown', (event) => (w.__bench.tapAt = event.timeStamp), true);
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    if (typeof init?.body === 'string' && init.body.includes('CreateEvent')) w.__bench.answeredAt = performance.now();
+    return response;
+  };
+  const shown = (): boolean => {
+    const { watch } = w.__bench;
+    if (!watch) return false;
+    if (watch.kind === 'detail') {
+      const panel = document.querySelector('[data-testid="task-detail"]');
+      const heading = panel?.querySelector('[role="heading"]');
+      const description = panel?.querySelector('[data-testid="task-description"]');
+      return heading?.textContent === watch.title && (description?.textContent ?? '').trim().length > 0;
+    }
+    return document.querySelector(`[data-testid="${watch.testId}"]`)?.getAttribute('aria-label') === watch.label;
+  };
+  // From the tap on, every frame looks for what is watched; once a frame shows it, the time is taken after
+  // that frame has been painted.
+  const frame = () => {
+    if (!shown()) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    setTimeout(() => (w.__bench.shownAt = performance.now()), 0);
+  };
+  document.addEventListener('pointerdown', () => requestAnimationFrame(frame), true);
+}
+
+async function timeTap(page: Page, watch: Bench['watch'], tap: () => Promise<void>): Promise<{ ms: number; answeredFirst: boolean }> {
+  await page.evaluate((next) => {
+    const w = window as unknown as { __bench: Bench };
+    w.__bench = { ...w.__bench, watch: next, tapAt: undefined, shownAt: undefined, answeredAt: undefined };
+  }, watch);
+  await tap();
+  await page
+    .waitForFunction(() => ((window as unknown as { __bench: Bench }).__bench.shownAt ?? 0) > 0, undefined, { timeout: 30_000 })
+    .catch(async (error: unknown) => {
+      const state = await page.evaluate(() => ({
+        bench: (window as unknown as { __bench: Bench }).__bench,
+        heading: document.querySelector('[data-testid="task-detail"] [role="heading"]')?.textContent,
+        description: document.querySelector('[data-testid="task-detail"] [data-testid="task-description"]')?.textContent,
+      }));
+      throw new Error(`${String(error)}: ${JSON.stringify(state)}`);
+    });
+  const bench = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
+  return {
+    ms: bench.shownAt! - bench.tapAt!,
+    answeredFirst: bench.answeredAt !== undefined && bench.answeredAt < bench.shownAt!,
+  };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const figures = (values: number[]) => `median ${median(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms`;
+
+async function main(): Promise<void> {
+  const port = await webBuild();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-detail-'));
+  const env = await openEnvironment({ dataDir, webDir: WEB_DIR, publicUrl: '' });
+  const email = 'detail.bench@brightwater.example';
+  await seedFreshEmployee(env, email);
+  env.store.close();
+  const server = await startServer({ port, dataDir, webDir: WEB_DIR });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const token = await signInForBench(server.url, email, DEMO_PASSWORD);
+    const folders = await (
+      await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body: JSON.stringify({ query: 'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }', variables: { d: today() } }),
+      })
+    ).json();
+    const firstDay = (folders.data.locationHierarchiesNew as { id: string; title: string }[]).find((folder) => folder.title === 'First day')!;
+    const url = `${server.url}/TASKS_TODAY?locationHierarchyId=${firstDay.id}`;
+    const first: number[] = [];
+    const second: number[] = [];
+    const toggles: number[] = [];
+    let answeredBeforeIcon = 0;
+    for (let i = 0; i <= RUNS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
+      // The script runner names inner functions through a helper that the page does not have.
+      await context.addInitScript({ content: 'window.__name = (f) => f;' });
+      await context.addInitScript(instrument);
+      const page = await context.newPage();
+      await page.goto(url);
+      const row = (title: string) => page.getByRole('button', { name: title, exact: true });
+      await row(FIRST).waitFor();
+      // Tapped as soon as the rows show: the detail view's code has not been loaded yet.
+      const opened = await timeTap(page, { kind: 'detail', title: FIRST }, () => row(FIRST).click());
+      const again = await timeTap(page, { kind: 'detail', title: SECOND }, () => row(SECOND).click());
+      const id = String(await row(FIRST).getAttribute('data-testid')).replace('task-row-', '');
+      const icon = page.getByTestId(`row-icon-${id}`);
+      const label = (await icon.getAttribute('aria-label')) === 'Completed' ? 'Complete' : 'Completed';
+      const toggled = await timeTap(page, { kind: 'icon', testId: `row-icon-${id}`, label }, () => icon.click());
+      // The first page also warms the server and the browser's code cache.
+      if (i > 0) {
+        first.push(opened.ms);
+        second.push(again.ms);
+        toggles.push(toggled.ms);
+        if (toggled.answeredFirst) answeredBeforeIcon += 1;
+      }
+      await context.close();
+    }
+    console.log(`Task detail view in Chromium, web build against the reference server, ${first.length} fresh pages`);
+    console.log(`tap on a row → detail view with its description painted, first opening (renderer loaded on demand): ${figures(first)} (budget median ${DETAIL_MEDIAN_MS} ms, max ${DETAIL_MAX_MS} ms)`);
+    console.log(`tap on a second row → its detail view painted: ${figures(second)}`);
+    console.log(`tap on a toggle's row icon → changed icon painted: ${figures(toggles)} (budget ${TOGGLE_MS} ms); server answered first in ${answeredBeforeIcon} of ${toggles.length}`);
+    if (median(first) > DETAIL_MEDIAN_MS || Math.max(...first) > DETAIL_MAX_MS || Math.max(...toggles) > TOGGLE_MS) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});

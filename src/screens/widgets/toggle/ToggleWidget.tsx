@@ -1,0 +1,61 @@
+import { useTranslation } from '@/i18n';
+import { CheckmarkIcon } from '@/icons';
+import { EVENT_TYPES } from '@/config/enums';
+import { faceOf } from '../rowIconFaces';
+import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import { ButtonBox } from '../ButtonBox';
+import { TaskActionButton } from '../buttons/TaskActionButton';
+import { useCompletionState, type CompletionState } from '../completion/useCompletionState';
+import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
+import { RowIcon, rowIconState } from '../RowIcon';
+import { rowIconLabel } from '../rowLabel';
+
+/** A marked task, or one not done, toggles to complete; a done task toggles back to open. */
+export function nextToggleState({ isCantComplete, isNotApplicableCompletedEvent, completeState }: Omit<CompletionState, 'setCompleteState' | 'taskDone'>): boolean {
+  return isCantComplete || isNotApplicableCompletedEvent || !completeState;
+}
+
+export function ToggleWidget(inputs: TaskWidgetInputs) {
+  const { t } = useTranslation();
+  const state = useCompletionState(inputs.completedEvent);
+  const send = useCreateTaskEvent({ taskId: inputs.id, locationHierarchyId: inputs.locationHierarchyId });
+
+  const onPress = () => {
+    const complete = nextToggleState(state);
+    // The icon and the button change before the server answers.
+    state.setCompleteState(complete);
+    send(complete ? EVENT_TYPES.COMPLETE_TASK : EVENT_TYPES.UNCOMPLETE_TASK).then(
+      () => inputs.onComplete?.(),
+      () => undefined,
+    );
+    if (inputs.showAsButton) inputs.closeModal?.();
+  };
+
+  if (inputs.showAsButton) {
+    return (
+      <ButtonBox>
+        <TaskActionButton
+          title={state.taskDone ? t('completed') : t('complete')}
+          icon={<CheckmarkIcon width={20} height={20} />}
+          selected={state.taskDone}
+          onPress={onPress}
+          testID="toggle-button"
+        />
+      </ButtonBox>
+    );
+  }
+  const face = faceOf(inputs.taskType);
+  // The row icon follows the widget's own state; the caller's `completed` flag does not count.
+  const iconState = rowIconState(face, inputs, state.completeState);
+  return (
+    <RowIcon
+      face={face}
+      state={iconState}
+      label={rowIconLabel(t, iconState, inputs.taskType)}
+      onPress={onPress}
+      testID={`row-icon-${inputs.id}`}
+    />
+  );
+}
+
+export default ToggleWidget;
