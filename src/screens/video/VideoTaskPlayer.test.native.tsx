@@ -1,42 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppHarness, createTestClient, SELECTED_DAY } from '@/testing/appHarness';
+import * as videoEdge from 'expo-video';
+import type * as StandIn from '../../../__mocks__/expo-video';
 import { VideoTaskPlayer } from './VideoTaskPlayer';
 
-// The native player stands in at the library's edge: a player that emits the library's events on demand.
-type Listener = (payload?: unknown) => void;
-const mockPlayers: { source: unknown; play: jest.Mock; emit(event: string, payload?: unknown): void }[] = [];
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: (source: unknown) => {
-      const { useState } = jest.requireActual('react');
-      const [player] = useState(() => {
-        const listeners = new Map<string, Set<Listener>>();
-        const made = {
-          source,
-          play: jest.fn(),
-          pause: jest.fn(),
-          addListener(event: string, listener: Listener) {
-            if (!listeners.has(event)) listeners.set(event, new Set());
-            listeners.get(event)!.add(listener);
-            return { remove: () => listeners.get(event)!.delete(listener) };
-          },
-          removeListener(event: string, listener: Listener) {
-            listeners.get(event)?.delete(listener);
-          },
-          emit(event: string, payload?: unknown) {
-            listeners.get(event)?.forEach((listener) => listener(payload));
-          },
-        };
-        mockPlayers.push(made);
-        return made;
-      });
-      return player;
-    },
-    VideoView: (props: Record<string, unknown>) => <View {...props} />,
-  };
-});
+// expo-video stands in at its edge (__mocks__/expo-video.tsx).
+const mockPlayers = (videoEdge as unknown as typeof StandIn).createdPlayers;
 
 const TASK = { id: '81', title: 'Watch the welcome video', taskType: 'VIDEO', videoUrl: 'https://media.example.com/welcome.mp4' };
 // The test renderer's window: 750 × 1334.
