@@ -57,9 +57,9 @@ test.describe('courses', () => {
     await expect.poll(() => operations.filter((name) => name === 'TasksCompleteQuery').length).toBe(1);
     expect(operations.filter((name) => name === 'ScormCourseUrl')).toHaveLength(1);
 
-    // A second launch asks for a new address.
+    // A second launch asks for a new address: a new attempt at the course.
     await detail(page).getByRole('button', { name: 'Launch Course' }).click();
-    await expect(frame.getByText('Course complete')).toBeVisible();
+    await expect(frame.getByText('I have completed all lessons')).toBeVisible();
     await page.getByRole('button', { name: 'Close course' }).click();
     await expect.poll(() => operations.filter((name) => name === 'ScormCourseUrl').length).toBe(2);
     await expect.poll(() => operations.filter((name) => name === 'TasksCompleteQuery').length).toBe(2);
