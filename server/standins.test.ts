@@ -56,6 +56,17 @@ describe('signing page', () => {
     const done = await record('Sign your employment contract');
     assert.equal(done.eventType, 'COMPLETE_TASK');
     assert.equal(done.completedBy.fullName, 'Emma Stone');
+    // the record carries the signature's picture, a PNG served by this server
+    const picture = await fetch(new URL(done.imageUrl, t.url));
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.deepEqual([...new Uint8Array(await picture.arrayBuffer()).slice(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+
+    // an envelope is signed once: a second signature changes nothing
+    const again = await post(url, { signer: 'Someone Else' });
+    assert.equal(again.status, 200);
+    assert.match(await again.text(), /signed already/);
+    assert.deepEqual(await record('Sign your employment contract'), done);
   });
 
   it('does not open for a made-up envelope', async () => {

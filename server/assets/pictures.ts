@@ -52,3 +52,33 @@ export function discPng(size: number, background: string, foreground: string): B
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) row.set(pixel(x, y), 1 + x * 3);
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The picture of a signature made on the signing page: a pen stroke whose waves follow the signer's name. */
+export function signaturePng(name: string, width = 240, height = 80): Buffer {
+  const codes = Array.from(name, (c) => c.codePointAt(0)!);
+  const wave = (x: number) =>
+    height / 2 +
+    codes.reduce((sum, code, i) => sum + Math.sin((x / width) * Math.PI * (2 + (code % 7)) + i) * (height / 6) / (i + 1), 0);
+  const ink: [number, number, number] = [29, 35, 64];
+  const paper: [number, number, number] = [255, 255, 255];
+  return encodePng(width, height, (x, y) => (x > 8 && x < width - 8 && Math.abs(y - wave(x)) < 1.6 ? ink : paper));
+}

@@ -214,7 +214,7 @@ export async function createEvent(ctx: Context, a: EventAttributes): Promise<Row
 }
 
 /** Records a completion made on another service's page (signing, course). */
-export function recordOutsideCompletion(ctx: { store: Context['store'] }, task: Rows.TaskRow, userId: number): void {
+export function recordOutsideCompletion(ctx: { store: Context['store'] }, task: Rows.TaskRow, userId: number, imageUrl: string | null = null): void {
   const day = userToday(ctx.store.getUser(userId));
   ctx.store.transaction(() => {
     const createdAt = nowIso();
@@ -223,7 +223,7 @@ export function recordOutsideCompletion(ctx: { store: Context['store'] }, task: 
       dayKey: dayKeyOf(task, day),
       eventType: 'COMPLETE_TASK',
       text: null,
-      imageUrl: null,
+      imageUrl,
       mediaUrls: '[]',
       cantCompleteText: null,
       notApplicableText: null,
@@ -238,7 +238,7 @@ export function recordOutsideCompletion(ctx: { store: Context['store'] }, task: 
       day,
       eventType: 'COMPLETE_TASK',
       text: null,
-      imageUrl: null,
+      imageUrl,
       mediaUrls: '[]',
       createdAt,
     });

@@ -4,6 +4,8 @@
 import type http from 'node:http';
 import type { ServerEnv } from '../config';
 import { nowIso, today } from '../config';
+import { signaturePng } from '../assets/pictures';
+import { storeOwnFile } from '../files';
 import { recordOutsideCompletion } from '../graphql/events';
 import { dayKeyOf } from '../graphql/models';
 import { escapeHtml, page, readForm, redirect, sendHtml } from './html';
@@ -50,7 +52,11 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   if (req.method !== 'POST') return notFoundPage(res);
   const signer = ((await readForm(req)).get('signer') ?? '').trim();
   if (signer === '') return sendHtml(res, 400, form('Type your name to sign.'));
-  if (env.store.completeExternalSession(key!, nowIso())) recordOutsideCompletion(env, task, session.userId);
+  // Signed once: a second submission of the form records nothing more.
+  if (env.store.completeExternalSession(key!, nowIso())) {
+    const picture = storeOwnFile(env, 'signature.png', signaturePng(signer));
+    recordOutsideCompletion(env, task, session.userId, picture);
+  }
   redirect(res, returnUrl);
 }
 

@@ -1,3 +1,4 @@
+import { writtenFile } from '@/platform/writtenFiles';
 import { appendBrowserFile, isBrowserFile, isUploadFile } from './uploadFileTypes';
 
 /** Files in the browser: `File` and `Blob`; the browser's file lists are walked as lists. */
@@ -15,7 +16,7 @@ export function formDataAppendFile(formData: FormData, fieldName: string, file: 
  */
 export async function markAsFile(value: unknown): Promise<unknown> {
   if (isBrowserFile(value) || !isUploadFile(value)) return value;
-  const blob = await (await fetch(value.uri)).blob();
+  const blob = writtenFile(value.uri) ?? (await (await fetch(value.uri)).blob());
   return new File([blob], value.name, { type: value.type || blob.type });
 }
 

@@ -21,6 +21,7 @@ export { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
 export { ReportsScreen } from '@/screens/more/ReportsScreen';
 export { ResourcesScreen } from '@/screens/more/ResourcesScreen';
 export { TaskRedirectScreen } from '@/screens/more/TaskRedirectScreen';
+export { TaskCompleteByPhotoScreen } from '@/screens/widgets/photo/TaskCompleteByPhotoScreen';
 export { TaskTodayScreen } from '@/screens/tasks/TaskTodayScreen';
 export { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';
 // The animation library's list components, which the animation module asks for on the web.

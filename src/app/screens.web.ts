@@ -28,6 +28,7 @@ export const OktaLoginScreen = onDemand((m) => m.OktaLoginScreen);
 export const ReportsScreen = onDemand((m) => m.ReportsScreen);
 export const ResourcesScreen = onDemand((m) => m.ResourcesScreen);
 export const TaskRedirectScreen = onDemand((m) => m.TaskRedirectScreen);
+export const TaskCompleteByPhotoScreen = onDemand((m) => m.TaskCompleteByPhotoScreen);
 export const TaskTodayScreen = onDemand((m) => m.TaskTodayScreen);
 export const UserRoleAssigneesScreen = onDemand((m) => m.UserRoleAssigneesScreen);
 // The folder screens work out the header bar's title.

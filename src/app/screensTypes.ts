@@ -18,6 +18,7 @@ export interface ScreensModule {
   ReportsScreen: Screen;
   ResourcesScreen: Screen;
   TaskRedirectScreen: Screen;
+  TaskCompleteByPhotoScreen: Screen;
   TaskTodayScreen: Screen;
   UserRoleAssigneesScreen: Screen;
   useFolderHeaderTitle(): FolderHeaderTitle;

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import { TASK_TYPES } from '@/config/enums';
 import { CommentWidget } from '@/screens/widgets/comment/CommentWidget';
+import { DocuSignWidget } from '@/screens/widgets/docusign/DocuSignWidget';
 import { InfoWidget } from '@/screens/widgets/info/InfoWidget';
 import { OptionWidget } from '@/screens/widgets/option/OptionWidget';
 import { ROW_ICON_FACES, type RowIconFace } from '@/screens/widgets/rowIconFaces';
+import { PhotoWidget } from '@/screens/widgets/photo/PhotoWidget';
+import { SignatureWidget } from '@/screens/widgets/signature/SignatureWidget';
 import { StatusIconWidget } from '@/screens/widgets/status/StatusIconWidget';
 import { ToggleWidget } from '@/screens/widgets/toggle/ToggleWidget';
 import { SendSafelyWidget } from '@/screens/widgets/upload/SendSafelyWidget';
@@ -28,10 +31,10 @@ const entry = (taskType: string, widget?: ComponentType<TaskWidgetInputs>): Task
 
 /** The widget of each task type, keyed by the value of `taskType`; a type that is not here shows nothing. */
 export const TASK_TYPE_WIDGETS: Readonly<Record<string, TaskTypeWidgetEntry>> = {
-  [TASK_TYPES.PHOTO]: entry(TASK_TYPES.PHOTO),
+  [TASK_TYPES.PHOTO]: entry(TASK_TYPES.PHOTO, PhotoWidget),
   [TASK_TYPES.TOGGLE]: entry(TASK_TYPES.TOGGLE, ToggleWidget),
-  [TASK_TYPES.SIGN]: entry(TASK_TYPES.SIGN),
-  [TASK_TYPES.DOCUSIGN]: entry(TASK_TYPES.DOCUSIGN),
+  [TASK_TYPES.SIGN]: entry(TASK_TYPES.SIGN, SignatureWidget),
+  [TASK_TYPES.DOCUSIGN]: entry(TASK_TYPES.DOCUSIGN, DocuSignWidget),
   [TASK_TYPES.TEXT]: entry(TASK_TYPES.TEXT, CommentWidget),
   [TASK_TYPES.MULTIPLE_OPTION]: entry(TASK_TYPES.MULTIPLE_OPTION, OptionWidget),
   [TASK_TYPES.UPLOAD_MEDIA]: entry(TASK_TYPES.UPLOAD_MEDIA, UploadWidget),

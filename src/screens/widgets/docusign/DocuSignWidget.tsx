@@ -1,0 +1,102 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { TypedDocumentNode } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { CREATE_DOCUSIGN_ENVELOPE } from '@/api/mutations';
+import { writeAppData } from '@/api/localRecords';
+import { useNetworkStatus } from '@/app/NetworkStatus';
+import { openExternal } from '@/platform/browser';
+import { useTranslation } from '@/i18n';
+import { DocuSignIcon } from '@/icons';
+import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import { ButtonBox } from '../ButtonBox';
+import { TaskActionButton } from '../buttons/TaskActionButton';
+import { useCompletionState } from '../completion/useCompletionState';
+import { PictureThumbnail } from '../images/PictureThumbnail';
+import { RowIcon, rowIconState } from '../RowIcon';
+import { faceOf } from '../rowIconFaces';
+import { rowIconLabel } from '../rowLabel';
+
+interface EnvelopeAttributes {
+  taskId: string;
+  returnEndpoint: string;
+  sessionUuid?: string;
+}
+
+const ENVELOPE_MUTATION: TypedDocumentNode<{ createDocusignEnvelope: { url?: string | null } | null }, { attributes: EnvelopeAttributes }> =
+  CREATE_DOCUSIGN_ENVELOPE;
+
+/** The envelope request of a task; `sessionUuid` only when there is one. */
+export function envelopeAttributes(taskId: string | number, sessionUuid?: string | null): EnvelopeAttributes {
+  const attributes: EnvelopeAttributes = { taskId: String(taskId), returnEndpoint: `LOCATIONS?signedTaskId=${taskId}` };
+  if (sessionUuid) attributes.sessionUuid = sessionUuid;
+  return attributes;
+}
+
+export function DocuSignWidget(inputs: TaskWidgetInputs) {
+  const { t } = useTranslation();
+  const client = useApolloClient();
+  const { isConnected } = useNetworkStatus();
+  const { completeState, taskDone } = useCompletionState(inputs.completedEvent);
+  const [opened, setOpened] = useState(completeState);
+  const [loading, setLoading] = useState(false);
+  // Presses in the same frame see the request before the state has drawn.
+  const busy = useRef(false);
+
+  const startSigning = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const { data } = await client.mutate({
+        mutation: ENVELOPE_MUTATION,
+        variables: { attributes: envelopeAttributes(inputs.id, inputs.sessionUuid) },
+      });
+      const url = data?.createDocusignEnvelope?.url;
+      if (url) {
+        openExternal(url);
+        setOpened(true);
+      }
+    } catch (error) {
+      setOpened(false);
+      console.log(error);
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  if (inputs.showAsButton) {
+    return (
+      <ButtonBox>
+        <TaskActionButton
+          // Not in the tables: the key itself is the name in every language.
+          title={t('DocuSign' as never)}
+          icon={<DocuSignIcon width={24} height={24} />}
+          selected={opened && taskDone}
+          onPress={() => void startSigning()}
+          disabled={loading}
+          testID="docusign-button"
+        />
+      </ButtonBox>
+    );
+  }
+  const face = faceOf(inputs.taskType);
+  const iconState = rowIconState(face, inputs);
+  const onRowPress = () => {
+    if (inputs.isFromUpNext) void startSigning();
+    else writeAppData(client, inputs.id);
+  };
+  return (
+    <View style={styles.row}>
+      <PictureThumbnail imageUrl={inputs.completedEvent?.imageUrl} online={isConnected} />
+      <RowIcon face={face} state={iconState} label={rowIconLabel(t, iconState, inputs.taskType)} onPress={onRowPress} testID={`row-icon-${inputs.id}`} />
+    </View>
+  );
+}
+
+export default DocuSignWidget;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

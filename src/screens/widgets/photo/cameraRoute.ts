@@ -1,0 +1,7 @@
+import type { EVENT_TYPES } from '@/config/enums';
+import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+
+/** The camera route's state: the photo widget's inputs without their functions, and the event to send. */
+export interface CameraRouteState extends Omit<TaskWidgetInputs, 'closeModal' | 'onNavigate' | 'onComplete'> {
+  eventType: typeof EVENT_TYPES.TAKE_PHOTO;
+}

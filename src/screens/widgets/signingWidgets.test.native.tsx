@@ -1,0 +1,282 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+// The phone's alert is the library edge the widgets' messages reach.
+// eslint-disable-next-line no-restricted-imports
+import { Alert } from 'react-native';
+import { deleteAsync, writeAsStringAsync } from 'expo-file-system/legacy';
+import { openURL } from 'expo-linking';
+import { useLocation } from 'react-router';
+import { APP_DATA } from '@/api/queries';
+import { initI18n, whenI18nReady } from '@/i18n';
+import { AppHarness, createTestClient, NO_CONFIGURATION } from '@/testing/appHarness';
+import { DocuSignWidget } from './docusign/DocuSignWidget';
+import { PhotoWidget } from './photo/PhotoWidget';
+import { SignatureWidget } from './signature/SignatureWidget';
+
+// The pad's web view cannot run here: the fake hands over what a user's drawing would.
+jest.mock('react-native-signature-canvas', () => {
+  const { Pressable: P, Text: T, View: V } = jest.requireActual<typeof import('react-native')>('react-native');
+  return ({ onOK, onEmpty }: { onOK: (d: string) => void; onEmpty: () => void }) => (
+    <V>
+      <P testID="pad-sign-a" onPress={() => onOK('data:image/png;base64,QUFB')}>
+        <T>sign</T>
+      </P>
+      <P testID="pad-sign-b" onPress={() => onOK('data:image/png;base64,QkJC')}>
+        <T>sign</T>
+      </P>
+      <P testID="pad-empty" onPress={() => onEmpty()}>
+        <T>empty</T>
+      </P>
+    </V>
+  );
+});
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///cache/',
+  deleteAsync: jest.fn(async () => {}),
+  moveAsync: jest.fn(async () => {}),
+  writeAsStringAsync: jest.fn(async () => {}),
+  EncodingType: { Base64: 'base64' },
+}));
+jest.mock('@react-native-community/netinfo', () => ({
+  addEventListener: (listener: (state: { isConnected: boolean }) => void) => {
+    listener({ isConnected: true });
+    return () => undefined;
+  },
+}));
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true), useLinkingURL: () => null }));
+
+void Pressable;
+void Text;
+
+const write = jest.mocked(writeAsStringAsync);
+const remove = jest.mocked(deleteAsync);
+const open = jest.mocked(openURL);
+const SIGN_FILE = 'file:///cache/sign.png';
+
+beforeAll(async () => {
+  initI18n();
+  await whenI18nReady();
+});
+
+let spies: jest.SpyInstance[] = [];
+beforeEach(() => {
+  jest.clearAllMocks();
+  spies = [jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)];
+});
+afterEach(() => spies.forEach((spy) => spy.mockRestore()));
+
+type Event = { eventType: string; taskId: string; imageFile?: { uri: string; name: string; type: string } };
+
+function serverClient({ refuse = false, envelope = (): unknown => ({ url: 'https://sign.example/s/1' }), hold = false } = {}) {
+  const events: Event[] = [];
+  const envelopes: unknown[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const { client } = createTestClient({
+    ...NO_CONFIGURATION,
+    createEvent: async ({ attributes }: { attributes: Event }) => {
+      events.push(attributes);
+      if (refuse) throw new Error('refused');
+      return { id: String(events.length), eventType: attributes.eventType, mediaUrls: [] };
+    },
+    createDocusignEnvelope: async ({ attributes }: { attributes: unknown }) => {
+      envelopes.push(attributes);
+      if (hold) await held;
+      return envelope();
+    },
+    tasksComplete: () => [],
+    locationHierarchiesNew: () => [],
+  });
+  return { client, events, envelopes, release };
+}
+
+const task = (taskType: string) => ({ id: '7', title: 'Sign the policy', taskType, options: [], questions: [], locationHierarchyId: '3' });
+
+describe('signature', () => {
+  it('writes each signature anew to sign.png, sends it unresized under its own name, deletes it and closes everything', async () => {
+    const { client, events } = serverClient();
+    const onComplete = jest.fn();
+    const closeModal = jest.fn();
+    const now = jest.spyOn(Date, 'now');
+    spies.push(now);
+    await render(
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <SignatureWidget {...task('SIGN')} showAsButton closeModal={closeModal} onComplete={onComplete} />
+      </AppHarness>,
+    );
+    for (const [pad, content, ms] of [['pad-sign-a', 'QUFB', 1000], ['pad-sign-b', 'QkJC', 2000]] as const) {
+      now.mockReturnValue(ms);
+      await fireEvent.press(screen.getByText('E-Signature'));
+      expect(screen.getByText('Please sign below')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId(pad));
+      await waitFor(() => expect(screen.queryByText('Please sign below')).toBeNull());
+      expect(write).toHaveBeenLastCalledWith(SIGN_FILE, content, { encoding: 'base64' });
+      expect(events[events.length - 1]).toEqual({ eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { uri: SIGN_FILE, name: `photo_${ms}.png`, type: 'image/png' } });
+      await waitFor(() => expect(remove).toHaveBeenLastCalledWith(SIGN_FILE, { idempotent: true }));
+    }
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(onComplete).toHaveBeenCalledTimes(2);
+    expect(closeModal.mock.calls).toEqual([[true], [true]]);
+  });
+
+  it('keeps the dialog open with the drawing when the event fails', async () => {
+    const { client, events } = serverClient({ refuse: true });
+    const closeModal = jest.fn();
+    await render(
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <SignatureWidget {...task('SIGN')} showAsButton closeModal={closeModal} />
+      </AppHarness>,
+    );
+    await fireEvent.press(screen.getByText('E-Signature'));
+    await fireEvent.press(screen.getByTestId('pad-sign-a'));
+    await waitFor(() => expect(events).toHaveLength(1));
+    expect(screen.getByText('Please sign below')).toBeTruthy();
+    expect(closeModal).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing for an empty confirmation or a failed write, which it logs with "err"', async () => {
+    const { client, events } = serverClient();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    spies.push(log);
+    write.mockRejectedValueOnce(new Error('disk full'));
+    await render(
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <SignatureWidget {...task('SIGN')} showAsButton />
+      </AppHarness>,
+    );
+    await fireEvent.press(screen.getByText('E-Signature'));
+    await fireEvent.press(screen.getByTestId('pad-empty'));
+    await fireEvent.press(screen.getByTestId('pad-sign-a'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('err', expect.any(Error)));
+    expect(events).toHaveLength(0);
+    expect(screen.getByText('Please sign below')).toBeTruthy();
+  });
+
+  it('closing the pad without signing still calls onComplete()', async () => {
+    const { client, events } = serverClient();
+    const onComplete = jest.fn();
+    const onNavigate = jest.fn();
+    await render(
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <SignatureWidget {...task('SIGN')} onComplete={onComplete} onNavigate={onNavigate} />
+      </AppHarness>,
+    );
+    await fireEvent.press(screen.getByTestId('row-icon-7'));
+    expect(onNavigate).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('dialog-close'));
+    expect(screen.queryByText('Please sign below')).toBeNull();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(events).toHaveLength(0);
+  });
+
+  it.each([
+    ['a record', { completedEvent: { id: 'r', taskId: '7', eventType: 'TAKE_PHOTO' } }, 'done'],
+    ["the caller's completed flag", { completed: true }, 'done'],
+    ['neither', {}, 'open'],
+  ])('row icon with %s', async (_case, extra, face) => {
+    const { client } = serverClient();
+    await render(
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <SignatureWidget {...task('SIGN')} {...extra} />
+      </AppHarness>,
+    );
+    expect(screen.getByTestId(`row-icon-${face}`)).toBeTruthy();
+  });
+});
+
+describe('photo widget', () => {
+  function Where() {
+    const location = useLocation();
+    return <Text testID="where">{`${location.pathname} ${JSON.stringify(location.state)}`}</Text>;
+  }
+
+  it('navigates, closes the detail view forgetting the task, and opens the camera with the task as route state', async () => {
+    const { client } = serverClient();
+    const calls: string[] = [];
+    await render(
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <PhotoWidget {...task('PHOTO')} showAsButton onNavigate={() => calls.push('navigate')} closeModal={(clear) => calls.push(`close ${clear}`)} />
+        <Where />
+      </AppHarness>,
+    );
+    await fireEvent.press(screen.getByText('Take Picture'));
+    expect(calls).toEqual(['navigate', 'close true']);
+    const [path, state] = screen.getByTestId('where').props.children.split(/ (.*)/s);
+    expect(path).toBe('/CAMERA');
+    expect(JSON.parse(state)).toMatchObject({ id: '7', locationHierarchyId: '3', eventType: 'TAKE_PHOTO', showAsButton: true });
+  });
+
+  it.each([
+    ['a record with a picture', { completedEvent: { id: 'r', taskId: '7', eventType: 'TAKE_PHOTO', imageUrl: 'https://files.example/p.png' } }, 'done', true],
+    // the caller's completed flag does not count for the photo icon
+    ["the caller's completed flag alone", { completed: true }, 'open', false],
+  ])('row with %s', async (_case, extra, face, thumbnail) => {
+    const { client } = serverClient();
+    await render(
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <PhotoWidget {...task('PHOTO')} {...extra} />
+      </AppHarness>,
+    );
+    expect(screen.getByTestId(`row-icon-${face}`)).toBeTruthy();
+    await waitFor(() => expect(!!screen.queryByTestId('picture-thumbnail')).toBe(thumbnail));
+  });
+});
+
+describe('DocuSign widget', () => {
+  it('sends one envelope request however often it is pressed meanwhile, then opens the address', async () => {
+    const { client, envelopes, release } = serverClient({ hold: true });
+    await render(
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <DocuSignWidget {...task('DOCUSIGN')} showAsButton />
+      </AppHarness>,
+    );
+    await fireEvent.press(screen.getByText('DocuSign'));
+    await fireEvent.press(screen.getByText('DocuSign'));
+    await waitFor(() => expect(envelopes).toHaveLength(1));
+    await act(async () => release());
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://sign.example/s/1'));
+    expect(envelopes).toEqual([{ taskId: '7', returnEndpoint: 'LOCATIONS?signedTaskId=7' }]);
+    await fireEvent.press(screen.getByText('DocuSign'));
+    await waitFor(() => expect(envelopes).toHaveLength(2));
+  });
+
+  it.each([
+    ['an empty answer', () => ({ url: null })],
+    ['a failed request', () => Promise.reject(new Error('down'))],
+  ])('opens nothing after %s', async (_case, envelope) => {
+    const { client, envelopes } = serverClient({ envelope });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    spies.push(log);
+    await render(
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <DocuSignWidget {...task('DOCUSIGN')} showAsButton sessionUuid="s-1" />
+      </AppHarness>,
+    );
+    await fireEvent.press(screen.getByText('DocuSign'));
+    await waitFor(() => expect(envelopes).toEqual([{ taskId: '7', returnEndpoint: 'LOCATIONS?signedTaskId=7', sessionUuid: 's-1' }]));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'DocuSign' })).not.toBeDisabled());
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('row icon remembers the task as the open task and sends nothing, unless it comes from Up Next', async () => {
+    const { client, envelopes } = serverClient();
+    const view = await render(
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <DocuSignWidget {...task('DOCUSIGN')} />
+      </AppHarness>,
+    );
+    await fireEvent.press(screen.getByTestId('row-icon-7'));
+    expect(client.readQuery({ query: APP_DATA })).toMatchObject({ appData: { taskDescriptionModalId: '7' } });
+    expect(envelopes).toHaveLength(0);
+    await view.unmount();
+
+    await render(
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <DocuSignWidget {...task('DOCUSIGN')} isFromUpNext />
+      </AppHarness>,
+    );
+    await fireEvent.press(screen.getByTestId('row-icon-7'));
+    await waitFor(() => expect(envelopes).toHaveLength(1));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+  });
+});
