@@ -104,10 +104,13 @@ export async function storeUploads(env: ServerEnv, files: UploadedFile[], userId
   }
 }
 
+/** Takes back stored files, their records included, when what they came with was refused. */
 export function removeStored(env: ServerEnv, files: StoredFile[]): void {
+  if (files.length === 0) return;
   for (const file of files) {
     fs.rmSync(path.join(env.config.filesDir, file.storedName), { force: true });
   }
+  env.store.deleteUploads(files.map((file) => file.storedName));
 }
 
 /** Writes a file the server makes itself (seed pictures, the demo video). */

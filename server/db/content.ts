@@ -59,6 +59,10 @@ export function withContent<B extends CoreClass>(Base: B) {
       );
     }
 
+    deleteUploads(storedNames: string[]): void {
+      this.run('DELETE FROM uploads WHERE stored_name IN (SELECT value FROM json_each(?))', [JSON.stringify(storedNames)]);
+    }
+
     uploadByStoredName(storedName: string): R.UploadRow | undefined {
       return this.get<R.UploadRow>(
         `SELECT id, stored_name AS storedName, display_name AS displayName, mime_type AS mimeType, size, user_id AS userId, created_at AS createdAt

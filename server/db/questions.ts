@@ -18,6 +18,17 @@ export function withQuestions<B extends CoreClass>(Base: B) {
       );
     }
 
+    /** Whether the task is in the user's own workflow: only its assignee answers it, not their manager. */
+    answersTask(userId: number, taskId: number): boolean {
+      return (
+        this.get<{ one: number }>(
+          `SELECT 1 AS one FROM tasks t JOIN location_hierarchies l ON l.id = t.location_hierarchy_id
+           WHERE t.id = @taskId AND l.member_id = @userId`,
+          { userId, taskId },
+        ) !== undefined
+      );
+    }
+
     questionsOfTasks(taskIds: number[]): R.QuestionRow[] {
       return this.all<R.QuestionRow>(
         `SELECT id, task_id AS taskId, position, title, required, quiz_type AS quizType, description, explanation

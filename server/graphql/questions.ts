@@ -9,7 +9,7 @@ import type { StoredFile } from '../files';
 import { checkUploads, removeStored, storeUploads } from '../files';
 import type { Context } from './context';
 import { requireUser } from './context';
-import { badInput, notFound } from './errors';
+import { badInput, forbidden, notFound } from './errors';
 import type { QuestionAnswerInput, QuestionSubmissionInput } from './generated';
 import type { QuestionModel } from './models';
 import { dayKeyOf, loadTask, parseId } from './models';
@@ -45,6 +45,7 @@ export async function submitQuestions(ctx: Context, attributes: QuestionSubmissi
   const taskId = parseId(attributes.taskId, 'task');
   const row = ctx.store.visibleTask(user.id, taskId);
   if (!row) throw notFound(`No task with id "${taskId}"`);
+  if (!ctx.store.answersTask(user.id, taskId)) throw forbidden('Only the person the task is assigned to can answer its questions');
   if (!QUESTION_TASKS.has(row.taskType)) throw badInput(`A ${row.taskType} task takes no answers to questions`);
   const task = loadTask(ctx, row);
   const byId = new Map(task.questions.map((q) => [q.row.id, q]));
@@ -65,7 +66,9 @@ export async function submitQuestions(ctx: Context, attributes: QuestionSubmissi
     if (SINGLE_CHOICE.has(question.row.quizType) && chosen.size > 1) {
       throw badInput(`Question "${questionId}" takes one option only`);
     }
-    checked.set(questionId, { question, chosen, comment: answer.comment ?? '', files: checkUploads(ctx, answer.media ?? []) });
+    const media = answer.media ?? [];
+    if (media.length > 0 && question.row.quizType !== 'UPLOAD') throw badInput(`Question "${questionId}" takes no files`);
+    checked.set(questionId, { question, chosen, comment: answer.comment ?? '', files: checkUploads(ctx, media) });
   }
   for (const question of task.questions) {
     const c = checked.get(question.row.id) ?? { question, chosen: new Set<number>(), comment: '', files: [] };

@@ -2,7 +2,7 @@ import { iframeModel } from '@native-html/iframe-plugin';
 import { useMemo } from 'react';
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 import { descriptionPlatform } from './descriptionPlatform';
-import { IGNORED_DESCRIPTION_TAGS, sanitizeDescriptionElement } from './safeHtml';
+import { IGNORED_DESCRIPTION_TAGS, isIgnoredDescriptionNode, sanitizeDescriptionElement } from './safeHtml';
 
 export interface TaskDescriptionHtmlProps {
   descriptionHtml?: string | null;
@@ -45,6 +45,7 @@ export function TaskDescriptionHtml({ descriptionHtml, contentWidth }: TaskDescr
       WebView={descriptionPlatform.WebView}
       domVisitors={DOM_VISITORS}
       ignoredDomTags={IGNORED_DESCRIPTION_TAGS}
+      ignoreDomNode={isIgnoredDescriptionNode as never}
     />
   );
 }

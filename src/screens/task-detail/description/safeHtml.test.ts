@@ -1,4 +1,4 @@
-import { isSafeFrameSource, isSafeLinkUrl, isYoutubeFrame, isYoutubeHost, sanitizeDescriptionElement } from './safeHtml';
+import { isIgnoredDescriptionNode, isSafeFrameSource, isSafeLinkUrl, isYoutubeFrame, isYoutubeHost, sanitizeDescriptionElement } from './safeHtml';
 
 describe('link and frame addresses', () => {
   it.each([
@@ -59,5 +59,19 @@ describe('sanitizeDescriptionElement', () => {
     const element = { name, attribs: { ...attribs } as Record<string, string> };
     sanitizeDescriptionElement(element);
     expect(element.attribs).toEqual(kept);
+  });
+});
+
+describe('isIgnoredDescriptionNode', () => {
+  it.each([
+    [{ name: 'img', attribs: { src: 'https://x.example/a.png' } }, false],
+    [{ name: 'img', attribs: { src: 'data:image/png;base64,AAA=' } }, false],
+    [{ name: 'img', attribs: { src: '/relative.png' } }, true],
+    [{ name: 'IMG', attribs: { src: 'javascript:alert(1)' } }, true],
+    [{ name: 'img', attribs: {} }, true],
+    [{ name: 'p', attribs: {} }, false],
+    [{ type: 'text' }, false],
+  ])('%j: left out %p', (node, ignored) => {
+    expect(isIgnoredDescriptionNode(node)).toBe(ignored);
   });
 });

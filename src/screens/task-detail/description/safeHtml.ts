@@ -98,3 +98,13 @@ export function sanitizeDescriptionElement(element: DescriptionElement): void {
     if (!isSafeImageSource(attribs.src ?? '')) delete attribs.src;
   }
 }
+
+/**
+ * Pictures without an address they may load from are left out: drawn without one, the renderer would ask
+ * for an address of its own making.
+ */
+export function isIgnoredDescriptionNode(node: { type?: string; name?: string; attribs?: Record<string, string> }): boolean {
+  if (node.name?.toLowerCase() !== 'img') return false;
+  const src = node.attribs?.src;
+  return typeof src !== 'string' || !isSafeImageSource(src);
+}

@@ -1,0 +1,94 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { DEMO_PASSWORD, MANAGER, TEAM_MEMBER, askServer, browserDay, signIn } from './locationsSupport';
+
+// One of Theo's tasks, whose description the test changes for a moment and puts back.
+const FOLDER = 'Warehouse induction';
+const TASK = 'Forklift licence';
+
+const HOSTILE = [
+  '<p>Read the <a href="javascript:window.__ran=(window.__ran||0)+1">bad link</a> or the',
+  ' <a href="https://example.com/guide">guide</a>.</p>',
+  // A picture that loads: its handlers would run either way if they reached the page.
+  '<img src="/favicon.ico" onload="window.__ran=(window.__ran||0)+1" onerror="window.__ran=(window.__ran||0)+1" alt="mark" width="16" height="16">',
+  '<iframe srcdoc="<script>parent.__ran=(parent.__ran||0)+1</script>" width="300" height="100"></iframe>',
+  '<iframe src="javascript:parent.__ran=(parent.__ran||0)+1"></iframe>',
+  '<script>window.__ran=(window.__ran||0)+1</script>',
+  '<p onmouseover="window.__ran=(window.__ran||0)+1">Hover me</p>',
+].join('');
+
+async function managerToken(request: APIRequestContext): Promise<string> {
+  const response = await request.post('/graphql', {
+    data: {
+      query: 'mutation($a: LoginInput!) { login(attributes: $a) { authenticationToken } }',
+      variables: { a: { email: MANAGER, password: DEMO_PASSWORD } },
+    },
+  });
+  return ((await response.json()) as { data: { login: { authenticationToken: string } } }).data.login.authenticationToken;
+}
+
+async function setDescription(request: APIRequestContext, token: string, id: string, description: string | null): Promise<void> {
+  const response = await request.post('/graphql', {
+    headers: { authorization: token },
+    data: { query: 'mutation($a: TaskInput!) { updateTask(attributes: $a) { id } }', variables: { a: { id, description: description ?? '' } } },
+  });
+  expect(((await response.json()) as { errors?: unknown }).errors).toBeUndefined();
+}
+
+async function theTask(page: Page): Promise<{ folderId: string; taskId: string; description: string | null }> {
+  const day = await browserDay(page);
+  const { locationHierarchiesNew } = await askServer<{ locationHierarchiesNew: { id: string; title: string }[] }>(
+    page,
+    'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }',
+    { d: day },
+  );
+  const folderId = locationHierarchiesNew.find((folder) => folder.title === FOLDER)!.id;
+  const { tasksVirtual } = await askServer<{ tasksVirtual: { id: string; title: string; description: string | null }[] }>(
+    page,
+    'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title description } }',
+    { d: day, f: folderId },
+  );
+  const task = tasksVirtual.find((item) => item.title === TASK)!;
+  return { folderId, taskId: task.id, description: task.description };
+}
+
+test('a description with a script link, an error handler, inline frame documents and scripts runs none of them', async ({ page, request }) => {
+  await signIn(page, TEAM_MEMBER);
+  const { folderId, taskId, description } = await theTask(page);
+  const token = await managerToken(request);
+  await setDescription(request, token, taskId, JSON.stringify(HOSTILE));
+  try {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+
+    await page.goto(`/TASKS_TODAY?locationHierarchyId=${folderId}`);
+    await page.getByRole('button', { name: TASK, exact: true }).click();
+    const detail = page.getByTestId('task-detail');
+    await expect(detail.getByText('Hover me')).toBeVisible();
+
+    // Nothing of the hostile markup reaches the page as it was written.
+    expect(await detail.locator('script, iframe, [srcdoc]').count()).toBe(0);
+    const handlers = await detail.evaluate((root) =>
+      Array.from(root.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes).filter((a) => a.name.startsWith('on')).map((a) => a.name)),
+    );
+    expect(handlers).toEqual([]);
+    await expect(detail.getByRole('link', { name: 'guide' })).toHaveAttribute('href', 'https://example.com/guide');
+    await expect(detail.getByRole('link', { name: 'bad link' })).toHaveCount(0);
+
+    // Using the page as a reader would runs nothing either.
+    await detail.getByText('bad link').click();
+    await detail.getByText('Hover me').hover();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(popups).toEqual([]);
+    await expect(page).toHaveURL(new RegExp(`/TASKS_TODAY\\?locationHierarchyId=${folderId}`));
+  } finally {
+    await setDescription(request, token, taskId, description);
+  }
+});
