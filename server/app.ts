@@ -16,7 +16,9 @@ import { introspectionAllowed, useRequestLimits } from './graphql/limits';
 import { readJsonBody } from './http/jsonBody';
 import { resolvers } from './graphql/resolvers';
 import {
+  type AnswerKind,
   applySecurityHeaders,
+  COURSE_STANDINS,
   CSP_REPORT_PATH,
   DEFAULT_FRAME_SOURCES,
   DEFAULT_WEB_ORIGINS,
@@ -156,12 +158,18 @@ const STANDINS = {
   docebo: handleDocebo,
 } as const;
 
+function answerKind(pathname: string): AnswerKind {
+  if (pathname === '/graphql') return 'api';
+  if (!pathname.startsWith('/standins/')) return 'web';
+  return COURSE_STANDINS.has(pathname.split('/')[2] ?? '') ? 'course' : 'standin';
+}
+
 export function createRequestHandler(env: ServerEnv) {
   const yoga = createGraphQL(env);
   return async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     try {
       const pathname = new URL(req.url ?? '/', 'http://local').pathname;
-      applySecurityHeaders(env.config, res, pathname === '/graphql' ? 'api' : pathname.startsWith('/standins/') ? 'standin' : 'web');
+      applySecurityHeaders(env.config, res, answerKind(pathname));
       if (pathname === '/graphql') {
         if (refuseUnsignedUpload(env, req, res)) return;
         if (!(await readJsonBody(req, res))) return;

@@ -14,7 +14,10 @@ export const DEFAULT_WEB_ORIGINS = ['http://localhost:8081'];
 
 export const CSP_REPORT_PATH = '/csp-report';
 
-export type AnswerKind = 'web' | 'standin' | 'api';
+export type AnswerKind = 'web' | 'standin' | 'course' | 'api';
+
+/** Stand-in services whose pages the app shows in its course window. */
+export const COURSE_STANDINS = new Set(['scorm', 'docebo']);
 
 function webPolicy(config: ServerConfig): string {
   return [
@@ -40,14 +43,18 @@ function webPolicy(config: ServerConfig): string {
 // browser to a checked return address, which form-action would have to list, so it is left out.
 const STANDIN_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; frame-ancestors 'none'";
 
+// Course pages live in the app's course frame: framed by this origin's pages alone.
+const COURSE_POLICY = STANDIN_POLICY.replace("frame-ancestors 'none'", "frame-ancestors 'self'");
+
 const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 /** Sets the headers of every answer; a route may still replace the policy (uploads do). */
 export function applySecurityHeaders(config: ServerConfig, res: http.ServerResponse, kind: AnswerKind): void {
-  res.setHeader('content-security-policy', kind === 'web' ? webPolicy(config) : kind === 'standin' ? STANDIN_POLICY : API_POLICY);
+  const policy = { web: () => webPolicy(config), standin: () => STANDIN_POLICY, course: () => COURSE_POLICY, api: () => API_POLICY }[kind]();
+  res.setHeader('content-security-policy', policy);
   res.setHeader('referrer-policy', 'no-referrer');
   res.setHeader('x-content-type-options', 'nosniff');
-  res.setHeader('x-frame-options', 'DENY');
+  res.setHeader('x-frame-options', kind === 'course' ? 'SAMEORIGIN' : 'DENY');
 }
 
 /** Origins that may call the API from a browser: the web build's own and the configured ones. */

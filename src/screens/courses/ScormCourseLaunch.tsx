@@ -1,0 +1,88 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SCORM_COURSE_URL } from '@/api/generated/documents';
+import { GET_TASKS_COMPLETE } from '@/api/queries';
+import { getTaskCompleteVariables } from '@/api/variables';
+import { useAppContext } from '@/app/contexts';
+import type { Id } from '@/config/ids';
+import { FETCH_POLICIES } from '@/config/network';
+import { FIVES_GREY } from '@/theme/colors';
+import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
+import { checkCourseCookies } from './cookieCheck';
+import { CourseWindowOnDemand } from './CourseWindowOnDemand';
+import { LaunchPanel } from './LaunchPanel';
+
+export const COOKIE_NOTICE = 'Please use Chrome and enable third-party cookies to ensure that the Course works.';
+
+export interface CourseLaunchProps {
+  task: TaskVirtual;
+  locationHierarchyId?: Id | null;
+  completedEvent?: TaskComplete | null;
+}
+
+/** A course the server plays: its address is asked for at every launch, and closing brings the records up to date. */
+export function ScormCourseLaunch({ task, locationHierarchyId }: CourseLaunchProps) {
+  const client = useApolloClient();
+  const { selectedDay } = useAppContext();
+  const [isOpen, setIsOpen] = useState(false);
+  const [trusted, setTrusted] = useState<boolean | null>(null);
+  const [address, setAddress] = useState<string | null>(null);
+  // Only the answer of the latest launch fills the window.
+  const launchCount = useRef(0);
+
+  useEffect(() => {
+    let alive = true;
+    checkCourseCookies().then((verdict) => {
+      if (alive) setTrusted(verdict);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const launch = useCallback(() => {
+    const launchId = ++launchCount.current;
+    setAddress(null);
+    setIsOpen(true);
+    client
+      .query({ query: SCORM_COURSE_URL, variables: { taskId: String(task.id) }, fetchPolicy: FETCH_POLICIES.NETWORK_ONLY })
+      .then(({ data }) => {
+        if (launchId === launchCount.current) setAddress(data?.scormCourseUrl ?? null);
+      })
+      // The window keeps "Loading..." up; the client's error capture has recorded the failure.
+      .catch(() => undefined);
+  }, [client, task.id]);
+
+  const close = useCallback(() => {
+    launchCount.current += 1;
+    setIsOpen(false);
+    setAddress(null);
+    client
+      .query({
+        query: GET_TASKS_COMPLETE,
+        variables: getTaskCompleteVariables(locationHierarchyId, { selectedDay }),
+        fetchPolicy: FETCH_POLICIES.NETWORK_ONLY,
+      })
+      .catch(() => undefined);
+  }, [client, locationHierarchyId, selectedDay]);
+
+  return (
+    <>
+      <LaunchPanel onLaunch={launch}>
+        {trusted === false ? (
+          <Text style={styles.notice} testID="course-cookie-notice" accessibilityRole="alert">
+            {COOKIE_NOTICE}
+          </Text>
+        ) : null}
+      </LaunchPanel>
+      {isOpen ? <CourseWindowOnDemand title={task.title ?? ''} address={address} waitingText="Loading..." onClose={close} /> : null}
+    </>
+  );
+}
+
+export default ScormCourseLaunch;
+
+const styles = StyleSheet.create({
+  notice: { marginTop: 12, color: FIVES_GREY, textAlign: 'center', maxWidth: 320 },
+});

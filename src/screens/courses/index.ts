@@ -1,0 +1,3 @@
+export { ScormCourseLaunch, COOKIE_NOTICE, type CourseLaunchProps } from './ScormCourseLaunch';
+export { DoceboCourseLaunch } from './DoceboCourseLaunch';
+export { LAUNCH_COURSE } from './LaunchPanel';

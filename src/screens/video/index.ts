@@ -1,0 +1,2 @@
+export { VideoTaskPlayerOnDemand } from './VideoTaskPlayerOnDemand';
+export type { VideoTaskPlayerProps } from './VideoTaskPlayer';
