@@ -1,7 +1,7 @@
 // Metro configuration: Expo's defaults, plus glyph maps cut down to the glyphs the app names
 // for the web build (the full maps add ~90 KB gzip to the page that loads first), the animation
-// library's list components loaded on demand there, a path reader without eval, and the image viewer's
-// react-native imports cut to what it uses.
+// library's list components loaded on demand there, a path reader without eval, and react-native's
+// named exports for the packages that require all of it.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -66,24 +66,23 @@ const ANIMATED_LISTS = {
 // Content-Security-Policy refuses eval and reports each attempt).
 const OBJECT_RESOLVE_PATH = path.join(__dirname, 'src/app/web/objectResolvePath.js');
 
-// On the web, the image viewer's packages get react-native as named exports, not the whole library.
-const IMAGE_VIEWER_DIRS = ['react-native-image-zoom-viewer', 'react-native-image-pan-zoom'].map((name) =>
-  path.join(__dirname, 'node_modules', name, 'built'),
-);
-const REACT_NATIVE_FOR_IMAGE_VIEWER = path.join(__dirname, 'src/app/web/reactNativeForImageViewer.js');
+// On the web, packages that require the whole of react-native get it as named exports instead.
+const NAMED_REACT_NATIVE = [
+  { dir: 'react-native-image-zoom-viewer/built', shim: 'src/app/web/reactNativeForImageViewer.js' },
+  { dir: 'react-native-image-pan-zoom/built', shim: 'src/app/web/reactNativeForImageViewer.js' },
+  { dir: 'react-native-render-html/lib/commonjs', shim: 'src/app/web/reactNativeForHtmlRenderer.js' },
+].map(({ dir, shim }) => ({ dir: path.join(__dirname, 'node_modules', dir) + path.sep, shim: path.join(__dirname, shim) }));
+// The web preset may already have renamed the request to react-native-web's index.
+const REACT_NATIVE_NAMES = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'object-resolve-path') {
     return { type: 'sourceFile', filePath: OBJECT_RESOLVE_PATH };
   }
-  if (
-    platform === 'web' &&
-    // The web preset may already have renamed the request to react-native-web's index.
-    ['react-native', 'react-native-web', 'react-native-web/dist/index'].includes(moduleName) &&
-    IMAGE_VIEWER_DIRS.some((dir) => context.originModulePath.startsWith(dir + path.sep))
-  ) {
-    return { type: 'sourceFile', filePath: REACT_NATIVE_FOR_IMAGE_VIEWER };
+  if (platform === 'web' && REACT_NATIVE_NAMES.includes(moduleName)) {
+    const named = NAMED_REACT_NATIVE.find(({ dir }) => context.originModulePath.startsWith(dir));
+    if (named) return { type: 'sourceFile', filePath: named.shim };
   }
   if (platform === 'web' && context.originModulePath === ANIMATED_INDEX && ANIMATED_LISTS[moduleName]) {
     return { type: 'sourceFile', filePath: ANIMATED_LISTS[moduleName] };

@@ -1,13 +1,15 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { useCreateTaskEvent } from '@/screens/widgets/events/useCreateTaskEvent';
 import type { VideoTaskPlayerProps } from './VideoTaskPlayer';
 
-const VideoTaskPlayer = lazy(() => import('./VideoTaskPlayer').then((module) => ({ default: module.VideoTaskPlayer })));
+const VideoTaskPlayerView = lazy(() => import('./VideoTaskPlayerView').then((module) => ({ default: module.VideoTaskPlayerView })));
 
 export function VideoTaskPlayerOnDemand(props: VideoTaskPlayerProps) {
+  const createEvent = useCreateTaskEvent({ taskId: props.task.id, locationHierarchyId: props.locationHierarchyId });
   return (
     <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading video" />}>
-      <VideoTaskPlayer {...props} />
+      <VideoTaskPlayerView {...props} createEvent={createEvent} />
     </Suspense>
   );
 }
