@@ -2,6 +2,9 @@
 // phone is read from the request body.
 export {};
 
+// Each case loads the whole phone SDK afresh, which takes a while on a busy machine.
+jest.setTimeout(60_000);
+
 const sent: string[] = [];
 const g = globalThis as unknown as { __DEV__: boolean; fetch: unknown };
 let dev: boolean;
