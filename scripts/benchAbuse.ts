@@ -7,12 +7,12 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_USERS } from '../server/seed';
 import { today } from '../server/config';
 import { signInForBench } from './benchSignIn';
+import { freePort } from './benchWeb';
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS) || 8000;
 const SECONDS = Number(process.env.BENCH_SECONDS) || 20;
@@ -20,18 +20,6 @@ const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY) || 200;
 // Clients sending the abusive requests beside the load (BENCH_ABUSE=0 for none).
 const ABUSERS = process.env.BENCH_ABUSE === '0' ? 0 : 8;
 const ROOT = path.resolve(__dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** Resident memory of a process in MB, from /proc. */
 function rssMb(pid: number): number {

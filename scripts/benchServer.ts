@@ -8,7 +8,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -18,6 +17,7 @@ import { today } from '../server/config';
 import { seedLoadData } from '../server/seed';
 import { signInForBench } from './benchSignIn';
 import { QUERIES } from '../server/testing/catalogues';
+import { freePort } from './benchWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const FOLDERS = 5000;
@@ -39,17 +39,6 @@ function percentile(sorted: number[], p: number): number {
 }
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function startServerProcess(dataDir: string, port: number): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {

@@ -5,7 +5,6 @@
 // toggle's row icon to the painted frame with the changed icon, with whether the server had answered by then.
 // Settings: BENCH_RUNS (7), BENCH_WEB_DIR (dist-bench-detail); BENCH_REUSE_BUILD=1 keeps an existing build.
 import fs from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
@@ -14,39 +13,17 @@ import { openEnvironment, startServer } from '../server/app';
 import { today } from '../server/config';
 import { DEMO_PASSWORD, seedFreshEmployee } from '../server/seed';
 import { signInForBench } from './benchSignIn';
-import { exportWeb } from './webExport.cjs';
+import { webBuildOnFreePort } from './benchWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-detail');
-const STAMP = path.join(WEB_DIR, '.end-point');
 const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
 const DETAIL_MEDIAN_MS = 150;
 const DETAIL_MAX_MS = 300;
 const TOGGLE_MS = 50;
 const FIRST = 'Collect your laptop';
 const SECOND = 'Tell us about yourself';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function webBuild(): Promise<number> {
-  if (process.env.BENCH_REUSE_BUILD === '1' && fs.existsSync(STAMP)) return Number(new URL(fs.readFileSync(STAMP, 'utf8')).port);
-  const port = await freePort();
-  const endPoint = `http://127.0.0.1:${port}`;
-  exportWeb(WEB_DIR, { env: { END_POINT: endPoint }, quiet: true });
-  fs.writeFileSync(STAMP, endPoint);
-  return port;
-}
 
 type Bench = {
   watch?: { kind: 'detail'; title: string } | { kind: 'icon'; testId: string; label: string };
@@ -116,7 +93,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const figures = (values: number[]) => `median ${median(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms`;
 
 async function main(): Promise<void> {
-  const port = await webBuild();
+  const port = await webBuildOnFreePort(WEB_DIR);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-detail-'));
   const env = await openEnvironment({ dataDir, webDir: WEB_DIR, publicUrl: '' });
   const email = 'detail.bench@brightwater.example';

@@ -4,7 +4,6 @@
 // within it; then, after another task, from the tap on the video task's row to its first frame again.
 // Settings: BENCH_RUNS (7), BENCH_WEB_DIR (dist-bench-video); BENCH_REUSE_BUILD=1 keeps an existing build.
 import fs from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -13,37 +12,14 @@ import { openEnvironment, startServer } from '../server/app';
 import { today } from '../server/config';
 import { DEMO_PASSWORD, seedFreshEmployee } from '../server/seed';
 import { signInForBench } from './benchSignIn';
-import { exportWeb } from './webExport.cjs';
+import { webBuildOnFreePort } from './benchWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-video');
-const STAMP = path.join(WEB_DIR, '.end-point');
 const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
 const FIRST_FRAME_MS = 500;
 const VIDEO = 'Watch the welcome video';
-
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function webBuild(): Promise<number> {
-  if (process.env.BENCH_REUSE_BUILD === '1' && fs.existsSync(STAMP)) return Number(new URL(fs.readFileSync(STAMP, 'utf8')).port);
-  const port = await freePort();
-  const endPoint = `http://127.0.0.1:${port}`;
-  exportWeb(WEB_DIR, { env: { END_POINT: endPoint }, quiet: true });
-  fs.writeFileSync(STAMP, endPoint);
-  return port;
-}
 
 type Bench = { openedAt?: number; frameAt?: number };
 
@@ -76,7 +52,7 @@ function instrument(): void {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
-  const port = await webBuild();
+  const port = await webBuildOnFreePort(WEB_DIR);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-video-'));
   const env = await openEnvironment({ dataDir, webDir: WEB_DIR, publicUrl: '' });
   const email = 'video.bench@brightwater.example';
