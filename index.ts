@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { startApp } from '@/app/startApp';
 
-registerRootComponent(startApp());
+startApp();

@@ -3,3 +3,5 @@ export const init = jest.fn();
 export const captureException = jest.fn();
 export const captureMessage = jest.fn();
 export const setUser = jest.fn();
+export const addIntegration = jest.fn();
+export const getDefaultIntegrations = jest.fn(() => [{ name: 'GlobalHandlers' }, { name: 'Breadcrumbs' }]);

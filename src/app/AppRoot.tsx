@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import * as SplashScreen from 'expo-splash-screen';
 import { IS_WEB } from '@/platform/platformFlags';
 import { AlertHost } from './AlertHost';
-import { TURQUOISE, WHITE } from '@/theme/colors';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
 import { captureException } from '@/platform/crashReporting';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { KitProvider } from './KitProvider';
-import { Navigator } from './Navigator';
+import { LoadingPlaceholder } from './LoadingPlaceholder';
+import { NavigatorOnDemand } from './NavigatorOnDemand';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
 import { installFocusRing } from '@/theme/focusRing';
 import { useAppFonts } from '@/theme/useAppFonts';
@@ -23,14 +23,6 @@ export interface AppRootProps {
   /** The one API client; installed by the splash sequence. */
   apiClient: ApolloClient;
   webTheme?: WebThemeType;
-}
-
-function LoadingPlaceholder() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color={TURQUOISE} accessibilityLabel="Loading" />
-    </View>
-  );
 }
 
 installFocusRing();
@@ -67,7 +59,7 @@ export function AppRoot({ apiClient, webTheme = WebTheme }: AppRootProps) {
               <KitProvider>
                 <WebThemeProvider theme={webTheme}>
                   <GestureRoot style={styles.fill}>
-                    <Navigator />
+                    <NavigatorOnDemand />
                   </GestureRoot>
                 </WebThemeProvider>
               </KitProvider>
@@ -107,5 +99,4 @@ export async function runSplashSequence(installClient: () => void, markReady: ()
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
 });

@@ -1,4 +1,5 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
+import { registerRootComponent } from 'expo';
 // 1. Build settings are read and the vocabulary defined as these modules load.
 import '@/config/buildSettings';
 import '@/config/enums';
@@ -9,8 +10,8 @@ import { initCrashReporting } from '@/platform/crashReporting';
 import { installGlobalStyles } from '@/theme/styles';
 import { buildWebTheme } from '@/theme/themes';
 
-/** Runs the start-up steps in order and gives the root view to register. */
-export function startApp(): ComponentType {
+/** Runs the start-up steps in order and registers the root view. */
+export function startApp(): void {
   // 2. The device's language now; the stored choice replaces it when its read completes.
   initI18n();
   // 3. The one API client, with its local records written.
@@ -20,8 +21,8 @@ export function startApp(): ComponentType {
   const webTheme = buildWebTheme();
   // 5. Crash reporting.
   initCrashReporting();
-  // 6. The root view, registered by the caller.
-  return function Root() {
+  // 6. The root view.
+  registerRootComponent(function Root() {
     return createElement(AppRoot, { apiClient, webTheme });
-  };
+  });
 }

@@ -7,6 +7,7 @@ import {
   SCRUBBING_OPTIONS,
   type CrashReportSdk,
 } from './crashReportingCommon';
+import { nextTask } from './nextTask';
 
 export type { CrashReporter, CrashReportUser } from './crashReportingCommon';
 export { getCrashReportEnvironment } from './crashReportingCommon';
@@ -14,31 +15,44 @@ export { getCrashReportEnvironment } from './crashReportingCommon';
 type Call = (sdk: CrashReportSdk) => void;
 
 // The SDK is loaded on demand, and only when an address is set, so it stays out of the entry chunk.
-// Calls made while it loads wait for it; the queue is bounded in case it never arrives.
+// It starts once the page is up; what is reported before waits for it, in order. The queue is
+// bounded in case it never arrives.
 const MAX_PENDING = 50;
 let sdk: CrashReportSdk | null = null;
-let loading = false;
+let starting = false;
 const pending: Call[] = [];
 
-function load(): void {
-  if (loading || !CRASH_REPORT_DSN) return;
-  loading = true;
-  import('./crashReportingSdk')
-    .then((Sentry) => {
-      Sentry.init({
-        dsn: CRASH_REPORT_DSN,
-        environment: getCrashReportEnvironment('web', ENVIRONMENT),
-        debug: false,
-        ...SCRUBBING_OPTIONS,
-        enabled: !__DEV__,
-      });
-      const loaded: CrashReportSdk = { captureException: Sentry.captureException, captureMessage: Sentry.captureMessage, setUser: Sentry.setUser };
-      sdk = loaded;
-      for (const call of pending.splice(0)) call(sdk);
-    })
-    .catch(() => {
-      pending.length = 0;
+// Evaluating the SDK, starting it and delivering what waited each take their own tasks, so that
+// none of them holds the page for long.
+async function start(): Promise<void> {
+  if (starting || !CRASH_REPORT_DSN) return;
+  starting = true;
+  try {
+    const Sentry = await import('./crashReportingSdk');
+    await nextTask();
+    Sentry.init({
+      dsn: CRASH_REPORT_DSN,
+      environment: getCrashReportEnvironment('web', ENVIRONMENT),
+      debug: false,
+      ...SCRUBBING_OPTIONS,
+      enabled: !__DEV__,
+      defaultIntegrations: false,
     });
+    // The usual integrations, in their usual order, one per task.
+    for (const integration of Sentry.getDefaultIntegrations({})) {
+      await nextTask();
+      Sentry.addIntegration(integration);
+    }
+    const loaded: CrashReportSdk = { captureException: Sentry.captureException, captureMessage: Sentry.captureMessage, setUser: Sentry.setUser };
+    // Calls made meanwhile join the queue, so they keep their order.
+    while (pending.length > 0) {
+      await nextTask();
+      pending.shift()?.(loaded);
+    }
+    sdk = loaded;
+  } catch {
+    pending.length = 0;
+  }
 }
 
 function run(call: Call): void {
@@ -48,19 +62,19 @@ function run(call: Call): void {
   }
   if (!CRASH_REPORT_DSN) return;
   if (pending.length < MAX_PENDING) pending.push(call);
-  load();
 }
 
 export const crashReporter = makeCrashReporter(run);
 export const captureException = makeCaptureException(crashReporter);
 export const setCrashReportUser = makeSetCrashReportUser(crashReporter);
 
-// The SDK's chunk is large: evaluated at start-up it would hold up the first screen. It loads at the
-// first report, or else once the browser is idle after the page has drawn.
+// The SDK's chunk is large: evaluated at start-up it would hold up the first screen. It starts once
+// the browser is idle after the page has drawn, or after a while at the latest.
 const IDLE_TIMEOUT_MS = 5000;
+const startLater = () => void start();
 
 export function initCrashReporting(): void {
   if (!CRASH_REPORT_DSN) return;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(load, 0);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(startLater, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(startLater, 0);
 }

@@ -1,3 +1,3 @@
 // The SDK calls the web build makes, and no others: its chunk (loaded on demand) then carries only
 // what they need, not the whole SDK that a namespace import keeps.
-export { captureException, captureMessage, init, setUser } from '@sentry/react';
+export { addIntegration, captureException, captureMessage, getDefaultIntegrations, init, setUser } from '@sentry/react';

@@ -1,0 +1,1 @@
+export { Navigator as NavigatorOnDemand } from './Navigator';

@@ -1,0 +1,9 @@
+import type { Satisfies } from '@/config/contract';
+import type * as Implementation from './startApp';
+
+/** Start-up: runs the steps in their fixed order and registers the root view last. */
+export interface StartAppModule {
+  startApp(): void | Promise<void>;
+}
+
+export type StartAppChecked = Satisfies<typeof Implementation, StartAppModule>;
