@@ -1,12 +1,11 @@
-import { lazy, type ComponentType } from 'react';
-import type { RouteInputs } from './useRouteInputs';
+import { lazy } from 'react';
+import type { RouteScreen } from '@/app/routeScreens';
 
 // The login screen is what a first visit draws, so it comes with the page; the other screens
 // load together (laterScreens.web.ts) when the first of their routes opens.
 export { LoginScreen } from '@/screens/login/LoginScreen';
 
 type LaterScreens = typeof import('./laterScreens.web');
-type Screen = ComponentType<RouteInputs>;
 
 let later: Promise<LaterScreens> | undefined;
 export function loadLaterScreens(): Promise<LaterScreens> {
@@ -14,7 +13,7 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return later;
 }
 
-function onDemand(pick: (module: LaterScreens) => Screen): Screen {
+function onDemand(pick: (module: LaterScreens) => RouteScreen): RouteScreen {
   return lazy(() => loadLaterScreens().then((module) => ({ default: module.withPhoneTheme(pick(module)) })));
 }
 

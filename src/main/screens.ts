@@ -1,5 +1,5 @@
-// The screens of the route table. Phones take them all at start-up; the web build loads them
-// on demand (screens.web.ts).
+// The screens of the route table, which the app's entry hands to the shell. Phones take them all
+// at start-up; the web build loads them on demand (screens.web.ts).
 export { LocationScreenWrapper } from '@/screens/locations/LocationScreenWrapper';
 export { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
 export { LoginScreen } from '@/screens/login/LoginScreen';
