@@ -13,7 +13,7 @@ import { GestureRoot } from './GestureRoot';
 import { KitProvider } from './KitProvider';
 import { Navigator } from './Navigator';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
-import type { ScreensModule } from './routeScreens';
+import type { RouteScreens } from './routeScreens';
 import { installFocusRing } from '@/theme/focusRing';
 import { useAppFonts } from '@/theme/useAppFonts';
 import { useSigningReturn } from './signingReturn';
@@ -24,7 +24,7 @@ export interface AppRootProps {
   /** The one API client; installed by the splash sequence. */
   apiClient: ApolloClient;
   /** The screens of the route table, handed in by the app's entry. */
-  screens: ScreensModule;
+  screens: RouteScreens;
   webTheme?: WebThemeType;
 }
 

@@ -12,7 +12,7 @@ import { HomeForwarder } from './HomeForwarder';
 import { ManagerRoute } from './ManagerRoute';
 import { NotFoundScreen } from './NotFoundScreen';
 import { Router } from './Router';
-import type { RouteScreen, ScreensModule } from './routeScreens';
+import type { RouteScreen, RouteScreens } from './routeScreens';
 import { ROOT_PATH, ROUTE_NAMES } from './routes';
 import { UnauthorizedWatcher } from './UnauthorizedWatcher';
 import { useFocusOnRouteChange } from './useFocusOnRouteChange';
@@ -27,7 +27,7 @@ interface RouteEntry {
 }
 
 /** The routes over the screens handed in, tried in this order; every match is exact and case-sensitive. */
-export function routeTable(screens: ScreensModule): RouteEntry[] {
+export function routeTable(screens: RouteScreens): RouteEntry[] {
   return [
     { path: ROOT_PATH, screen: screens.LoginScreen },
     { path: ROUTE_NAMES.LOGIN, screen: screens.LoginScreen },
@@ -50,7 +50,7 @@ export function routeTable(screens: ScreensModule): RouteEntry[] {
 
 export interface ScreensProps {
   /** The screens of the route table, handed in by the app's entry. */
-  screens: ScreensModule;
+  screens: RouteScreens;
 }
 
 function RouteScreenView({ screen: Screen }: { screen: RouteScreen }) {

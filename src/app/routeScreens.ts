@@ -8,7 +8,7 @@ export type RouteScreen = ComponentType<RouteInputs>;
  * The screens the navigator draws, handed in by the app's entry, which sits above both the shell and
  * the screens: all at start-up on phones, loaded on demand on the web.
  */
-export interface ScreensModule {
+export interface RouteScreens {
   LocationScreenWrapper: RouteScreen;
   CompanySsoScreen: RouteScreen;
   LoginScreen: RouteScreen;

@@ -5,13 +5,13 @@ import '@/config/enums';
 import { createApiClient } from '@/api/client';
 import { initI18n } from '@/i18n';
 import { AppRoot } from './AppRoot';
-import type { ScreensModule } from './routeScreens';
+import type { RouteScreens } from './routeScreens';
 import { initCrashReporting } from '@/platform/crashReporting';
 import { installGlobalStyles } from '@/theme/styles';
 import { buildWebTheme } from '@/theme/themes';
 
 /** Runs the start-up steps in order and gives the root view, drawing the screens handed in, to register. */
-export function startApp(screens: ScreensModule): ComponentType {
+export function startApp(screens: RouteScreens): ComponentType {
   // 2. The device's language now; the stored choice replaces it when its read completes.
   initI18n();
   // 3. The one API client, with its local records written.
