@@ -13,6 +13,7 @@ import { KitProvider } from './KitProvider';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { NavigatorOnDemand } from './NavigatorOnDemand';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
+import type { RouteScreens } from './routeScreens';
 import { installFocusRing } from '@/theme/focusRing';
 import { useAppFonts } from '@/theme/useAppFonts';
 import { useSigningReturn } from './signingReturn';
@@ -22,12 +23,14 @@ import { useWebLanguage } from './webLanguage';
 export interface AppRootProps {
   /** The one API client; installed by the splash sequence. */
   apiClient: ApolloClient;
+  /** The screens of the route table, handed in by the app's entry. */
+  screens: RouteScreens;
   webTheme?: WebThemeType;
 }
 
 installFocusRing();
 
-export function AppRoot({ apiClient, webTheme = WebTheme }: AppRootProps) {
+export function AppRoot({ apiClient, screens, webTheme = WebTheme }: AppRootProps) {
   const [ready, setReady] = useState(false);
   const [client, setClient] = useState<ApolloClient | null>(null);
   const [headerOptions, setHeaderOptions] = useState<HeaderOptions>(INITIAL_HEADER_OPTIONS);
@@ -59,7 +62,7 @@ export function AppRoot({ apiClient, webTheme = WebTheme }: AppRootProps) {
               <KitProvider>
                 <WebThemeProvider theme={webTheme}>
                   <GestureRoot style={styles.fill}>
-                    <NavigatorOnDemand />
+                    <NavigatorOnDemand screens={screens} />
                   </GestureRoot>
                 </WebThemeProvider>
               </KitProvider>

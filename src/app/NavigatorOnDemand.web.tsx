@@ -1,25 +1,31 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { inTasks } from '@/platform/nextTask';
+import type { RouteScreens } from './routeScreens';
+
+type NavigatorProps = { screens: RouteScreens };
 
 // The navigator and the login screen are most of what the page evaluates before the form shows:
 // they load after the first drawing, a group of modules per task, while the loading view stays up.
-const Navigator = lazy(() =>
-  inTasks(
-    [
-      () => require('@/icons/Icon'),
-      () => require('./components/GetOurAppBanner'),
-      () => require('./HeaderBar'),
-      () => require('./screens'),
-    ],
-    () => ({ default: (require('./Navigator') as typeof import('./Navigator')).Navigator }),
-  ),
-);
+let navigator: ComponentType<NavigatorProps> | undefined;
+function loadNavigator(screens: RouteScreens) {
+  navigator ??= lazy(async () => {
+    const loaded = await inTasks(
+      [() => require('@/icons/Icon'), () => require('./components/GetOurAppBanner'), () => require('./HeaderBar')],
+      () => (require('./Navigator') as typeof import('./Navigator')).Navigator,
+    );
+    // The first screen comes with the navigator, so that they draw together.
+    await screens.preload?.();
+    return { default: loaded };
+  });
+  return navigator;
+}
 
-export function NavigatorOnDemand() {
+export function NavigatorOnDemand({ screens }: NavigatorProps) {
+  const Navigator = loadNavigator(screens);
   return (
     <Suspense fallback={<LoadingPlaceholder />}>
-      <Navigator />
+      <Navigator screens={screens} />
     </Suspense>
   );
 }

@@ -6,12 +6,13 @@ import '@/config/enums';
 import { createApiClient } from '@/api/client';
 import { initI18n } from '@/i18n';
 import { AppRoot } from './AppRoot';
+import type { RouteScreens } from './routeScreens';
 import { initCrashReporting } from '@/platform/crashReporting';
 import { installGlobalStyles } from '@/theme/styles';
 import { buildWebTheme } from '@/theme/themes';
 
-/** Runs the start-up steps in order and registers the root view. */
-export function startApp(): void {
+/** Runs the start-up steps in order and registers the root view, drawing the screens handed in. */
+export function startApp(screens: RouteScreens): void {
   // 2. The device's language now; the stored choice replaces it when its read completes.
   initI18n();
   // 3. The one API client, with its local records written.
@@ -23,6 +24,6 @@ export function startApp(): void {
   initCrashReporting();
   // 6. The root view.
   registerRootComponent(function Root() {
-    return createElement(AppRoot, { apiClient, webTheme });
+    return createElement(AppRoot, { apiClient, screens, webTheme });
   });
 }

@@ -1,12 +1,13 @@
 import { createElement } from 'react';
 import type { WebThemeType } from '@/theme/themes';
+import type { RouteScreens } from './routeScreens';
 import { nextTask } from '@/platform/nextTask';
 
 // The page stays responsive while it starts: each step loads the modules it needs when it runs
 // (not all at once as the page's script is evaluated) and ends its own task, so that no single
 // task holds the browser for long. The steps keep their order.
 
-export async function startApp(): Promise<void> {
+export async function startApp(screens: RouteScreens): Promise<void> {
   // Chunk loading and the web globals the later steps rely on.
   require('expo/src/Expo.fx');
   // 1. Build settings are read and the vocabulary defined as these modules load.
@@ -38,6 +39,6 @@ export async function startApp(): Promise<void> {
   const registerRootComponent = (require('expo/src/launch/registerRootComponent') as { default: typeof import('expo').registerRootComponent })
     .default;
   registerRootComponent(function Root() {
-    return createElement(AppRoot, { apiClient, webTheme });
+    return createElement(AppRoot, { apiClient, screens, webTheme });
   });
 }
