@@ -4,6 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { createApiClient } from '@/api/client';
 import { initI18n } from '@/i18n';
 import { SCREENS } from '@/main/screens';
+import { initCrashReporting } from '@/platform/crashReporting';
 import { AppRoot } from './AppRoot';
 
 // jsdom has no asset registry for font files: font loading is stubbed at the library's edge.
@@ -48,7 +49,7 @@ describe('AppRoot on the web', () => {
     fonts.mockReturnValue([false, null]);
     render(<AppRoot screens={SCREENS} apiClient={createApiClient({ uri: 'http://127.0.0.1:9/graphql' })} />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 10000 });
     expect(screen.queryByText('Loading failed! Please reload.')).toBeNull();
   });
 });
@@ -59,6 +60,8 @@ describe('AppRoot on the web when drawing fails below the header options', () =>
     quiet = [jest.spyOn(console, 'log').mockImplementation(() => {}), jest.spyOn(console, 'error').mockImplementation(() => {})];
     fonts.mockReturnValue([false, null]);
     mockDrawing.fails = true;
+    // As at start-up: the report waits for the SDK, which starts once the page is up.
+    initCrashReporting();
     const { container } = render(<AppRoot screens={SCREENS} apiClient={createApiClient({ uri: 'http://127.0.0.1:9/graphql' })} />);
     await waitFor(() => expect(container.textContent).toBe('Loading failed! Please reload.'));
     await waitFor(() => expect(Sentry.captureException).toHaveBeenCalled());

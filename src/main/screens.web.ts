@@ -1,7 +1,7 @@
 import { createElement, lazy } from 'react';
 import type { RouteScreen, RouteScreens } from '@/app/routeScreens';
 import type { RouteInputs } from '@/app/useRouteInputs';
-import { useFolderHeaderTitle } from '@/screens/locations/useFolderHeaderTitle';
+import type { FolderHeaderTitle } from '@/app/contexts';
 import { inTasks } from '@/platform/nextTask';
 
 // The login screen is what a first visit draws, so it comes with the page, but is evaluated only
@@ -10,14 +10,26 @@ import { inTasks } from '@/platform/nextTask';
 let loginScreen: RouteScreen | undefined;
 let loginLoad: Promise<void> | undefined;
 function loadLoginScreen(): Promise<void> {
-  loginLoad ??= inTasks([() => require('@/screens/login/LoginLayout'), () => require('@/screens/login/LoginForm')], () => {
-    loginScreen = (require('@/screens/login/LoginScreen') as typeof import('@/screens/login/LoginScreen')).LoginScreen;
-  });
+  loginLoad ??= inTasks(
+    [
+      () => require('@/screens/locations/useFolderHeaderTitle'),
+      () => require('@/screens/login/LoginLayout'),
+      () => require('@/screens/login/LoginForm'),
+    ],
+    () => {
+      loginScreen = (require('@/screens/login/LoginScreen') as typeof import('@/screens/login/LoginScreen')).LoginScreen;
+    },
+  );
   return loginLoad;
 }
 const LoginScreenOnDemand = lazy(() => loadLoginScreen().then(() => ({ default: loginScreen as RouteScreen })));
 function LoginScreen(props: RouteInputs) {
   return createElement(loginScreen ?? LoginScreenOnDemand, props);
+}
+
+// The folder screens work out the header bar's title; evaluated with the login screen above.
+function useFolderHeaderTitle(): FolderHeaderTitle {
+  return (require('@/screens/locations/useFolderHeaderTitle') as typeof import('@/screens/locations/useFolderHeaderTitle')).useFolderHeaderTitle();
 }
 
 type LaterScreens = typeof import('./laterScreens.web');
@@ -35,7 +47,6 @@ function onDemand(pick: (module: LaterScreens) => RouteScreen): RouteScreen {
 export const SCREENS: RouteScreens = {
   LoginScreen,
   preload: loadLoginScreen,
-  // The folder screens work out the header bar's title.
   useFolderHeaderTitle,
   LocationScreenWrapper: onDemand((m) => m.LocationScreenWrapper),
   CompanySsoScreen: onDemand((m) => m.CompanySsoScreen),

@@ -4,8 +4,8 @@ jest.mock('expo-constants', () => ({
 }));
 
 const idle: (() => void)[] = [];
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+const flush = async (rounds = 20) => {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
 beforeEach(() => {
@@ -24,7 +24,7 @@ function loadFront() {
     front: jest.requireActual<typeof import('./crashReporting')>('./crashReporting'),
     // The calls the front reaches: the stand-in of the SDK behind its own module.
     Sentry: jest.requireActual<typeof import('./crashReportingSdk')>('./crashReportingSdk') as unknown as Record<
-      'init' | 'captureException' | 'captureMessage' | 'setUser',
+      'init' | 'captureException' | 'captureMessage' | 'setUser' | 'addIntegration' | 'getDefaultIntegrations',
       jest.Mock
     >,
   };
@@ -44,19 +44,44 @@ describe('the web crash-reporting front', () => {
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'late' }), { level: 'error' });
   });
 
-  it('loads the SDK at the first report and delivers what was reported before, in order', async () => {
+  it('keeps what is reported before it starts and delivers it once started, in order', async () => {
     const { front, Sentry } = loadFront();
     front.initCrashReporting();
     front.captureException(new Error('early'), 'WARNING');
     front.setCrashReportUser({ id: '7', email: 'a@b.example', personalEmailSession: null });
+    front.captureException(new Error('second'));
+    await flush();
+    // Reports do not start the SDK ahead of time: the page is still starting.
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.captureMessage).not.toHaveBeenCalled();
+
+    idle.splice(0).forEach((callback) => callback());
+    // One made while it starts joins the queue behind the others.
+    front.captureException(new Error('while starting'));
     await flush();
     expect(Sentry.init).toHaveBeenCalledTimes(1);
+    const order = [
+      Sentry.captureMessage.mock.invocationCallOrder[0],
+      Sentry.setUser.mock.invocationCallOrder[0],
+      ...Sentry.captureException.mock.invocationCallOrder,
+    ];
+    expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(Sentry.captureMessage).toHaveBeenCalledWith('early', 'warning');
     expect(Sentry.setUser).toHaveBeenCalledWith({ id: '7', email: 'a@b.example', personalEmailSession: null });
+    expect(Sentry.captureException.mock.calls.map(([error]) => (error as Error).message)).toEqual(['second', 'while starting']);
+    // Everything waited for the usual integrations, which are added after the SDK has started.
+    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ defaultIntegrations: false }));
+    expect(Sentry.addIntegration.mock.calls.map(([integration]) => integration)).toEqual(Sentry.getDefaultIntegrations.mock.results[0].value);
+    expect(Math.max(...Sentry.addIntegration.mock.invocationCallOrder)).toBeLessThan(Math.min(...order));
+  });
 
-    // The idle start that follows finds the SDK there and starts nothing twice.
+  it('keeps at most 50 reports while it has not started', async () => {
+    const { front, Sentry } = loadFront();
+    front.initCrashReporting();
+    for (let i = 0; i < 60; i += 1) front.captureException(new Error(`report ${i}`));
     idle.splice(0).forEach((callback) => callback());
-    await flush();
-    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    await flush(100);
+    expect(Sentry.captureException).toHaveBeenCalledTimes(50);
+    expect(Sentry.captureException.mock.calls[49][0]).toEqual(expect.objectContaining({ message: 'report 49' }));
   });
 });
