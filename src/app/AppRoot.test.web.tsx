@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { createApiClient } from '@/api/client';
 import { initI18n } from '@/i18n';
 import { SCREENS } from '@/main/screens';
-import { initCrashReporting } from '@/platform/crashReporting';
+import { initCrashReporting, onFirstScreenDrawn } from '@/platform/crashReporting';
 import { AppRoot } from './AppRoot';
 
 // jsdom has no asset registry for font files: font loading is stubbed at the library's edge.
@@ -62,6 +62,7 @@ describe('AppRoot on the web when drawing fails below the header options', () =>
     mockDrawing.fails = true;
     // As at start-up: the report waits for the SDK, which starts once the page is up.
     initCrashReporting();
+    onFirstScreenDrawn();
     const { container } = render(<AppRoot screens={SCREENS} apiClient={createApiClient({ uri: 'http://127.0.0.1:9/graphql' })} />);
     await waitFor(() => expect(container.textContent).toBe('Loading failed! Please reload.'));
     await waitFor(() => expect(Sentry.captureException).toHaveBeenCalled());

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import * as Sentry from '@sentry/react';
 import { render, screen, waitFor } from '@testing-library/react';
+import { initCrashReporting, onFirstScreenDrawn } from '@/platform/crashReporting';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // On the web the SDK is loaded only when an address is set.
@@ -23,6 +24,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ErrorBoundary on the web', () => {
   it('shows only the fixed text when a view inside throws, and reports once', async () => {
+    // As at start-up: the report waits for the SDK, which starts once the page is up.
+    initCrashReporting();
+    onFirstScreenDrawn();
     const { container } = render(
       <ErrorBoundary>
         <View>

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { LoadingPlaceholder } from './LoadingPlaceholder';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { onFirstScreenDrawn } from '@/platform/crashReporting';
 import { inTasks } from '@/platform/nextTask';
+import { LoadingPlaceholder } from './LoadingPlaceholder';
 import type { RouteScreens } from './routeScreens';
 
 type NavigatorProps = { screens: RouteScreens };
@@ -10,15 +11,20 @@ type NavigatorProps = { screens: RouteScreens };
 let navigator: ComponentType<NavigatorProps> | undefined;
 function loadNavigator(screens: RouteScreens) {
   navigator ??= lazy(async () => {
-    const loaded = await inTasks(
+    const Loaded = await inTasks(
       [() => require('@/icons/Icon'), () => require('./components/GetOurAppBanner'), () => require('./HeaderBar')],
       () => (require('./Navigator') as typeof import('./Navigator')).Navigator,
     );
     // The first screen comes with the navigator, so that they draw together.
     await screens.preload?.();
-    return { default: loaded };
+    return { default: Loaded };
   });
   return navigator;
+}
+
+function FirstScreenDrawn() {
+  useEffect(onFirstScreenDrawn, []);
+  return null;
 }
 
 export function NavigatorOnDemand({ screens }: NavigatorProps) {
@@ -26,6 +32,7 @@ export function NavigatorOnDemand({ screens }: NavigatorProps) {
   return (
     <Suspense fallback={<LoadingPlaceholder />}>
       <Navigator screens={screens} />
+      <FirstScreenDrawn />
     </Suspense>
   );
 }

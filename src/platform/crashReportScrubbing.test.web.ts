@@ -35,8 +35,15 @@ afterEach(() => {
 async function report(send: (r: typeof import('./crashReporting.web')) => void): Promise<string> {
   const { reporting, sdk } = startReporting();
   reporting.initCrashReporting();
+  reporting.onFirstScreenDrawn();
   await new Promise((resolve) => setTimeout(resolve, 50));
   send(reporting);
+  // The report waits for the SDK's start, which takes several tasks.
+  const eventSent = () => sent.some((body) => body.includes('"type":"event"'));
+  for (let waited = 0; !eventSent() && waited < 2000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sdk.flush(20);
+  }
   await sdk.flush(2000);
   expect(sent.length).toBeGreaterThan(0);
   return sent.join('\n');

@@ -31,9 +31,13 @@ function loadFront() {
 }
 
 describe('the web crash-reporting front', () => {
-  it('starts the SDK only when the browser is idle, then reports at once', async () => {
+  it('starts the SDK only once the first screen has drawn and the browser is idle, then reports at once', async () => {
     const { front, Sentry } = loadFront();
     front.initCrashReporting();
+    await flush();
+    // Still starting: not even an idle moment is waited for yet.
+    expect(idle).toHaveLength(0);
+    front.onFirstScreenDrawn();
     await flush();
     expect(Sentry.init).not.toHaveBeenCalled();
 
@@ -44,12 +48,27 @@ describe('the web crash-reporting front', () => {
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'late' }), { level: 'error' });
   });
 
+  it('starts after a while at the latest when no first screen is drawn', async () => {
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    const { front, Sentry } = loadFront();
+    front.initCrashReporting();
+    front.captureException(new Error('before any screen'));
+    const latest = timers.mock.calls.find(([, delay]) => delay === 15000);
+    timers.mockRestore();
+    expect(latest).toBeDefined();
+    (latest?.[0] as () => void)();
+    await flush();
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'before any screen' }), { level: 'error' });
+  });
+
   it('keeps what is reported before it starts and delivers it once started, in order', async () => {
     const { front, Sentry } = loadFront();
     front.initCrashReporting();
     front.captureException(new Error('early'), 'WARNING');
     front.setCrashReportUser({ id: '7', email: 'a@b.example', personalEmailSession: null });
     front.captureException(new Error('second'));
+    front.onFirstScreenDrawn();
     await flush();
     // Reports do not start the SDK ahead of time: the page is still starting.
     expect(Sentry.init).not.toHaveBeenCalled();
@@ -79,6 +98,7 @@ describe('the web crash-reporting front', () => {
     const { front, Sentry } = loadFront();
     front.initCrashReporting();
     for (let i = 0; i < 60; i += 1) front.captureException(new Error(`report ${i}`));
+    front.onFirstScreenDrawn();
     idle.splice(0).forEach((callback) => callback());
     await flush(100);
     expect(Sentry.captureException).toHaveBeenCalledTimes(50);

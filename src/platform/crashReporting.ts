@@ -34,3 +34,6 @@ export function initCrashReporting(): void {
     // Without crash reporting the app still runs.
   }
 }
+
+/** Phones start the SDK at once (see above): nothing waits for the first screen. */
+export function onFirstScreenDrawn(): void {}

@@ -68,13 +68,29 @@ export const crashReporter = makeCrashReporter(run);
 export const captureException = makeCaptureException(crashReporter);
 export const setCrashReportUser = makeSetCrashReportUser(crashReporter);
 
-// The SDK's chunk is large: evaluated at start-up it would hold up the first screen. It starts once
-// the browser is idle after the page has drawn, or after a while at the latest.
+// The SDK's chunk is large: evaluated while the page starts it would hold up the first screen. It
+// starts once the browser is idle after the first screen has drawn, or after a while at the latest
+// (when that screen never comes, say).
 const IDLE_TIMEOUT_MS = 5000;
+const LATEST_START_MS = 15000;
+let initialised = false;
+let firstScreenDrawn = false;
 const startLater = () => void start();
 
-export function initCrashReporting(): void {
-  if (!CRASH_REPORT_DSN) return;
+function startWhenIdle(): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(startLater, { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(startLater, 0);
+}
+
+export function initCrashReporting(): void {
+  if (!CRASH_REPORT_DSN || initialised) return;
+  initialised = true;
+  if (firstScreenDrawn) startWhenIdle();
+  else setTimeout(startLater, LATEST_START_MS);
+}
+
+export function onFirstScreenDrawn(): void {
+  if (firstScreenDrawn) return;
+  firstScreenDrawn = true;
+  if (initialised) startWhenIdle();
 }

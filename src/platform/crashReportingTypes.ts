@@ -10,6 +10,8 @@ export interface CrashReportingModule {
   setCrashReportUser(user: CrashReportUser | null | undefined): void;
   getCrashReportEnvironment(platform: string, environment: string | undefined): string;
   initCrashReporting(): void;
+  /** The first screen has drawn: on the web the SDK may now start, once the browser is idle. */
+  onFirstScreenDrawn(): void;
 }
 
 export type CrashReportingChecked = Satisfies<typeof Implementation, CrashReportingModule>;
