@@ -191,4 +191,11 @@ describe('accepted submissions', () => {
     assert.equal((await recordOf('Buddy scorecard')).lastQuestionsSubmission.percentage, 80);
     assert.deepEqual(await lastEventOf('Buddy scorecard'), { eventType: 'SURVEY_SUBMITTED', percentage: 80, score: 8, totalScore: 10 });
   });
+
+  it('a submitted quiz can still be deleted with its submissions and the events that name them', async () => {
+    const { id, folderId } = tasks['Safety quiz'];
+    const deleted = await t.gql('mutation($id: ID!) { deleteTask(id: $id) { id } }', { id }, max);
+    assert.equal(deleted.errors, undefined, JSON.stringify(deleted.errors));
+    assert.equal((await folderTasks(t, emma, folderId)).tasksVirtual.some((task: any) => task.id === id), false);
+  });
 });
