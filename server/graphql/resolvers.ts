@@ -454,4 +454,5 @@ export function snippetValues(ctx: Context, user: Rows.UserRow): Record<string, 
 }
 
 
+// Every root field has a resolver, and every field read by name is on its row with a fitting type.
 export type ResolversChecked = EveryFieldServed<UnservedFields<typeof resolvers>>;
