@@ -3,6 +3,10 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { extra: { CRASH_REPORT_DSN: 'https://key@reports.invalid/1' } } },
 }));
 
+// The SDK's layers that the web front evaluates before the SDK itself (the stand-in of __mocks__).
+jest.mock('@sentry/core', () => ({}));
+jest.mock('@sentry/browser', () => ({}));
+
 const idle: (() => void)[] = [];
 const flush = async (rounds = 20) => {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -22,8 +26,8 @@ function loadFront() {
   jest.resetModules();
   return {
     front: jest.requireActual<typeof import('./crashReporting')>('./crashReporting'),
-    // The calls the front reaches: the stand-in of the SDK behind its own module.
-    Sentry: jest.requireActual<typeof import('./crashReportingSdk')>('./crashReportingSdk') as unknown as Record<
+    // The calls the front reaches: the stand-in of the SDK.
+    Sentry: require('@sentry/react') as Record<
       'init' | 'captureException' | 'captureMessage' | 'setUser' | 'addIntegration' | 'getDefaultIntegrations',
       jest.Mock
     >,

@@ -28,7 +28,7 @@ async function start(): Promise<void> {
   if (starting || !CRASH_REPORT_DSN) return;
   starting = true;
   try {
-    const Sentry = await import('./crashReportingSdk');
+    const Sentry = await (await import('./crashReportingSdk')).loadSdk();
     await nextTask();
     Sentry.init({
       dsn: CRASH_REPORT_DSN,
@@ -43,6 +43,9 @@ async function start(): Promise<void> {
       await nextTask();
       Sentry.addIntegration(integration);
     }
+    // A report's first culture lookup is slow (the browser loads its tables): made here on its own.
+    await nextTask();
+    Intl.DateTimeFormat().resolvedOptions();
     const loaded: CrashReportSdk = { captureException: Sentry.captureException, captureMessage: Sentry.captureMessage, setUser: Sentry.setUser };
     // Calls made meanwhile join the queue, so they keep their order.
     while (pending.length > 0) {
