@@ -25,6 +25,7 @@ function exportWeb(outDir, { cwd = ROOT, env = {}, quiet = false } = {}) {
     env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
   });
   if (result.status !== 0) throw new Error(`web export failed (${cwd})`);
+  if (cwd === ROOT) markEagerCompile(outDir);
   precompress(outDir);
 }
 
@@ -46,10 +47,37 @@ function exportWebAsync(outDir, { cwd = ROOT, env = {} } = {}) {
         reject(new Error(`web export failed (${cwd})`));
         return;
       }
+      if (cwd === ROOT) markEagerCompile(outDir);
       precompress(outDir);
       resolve();
     });
   });
+}
+
+// A script that starts with this line has all its functions compiled by the browser while it
+// downloads, away from the page's thread, instead of each on the page's thread when first called.
+// It suits the scripts whose code runs as they load: the app's entry and the crash-reporting SDK's
+// chunk (the blank app the benchmarks measure against stays a plain export).
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_CHUNK = /^crashReportingSdk-[0-9a-f]+\.js$/;
+
+function markEagerCompile(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => path.join(outDir, match[1]));
+  const chunkDir = path.join(outDir, '_expo/static/js/web');
+  const chunks = fs.existsSync(chunkDir) ? fs.readdirSync(chunkDir).filter((name) => EAGER_CHUNK.test(name)) : [];
+  for (const file of new Set([...entries, ...chunks.map((name) => path.join(chunkDir, name))])) {
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    fs.writeFileSync(file, EAGER_COMPILE_HINT + code);
+    // The source map moves down by the line added.
+    const map = `${file}.map`;
+    if (fs.existsSync(map)) {
+      const parsed = JSON.parse(fs.readFileSync(map, 'utf8'));
+      parsed.mappings = `;${parsed.mappings}`;
+      fs.writeFileSync(map, JSON.stringify(parsed));
+    }
+  }
 }
 
 // The same list the server compresses; its copies made here spare it the work on every start.
@@ -95,4 +123,4 @@ function exportBlankWeb(outDir, { index = BLANK_INDEX, env = {} } = {}) {
   }
 }
 
-module.exports = { WEB_EXPORT_ENV, exportBlankWeb, exportWeb, exportWebAsync, precompress };
+module.exports = { WEB_EXPORT_ENV, exportBlankWeb, exportWeb, exportWebAsync, markEagerCompile, precompress };
