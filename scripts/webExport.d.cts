@@ -6,3 +6,5 @@ export declare function exportWeb(
 export declare function exportBlankWeb(outDir: string, options?: { index?: string; env?: Record<string, string> }): void;
 export declare function exportWebAsync(outDir: string, options?: { cwd?: string; env?: Record<string, string> }): Promise<void>;
 export declare function precompress(outDir: string): void;
+/** Marks the scripts of a web build whose code runs as they load for compiling while they download. */
+export declare function markEagerCompile(outDir: string): void;
