@@ -3,10 +3,6 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { extra: { CRASH_REPORT_DSN: 'https://key@reports.invalid/1' } } },
 }));
 
-// The SDK's layers that the web front evaluates before the SDK itself (the stand-in of __mocks__).
-jest.mock('@sentry/core', () => ({}));
-jest.mock('@sentry/browser', () => ({}));
-
 const idle: (() => void)[] = [];
 const flush = async (rounds = 20) => {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -28,7 +28,7 @@ async function start(): Promise<void> {
   if (starting || !CRASH_REPORT_DSN) return;
   starting = true;
   try {
-    const Sentry = await (await import('./crashReportingSdk')).loadSdk();
+    const Sentry = await import('./crashReportingSdk');
     await nextTask();
     Sentry.init({
       dsn: CRASH_REPORT_DSN,
