@@ -17,7 +17,6 @@ import { today } from '../server/config';
 import { seedLoadData } from '../server/seed';
 import { signInForBench } from './benchSignIn';
 import { QUERIES } from '../server/testing/catalogues';
-import { freePort } from './benchWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const FOLDERS = 5000;
@@ -40,23 +39,42 @@ function percentile(sorted: number[], p: number): number {
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 
-async function startServerProcess(dataDir: string, port: number): Promise<{ child: ChildProcess; url: string }> {
+// Bounds: the server has START_SECONDS to listen, each request REQUEST_SECONDS to be answered, and
+// the whole run a deadline past its measurements; each failure names what it waited for.
+const START_SECONDS = 60;
+const REQUEST_SECONDS = 30;
+let phase = 'seeding the load data';
+
+async function startServerProcess(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+  // Port 0: the server takes a free port itself, so no other process can take it in between; it
+  // sends its address over the message channel once it listens.
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, NODE_ENV: SERVER_NODE_ENV, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web') },
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+    env: { ...process.env, NODE_ENV: SERVER_NODE_ENV, PORT: process.env.PORT ?? '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web') },
   });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /server at (http:\/\/\S+)/.exec(out);
-      if (match) resolve(match[1]);
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`the server did not listen within ${START_SECONDS} s`)), START_SECONDS * 1000);
+      child.on('message', (message: { listening?: string }) => {
+        if (typeof message?.listening !== 'string') return;
+        clearTimeout(timer);
+        resolve(message.listening);
+      });
+      child.once('error', (error) => {
+        clearTimeout(timer);
+        reject(new Error(`the server could not be started: ${error.message}`));
+      });
+      child.once('exit', (code, signal) => {
+        clearTimeout(timer);
+        reject(new Error(`the server ended (${signal ?? code}) before it listened`));
+      });
     });
-    child.once('exit', (code) => reject(new Error(`the server ended with ${code} before it listened`)));
-  });
-  child.stdout!.resume();
-  return { child, url };
+    return { child, url };
+  } catch (error) {
+    child.kill('SIGTERM');
+    throw error;
+  }
 }
 
 async function main(): Promise<void> {
@@ -69,10 +87,11 @@ async function main(): Promise<void> {
     const loadUserId = env.store.getUserByEmail(load.email)!.id;
     env.store.close();
 
-    const port = Number(process.env.PORT) || (await freePort());
-    const started = await startServerProcess(dataDir, port);
+    phase = 'starting the server';
+    const started = await startServerProcess(dataDir);
     child = started.child;
     const endpoint = `${started.url}/graphql`;
+    phase = 'signing in';
     const token = await signInForBench(started.url, load.email, load.password);
     const day = today();
 
@@ -91,6 +110,7 @@ async function main(): Promise<void> {
             response.on('error', reject);
           },
         );
+        request.setTimeout(REQUEST_SECONDS * 1000, () => request.destroy(new Error(`no answer within ${REQUEST_SECONDS} s`)));
         request.on('error', reject);
         request.end(body);
       });
@@ -153,6 +173,7 @@ async function main(): Promise<void> {
       )
       .raw(true);
 
+    phase = `${folders.name}, one client at a time`;
     const first = await send(folders);
     for (let i = 0; i < 5; i += 1) await send(folders);
     const floor = () => {
@@ -173,6 +194,7 @@ async function main(): Promise<void> {
     db.close();
 
     const load4 = async (query: Query) => {
+      phase = `${query.name}, concurrency ${CONCURRENCY}`;
       const firstAnswer = await send(query);
       for (let i = 0; i < 5; i += 1) await send(query);
       const latencies: number[] = [];
@@ -196,7 +218,7 @@ async function main(): Promise<void> {
 
     const floorP50 = percentile(sorted(floors), 50);
     const serialP50 = percentile(sorted(serial), 50);
-    console.log(`Reference server in its own process (NODE_ENV=${SERVER_NODE_ENV}) on port ${port}; client in this process`);
+    console.log(`Reference server in its own process (NODE_ENV=${SERVER_NODE_ENV}) at ${started.url}; client in this process`);
     console.log(
       `${folders.name}, one client at a time (${SERIAL_RUNS} requests, answer ${(first.bytes / 1024).toFixed(0)} KB): ` +
         `p50 ${serialP50.toFixed(1)} ms; floor (SQL + JSON) p50 ${floorP50.toFixed(1)} ms; ratio ${(serialP50 / floorP50).toFixed(2)}`,
@@ -209,13 +231,29 @@ async function main(): Promise<void> {
     }
   } finally {
     agent.destroy();
-    child?.kill('SIGTERM');
-    if (child && child.exitCode === null) await new Promise((resolve) => child!.once('exit', resolve));
+    if (child && child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((resolve) => child!.once('exit', resolve));
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child!.kill('SIGKILL'), 10_000);
+      await exited;
+      clearTimeout(timer);
+    }
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+// Past the deadline the run fails, whatever it waits for.
+const DEADLINE_SECONDS = Number(process.env.BENCH_DEADLINE_SECONDS) || 120 + 2 * SECONDS + SERIAL_RUNS;
+const watchdog = setTimeout(() => {
+  console.error(`The benchmark did not end within ${DEADLINE_SECONDS} s (while ${phase})`);
   process.exit(1);
-});
+}, DEADLINE_SECONDS * 1000);
+watchdog.unref();
+
+main().then(
+  () => clearTimeout(watchdog),
+  (error: unknown) => {
+    console.error(`Failed while ${phase}: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  },
+);
