@@ -4,7 +4,8 @@
 // in the same run (the SQL that reads the folders and their counts, plus JSON of the answer,
 // interleaved with the requests), then both hot queries at BENCH_CONCURRENCY (4) as requests per
 // second. Bounded by BENCH_REQUESTS (default 200) and BENCH_SECONDS (20) per measurement;
-// BENCH_SERVER_NODE_ENV runs the server in another mode, for comparison.
+// BENCH_SERVER_NODE_ENV runs the server in another mode, for comparison; BENCH_SERVER_NODE_ARGS
+// passes options to the server's node (a profiler's, say).
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -48,7 +49,8 @@ let phase = 'seeding the load data';
 async function startServerProcess(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
   // Port 0: the server takes a free port itself, so no other process can take it in between; it
   // sends its address over the message channel once it listens.
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
+  const nodeArgs = (process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean);
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
     env: { ...process.env, NODE_ENV: SERVER_NODE_ENV, PORT: process.env.PORT ?? '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web') },

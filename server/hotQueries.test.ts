@@ -168,7 +168,7 @@ describe('indexes', () => {
 describe('compiled execution', () => {
   it('answers the hot queries and their refusals byte for byte as the general executor', async () => {
     const compiledOperations = new Set<string>();
-    const fast = createGraphQL(env, { compiled: compiledOperations });
+    const fast = createGraphQL(env, { answeredCompiled: compiledOperations });
     const slow = createGraphQL(env, { compiledQueries: false });
     const cases: [string, string, Record<string, unknown>][] = [];
     for (const email of [load.email, DEMO_USERS.manager, DEMO_USERS.employee]) {
