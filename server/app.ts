@@ -8,7 +8,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { DEFAULT_UPLOAD_LIMIT_BYTES, listSetting, type ServerConfig, type ServerEnv } from './config';
 import { openStore } from './db/store';
 import { lookUpFile } from './files';
-import { useByteAnswers } from './graphql/byteAnswers';
+import { answerJsonAsBytes } from './graphql/byteAnswers';
 import { useCompiledQueries } from './graphql/compiled';
 import { type Context, sessionOfToken, userOfToken } from './graphql/context';
 import { unauthorized, useStatusMember } from './graphql/errors';
@@ -62,7 +62,7 @@ const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
  * collects the names of the operations answered by a compiled run (both to compare answers).
  */
 export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boolean; answeredCompiled?: Set<string> } = {}) {
-  return createYoga<{ req?: http.IncomingMessage }, Context>({
+  const yoga = createYoga<{ req?: http.IncomingMessage }, Context>({
     schema: createSchema<Context>({ typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'), resolvers }),
     context: ({ request, req }) => {
       const session = sessionOfToken(env.store, request.headers.get('authorization'));
@@ -90,9 +90,10 @@ export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boole
       ...useRequestLimits({ introspection: introspectionAllowed() }),
       useContentLimits(),
       ...(options.compiledQueries === false ? [] : [useCompiledQueries({ answered: options.answeredCompiled })]),
-      useByteAnswers(),
     ],
   });
+  answerJsonAsBytes(yoga);
+  return yoga;
 }
 
 function serveUpload(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, pathname: string): void {
