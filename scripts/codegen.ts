@@ -43,6 +43,29 @@ const SCALARS = { ISO8601Date: 'string', JSON: 'unknown', Upload: 'unknown' };
 const APP_SCALARS = { ...SCALARS, ID: { input: 'string | number', output: 'string' } };
 const SERVER_SCALARS = { ...SCALARS, ID: { input: 'string', output: 'string | number' } };
 
+// Paths are seen from server/graphql/generated.ts.
+const ROWS = '../db/rows';
+const MODELS = './models';
+export const RESOLVER_MAPPERS: Record<string, string> = {
+  User: `${ROWS}#UserRow`,
+  ExternalUser: `${ROWS}#ExternalPersonRow`,
+  LocationHierarchyWithAnalytics: `${MODELS}#FolderModel`,
+  LocationHierarchy: `${ROWS}#FolderRow`,
+  Snippet: `${ROWS}#SnippetRow`,
+  Task: `${MODELS}#TaskModel`,
+  TaskVirtual: `${MODELS}#TaskModel`,
+  TaskOption: `${ROWS}#TaskOptionRow`,
+  Question: `${MODELS}#QuestionModel`,
+  QuestionOption: `${ROWS}#QuestionOptionRow`,
+  TaskComplete: `${ROWS}#CompleteRow`,
+  Event: `${ROWS}#EventRow`,
+  QuestionsSubmission: `${ROWS}#SubmissionRow`,
+  SubmittedQuestion: `${MODELS}#StoredQuestion`,
+  SubmittedAnswer: `${MODELS}#StoredAnswer`,
+  Resource: `${ROWS}#ResourceRow`,
+  ContentPage: `${ROWS}#ContentPageRow`,
+};
+
 const pascal = (constant: string) =>
   constant
     .toLowerCase()
@@ -155,9 +178,9 @@ async function generate(): Promise<Map<string, string>> {
       enumsAsTypes: true,
       scalars: SERVER_SCALARS,
       contextType: './context#Context',
-      // Resolvers return rows and models that the field resolvers read; the arguments are
-      // what this module types.
-      defaultMapper: 'any',
+      // What resolvers hand on for each object type: the store's rows and the models built from
+      // them; every other type is returned exactly as the schema reads it.
+      mappers: RESOLVER_MAPPERS,
       useTypeImports: true,
     },
   });
