@@ -1,11 +1,11 @@
 // Load benchmark of the reference server over loopback. The server runs in its own process
-// (production mode, on PORT or a free port); this process is the client. It measures
-// LOCATION_SCREEN_QUERY for a user with 5,000 folders from one client at a time against its floor
-// in the same run (the SQL that reads the folders and their counts, plus JSON of the answer,
-// interleaved with the requests), then both hot queries at BENCH_CONCURRENCY (4) as requests per
-// second. Bounded by BENCH_REQUESTS (default 200) and BENCH_SECONDS (20) per measurement;
-// BENCH_SERVER_NODE_ENV runs the server in another mode, for comparison; BENCH_SERVER_NODE_ARGS
-// passes options to the server's node (a profiler's, say).
+// (production mode and node options as `npm start` runs it, on PORT or a free port); this process
+// is the client. It measures LOCATION_SCREEN_QUERY for a user with 5,000 folders from one client
+// at a time against its floor in the same run (the SQL that reads the folders and their counts,
+// plus JSON of the answer, interleaved with the requests), then both hot queries at
+// BENCH_CONCURRENCY (4) as requests per second. Bounded by BENCH_REQUESTS (default 200) and
+// BENCH_SECONDS (20) per measurement; BENCH_SERVER_NODE_ENV runs the server in another mode, for
+// comparison; BENCH_SERVER_NODE_ARGS passes options to the server's node (a profiler's, say).
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -49,7 +49,8 @@ let phase = 'seeding the load data';
 async function startServerProcess(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
   // Port 0: the server takes a free port itself, so no other process can take it in between; it
   // sends its address over the message channel once it listens.
-  const nodeArgs = (process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean);
+  // The young generation as `npm start` sizes it; BENCH_SERVER_NODE_ARGS come after (and win).
+  const nodeArgs = ['--max-semi-space-size=32', ...(process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean)];
   const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
