@@ -14,6 +14,7 @@ import {
   answerFromContract,
   answered,
   delivered,
+  forgetPending,
   installLoopbackTransport,
   removeLocalFiles,
   startLoopbackServer,
@@ -32,11 +33,9 @@ beforeAll(async () => {
   restoreTransport = installLoopbackTransport({ phone: !IS_WEB });
 });
 
-// Answers still on their way when a test ends land inside act, not in the next test. One the
-// test holds back on purpose is waited for only briefly.
-afterEach(async () => {
-  await act(() => answered(1000).catch(() => undefined));
-});
+// A request a finished test left without an answer (one its server never answers, say) is
+// nothing the next test waits for.
+afterEach(() => forgetPending());
 
 afterAll(async () => {
   restoreTransport?.();

@@ -22,6 +22,7 @@ const NodeRequest = vm.runInThisContext('Request') as typeof Request;
 const NodeBlob = vm.runInThisContext('Blob') as typeof Blob;
 const NodeAbortController = vm.runInThisContext('AbortController') as typeof AbortController;
 const NodeHeaders = vm.runInThisContext('Headers') as typeof Headers;
+const NodeResponse = vm.runInThisContext('Response') as typeof Response;
 // Real timers, so that tests with fake ones still get their answers.
 const realSetTimeout = vm.runInThisContext('setTimeout') as typeof setTimeout;
 const realNow = vm.runInThisContext('() => Date.now()') as () => number;
@@ -139,6 +140,16 @@ async function readRequest(req: http.IncomingMessage, raw: Buffer): Promise<Rece
     map: JSON.parse(String(form.get('map'))),
     files,
   };
+}
+
+// Requests sent through `loopbackFetch` whose answer has not come back yet, by the number they
+// carry: on their way to the server, or read by it and waiting for the answer.
+const TRANSIT_HEADER = 'x-loopback-request';
+const pending = new Map<string, 'sent' | 'read'>();
+let sentCount = 0;
+
+function markRead(id: string | string[] | undefined): void {
+  if (typeof id === 'string' && pending.has(id)) pending.set(id, 'read');
 }
 
 export async function startLoopbackServer(responder: Responder = () => undefined): Promise<LoopbackServer> {
@@ -344,17 +355,6 @@ async function nodeFormDataOf(form: FormData): Promise<FormData> {
   return converted;
 }
 
-// Requests sent through `loopbackFetch` whose answer has not come back yet, by the number they
-// carry: on their way to the server, or read by it and waiting for the answer.
-const TRANSIT_HEADER = 'x-loopback-request';
-const pending = new Map<string, 'sent' | 'read'>();
-let sentCount = 0;
-const NodeResponse = vm.runInThisContext('Response') as typeof Response;
-
-function markRead(id: string | string[] | undefined): void {
-  if (typeof id === 'string' && pending.has(id)) pending.set(id, 'read');
-}
-
 /**
  * Node's fetch for the test's window: a body or abort signal made by the window (a browser test's
  * form data, say) is carried over to Node's own kinds first. Each request stays counted until its
@@ -384,6 +384,11 @@ export const loopbackFetch: typeof fetch = async (input, init = {}) => {
     pending.delete(id);
   }
 };
+
+/** Stops counting the requests sent so far; their answers may still come. */
+export function forgetPending(): void {
+  pending.clear();
+}
 
 async function until(done: () => boolean, what: string, timeoutMs: number): Promise<void> {
   const deadline = realNow() + timeoutMs;

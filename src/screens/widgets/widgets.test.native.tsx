@@ -226,12 +226,14 @@ describe('info widget', () => {
 });
 
 describe('note dialog', () => {
-  function renderModal(server: ReturnType<typeof eventClient>, props: { eventType: TextModalEventType; completeText?: string | null; onSubmit?: () => void }) {
-    return render(
+  async function renderModal(server: ReturnType<typeof eventClient>, props: { eventType: TextModalEventType; completeText?: string | null; onSubmit?: () => void }) {
+    await render(
       <AppHarness client={server.client} path="/TASKS_TODAY">
         <TextModal isOpen setModalOpen={() => undefined} onSubmit={props.onSubmit ?? (() => undefined)} taskId="7" locationHierarchyId="3" title="Note" {...props} />
       </AppHarness>,
     );
+    // The dialog as the user gets it: with the settings it asked for.
+    await untilAnswered();
   }
 
   it.each([
