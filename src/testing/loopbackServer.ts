@@ -390,8 +390,12 @@ export function forgetPending(): void {
   pending.clear();
 }
 
+// Time for a request the app has just started to pass its request chain and reach the transport.
+const CHAIN_MS = 5;
+
 async function until(done: () => boolean, what: string, timeoutMs: number): Promise<void> {
   const deadline = realNow() + timeoutMs;
+  await realDelay(CHAIN_MS);
   while (!done()) {
     if (realNow() > deadline) throw new Error(`${what} within ${timeoutMs} ms`);
     await realDelay(2);
