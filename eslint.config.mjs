@@ -2,11 +2,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // The layers of src/, from the bottom up: a module imports only from its own layer or below.
-// Test files and src/testing/ sit above them all; no shipped module imports src/testing/.
-const LAYERS = ['config', 'platform', 'theme', 'i18n', 'icons', 'api', 'app', 'screens'];
-
-// The one place where the shell names the screens: the route table and the bar's folder title.
-const ROUTE_TABLE = ['src/app/screens.ts', 'src/app/screens.web.ts', 'src/app/screensTypes.ts', 'src/app/laterScreens.web.ts'];
+// main/ is the app's entry, which hands the screens to the shell. Test files and src/testing/ sit
+// above them all; no shipped module imports src/testing/.
+const LAYERS = ['config', 'platform', 'theme', 'i18n', 'icons', 'api', 'app', 'screens', 'main'];
 
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/testing/**'];
 
@@ -34,7 +32,7 @@ function forbidden(layer) {
 function layerRules() {
   return LAYERS.map((layer) => ({
     files: [`src/${layer}/**/*.{ts,tsx,js}`],
-    ignores: [...TEST_FILES, ...(layer === 'app' ? ROUTE_TABLE : [])],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
