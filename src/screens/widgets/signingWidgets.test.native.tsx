@@ -9,6 +9,7 @@ import { useLocation } from 'react-router';
 import { APP_DATA } from '@/api/queries';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, NO_CONFIGURATION, untilAnswered, untilDelivered } from '@/testing/appHarness';
+import { answered } from '@/testing/loopbackServer';
 import { DocuSignWidget } from './docusign/DocuSignWidget';
 import { PhotoWidget } from './photo/PhotoWidget';
 import { SignatureWidget } from './signature/SignatureWidget';
@@ -115,7 +116,11 @@ describe('signature', () => {
       now.mockReturnValue(ms);
       await fireEvent.press(screen.getByText('E-Signature'));
       expect(screen.getByText('Please sign below')).toBeTruthy();
-      await fireEvent.press(screen.getByTestId(pad));
+      // The dialog closes once the server has the picture: all of that inside one act.
+      await act(async () => {
+        await fireEvent.press(screen.getByTestId(pad));
+        await answered();
+      });
       await waitFor(() => expect(screen.queryByText('Please sign below')).toBeNull());
       expect(write).toHaveBeenLastCalledWith(SIGN_FILE, content, { encoding: 'base64' });
       expect(events[events.length - 1]).toEqual({ eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { name: `photo_${ms}.png`, type: 'image/png', text: drawn } });
