@@ -46,7 +46,7 @@ afterAll(async () => {
 
 /**
  * The app's client on an address of its own, where every operation is answered from the contract
- * with `answers`; `operations` holds the requests it sent, in order.
+ * with `answers`; `operations` holds the requests it sent, in the order they reached the server.
  */
 export function createTestClient(answers: Answers): { client: ApolloClient; operations: ReceivedRequest[] } {
   if (!server) throw new Error('The test server runs from the first test of the file to its last: make the client inside a test or hook');
