@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { CREATE_DOCUSIGN_ENVELOPE } from '@/api/mutations';
+import { CREATE_DOCUSIGN_ENVELOPE } from '@/api/generated/documents';
 import { writeAppData } from '@/api/localRecords';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { openExternal } from '@/platform/browser';
