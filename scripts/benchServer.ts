@@ -45,8 +45,9 @@ const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 const START_SECONDS = 60;
 const REQUEST_SECONDS = 30;
 let phase = 'seeding the load data';
+let dataDir = '';
 
-async function startServerProcess(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+async function startServerProcess(): Promise<{ child: ChildProcess; url: string }> {
   // Port 0: the server takes a free port itself, so no other process can take it in between; it
   // sends its address over the message channel once it listens.
   // The young generation as `npm start` sizes it; BENCH_SERVER_NODE_ARGS come after (and win).
@@ -81,7 +82,7 @@ async function startServerProcess(dataDir: string): Promise<{ child: ChildProces
 }
 
 async function main(): Promise<void> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-'));
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-'));
   const agent = new http.Agent({ keepAlive: true });
   let child: ChildProcess | undefined;
   try {
@@ -91,7 +92,7 @@ async function main(): Promise<void> {
     env.store.close();
 
     phase = 'starting the server';
-    const started = await startServerProcess(dataDir);
+    const started = await startServerProcess();
     child = started.child;
     const endpoint = `${started.url}/graphql`;
     phase = 'signing in';
@@ -245,10 +246,12 @@ async function main(): Promise<void> {
   }
 }
 
-// Past the deadline the run fails, whatever it waits for.
+// Past the deadline (BENCH_DEADLINE_SECONDS) the run fails, whatever it waits for; the server
+// ends with this process.
 const DEADLINE_SECONDS = Number(process.env.BENCH_DEADLINE_SECONDS) || 120 + 2 * SECONDS + SERIAL_RUNS;
 const watchdog = setTimeout(() => {
   console.error(`The benchmark did not end within ${DEADLINE_SECONDS} s (while ${phase})`);
+  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
   process.exit(1);
 }, DEADLINE_SECONDS * 1000);
 watchdog.unref();
