@@ -3,8 +3,8 @@
 // of the general executor. Every other operation, documents the compiler refuses and requests
 // whose variables do not fit run on the general executor; so does a hot read whose compiled run
 // reports an error (it wrote nothing, so running it again is safe), so that every refusal reads
-// exactly as the general executor words and orders it. Where it can, the run leaves the leaves
-// as the resolvers give them, and they are serialized afterwards (see `leaves.ts`).
+// exactly as the general executor words and orders it. Where it can, the run copies scalar and
+// enum values as the resolvers give them, and they are serialized after it (see `leaves.ts`).
 import { type DocumentNode, type ExecutionResult, getOperationAST, getVariableValues, type GraphQLSchema, Kind, type OperationDefinitionNode } from 'graphql';
 import { type CompiledQuery, compileQuery, isCompiledQuery } from 'graphql-jit';
 import type { Plugin } from 'graphql-yoga';
