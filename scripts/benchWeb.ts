@@ -5,13 +5,12 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/env';
 import { freePort } from '../e2e/support/freePort';
+import { TOKEN_KEY } from '../e2e/support/storageKeys';
 import type { RunningServer } from '../server/app';
 import { exportWeb } from './webExport.cjs';
 
-export { freePort };
+export { freePort, TOKEN_KEY };
 
-/** Where the web build keeps the session token. */
-export const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const figures = (values: number[]) => `median ${median(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms`;
