@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { EVENT_TYPES } from '@/config/enums';
 import { useTranslation } from '@/i18n';
 import { CommentIcon } from '@/icons';
 import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
+import { useWidgetDialog } from '../completion/useWidgetDialog';
 import { TextModal } from '../TextModal';
 import { WidgetFace } from '../WidgetFace';
 
@@ -12,14 +12,9 @@ export const COMMENT_DIALOG_TITLE = 'Add comment response to complete';
 export function CommentWidget(inputs: TaskWidgetInputs) {
   const { t } = useTranslation();
   const { taskDone } = useCompletionState(inputs.completedEvent);
-  const [open, setOpen] = useState(false);
-  const onPress = () => {
-    inputs.onNavigate?.();
-    setOpen(true);
-  };
+  const { open, setOpen, openDialog, closeCompleted } = useWidgetDialog(inputs);
   const onSubmit = () => {
-    setOpen(false);
-    inputs.onComplete?.();
+    closeCompleted();
     if (inputs.showAsButton) inputs.closeModal?.(true);
   };
 
@@ -27,8 +22,8 @@ export function CommentWidget(inputs: TaskWidgetInputs) {
     <>
       <WidgetFace
         inputs={inputs}
-        button={{ title: t('comment'), icon: <CommentIcon width={20} height={20} />, selected: taskDone, onPress, testID: 'comment-button' }}
-        onPress={onPress}
+        button={{ title: t('comment'), icon: <CommentIcon width={20} height={20} />, selected: taskDone, onPress: openDialog, testID: 'comment-button' }}
+        onPress={openDialog}
       />
       <TextModal
         isOpen={open}

@@ -1,31 +1,22 @@
-import { useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { SignatureIcon } from '@/icons';
 import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
+import { useWidgetDialog } from '../completion/useWidgetDialog';
 import { WidgetFace } from '../WidgetFace';
 import { SignaturePadModal } from './SignaturePadModal';
 
 export function SignatureWidget(inputs: TaskWidgetInputs) {
   const { t } = useTranslation();
   const { taskDone } = useCompletionState(inputs.completedEvent);
-  const [open, setOpen] = useState(false);
-
-  const onPress = () => {
-    inputs.onNavigate?.();
-    setOpen(true);
-  };
-  const onClose = () => {
-    setOpen(false);
-    inputs.onComplete?.();
-  };
+  const { open, openDialog, closeCompleted } = useWidgetDialog(inputs);
 
   return (
     <>
       <WidgetFace
         inputs={inputs}
-        button={{ title: t('eSignature'), icon: <SignatureIcon width={24} height={24} />, selected: taskDone, onPress, testID: 'signature-button' }}
-        onPress={onPress}
+        button={{ title: t('eSignature'), icon: <SignatureIcon width={24} height={24} />, selected: taskDone, onPress: openDialog, testID: 'signature-button' }}
+        onPress={openDialog}
         withPicture
       />
       <SignaturePadModal
@@ -33,7 +24,7 @@ export function SignatureWidget(inputs: TaskWidgetInputs) {
         taskId={inputs.id}
         locationHierarchyId={inputs.locationHierarchyId}
         closeTaskListModal={inputs.closeModal}
-        onClose={onClose}
+        onClose={closeCompleted}
       />
     </>
   );
