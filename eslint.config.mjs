@@ -2,11 +2,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // The layers of src/, from the bottom up: a module imports only from its own layer or below.
-// Test files and src/testing/ sit above them all; no shipped module imports src/testing/.
-const LAYERS = ['config', 'platform', 'theme', 'i18n', 'icons', 'api', 'app', 'screens'];
-
-// The one place where the shell names the screens: the route table and the bar's folder title.
-const ROUTE_TABLE = ['src/app/screens.ts', 'src/app/screens.web.ts', 'src/app/screensTypes.ts', 'src/app/laterScreens.web.ts'];
+// main/ is the app's entry, which hands the screens to the shell. Test files and src/testing/ sit
+// above them all; no shipped module imports src/testing/.
+const LAYERS = ['config', 'platform', 'theme', 'i18n', 'icons', 'api', 'app', 'screens', 'main'];
 
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/testing/**'];
 
@@ -31,17 +29,41 @@ function forbidden(layer) {
   }));
 }
 
-function layerRules() {
-  return LAYERS.map((layer) => ({
-    files: [`src/${layer}/**/*.{ts,tsx,js}`],
-    ignores: [...TEST_FILES, ...(layer === 'app' ? ROUTE_TABLE : [])],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: layer === 'platform' ? [ALERT_AND_STORAGE[2]] : ALERT_AND_STORAGE, patterns: forbidden(layer) },
-      ],
+// The app takes its documents already parsed, from api/generated/documents: the catalogues' texts
+// (and the parser they go through) are for the code generator and the tests.
+const DOCUMENT_SOURCES = {
+  paths: [{ name: '@apollo/client', importNames: ['gql'], message: 'Add the document to api/queries.ts or api/mutations.ts and run `npm run codegen`.' }],
+  patterns: [
+    {
+      group: ['@/api/queries', '@/api/mutations', '@/api/fragments', '**/api/queries', '**/api/mutations', '**/api/fragments', './queries', './mutations', './fragments', '../queries', '../mutations', '../fragments'],
+      message: 'Import documents from @/api/generated/documents: they come parsed, and these texts are parsed when they load.',
     },
-  }));
+  ],
+};
+const CATALOGUES = ['src/api/queries.ts', 'src/api/mutations.ts', 'src/api/fragments.ts'];
+
+function layerRestrictions(layer, { documents = true } = {}) {
+  const paths = layer === 'platform' ? [ALERT_AND_STORAGE[2]] : ALERT_AND_STORAGE;
+  const withDocuments = documents && LAYERS.indexOf(layer) >= LAYERS.indexOf('api');
+  return {
+    paths: withDocuments ? [...paths, ...DOCUMENT_SOURCES.paths] : paths,
+    patterns: withDocuments ? [...forbidden(layer), ...DOCUMENT_SOURCES.patterns] : forbidden(layer),
+  };
+}
+
+function layerRules() {
+  return [
+    ...LAYERS.map((layer) => ({
+      files: [`src/${layer}/**/*.{ts,tsx,js}`],
+      ignores: TEST_FILES,
+      rules: { 'no-restricted-imports': ['error', layerRestrictions(layer)] },
+    })),
+    {
+      // The catalogues themselves: texts built on the shared fragments, parsed for the generator.
+      files: CATALOGUES,
+      rules: { 'no-restricted-imports': ['error', layerRestrictions('api', { documents: false })] },
+    },
+  ];
 }
 
 export default tseslint.config(

@@ -58,8 +58,8 @@ const SUBSETS = process.env.VELTRIN_FULL_GLYPHMAPS === '1' ? new Map() : writeSu
 // On the web, the animation library's list components are loaded when first drawn.
 const ANIMATED_INDEX = path.join(__dirname, 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const ANIMATED_LISTS = {
-  './components/AnimatedFlatList': path.join(__dirname, 'src/app/web/AnimatedFlatList.js'),
-  './components/AnimatedSectionList': path.join(__dirname, 'src/app/web/AnimatedSectionList.js'),
+  './components/AnimatedFlatList': path.join(__dirname, 'src/main/web/AnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/main/web/AnimatedSectionList.js'),
 };
 
 // On the web, the stylesheet library's path reader without an eval feature test (the page's

@@ -4,15 +4,15 @@
 // browsers at 4x CPU throttling, interleaved. Per build it prints the medians of: first contentful
 // paint, the form shown, interactive (the end of the last long task after the first paint, and not
 // before the form shows), total blocking time and the longest task; then the ratios and the budgets.
-// It also times parsing the documents' texts as the app does when its modules load, at the same
-// throttling. Settings: BENCH_RUNS (5), PORT (the app's server; a free port otherwise),
+// It also times, at the same throttling, what parsing the documents' texts would cost and what
+// loading them already parsed costs, as the app does. Settings: BENCH_RUNS (5), PORT (the app's server; a free port otherwise),
 // BENCH_BEFORE_DIR=<an earlier build> adds that build to the same run, to measure a change;
 // BENCH_REUSE_BUILD=1 keeps the builds of an earlier run in dist-bench-coldstart/ (=blank keeps the blank one only).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { build } from 'esbuild';
-import { chromium, type Browser } from '@playwright/test';
+import { build, type BuildOptions } from 'esbuild';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/env';
 import { startServer, type RunningServer } from '../server/app';
 import { exportBlankWeb, exportWeb } from './webExport.cjs';
@@ -126,32 +126,62 @@ async function documentTexts(): Promise<string[]> {
   }
 }
 
-/** Times `gql` over the documents' texts in a fresh page at the benchmark's throttling. */
-async function parseCost(browser: Browser, texts: string[]): Promise<{ count: number; ms: number }> {
+const PAGES = 5;
+
+/** Runs `measure` in fresh pages at the benchmark's throttling; the median of what it returns. */
+async function inFreshPages(browser: Browser, script: string, measure: (page: Page) => Promise<number>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < PAGES; i += 1) {
+    const page = await browser.newPage();
+    try {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+      if (script) await page.addScriptTag({ content: script });
+      times.push(await measure(page));
+    } finally {
+      await page.close();
+    }
+  }
+  return median(times);
+}
+
+const bundleOptions: BuildOptions & { write: false } = {
+  bundle: true,
+  write: false,
+  platform: 'browser',
+  conditions: ['browser'],
+  mainFields: ['browser', 'main'],
+  define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+  minify: true,
+};
+
+/** Times `gql` over the documents' texts: what parsing them when the modules load would cost. */
+async function parseCost(browser: Browser, texts: string[]): Promise<number> {
   const bundled = await build({
+    ...bundleOptions,
     stdin: {
       contents: `import { gql } from '@apollo/client';
         window.__parseAll = (texts) => { const start = performance.now(); for (const text of texts) gql(text); return performance.now() - start; };`,
       resolveDir: ROOT,
     },
-    bundle: true,
-    write: false,
-    platform: 'browser',
-    conditions: ['browser'],
-    mainFields: ['browser', 'main'],
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-    minify: true,
   });
-  const page = await browser.newPage();
-  try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-    await page.addScriptTag({ content: bundled.outputFiles[0].text });
-    const ms = await page.evaluate((all) => (window as unknown as { __parseAll: (t: string[]) => number }).__parseAll(all), texts);
-    return { count: texts.length, ms };
-  } finally {
-    await page.close();
-  }
+  return inFreshPages(browser, bundled.outputFiles[0].text, (page) =>
+    page.evaluate((all) => (window as unknown as { __parseAll: (t: string[]) => number }).__parseAll(all), texts),
+  );
+}
+
+/** Times loading the generated documents module, already parsed, as the app loads it: read, compile, run. */
+async function generatedCost(browser: Browser): Promise<{ ms: number; bytes: number }> {
+  const bundled = await build({ ...bundleOptions, entryPoints: [path.join(ROOT, 'src/api/generated/documents.ts')], format: 'iife', globalName: '__documents' });
+  const code = bundled.outputFiles[0].text;
+  const ms = await inFreshPages(browser, '', (page) =>
+    page.evaluate((text) => {
+      const start = performance.now();
+      (0, eval)(text);
+      return performance.now() - start;
+    }, code),
+  );
+  return { ms, bytes: code.length };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -207,8 +237,11 @@ async function main(): Promise<void> {
 
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     try {
-      const parse = await parseCost(browser, await documentTexts());
-      console.log(`  documents parsed at module load: ${parse.count} texts, ${parse.ms.toFixed(0)} ms at ${THROTTLING}x (a fresh page, gql as the app calls it)`);
+      const texts = await documentTexts();
+      const parsed = await parseCost(browser, texts);
+      const generated = await generatedCost(browser);
+      console.log(`  documents: parsing their ${texts.length} texts would take ${parsed.toFixed(0)} ms at ${THROTTLING}x (gql, median of ${PAGES} fresh pages); the app parses none`);
+      console.log(`  loading them already parsed (generated/documents, ${(generated.bytes / 1024).toFixed(0)} KB minified): ${generated.ms.toFixed(1)} ms at ${THROTTLING}x (median of ${PAGES} fresh pages)`);
     } finally {
       await browser.close();
     }

@@ -50,7 +50,7 @@ async function startServerProcess(dataDir: string, port: number): Promise<{ chil
     let out = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      const match = /server at (http:\/\/\S+)/.exec(out);
+      const match = /^Open (http:\/\/\S+)/m.exec(out);
       if (match) resolve(match[1]);
     });
     child.once('exit', (code) => reject(new Error(`the server ended with ${code} before it listened`)));

@@ -2,6 +2,10 @@
 // document catalogues: operation types and typed documents for the app, resolver types for the
 // server. `--check` writes nothing and fails when a generated file differs from what it would be.
 //   node --import tsx scripts/codegen.ts [--check]
+// The catalogues load first, so that their documents are parsed as in the app: the operations
+// plugin, once loaded, has the client's parser read fragment variables, which adds a field to
+// every fragment.
+import { documents, FRAGMENTS, MUTATIONS, QUERIES } from '../server/testing/catalogues';
 import fs from 'node:fs';
 import path from 'node:path';
 import { codegen } from '@graphql-codegen/core';
@@ -19,7 +23,7 @@ import {
   print,
   visit,
 } from 'graphql';
-import { documents, MUTATIONS, QUERIES } from '../server/testing/catalogues';
+import { documentsModule, type TypedConstant } from './documentModule';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCHEMA_FILE = path.join(ROOT, 'server/schema.graphql');
@@ -43,6 +47,29 @@ const SCALARS = { ISO8601Date: 'string', JSON: 'unknown', Upload: 'unknown' };
 const APP_SCALARS = { ...SCALARS, ID: { input: 'string | number', output: 'string' } };
 const SERVER_SCALARS = { ...SCALARS, ID: { input: 'string', output: 'string | number' } };
 
+// Paths are seen from server/graphql/generated.ts.
+const ROWS = '../db/rows';
+const MODELS = './models';
+export const RESOLVER_MAPPERS: Record<string, string> = {
+  User: `${ROWS}#UserRow`,
+  ExternalUser: `${ROWS}#ExternalPersonRow`,
+  LocationHierarchyWithAnalytics: `${MODELS}#FolderModel`,
+  LocationHierarchy: `${ROWS}#FolderRow`,
+  Snippet: `${ROWS}#SnippetRow`,
+  Task: `${MODELS}#TaskModel`,
+  TaskVirtual: `${MODELS}#TaskModel`,
+  TaskOption: `${ROWS}#TaskOptionRow`,
+  Question: `${MODELS}#QuestionModel`,
+  QuestionOption: `${ROWS}#QuestionOptionRow`,
+  TaskComplete: `${ROWS}#CompleteRow`,
+  Event: `${ROWS}#EventRow`,
+  QuestionsSubmission: `${ROWS}#SubmissionRow`,
+  SubmittedQuestion: `${MODELS}#StoredQuestion`,
+  SubmittedAnswer: `${MODELS}#StoredAnswer`,
+  Resource: `${ROWS}#ResourceRow`,
+  ContentPage: `${ROWS}#ContentPageRow`,
+};
+
 const pascal = (constant: string) =>
   constant
     .toLowerCase()
@@ -55,7 +82,7 @@ const isOperation = (d: DefinitionNode): d is OperationDefinitionNode => d.kind 
 
 interface Catalogued {
   constant: string;
-  module: 'queries' | 'mutations';
+  document: DocumentNode;
   kind: 'query' | 'mutation';
   typeName: string;
 }
@@ -66,7 +93,7 @@ interface Catalogued {
  * operation is named after its constant, and a fragment name given to different definitions is
  * suffixed with its type. Only these names change; the app's documents stay as they are.
  */
-function codegenDocuments(): { files: Types.DocumentFile[]; catalogued: Catalogued[] } {
+function codegenDocuments(): { files: Types.DocumentFile[]; catalogued: Catalogued[]; fragmentNames: Map<string, string> } {
   const catalogue = [
     ...documents(QUERIES).map(([c, d]) => ['queries', c, d] as const),
     ...documents(MUTATIONS).map(([c, d]) => ['mutations', c, d] as const),
@@ -95,37 +122,36 @@ function codegenDocuments(): { files: Types.DocumentFile[]; catalogued: Catalogu
     for (const f of rewritten.definitions.filter(isFragment)) fragments.set(f.name.value, f);
     const ops = rewritten.definitions.filter(isOperation);
     files.push({ location: `${module}.${constant}`, document: { kind: Kind.DOCUMENT, definitions: ops } });
-    catalogued.push({ constant, module, kind: operation.operation === 'mutation' ? 'mutation' : 'query', typeName });
+    catalogued.push({ constant, document, kind: operation.operation === 'mutation' ? 'mutation' : 'query', typeName });
   }
   files.push({ location: 'fragments', document: { kind: Kind.DOCUMENT, definitions: [...fragments.values()] } });
-  return { files, catalogued };
+  // The name each spread fragment's types go by, keyed by its text.
+  const fragmentNames = new Map(
+    [...fragmentTexts.values()].flatMap((texts) => [...texts].map((text) => [text, renamed(parse(text).definitions[0] as FragmentDefinitionNode)] as const)),
+  );
+  return { files, catalogued, fragmentNames };
 }
 
-function documentsModule(catalogued: Catalogued[]): string {
-  const lines = [
-    HEADER,
-    '// The catalogue\'s documents with the types of their answers and variables.',
-    "import type { TypedDocumentNode } from '@apollo/client';",
-    "import * as mutations from '../mutations';",
-    "import * as queries from '../queries';",
-    "import type * as Op from './operations';",
-    '',
-  ];
-  for (const c of [...catalogued].sort((a, b) => a.constant.localeCompare(b.constant))) {
-    const suffix = c.kind === 'mutation' ? 'Mutation' : 'Query';
-    lines.push(
-      `export const ${c.constant}: TypedDocumentNode<Op.${c.typeName}${suffix}, Op.${c.typeName}${suffix}Variables> = ${c.module}.${c.constant};`,
-    );
-  }
-  return `${lines.join('\n')}\n`;
+/** The catalogues' documents with their types: operations and fragments. */
+function typedConstants(catalogued: Catalogued[], fragmentNames: Map<string, string>): TypedConstant[] {
+  const operations = catalogued.map(({ constant, document, kind, typeName }): TypedConstant => {
+    const suffix = kind === 'mutation' ? 'Mutation' : 'Query';
+    return { constant, document, types: [`Op.${typeName}${suffix}`, `Op.${typeName}${suffix}Variables`] };
+  });
+  const fragments = documents(FRAGMENTS).map(([constant, document]): TypedConstant => {
+    const name = fragmentNames.get(print(document.definitions.find(isFragment)!));
+    return { constant, document, types: name ? [`Op.${name}Fragment`, 'unknown'] : undefined };
+  });
+  return [...operations, ...fragments];
 }
 
 async function generate(): Promise<Map<string, string>> {
   const schemaText = fs.readFileSync(SCHEMA_FILE, 'utf8');
   const serverSchema = parse(schemaText);
   const clientSchema = parse(`${schemaText}\n${LOCAL_SCHEMA}`);
-  const { files, catalogued } = codegenDocuments();
+  const { files, catalogued, fragmentNames } = codegenDocuments();
   const out = new Map<string, string>();
+  out.set(DOCUMENTS_FILE, documentsModule(HEADER, typedConstants(catalogued, fragmentNames)));
 
   const operations = await codegen({
     filename: OPERATIONS_FILE,
@@ -143,7 +169,6 @@ async function generate(): Promise<Map<string, string>> {
     },
   });
   out.set(OPERATIONS_FILE, HEADER + operations);
-  out.set(DOCUMENTS_FILE, documentsModule(catalogued));
 
   const resolvers = await codegen({
     filename: RESOLVERS_FILE,
@@ -155,9 +180,9 @@ async function generate(): Promise<Map<string, string>> {
       enumsAsTypes: true,
       scalars: SERVER_SCALARS,
       contextType: './context#Context',
-      // Resolvers return rows and models that the field resolvers read; the arguments are
-      // what this module types.
-      defaultMapper: 'any',
+      // What resolvers hand on for each object type: the store's rows and the models built from
+      // them; every other type is returned exactly as the schema reads it.
+      mappers: RESOLVER_MAPPERS,
       useTypeImports: true,
     },
   });

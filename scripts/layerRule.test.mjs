@@ -1,5 +1,5 @@
-// The lint step's layer rule: an upward import, test support in shipped code, and the token's key
-// outside its module fail; the same imports in the right places pass. `node --test scripts/layerRule.test.mjs`
+// The lint step's layer rule: an upward import, test support in shipped code, the token's key
+// outside its module and a document text in shipped code fail; the same imports in the right places pass. `node --test scripts/layerRule.test.mjs`
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -19,8 +19,19 @@ const CASES = [
   ['platform/ importing the theme', 'src/platform/x.ts', "import { WHITE } from '@/theme/colors';\nexport const y = WHITE;\n", true],
   ['shipped code importing test support', 'src/screens/tasks/X.tsx', "import { user } from '@/testing/appHarness';\nexport const y = user;\n", true],
   ['the token key outside its module', 'src/app/x.ts', "import { CACHE_KEYS } from '@/config/enums';\nexport const y = CACHE_KEYS.TOKEN;\n", true],
+  ['the shell naming a screen', 'src/app/Navigator.tsx', "import { LoginScreen } from '@/screens/login/LoginScreen';\nexport const y = LoginScreen;\n", true],
+  ['the shell naming a screen where the route table stood', 'src/app/screens.web.ts', "export { LoginScreen } from '@/screens/login/LoginScreen';\n", true],
+  ['the shell taking the folder title hook, relatively', 'src/app/HeaderBar.tsx', "import { useFolderHeaderTitle } from '../screens/locations/useFolderHeaderTitle';\nexport const y = useFolderHeaderTitle;\n", true],
+  ['the shell importing the entry', 'src/app/startApp.ts', "import * as screens from '@/main/screens';\nexport const y = screens;\n", true],
+  ['a screen importing the entry', 'src/screens/tasks/X.tsx', "import { loadLaterScreens } from '../../main/screens.web';\nexport const y = loadLaterScreens;\n", true],
+  ['the entry importing the shell and a screen', 'src/main/screens.ts', "import type { RouteScreens } from '@/app/routeScreens';\nexport { LoginScreen } from '@/screens/login/LoginScreen';\nexport type y = RouteScreens;\n", false],
   ['a screen importing the shell and the theme', 'src/screens/tasks/X.tsx', "import { AppContext } from '@/app/contexts';\nimport { WHITE } from '@/theme/colors';\nexport const y = [AppContext, WHITE];\n", false],
   ['the theme importing config', 'src/theme/x.ts', "import { TASK_TYPES } from '@/config/enums';\nexport const y = TASK_TYPES;\n", false],
+  ['a screen importing a document from its text', 'src/screens/tasks/X.tsx', "import { GET_TASKS } from '@/api/queries';\nexport const y = GET_TASKS;\n", true],
+  ['a data hook importing a document from its text, relatively', 'src/api/hooks/useX.ts', "import { CREATE_EVENT } from '../mutations';\nexport const y = CREATE_EVENT;\n", true],
+  ['shipped code parsing a text', 'src/app/x.ts', "import { gql } from '@apollo/client';\nexport const y = gql('query X { user { id } }');\n", true],
+  ['a screen importing a parsed document', 'src/screens/tasks/X.tsx', "import { GET_TASKS } from '@/api/generated/documents';\nexport const y = GET_TASKS;\n", false],
+  ['the query catalogue building on the fragments', 'src/api/queries.ts', "import { gql } from '@apollo/client';\nimport { FRAGMENT_TASK_FIELDS } from './fragments';\nexport const y = [gql, FRAGMENT_TASK_FIELDS];\n", false],
   ['a test importing any layer', 'src/config/x.test.ts', "import { AppContext } from '@/app/contexts';\nimport { user } from '@/testing/appHarness';\nexport const y = [AppContext, user];\n", false],
 ];
 

@@ -115,17 +115,25 @@ describe('refused submissions', () => {
 describe('accepted submissions', () => {
   const recordOf = async (title: string) => (await folderTasks(t, emma, tasks[title].folderId)).tasksComplete.find((c: any) => c.taskId === tasks[title].id) ?? null;
   const folderCount = async (title: string) => (await folders(t, emma)).find((f) => f.id === tasks[title].folderId)!.completed;
+  /** The task's last event as the task list reads it: its type with the score of the submission it reports. */
+  const lastEventOf = async (title: string) => {
+    const answer = await t.gql('query($f: [ID!]!) { tasksFromLocations(locationHierarchyIds: $f) { id lastEvent { eventType percentage score totalScore } } }', { f: [tasks[title].folderId] }, emma);
+    assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
+    return answer.data.tasksFromLocations.find((task: any) => task.id === tasks[title].id).lastEvent;
+  };
 
   it('a quiz completes only at 100 %, and a retake that gets there completes it and moves the folder', async () => {
     const done = await folderCount('Safety quiz');
     const wrong = await t.gql(SUBMIT, { attributes: attributesFor('Safety quiz', (q) => ({ optionsIds: optionIds(q, 'The roof', 'Door A') })) }, emma);
     assert.equal(wrong.errors, undefined, JSON.stringify(wrong.errors));
     assert.equal(wrong.data.submitQuestions.percentage, 0);
+    assert.deepEqual(await lastEventOf('Safety quiz'), { eventType: 'QUIZ_COMPLETED', percentage: 0, score: 0, totalScore: 2 });
     assert.equal(await recordOf('Safety quiz'), null);
     assert.equal(await folderCount('Safety quiz'), done);
 
     const right = await t.gql(SUBMIT, { attributes: attributesFor('Safety quiz', rightQuiz) }, emma);
     assert.equal(right.data.submitQuestions.percentage, 100);
+    assert.deepEqual(await lastEventOf('Safety quiz'), { eventType: 'QUIZ_COMPLETED', percentage: 100, score: 2, totalScore: 2 });
     const record = await recordOf('Safety quiz');
     assert.equal(record.lastQuestionsSubmission.percentage, 100);
     assert.equal(await folderCount('Safety quiz'), done + 1);
@@ -181,5 +189,13 @@ describe('accepted submissions', () => {
     const chosen = answer.data.submitQuestions.questions[0].answers.find((a: any) => a.answer);
     assert.deepEqual([chosen.titleSnapshot, chosen.comment], ['Good', 'Kind']);
     assert.equal((await recordOf('Buddy scorecard')).lastQuestionsSubmission.percentage, 80);
+    assert.deepEqual(await lastEventOf('Buddy scorecard'), { eventType: 'SURVEY_SUBMITTED', percentage: 80, score: 8, totalScore: 10 });
+  });
+
+  it('a submitted quiz can still be deleted with its submissions and the events that name them', async () => {
+    const { id, folderId } = tasks['Safety quiz'];
+    const deleted = await t.gql('mutation($id: ID!) { deleteTask(id: $id) { id } }', { id }, max);
+    assert.equal(deleted.errors, undefined, JSON.stringify(deleted.errors));
+    assert.equal((await folderTasks(t, emma, folderId)).tasksVirtual.some((task: any) => task.id === id), false);
   });
 });

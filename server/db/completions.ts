@@ -9,7 +9,8 @@ const COMPLETE_COLUMNS = `id, task_id AS taskId, day_key AS dayKey, event_type A
   submission_id AS submissionId`;
 
 const EVENT_COLUMNS = `id, task_id AS taskId, location_hierarchy_id AS locationHierarchyId, user_id AS userId,
-  day, event_type AS eventType, text, image_url AS imageUrl, media_urls AS mediaUrls, created_at AS createdAt`;
+  day, event_type AS eventType, text, image_url AS imageUrl, media_urls AS mediaUrls, created_at AS createdAt,
+  submission_id AS submissionId`;
 
 export function withCompletionsAndEvents<B extends CoreClass>(Base: B) {
   abstract class CompletionsAndEvents extends Base {
@@ -63,11 +64,12 @@ export function withCompletionsAndEvents<B extends CoreClass>(Base: B) {
 
     // ---- events ----
 
-    insertEvent(e: Omit<R.EventRow, 'id'>): number {
+    insertEvent(e: Omit<R.EventRow, 'id' | 'submissionId'> & Partial<Pick<R.EventRow, 'submissionId'>>): number {
       return this.insert(
-        `INSERT INTO events (task_id, location_hierarchy_id, user_id, day, event_type, text, image_url, media_urls, created_at)
-         VALUES (@taskId, @locationHierarchyId, @userId, @day, @eventType, @text, @imageUrl, @mediaUrls, @createdAt)`,
-        e,
+        `INSERT INTO events (task_id, location_hierarchy_id, user_id, day, event_type, text, image_url, media_urls, created_at,
+          submission_id)
+         VALUES (@taskId, @locationHierarchyId, @userId, @day, @eventType, @text, @imageUrl, @mediaUrls, @createdAt, @submissionId)`,
+        { ...e, submissionId: e.submissionId ?? null },
       );
     }
 

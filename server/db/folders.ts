@@ -172,11 +172,12 @@ export function withFoldersAndTasks<B extends CoreClass>(Base: B) {
       this.transaction(() => {
         this.run('UPDATE tasks SET depends_on_task_id = NULL WHERE depends_on_task_id = ?', [id]);
         this.run('DELETE FROM task_completes WHERE task_id = ?', [id]);
+        // Records and events name submissions, so they go first.
+        this.run('DELETE FROM events WHERE task_id = ?', [id]);
         this.run('DELETE FROM question_submissions WHERE task_id = ?', [id]);
         this.run('DELETE FROM question_options WHERE question_id IN (SELECT id FROM questions WHERE task_id = ?)', [id]);
         this.run('DELETE FROM questions WHERE task_id = ?', [id]);
         this.run('DELETE FROM task_options WHERE task_id = ?', [id]);
-        this.run('DELETE FROM events WHERE task_id = ?', [id]);
         this.run('DELETE FROM task_texts WHERE task_id = ?', [id]);
         this.run('DELETE FROM task_photos WHERE task_id = ?', [id]);
         this.run('DELETE FROM external_sessions WHERE task_id = ?', [id]);

@@ -404,4 +404,13 @@ export const MIGRATIONS: readonly string[] = [
   `
   ALTER TABLE users ADD COLUMN time_zone TEXT;
   `,
+  // A quiz or survey event names the submission it reports (its score is the event's). Earlier
+  // events find theirs by task, user and the moment both were written.
+  `
+  ALTER TABLE events ADD COLUMN submission_id INTEGER REFERENCES question_submissions(id);
+  UPDATE events SET submission_id = (
+    SELECT MAX(s.id) FROM question_submissions s
+    WHERE s.task_id = events.task_id AND s.user_id = events.user_id AND s.updated_at = events.created_at)
+  WHERE event_type IN ('QUIZ_COMPLETED', 'SURVEY_SUBMITTED');
+  `,
 ];

@@ -214,6 +214,8 @@ export interface EventRow {
   imageUrl: string | null;
   mediaUrls: string;
   createdAt: string;
+  /** The submission a quiz or survey event reports. */
+  submissionId: number | null;
 }
 
 export interface UploadRow {

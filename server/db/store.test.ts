@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { MIGRATIONS } from './migrations';
 import { openStore, statementsOf } from './store';
 
@@ -42,5 +43,38 @@ describe('a database file', () => {
     assert.equal(again.schemaVersion(), MIGRATIONS.length);
     assert.equal(again.isEmpty(), false);
     again.close();
+  });
+});
+
+describe('a database file of an earlier step', () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-store-'));
+  after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+  it('links each quiz and survey event to the submission written with it', () => {
+    const step = MIGRATIONS.findIndex((m) => m.includes('ALTER TABLE events ADD COLUMN submission_id'));
+    const db = new Database(path.join(dataDir, 'veltrin.sqlite'));
+    for (const sql of MIGRATIONS.slice(0, step).flatMap(statementsOf)) db.prepare(sql).run();
+    db.pragma(`user_version = ${step}`);
+    db.exec(`
+      INSERT INTO clients (id, name, configuration, client_config, client_setting) VALUES (1, 'C', '{}', '{}', '{}');
+      INSERT INTO users (id, client_id, email, first_name, last_name) VALUES (1, 1, 'a@example.com', 'A', 'B'), (2, 1, 'b@example.com', 'B', 'C');
+      INSERT INTO location_hierarchies (id, title, member_id) VALUES (1, 'F', 1);
+      INSERT INTO tasks (id, location_hierarchy_id, title, task_type) VALUES (1, 1, 'Quiz', 'QUIZ'), (2, 1, 'Toggle', 'TOGGLE');
+      INSERT INTO question_submissions (id, task_id, user_id, percentage, score, total_score, updated_at, questions) VALUES
+        (7, 1, 1, 50, 1, 2, '2026-01-02T08:00:00Z', '[]'), (8, 1, 1, 100, 2, 2, '2026-01-02T09:00:00Z', '[]'),
+        (9, 1, 2, 100, 2, 2, '2026-01-02T09:00:00Z', '[]');
+      INSERT INTO events (id, task_id, user_id, day, event_type, created_at) VALUES
+        (1, 1, 1, '2026-01-02', 'QUIZ_COMPLETED', '2026-01-02T08:00:00Z'), (2, 1, 1, '2026-01-02', 'QUIZ_COMPLETED', '2026-01-02T09:00:00Z'),
+        (3, 1, 2, '2026-01-02', 'QUIZ_COMPLETED', '2026-01-02T09:00:00Z'), (4, 2, 1, '2026-01-02', 'COMPLETE_TASK', '2026-01-02T09:00:00Z'),
+        (5, 1, 1, '2026-01-02', 'QUIZ_COMPLETED', '2026-01-02T10:00:00Z');
+    `);
+    db.close();
+
+    const store = openStore(dataDir);
+    try {
+      assert.deepEqual([1, 2, 3, 4, 5].map((id) => store.getEvent(id)?.submissionId), [7, 8, 9, null, null]);
+    } finally {
+      store.close();
+    }
   });
 });

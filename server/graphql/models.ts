@@ -40,6 +40,29 @@ export class TaskListDetails {
   }
 }
 
+/** A submitted answer as its submission keeps it (a JSON text of the submission row). */
+export interface StoredAnswer {
+  id: string;
+  answer: boolean;
+  titleSnapshot: string | null;
+  correctSnapshot: boolean;
+  descriptionSnapshot: string | null;
+  scoreSnapshot: number | null;
+  comment: string | null;
+  mediaUrls: string[];
+}
+
+export interface StoredQuestion {
+  id: string;
+  isCorrect: boolean;
+  titleSnapshot: string;
+  requiredSnapshot: boolean;
+  descriptionSnapshot: string | null;
+  explanationSnapshot: string | null;
+  quizTypeSnapshot: string;
+  answers: StoredAnswer[];
+}
+
 /**
  * A folder of the day's tree, built as the schema reads it (field resolvers would cost more than
  * the rest of the answer for thousands of folders); `memberId` and `position` only order it.

@@ -11,9 +11,8 @@ import type { Context } from './context';
 import { requireUser } from './context';
 import { badInput, forbidden, notFound } from './errors';
 import type { QuestionAnswerInput, QuestionSubmissionInput } from './generated';
-import type { QuestionModel } from './models';
+import type { QuestionModel, StoredQuestion } from './models';
 import { dayKeyOf, loadTask, parseId } from './models';
-import type { StoredQuestion } from './typeResolvers';
 
 export type AnswerInput = QuestionAnswerInput;
 
@@ -206,6 +205,7 @@ function score(
     imageUrl: null,
     mediaUrls: '[]',
     createdAt: updatedAt,
+    submissionId,
   });
   return ctx.store.getSubmission(submissionId)!;
 }

@@ -3,7 +3,8 @@ import crypto from 'node:crypto';
 import { absoluteUrl, nowIso, userToday } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
-import type { MutationResolvers, QueryResolvers, TaskInput } from './generated';
+import type { Resolvers, TaskInput } from './generated';
+import type { EveryFieldServed, UnservedFields } from './servedFields';
 import { requireSession, requireUser, userById } from './context';
 import { badInput, forbidden, notFound } from './errors';
 import { createEvent, refuseEvent } from './events';
@@ -270,7 +271,7 @@ export const resolvers = {
         .find((t) => t.id === template.id || (t.title === template.title && t.taskType === template.taskType));
       return match ? { taskId: match.id, locationHierarchyId: match.locationHierarchyId } : null;
     },
-  } satisfies QueryResolvers,
+  },
 
   Mutation: {
     createEvent: (_, a, ctx) => createEvent(ctx, a.attributes),
@@ -373,19 +374,19 @@ export const resolvers = {
       ctx.store.setUserPassword(target.id, await hashPassword(a.attributes.password), false);
       // The session that changed its own password stays; an administrator's change signs the user out everywhere.
       signIn.passwordChanged(ctx, target.id, target.id === user.id ? ctx.sessionSelector : null);
-      return ctx.store.getUser(target.id);
+      return ctx.store.getUser(target.id) ?? null;
     },
     updateUserLocale: (_, a, ctx) => {
       const user = requireUser(ctx);
       const locale = String(a.attributes.preferredLocale);
       if (!/^[a-z]{2,3}(-[A-Za-z]{2,4})?$/.test(locale)) throw badInput(`"${locale.slice(0, 20)}" is not a language code`);
       ctx.store.setPreferredLocale(user.id, locale);
-      return ctx.store.getUser(user.id);
+      return ctx.store.getUser(user.id) ?? null;
     },
     updateUserPreferences: (_, a, ctx) => {
       const user = requireUser(ctx);
       if (typeof a.attributes.showCompletedWorkflow === 'boolean') ctx.store.setShowCompletedWorkflow(user.id, a.attributes.showCompletedWorkflow);
-      return ctx.store.getUser(user.id);
+      return ctx.store.getUser(user.id) ?? null;
     },
     updateUserTemplateRoleAssignee: (_, a, ctx) => {
       const manager = requireManager(ctx);
@@ -423,8 +424,8 @@ export const resolvers = {
       if (items.length === 0) throw badInput('An order needs at least one item');
       return { id: ctx.store.insertOrder({ folderId: folder.id, userId: user.id, items, createdAt: nowIso() }) };
     },
-  } satisfies MutationResolvers,
-};
+  },
+} satisfies Resolvers;
 
 /** Snippet values of a user: their own fields, their manager's and buddy's, then stored extras; names in lower case. */
 export function snippetValues(ctx: Context, user: Rows.UserRow): Record<string, string | null> {
@@ -452,3 +453,6 @@ export function snippetValues(ctx: Context, user: Rows.UserRow): Record<string, 
   return values;
 }
 
+
+// Every root field has a resolver, and every field read by name is on its row with a fitting type.
+export type ResolversChecked = EveryFieldServed<UnservedFields<typeof resolvers>>;

@@ -15,6 +15,16 @@ import {
 import { mailAllowed, throttledCheck, tooManyAttempts } from '../throttle';
 import type { Context } from './context';
 import { badInput, signInRefused, userNotFound } from './errors';
+import type {
+  LoginInput,
+  MutationOktaConfigurationArgs,
+  OktaTokenInput,
+  ResetPasswordInstructionsInput,
+  UpdateUserPasswordInput,
+  WorkosMagicLinkInput,
+  WorkosRedirectUrlInput,
+  WorkosTokenInput,
+} from './generated';
 import { fullName } from './typeResolvers';
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -24,7 +34,7 @@ export function checkNewPassword(password: string): void {
   if (password.length > 200) throw badInput('Password is too long');
 }
 
-export async function login(ctx: Context, attributes: { email: string; password: string }) {
+export async function login(ctx: Context, attributes: LoginInput) {
   const email = attributes.email.trim();
   const user = ctx.store.getUserByEmail(email);
   const ok = await throttledCheck(ctx, 'password', email, ctx.clientAddress, () => verifyPassword(attributes.password, user?.passwordHash ?? null));
@@ -53,7 +63,7 @@ export function passwordChanged(ctx: Context, userId: number, keepSelector: stri
   });
 }
 
-export async function resetPasswordViaToken(ctx: Context, token: string, attributes: { password: string }) {
+export async function resetPasswordViaToken(ctx: Context, token: string, attributes: UpdateUserPasswordInput) {
   checkNewPassword(attributes.password);
   const passwordHash = await hashPassword(attributes.password);
   const code = consumeCode(ctx, 'RESET_PASSWORD', token);
@@ -67,7 +77,7 @@ export async function resetPasswordViaToken(ctx: Context, token: string, attribu
 
 // Unknown addresses get the same answer as known ones, so the answer does not tell who has
 // an account; only known users are mailed.
-export function resetPasswordInstructions(ctx: Context, attributes: { email: string }) {
+export function resetPasswordInstructions(ctx: Context, attributes: ResetPasswordInstructionsInput) {
   const email = attributes.email.trim();
   const send = mailAllowed(ctx, email, ctx.clientAddress);
   const user = ctx.store.getUserByEmail(email);
@@ -84,7 +94,7 @@ export function resetPasswordInstructions(ctx: Context, attributes: { email: str
   return { success: true };
 }
 
-export function workosMagicLink(ctx: Context, attributes: { email: string }) {
+export function workosMagicLink(ctx: Context, attributes: WorkosMagicLinkInput) {
   const email = attributes.email.trim();
   const send = mailAllowed(ctx, email, ctx.clientAddress);
   const user = ctx.store.getUserByEmail(email);
@@ -102,7 +112,7 @@ export function workosMagicLink(ctx: Context, attributes: { email: string }) {
   return { email };
 }
 
-export function oktaConfiguration(ctx: Context, args: { issuer?: string | null; email?: string | null; ssoIdentifier?: string | null }) {
+export function oktaConfiguration(ctx: Context, args: MutationOktaConfigurationArgs) {
   let org;
   if (args.email) org = ctx.store.organisationByDomain(emailDomain(args.email));
   else if (args.ssoIdentifier) org = ctx.store.organisationByIdentifier(args.ssoIdentifier.trim());
@@ -114,10 +124,7 @@ export function oktaConfiguration(ctx: Context, args: { issuer?: string | null; 
   return { mobileOktaClientId: org.oktaClientId, issuer: oktaIssuer(ctx, org) };
 }
 
-export function workosRedirectUrl(
-  ctx: Context,
-  a: { email?: string | null; ssoIdentifier?: string | null; isMobile?: boolean | null; isGoogleOauth?: boolean | null; redirectUrl?: string | null },
-) {
+export function workosRedirectUrl(ctx: Context, a: WorkosRedirectUrlInput) {
   const redirectUri = a.redirectUrl || (a.isMobile ? 'vazazud://' : `${ctx.config.publicUrl}/`);
   if (!isAllowedRedirect(ctx, redirectUri)) throw badInput('The return address is not one of this app\'s addresses');
   const params: Record<string, string> = { redirect_uri: redirectUri };
@@ -137,7 +144,7 @@ export function workosRedirectUrl(
   return { redirectUrl: withQuery(`${ctx.config.publicUrl}/standins/workos/authorize`, params) };
 }
 
-export function workosTokenLogin(ctx: Context, attributes: { token: string }) {
+export function workosTokenLogin(ctx: Context, attributes: WorkosTokenInput) {
   const code = consumeCode(ctx, 'WORKOS_CODE', attributes.token);
   if (!code || !code.email) throw signInRefused('This sign-in code has expired or was already used');
   const user = ctx.store.getUserByEmail(code.email);
@@ -148,7 +155,7 @@ export function workosTokenLogin(ctx: Context, attributes: { token: string }) {
   return { id: user.id, authenticationToken: issueSession(ctx, user) };
 }
 
-export function oktaTokenLogin(ctx: Context, attributes: { accessToken: string; idToken?: string | null }) {
+export function oktaTokenLogin(ctx: Context, attributes: OktaTokenInput) {
   const access = consumeCode(ctx, 'OKTA_ACCESS', attributes.accessToken);
   if (!access || !access.email) throw signInRefused('The Okta sign-in was not accepted');
   if (attributes.idToken) {

@@ -5,10 +5,11 @@ import type { Rows } from '../db/store';
 import { isUploadedFile } from '../files';
 import { signedLink } from '../standins/links';
 import type { Context } from './context';
+import type { ContentPageSection, Resolvers, TaskResolvers, TaskVirtualResolvers } from './generated';
 import { userById } from './context';
 import { badInput } from './errors';
 import { loadersOf } from './loaders';
-import type { QuestionModel, TaskModel } from './models';
+import type { StoredQuestion } from './models';
 import { isDone, parseDay, parseJsonList, urls } from './models';
 
 const bool = (value: number | null | undefined) => Boolean(value);
@@ -26,59 +27,44 @@ function parseJson(text: string | null | undefined): unknown {
   }
 }
 
-export interface StoredQuestion {
-  id: string;
-  isCorrect: boolean;
-  titleSnapshot: string;
-  requiredSnapshot: boolean;
-  descriptionSnapshot: string | null;
-  explanationSnapshot: string | null;
-  quizTypeSnapshot: string;
-  answers: {
-    id: string;
-    answer: boolean;
-    titleSnapshot: string | null;
-    correctSnapshot: boolean;
-    descriptionSnapshot: string | null;
-    scoreSnapshot: number | null;
-    comment: string | null;
-    mediaUrls: string[];
-  }[];
-}
-
 const taskFields = {
-  id: (t: TaskModel) => t.row.id,
-  title: (t: TaskModel) => t.row.title,
-  internalName: (t: TaskModel) => t.row.internalName,
-  description: (t: TaskModel) => t.row.description,
-  taskType: (t: TaskModel) => t.row.taskType,
-  mediaUrl: (t: TaskModel, _: unknown, ctx: Context) => absoluteUrl(ctx.config, t.row.mediaUrl),
-  frequencyType: (t: TaskModel) => t.row.frequencyType,
-  dueDate: (t: TaskModel) => t.row.dueDate,
-  showNotApplicableOption: (t: TaskModel) => bool(t.row.showNotApplicableOption),
-  estimateInMins: (t: TaskModel) => t.row.estimateInMins,
-  important: (t: TaskModel) => bool(t.row.important),
-  docusignEnvelopeId: (t: TaskModel) => t.row.docusignEnvelopeId,
-  options: (t: TaskModel) => t.options,
-  allowMultiSelect: (t: TaskModel) => bool(t.row.allowMultiSelect),
-  dependsOnTaskId: (t: TaskModel) => t.row.dependsOnTaskId,
-  questions: (t: TaskModel) => t.questions,
-  videoUrl: (t: TaskModel, _: unknown, ctx: Context) => absoluteUrl(ctx.config, t.row.videoUrl),
-  scormCourseUrl: (t: TaskModel, _: unknown, ctx: Context) => absoluteUrl(ctx.config, t.row.scormCourseUrl),
-  doceboCourseUrl: (t: TaskModel, _: unknown, ctx: Context) =>
+  id: (t) => t.row.id,
+  title: (t) => t.row.title,
+  internalName: (t) => t.row.internalName,
+  description: (t) => t.row.description,
+  taskType: (t) => t.row.taskType,
+  mediaUrl: (t, _, ctx) => absoluteUrl(ctx.config, t.row.mediaUrl),
+  frequencyType: (t) => t.row.frequencyType,
+  dueDate: (t) => t.row.dueDate,
+  showNotApplicableOption: (t) => bool(t.row.showNotApplicableOption),
+  estimateInMins: (t) => t.row.estimateInMins,
+  important: (t) => bool(t.row.important),
+  docusignEnvelopeId: (t) => t.row.docusignEnvelopeId,
+  options: (t) => t.options,
+  allowMultiSelect: (t) => bool(t.row.allowMultiSelect),
+  dependsOnTaskId: (t) => t.row.dependsOnTaskId,
+  questions: (t) => t.questions,
+  videoUrl: (t, _, ctx) => absoluteUrl(ctx.config, t.row.videoUrl),
+  scormCourseUrl: (t, _, ctx) => absoluteUrl(ctx.config, t.row.scormCourseUrl),
+  doceboCourseUrl: (t, _, ctx) =>
     t.row.doceboCourseKey && ctx.user
       ? signedLink(ctx.config, `/standins/docebo/courses/${t.row.doceboCourseKey}`, { kind: 'DOCEBO', key: t.row.doceboCourseKey, userId: ctx.user.id, taskId: t.row.id })
       : null,
-  lastQuestionsSubmission: (t: TaskModel) => t.submission,
-  locationHierarchyId: (t: TaskModel) => t.row.locationHierarchyId,
-  templateRoles: (t: TaskModel, _: unknown, ctx: Context) => t.details.templateRoles(ctx, t.row.id),
-  lastEvent: (t: TaskModel, _: unknown, ctx: Context) => t.details.lastEvent(ctx, t.row.id),
-};
+  lastQuestionsSubmission: (t) => t.submission,
+  locationHierarchyId: (t) => t.row.locationHierarchyId,
+  templateRoles: (t, _, ctx) => t.details.templateRoles(ctx, t.row.id),
+  lastEvent: (t, _, ctx) => t.details.lastEvent(ctx, t.row.id),
+} satisfies TaskResolvers;
 
 // TaskVirtual has the task's fields except the template-only ones.
 function virtualFields() {
   const { internalName: _internalName, templateRoles: _templateRoles, ...rest } = taskFields;
   return rest;
+}
+
+/** The submission a quiz or survey event reports, read for all events of the request at once. */
+function submissionOf(ctx: Context, e: Rows.EventRow): Promise<Rows.SubmissionRow | null> | null {
+  return e.submissionId === null ? null : loadersOf(ctx).submission.load(e.submissionId);
 }
 
 /** A user's private fields answer for the user, the user's manager and the client's administrators. */
@@ -123,24 +109,24 @@ export const typeResolvers = {
   }),
 
   User: {
-    fullName: (u: Rows.UserRow) => fullName(u),
-    homeAddress: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.homeAddress : null),
-    personalEmail: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.personalEmail : null),
-    phoneNumber: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.phoneNumber : null),
-    externalId: (u: Rows.UserRow, _: unknown, ctx: Context) => (maySeePrivate(ctx, u) ? u.externalId : null),
-    avatarUrl: (u: Rows.UserRow, _: unknown, ctx: Context) => absoluteUrl(ctx.config, u.avatarUrl),
+    fullName: (u) => fullName(u),
+    homeAddress: (u, _, ctx) => (maySeePrivate(ctx, u) ? u.homeAddress : null),
+    personalEmail: (u, _, ctx) => (maySeePrivate(ctx, u) ? u.personalEmail : null),
+    phoneNumber: (u, _, ctx) => (maySeePrivate(ctx, u) ? u.phoneNumber : null),
+    externalId: (u, _, ctx) => (maySeePrivate(ctx, u) ? u.externalId : null),
+    avatarUrl: (u, _, ctx) => absoluteUrl(ctx.config, u.avatarUrl),
     personalEmailSession: () => null,
-    isManager: (u: Rows.UserRow) => bool(u.isManager),
-    isAdmin: (u: Rows.UserRow) => bool(u.isAdmin),
-    isTerminated: (u: Rows.UserRow) => u.terminationDate !== null && u.terminationDate <= today(),
-    userDatesWithNames: (u: Rows.UserRow) => parseJson(u.datesWithNames) ?? [],
-    preferences: (u: Rows.UserRow) => ({ showCompletedWorkflow: bool(u.showCompletedWorkflow) }),
-    taxonomyTerms: (u: Rows.UserRow, _: unknown, ctx: Context) =>
+    isManager: (u) => bool(u.isManager),
+    isAdmin: (u) => bool(u.isAdmin),
+    isTerminated: (u) => u.terminationDate !== null && u.terminationDate <= today(),
+    userDatesWithNames: (u) => parseJson(u.datesWithNames) ?? [],
+    preferences: (u) => ({ showCompletedWorkflow: bool(u.showCompletedWorkflow) }),
+    taxonomyTerms: (u, _, ctx) =>
       ctx.store.taxonomyTerms(u.id).map((t) => ({ id: t.id, title: t.title, taxonomy: { name: t.taxonomyName, slug: t.taxonomySlug } })),
-    manager: (u: Rows.UserRow, _: unknown, ctx: Context) => userById(ctx, u.managerId),
-    buddy: (u: Rows.UserRow, _: unknown, ctx: Context) => userById(ctx, u.buddyId),
-    userTemplateRolesAssignments: (u: Rows.UserRow, _: unknown, ctx: Context) => ctx.store.assignmentsHeldBy(u.id),
-    userTemplateRolesAssignees: (u: Rows.UserRow, _: unknown, ctx: Context) =>
+    manager: (u, _, ctx) => userById(ctx, u.managerId),
+    buddy: (u, _, ctx) => userById(ctx, u.buddyId),
+    userTemplateRolesAssignments: (u, _, ctx) => ctx.store.assignmentsHeldBy(u.id),
+    userTemplateRolesAssignees: (u, _, ctx) =>
       ctx.store.assigneesOf(u.id).map((a) => ({
         id: a.id,
         assignee: userById(ctx, a.assigneeId),
@@ -149,8 +135,8 @@ export const typeResolvers = {
   },
 
   ExternalUser: {
-    fullName: (p: Rows.ExternalPersonRow) => fullName(p),
-    userTemplateRolesAssignments: (p: Rows.ExternalPersonRow, _: unknown, ctx: Context) =>
+    fullName: (p) => fullName(p),
+    userTemplateRolesAssignments: (p, _, ctx) =>
       p.userId === null ? [] : ctx.store.assignmentsHeldBy(p.userId),
   },
 
@@ -158,9 +144,9 @@ export const typeResolvers = {
   LocationHierarchyWithAnalytics: {},
 
   LocationHierarchy: {
-    owner: (f: Rows.FolderRow, _: unknown, ctx: Context) => userById(ctx, f.ownerId),
+    owner: (f, _, ctx) => userById(ctx, f.ownerId),
     // The workflow the folder belongs to: the top folder below the invisible root.
-    rootNode: (f: Rows.FolderRow, _: unknown, ctx: Context) => {
+    rootNode: (f, _, ctx) => {
       let node = f;
       for (let depth = 0; depth < 100 && node.parentId !== null; depth += 1) {
         const parent = ctx.store.getFolder(node.parentId);
@@ -175,66 +161,67 @@ export const typeResolvers = {
 
   TaskVirtual: {
     ...virtualFields(),
-    text: (t: TaskModel) => t.text,
-    startAt: (t: TaskModel) => t.row.startAt,
-    complete: (t: TaskModel) => isDone(t.complete),
-    taskCompleted: (t: TaskModel) => isDone(t.complete),
-    lastImageUrl: (t: TaskModel, _: unknown, ctx: Context) => absoluteUrl(ctx.config, t.complete?.imageUrl ?? null),
-  },
+    text: (t) => t.text,
+    startAt: (t) => t.row.startAt,
+    complete: (t) => isDone(t.complete),
+    taskCompleted: (t) => isDone(t.complete),
+    lastImageUrl: (t, _, ctx) => absoluteUrl(ctx.config, t.complete?.imageUrl ?? null),
+  } satisfies TaskVirtualResolvers,
 
   TaskOption: {},
 
   Question: {
-    id: (q: QuestionModel) => q.row.id,
-    title: (q: QuestionModel) => q.row.title,
-    required: (q: QuestionModel) => bool(q.row.required),
-    quizType: (q: QuestionModel) => q.row.quizType,
-    description: (q: QuestionModel) => q.row.description,
-    explanation: (q: QuestionModel) => q.row.explanation,
-    options: (q: QuestionModel) => q.options,
+    id: (q) => q.row.id,
+    title: (q) => q.row.title,
+    required: (q) => bool(q.row.required),
+    quizType: (q) => q.row.quizType,
+    description: (q) => q.row.description,
+    explanation: (q) => q.row.explanation,
+    options: (q) => q.options,
   },
 
   TaskComplete: {
-    imageUrl: (c: Rows.CompleteRow, _: unknown, ctx: Context) => absoluteUrl(ctx.config, c.imageUrl),
-    mediaUrls: (c: Rows.CompleteRow, _: unknown, ctx: Context) => urls(ctx, parseJsonList(c.mediaUrls)),
-    completedBy: (c: Rows.CompleteRow, _: unknown, ctx: Context) => userById(ctx, c.completedBy),
-    lastQuestionsSubmission: (c: Rows.CompleteRow, _: unknown, ctx: Context) =>
+    imageUrl: (c, _, ctx) => absoluteUrl(ctx.config, c.imageUrl),
+    mediaUrls: (c, _, ctx) => urls(ctx, parseJsonList(c.mediaUrls)),
+    completedBy: (c, _, ctx) => userById(ctx, c.completedBy),
+    lastQuestionsSubmission: (c, _, ctx) =>
       c.submissionId === null ? null : loadersOf(ctx).submission.load(c.submissionId),
-    taskTitle: (c: Rows.CompleteRow, _: unknown, ctx: Context) => loadersOf(ctx).taskTitle.load(c.taskId),
+    taskTitle: (c, _, ctx) => loadersOf(ctx).taskTitle.load(c.taskId),
   },
 
   Event: {
-    imageUrl: (e: Rows.EventRow, _: unknown, ctx: Context) => absoluteUrl(ctx.config, e.imageUrl),
-    mediaUrls: (e: Rows.EventRow, _: unknown, ctx: Context) => urls(ctx, parseJsonList(e.mediaUrls)),
-    user: (e: Rows.EventRow, _: unknown, ctx: Context) => userById(ctx, e.userId),
-    percentage: (e: Rows.EventRow & { submission?: Rows.SubmissionRow }) => e.submission?.percentage ?? null,
-    score: (e: Rows.EventRow & { submission?: Rows.SubmissionRow }) => e.submission?.score ?? null,
-    totalScore: (e: Rows.EventRow & { submission?: Rows.SubmissionRow }) => e.submission?.totalScore ?? null,
+    imageUrl: (e, _, ctx) => absoluteUrl(ctx.config, e.imageUrl),
+    mediaUrls: (e, _, ctx) => urls(ctx, parseJsonList(e.mediaUrls)),
+    user: (e, _, ctx) => userById(ctx, e.userId),
+    percentage: async (e, _, ctx) => (await submissionOf(ctx, e))?.percentage ?? null,
+    score: async (e, _, ctx) => (await submissionOf(ctx, e))?.score ?? null,
+    totalScore: async (e, _, ctx) => (await submissionOf(ctx, e))?.totalScore ?? null,
   },
 
   QuestionsSubmission: {
-    questions: (s: Rows.SubmissionRow) => (parseJson(s.questions) as StoredQuestion[] | null) ?? [],
+    questions: (s) => (parseJson(s.questions) as StoredQuestion[] | null) ?? [],
   },
 
   SubmittedAnswer: {
-    mediaUrls: (a: StoredQuestion['answers'][number], _: unknown, ctx: Context) => urls(ctx, a.mediaUrls ?? []),
+    mediaUrls: (a, _, ctx) => urls(ctx, a.mediaUrls ?? []),
   },
 
   TaskPhoto: {
-    imageUrl: (p: { imageUrl: string }, _: unknown, ctx: Context) => absoluteUrl(ctx.config, p.imageUrl),
+    imageUrl: (p, _, ctx) => absoluteUrl(ctx.config, p.imageUrl),
   },
 
   LocationPhoto: {
-    imageUrl: (p: { imageUrl: string }, _: unknown, ctx: Context) => absoluteUrl(ctx.config, p.imageUrl),
+    imageUrl: (p, _, ctx) => absoluteUrl(ctx.config, p.imageUrl),
   },
 
   Resource: {
-    favorite: (r: Rows.ResourceRow) => bool(r.favorite),
-    iconUrl: (r: Rows.ResourceRow, _: unknown, ctx: Context) => absoluteUrl(ctx.config, r.iconUrl),
+    favorite: (r) => bool(r.favorite),
+    iconUrl: (r, _, ctx) => absoluteUrl(ctx.config, r.iconUrl),
   },
 
   ContentPage: {
-    iconUrl: (p: Rows.ContentPageRow, _: unknown, ctx: Context) => absoluteUrl(ctx.config, p.iconUrl),
-    sections: (p: Rows.ContentPageRow) => (parseJson(p.sections) as unknown[] | null) ?? [],
+    iconUrl: (p, _, ctx) => absoluteUrl(ctx.config, p.iconUrl),
+    // Written by the server itself in the schema's shape.
+    sections: (p) => (parseJson(p.sections) as ContentPageSection[] | null) ?? [],
   },
-};
+} satisfies Resolvers;

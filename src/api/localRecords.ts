@@ -1,5 +1,5 @@
-import type { ApolloCache, ApolloClient, TypePolicies } from '@apollo/client';
-import { APP_DATA, ERROR_DATA } from '@/api/queries';
+import type { ApolloCache, ApolloClient, DocumentNode, TypePolicies } from '@apollo/client';
+import { APP_DATA, ERROR_DATA } from '@/api/generated/documents';
 
 export interface ErrorDataRecord {
   __typename: 'error';
@@ -47,5 +47,6 @@ export function writeLocalRecords(cache: ApolloCache): void {
 /** Records which task's detail view is open (a task id, the empty text or none). */
 export function writeAppData(client: Pick<ApolloClient, 'writeQuery'>, taskDescriptionModalId: string | number | null): void {
   const id = taskDescriptionModalId === null ? null : String(taskDescriptionModalId);
-  client.writeQuery({ query: APP_DATA, data: { appData: { __typename: 'AppData', taskDescriptionModalId: id } } });
+  // The record is written with its type name, which the generated answer type leaves out.
+  client.writeQuery({ query: APP_DATA as DocumentNode, data: { appData: { __typename: 'AppData', taskDescriptionModalId: id } } });
 }

@@ -1,4 +1,4 @@
-import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY, TASK_TEXT_QUERY } from '@/api/queries';
+import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY, TASK_TEXT_QUERY } from '@/api/generated/documents';
 import { MODEL_TYPES } from '@/config/enums';
 import {
   formEventSuccessObject,

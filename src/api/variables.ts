@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
 import type { Id } from '@/config/ids';
-import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY } from '@/api/queries';
+import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY } from '@/api/generated/documents';
 
 /** The record the builders read the selected day from (the app's shared record); an absent record or day gives absent dates. */
 export type SelectedDaySource = { selectedDay?: string } | null | undefined;

@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { createApiClient } from '@/api/client';
 import { initI18n } from '@/i18n';
+import { SCREENS } from '@/main/screens';
 import { AppRoot, runSplashSequence } from './AppRoot';
 
 jest.mock('expo-splash-screen', () => ({
@@ -71,7 +72,7 @@ describe('splash sequence', () => {
 describe('AppRoot on a phone', () => {
   it('shows only the loading placeholder while fonts load, even after the splash sequence has finished', async () => {
     fonts.mockReturnValue([false, null]);
-    await render(<AppRoot apiClient={offlineClient()} />);
+    await render(<AppRoot screens={SCREENS} apiClient={offlineClient()} />);
     await waitFor(() => expect(splash.hideAsync).toHaveBeenCalledTimes(1));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
@@ -81,7 +82,7 @@ describe('AppRoot on a phone', () => {
     ['the fonts failed to load', [false, new Error('font missing')]],
   ] as const)('draws past the placeholder once %s', async (_name, state) => {
     fonts.mockReturnValue(state as [boolean, Error | null]);
-    await render(<AppRoot apiClient={offlineClient()} />);
+    await render(<AppRoot screens={SCREENS} apiClient={offlineClient()} />);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.queryByText('Loading failed! Please reload.')).toBeNull();
   });
@@ -91,7 +92,7 @@ describe('AppRoot when drawing fails below the header options', () => {
   it('shows only "Loading failed! Please reload." in place of the whole app and reports once', async () => {
     fonts.mockReturnValue([true, null]);
     mockDrawing.fails = true;
-    await render(<AppRoot apiClient={offlineClient()} />);
+    await render(<AppRoot screens={SCREENS} apiClient={offlineClient()} />);
     await waitFor(() => expect(screen.getByText('Loading failed! Please reload.')).toBeTruthy());
     expect(screen.toJSON()).toMatchObject({ children: [{ children: ['Loading failed! Please reload.'] }] });
     await waitFor(() => expect(splash.hideAsync).toHaveBeenCalledTimes(1));

@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { render, screen, waitFor } from '@testing-library/react';
 import { createApiClient } from '@/api/client';
 import { initI18n } from '@/i18n';
+import { SCREENS } from '@/main/screens';
 import { AppRoot } from './AppRoot';
 
 // jsdom has no asset registry for font files: font loading is stubbed at the library's edge.
@@ -45,7 +46,7 @@ beforeAll(() => initI18n());
 describe('AppRoot on the web', () => {
   it('draws the root composition once ready, without waiting for fonts', async () => {
     fonts.mockReturnValue([false, null]);
-    render(<AppRoot apiClient={createApiClient({ uri: 'http://127.0.0.1:9/graphql' })} />);
+    render(<AppRoot screens={SCREENS} apiClient={createApiClient({ uri: 'http://127.0.0.1:9/graphql' })} />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.queryByText('Loading failed! Please reload.')).toBeNull();
@@ -58,7 +59,7 @@ describe('AppRoot on the web when drawing fails below the header options', () =>
     quiet = [jest.spyOn(console, 'log').mockImplementation(() => {}), jest.spyOn(console, 'error').mockImplementation(() => {})];
     fonts.mockReturnValue([false, null]);
     mockDrawing.fails = true;
-    const { container } = render(<AppRoot apiClient={createApiClient({ uri: 'http://127.0.0.1:9/graphql' })} />);
+    const { container } = render(<AppRoot screens={SCREENS} apiClient={createApiClient({ uri: 'http://127.0.0.1:9/graphql' })} />);
     await waitFor(() => expect(container.textContent).toBe('Loading failed! Please reload.'));
     await waitFor(() => expect(Sentry.captureException).toHaveBeenCalled());
     // Give a second report the time to arrive before counting.

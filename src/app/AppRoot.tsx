@@ -13,6 +13,7 @@ import { GestureRoot } from './GestureRoot';
 import { KitProvider } from './KitProvider';
 import { Navigator } from './Navigator';
 import { onFetchUpdateAsync } from './onFetchUpdateAsync';
+import type { RouteScreens } from './routeScreens';
 import { installFocusRing } from '@/theme/focusRing';
 import { useAppFonts } from '@/theme/useAppFonts';
 import { useSigningReturn } from './signingReturn';
@@ -22,6 +23,8 @@ import { useWebLanguage } from './webLanguage';
 export interface AppRootProps {
   /** The one API client; installed by the splash sequence. */
   apiClient: ApolloClient;
+  /** The screens of the route table, handed in by the app's entry. */
+  screens: RouteScreens;
   webTheme?: WebThemeType;
 }
 
@@ -35,7 +38,7 @@ function LoadingPlaceholder() {
 
 installFocusRing();
 
-export function AppRoot({ apiClient, webTheme = WebTheme }: AppRootProps) {
+export function AppRoot({ apiClient, screens, webTheme = WebTheme }: AppRootProps) {
   const [ready, setReady] = useState(false);
   const [client, setClient] = useState<ApolloClient | null>(null);
   const [headerOptions, setHeaderOptions] = useState<HeaderOptions>(INITIAL_HEADER_OPTIONS);
@@ -67,7 +70,7 @@ export function AppRoot({ apiClient, webTheme = WebTheme }: AppRootProps) {
               <KitProvider>
                 <WebThemeProvider theme={webTheme}>
                   <GestureRoot style={styles.fill}>
-                    <Navigator />
+                    <Navigator screens={screens} />
                   </GestureRoot>
                 </WebThemeProvider>
               </KitProvider>

@@ -19,6 +19,7 @@ import {
   type LoopbackServer,
 } from '@/testing/loopbackServer';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
+import { SCREENS } from '@/main/screens';
 import { NavigatorFrame } from './Navigator';
 import { ROUTER_FUTURE } from './routerFuture';
 import { secureStoreValues } from '@/testing/secureStore';
@@ -109,7 +110,7 @@ async function showNavigatorAt(path: string) {
       <HeaderOptionsHolder>
         <SafeAreaProvider>
           <MemoryRouter initialEntries={[path]} future={ROUTER_FUTURE}>
-            <NavigatorFrame />
+            <NavigatorFrame screens={SCREENS} />
             <LocationProbe paths={paths} />
           </MemoryRouter>
         </SafeAreaProvider>

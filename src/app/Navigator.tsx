@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Route, Routes } from 'react-router';
@@ -12,71 +12,63 @@ import { HomeForwarder } from './HomeForwarder';
 import { ManagerRoute } from './ManagerRoute';
 import { NotFoundScreen } from './NotFoundScreen';
 import { Router } from './Router';
-import {
-  CompanySsoScreen,
-  HomePreviewScreen,
-  LocationScreenWrapper,
-  LocationTextAndPhotosScreen,
-  LoginScreen,
-  MyTeamScreen,
-  OktaLoginScreen,
-  ReportsScreen,
-  ResetPasswordScreen,
-  ResourcesScreen,
-  TaskRedirectScreen,
-  TaskCompleteByPhotoScreen,
-  TaskTodayScreen,
-  UserRoleAssigneesScreen,
-  useFolderHeaderTitle,
-} from './screens';
+import type { RouteScreen, RouteScreens } from './routeScreens';
 import { ROOT_PATH, ROUTE_NAMES } from './routes';
 import { UnauthorizedWatcher } from './UnauthorizedWatcher';
 import { useFocusOnRouteChange } from './useFocusOnRouteChange';
-import { useRouteInputs, type RouteInputs } from './useRouteInputs';
+import { useRouteInputs } from './useRouteInputs';
 
 export const DOCUMENT_TITLE = 'Veltrin';
 
 interface RouteEntry {
   path: string;
-  screen: ComponentType<RouteInputs>;
+  screen: RouteScreen;
   managersOnly?: boolean;
 }
 
-// Tried in this order; every match is exact and case-sensitive.
-export const ROUTE_TABLE: RouteEntry[] = [
-  { path: ROOT_PATH, screen: LoginScreen },
-  { path: ROUTE_NAMES.LOGIN, screen: LoginScreen },
-  { path: ROUTE_NAMES.SSO, screen: CompanySsoScreen },
-  { path: ROUTE_NAMES.RESET_PASSWORD, screen: ResetPasswordScreen },
-  { path: ROUTE_NAMES.TASKS_TODAY, screen: TaskTodayScreen },
-  { path: ROUTE_NAMES.LOCATIONS, screen: LocationScreenWrapper },
-  { path: ROUTE_NAMES.CAMERA_COMPLETE_TASK, screen: TaskCompleteByPhotoScreen },
-  { path: ROUTE_NAMES.LOCATION_TEXT_AND_PHOTOS, screen: LocationTextAndPhotosScreen },
-  { path: ROUTE_NAMES.USER_ROLE_ASSIGNEES, screen: UserRoleAssigneesScreen },
-  { path: ROUTE_NAMES.RESOURCES, screen: ResourcesScreen },
-  { path: ROUTE_NAMES.HOME, screen: HomeForwarder },
-  { path: ROUTE_NAMES.OKTA_LOGIN, screen: OktaLoginScreen },
-  { path: ROUTE_NAMES.HOME_PREVIEW, screen: HomePreviewScreen },
-  { path: ROUTE_NAMES.TASK_REDIRECT, screen: TaskRedirectScreen },
-  { path: ROUTE_NAMES.REPORTS, screen: ReportsScreen, managersOnly: true },
-  { path: ROUTE_NAMES.MY_TEAM, screen: MyTeamScreen, managersOnly: true },
-];
+/** The routes over the screens handed in, tried in this order; every match is exact and case-sensitive. */
+export function routeTable(screens: RouteScreens): RouteEntry[] {
+  return [
+    { path: ROOT_PATH, screen: screens.LoginScreen },
+    { path: ROUTE_NAMES.LOGIN, screen: screens.LoginScreen },
+    { path: ROUTE_NAMES.SSO, screen: screens.CompanySsoScreen },
+    { path: ROUTE_NAMES.RESET_PASSWORD, screen: screens.ResetPasswordScreen },
+    { path: ROUTE_NAMES.TASKS_TODAY, screen: screens.TaskTodayScreen },
+    { path: ROUTE_NAMES.LOCATIONS, screen: screens.LocationScreenWrapper },
+    { path: ROUTE_NAMES.CAMERA_COMPLETE_TASK, screen: screens.TaskCompleteByPhotoScreen },
+    { path: ROUTE_NAMES.LOCATION_TEXT_AND_PHOTOS, screen: screens.LocationTextAndPhotosScreen },
+    { path: ROUTE_NAMES.USER_ROLE_ASSIGNEES, screen: screens.UserRoleAssigneesScreen },
+    { path: ROUTE_NAMES.RESOURCES, screen: screens.ResourcesScreen },
+    { path: ROUTE_NAMES.HOME, screen: HomeForwarder },
+    { path: ROUTE_NAMES.OKTA_LOGIN, screen: screens.OktaLoginScreen },
+    { path: ROUTE_NAMES.HOME_PREVIEW, screen: screens.HomePreviewScreen },
+    { path: ROUTE_NAMES.TASK_REDIRECT, screen: screens.TaskRedirectScreen },
+    { path: ROUTE_NAMES.REPORTS, screen: screens.ReportsScreen, managersOnly: true },
+    { path: ROUTE_NAMES.MY_TEAM, screen: screens.MyTeamScreen, managersOnly: true },
+  ];
+}
 
-function RouteScreen({ screen: Screen }: { screen: ComponentType<RouteInputs> }) {
+export interface ScreensProps {
+  /** The screens of the route table, handed in by the app's entry. */
+  screens: RouteScreens;
+}
+
+function RouteScreenView({ screen: Screen }: { screen: RouteScreen }) {
   const routeInputs = useRouteInputs();
   return <Screen {...routeInputs} />;
 }
 
 /** The route switch: the screen of the first route whose path matches, or nothing. */
-export function RouteSwitch() {
+export function RouteSwitch({ screens }: ScreensProps) {
+  const routes = useMemo(() => routeTable(screens), [screens]);
   return (
     <Routes>
-      {ROUTE_TABLE.map(({ path, screen, managersOnly }) => (
+      {routes.map(({ path, screen, managersOnly }) => (
         <Route
           key={path}
           path={path}
           caseSensitive
-          element={managersOnly ? <ManagerRoute component={screen} /> : <RouteScreen screen={screen} />}
+          element={managersOnly ? <ManagerRoute component={screen} /> : <RouteScreenView screen={screen} />}
         />
       ))}
       <Route path="*" element={<NotFoundScreen />} />
@@ -85,17 +77,17 @@ export function RouteSwitch() {
 }
 
 /** Everything inside the router: the watcher and the white area with the bar above the screen. */
-export function NavigatorFrame() {
+export function NavigatorFrame({ screens }: ScreensProps) {
   useFocusOnRouteChange();
   return (
-    <FolderHeaderTitleContext.Provider value={useFolderHeaderTitle}>
+    <FolderHeaderTitleContext.Provider value={screens.useFolderHeaderTitle}>
       <UnauthorizedWatcher />
       <View style={styles.area}>
         <HeaderBar />
         <View style={styles.screen}>
           {/* A screen the web build loads on demand shows the spinner until it is there. */}
           <Suspense fallback={<GeneralActivityIndicator />}>
-            <RouteSwitch />
+            <RouteSwitch screens={screens} />
           </Suspense>
         </View>
       </View>
@@ -103,7 +95,7 @@ export function NavigatorFrame() {
   );
 }
 
-export function Navigator() {
+export function Navigator({ screens }: ScreensProps) {
   const [record, setRecord] = useState<Omit<AppContextRecord, 'setAppContextValue'>>(() => ({
     selectedDay: ISODayString(new Date()),
   }));
@@ -121,7 +113,7 @@ export function Navigator() {
     <SafeAreaProvider>
       <AppContext.Provider value={appContextValue}>
         <Router>
-          <NavigatorFrame />
+          <NavigatorFrame screens={screens} />
         </Router>
       </AppContext.Provider>
     </SafeAreaProvider>

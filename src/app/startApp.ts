@@ -5,12 +5,13 @@ import '@/config/enums';
 import { createApiClient } from '@/api/client';
 import { initI18n } from '@/i18n';
 import { AppRoot } from './AppRoot';
+import type { RouteScreens } from './routeScreens';
 import { initCrashReporting } from '@/platform/crashReporting';
 import { installGlobalStyles } from '@/theme/styles';
 import { buildWebTheme } from '@/theme/themes';
 
-/** Runs the start-up steps in order and gives the root view to register. */
-export function startApp(): ComponentType {
+/** Runs the start-up steps in order and gives the root view, drawing the screens handed in, to register. */
+export function startApp(screens: RouteScreens): ComponentType {
   // 2. The device's language now; the stored choice replaces it when its read completes.
   initI18n();
   // 3. The one API client, with its local records written.
@@ -22,6 +23,6 @@ export function startApp(): ComponentType {
   initCrashReporting();
   // 6. The root view, registered by the caller.
   return function Root() {
-    return createElement(AppRoot, { apiClient, webTheme });
+    return createElement(AppRoot, { apiClient, screens, webTheme });
   };
 }

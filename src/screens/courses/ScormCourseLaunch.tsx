@@ -1,8 +1,8 @@
+import type { DocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SCORM_COURSE_URL } from '@/api/generated/documents';
-import { GET_TASKS_COMPLETE } from '@/api/queries';
+import { GET_TASKS_COMPLETE, SCORM_COURSE_URL } from '@/api/generated/documents';
 import { getTaskCompleteVariables } from '@/api/variables';
 import { useAppContext } from '@/app/contexts';
 import type { Id } from '@/config/ids';
@@ -60,7 +60,8 @@ export function ScormCourseLaunch({ task, locationHierarchyId }: CourseLaunchPro
     setAddress(null);
     client
       .query({
-        query: GET_TASKS_COMPLETE,
+        // The variables are typed by their builder, whose day may be unset.
+        query: GET_TASKS_COMPLETE as DocumentNode,
         variables: getTaskCompleteVariables(locationHierarchyId, { selectedDay }),
         fetchPolicy: FETCH_POLICIES.NETWORK_ONLY,
       })

@@ -4,7 +4,7 @@ import { Searchbar } from '@/platform/paperControls';
 import { useMutation } from '@apollo/client/react';
 import { useClientConfig } from '@/api/hooks/useClientConfig';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';
-import { UPDATE_USER_PREFERENCES } from '@/api/mutations';
+import { UPDATE_USER_PREFERENCES } from '@/api/generated/documents';
 import { TURQUOISE } from '@/theme/colors';
 import { captureException } from '@/platform/crashReporting';
 import { IS_WEB } from '@/platform/platformFlags';

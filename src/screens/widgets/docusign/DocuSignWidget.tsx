@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { CREATE_DOCUSIGN_ENVELOPE } from '@/api/mutations';
+import { CREATE_DOCUSIGN_ENVELOPE } from '@/api/generated/documents';
 import { writeAppData } from '@/api/localRecords';
 import { openExternal } from '@/platform/browser';
 import { useTranslation } from '@/i18n';

@@ -1,6 +1,6 @@
-import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient, DocumentNode, TypedDocumentNode } from '@apollo/client';
 import type { CreateEventMutation } from '@/api/generated/operations';
-import { CREATE_EVENT } from '@/api/mutations';
+import { CREATE_EVENT } from '@/api/generated/documents';
 import { getRefetchQueriesAfterEvent, type SelectedDaySource } from '@/api/variables';
 import { captureException } from '@/platform/crashReporting';
 import type { EventType } from '@/config/enums';
@@ -12,7 +12,7 @@ import type { CreatedEvent, CreateEventData, EventAttributes } from './types';
 type Id = string | number;
 
 // The answer as generated; the attributes as this module builds them, files included.
-const CREATE_EVENT_MUTATION: TypedDocumentNode<CreateEventMutation, { attributes: EventAttributes }> = CREATE_EVENT;
+const CREATE_EVENT_MUTATION: TypedDocumentNode<CreateEventMutation, { attributes: EventAttributes }> = CREATE_EVENT as DocumentNode;
 
 export interface CreateTaskEventTarget {
   taskId: Id | null | undefined;
