@@ -35,7 +35,7 @@ const transformIgnorePatterns = [`/node_modules/(?!(${TRANSFORM_PACKAGES.join('|
 // Dates are checked west of Greenwich, where a day read as a UTC instant falls on the day before.
 process.env.TZ = 'America/Los_Angeles';
 
-function project(preset, name, testMatch, setupFiles) {
+function project(preset, name, testMatch, setupFiles, afterEnv) {
   // Watch plugins belong to the top level, not to a project.
   const { watchPlugins: _watchPlugins, ...presetOptions } = preset;
   preset = presetOptions;
@@ -51,13 +51,14 @@ function project(preset, name, testMatch, setupFiles) {
     transformIgnorePatterns,
     moduleFileExtensions: [...new Set([...(preset.moduleFileExtensions ?? []), 'mjs'])],
     setupFiles: [...(preset.setupFiles ?? []), ...setupFiles],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), afterEnv],
     testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/server/'],
   };
 }
 
 const ios = project(getIOSPreset(), 'ios', ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.native.tsx'], [
   '<rootDir>/jest/setup.native.js',
-]);
+], '<rootDir>/jest/waits.native.js');
 
 const webPreset = getWebPreset();
 // react-native-web must win over the react-native mapping.
@@ -65,7 +66,7 @@ const { '^react-native$': rnw, ...otherMappings } = webPreset.moduleNameMapper;
 webPreset.moduleNameMapper = { '^react-native$': rnw ?? 'react-native-web', ...otherMappings };
 const web = project(webPreset, 'web', ['<rootDir>/src/**/*.test.web.ts', '<rootDir>/src/**/*.test.web.tsx'], [
   '<rootDir>/jest/setup.web.js',
-]);
+], '<rootDir>/jest/waits.web.js');
 
 // Screens rendered with real timers can take seconds on a loaded machine.
 module.exports = { projects: [ios, web], testTimeout: 20_000 };

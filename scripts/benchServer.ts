@@ -1,10 +1,11 @@
 // Load benchmark of the reference server over loopback. The server runs in its own process
-// (production mode, on PORT or a free port); this process is the client. It measures
-// LOCATION_SCREEN_QUERY for a user with 5,000 folders from one client at a time against its floor
-// in the same run (the SQL that reads the folders and their counts, plus JSON of the answer,
-// interleaved with the requests), then both hot queries at BENCH_CONCURRENCY (4) as requests per
-// second. Bounded by BENCH_REQUESTS (default 200) and BENCH_SECONDS (20) per measurement;
-// BENCH_SERVER_NODE_ENV runs the server in another mode, for comparison.
+// (production mode and node options as `npm start` runs it, on PORT or a free port); this process
+// is the client. It measures LOCATION_SCREEN_QUERY for a user with 5,000 folders from one client
+// at a time against its floor in the same run (the SQL that reads the folders and their counts,
+// plus JSON of the answer, interleaved with the requests), then both hot queries at
+// BENCH_CONCURRENCY (4) as requests per second. Bounded by BENCH_REQUESTS (default 200) and
+// BENCH_SECONDS (20) per measurement; BENCH_SERVER_NODE_ENV runs the server in another mode, for
+// comparison; BENCH_SERVER_NODE_ARGS passes options to the server's node (a profiler's, say).
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -17,7 +18,6 @@ import { today } from '../server/config';
 import { seedLoadData } from '../server/seed';
 import { signInForBench } from './benchSignIn';
 import { QUERIES } from '../server/testing/catalogues';
-import { freePort } from './benchWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const FOLDERS = 5000;
@@ -40,27 +40,49 @@ function percentile(sorted: number[], p: number): number {
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 
-async function startServerProcess(dataDir: string, port: number): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
+// Bounds: the server has START_SECONDS to listen, each request REQUEST_SECONDS to be answered, and
+// the whole run a deadline past its measurements; each failure names what it waited for.
+const START_SECONDS = 60;
+const REQUEST_SECONDS = 30;
+let phase = 'seeding the load data';
+let dataDir = '';
+
+async function startServerProcess(): Promise<{ child: ChildProcess; url: string }> {
+  // Port 0: the server takes a free port itself, so no other process can take it in between; it
+  // sends its address over the message channel once it listens.
+  // The young generation as `npm start` sizes it; BENCH_SERVER_NODE_ARGS come after (and win).
+  const nodeArgs = ['--max-semi-space-size=32', ...(process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean)];
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, NODE_ENV: SERVER_NODE_ENV, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web') },
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+    env: { ...process.env, NODE_ENV: SERVER_NODE_ENV, PORT: process.env.PORT ?? '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web') },
   });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /^Open (http:\/\/\S+)/m.exec(out);
-      if (match) resolve(match[1]);
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`the server did not listen within ${START_SECONDS} s`)), START_SECONDS * 1000);
+      child.on('message', (message: { listening?: string }) => {
+        if (typeof message?.listening !== 'string') return;
+        clearTimeout(timer);
+        resolve(message.listening);
+      });
+      child.once('error', (error) => {
+        clearTimeout(timer);
+        reject(new Error(`the server could not be started: ${error.message}`));
+      });
+      child.once('exit', (code, signal) => {
+        clearTimeout(timer);
+        reject(new Error(`the server ended (${signal ?? code}) before it listened`));
+      });
     });
-    child.once('exit', (code) => reject(new Error(`the server ended with ${code} before it listened`)));
-  });
-  child.stdout!.resume();
-  return { child, url };
+    return { child, url };
+  } catch (error) {
+    child.kill('SIGTERM');
+    throw error;
+  }
 }
 
 async function main(): Promise<void> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-'));
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-'));
   const agent = new http.Agent({ keepAlive: true });
   let child: ChildProcess | undefined;
   try {
@@ -69,10 +91,11 @@ async function main(): Promise<void> {
     const loadUserId = env.store.getUserByEmail(load.email)!.id;
     env.store.close();
 
-    const port = Number(process.env.PORT) || (await freePort());
-    const started = await startServerProcess(dataDir, port);
+    phase = 'starting the server';
+    const started = await startServerProcess();
     child = started.child;
     const endpoint = `${started.url}/graphql`;
+    phase = 'signing in';
     const token = await signInForBench(started.url, load.email, load.password);
     const day = today();
 
@@ -91,6 +114,7 @@ async function main(): Promise<void> {
             response.on('error', reject);
           },
         );
+        request.setTimeout(REQUEST_SECONDS * 1000, () => request.destroy(new Error(`no answer within ${REQUEST_SECONDS} s`)));
         request.on('error', reject);
         request.end(body);
       });
@@ -153,6 +177,7 @@ async function main(): Promise<void> {
       )
       .raw(true);
 
+    phase = `${folders.name}, one client at a time`;
     const first = await send(folders);
     for (let i = 0; i < 5; i += 1) await send(folders);
     const floor = () => {
@@ -173,6 +198,7 @@ async function main(): Promise<void> {
     db.close();
 
     const load4 = async (query: Query) => {
+      phase = `${query.name}, concurrency ${CONCURRENCY}`;
       const firstAnswer = await send(query);
       for (let i = 0; i < 5; i += 1) await send(query);
       const latencies: number[] = [];
@@ -196,7 +222,7 @@ async function main(): Promise<void> {
 
     const floorP50 = percentile(sorted(floors), 50);
     const serialP50 = percentile(sorted(serial), 50);
-    console.log(`Reference server in its own process (NODE_ENV=${SERVER_NODE_ENV}) on port ${port}; client in this process`);
+    console.log(`Reference server in its own process (NODE_ENV=${SERVER_NODE_ENV}) at ${started.url}; client in this process`);
     console.log(
       `${folders.name}, one client at a time (${SERIAL_RUNS} requests, answer ${(first.bytes / 1024).toFixed(0)} KB): ` +
         `p50 ${serialP50.toFixed(1)} ms; floor (SQL + JSON) p50 ${floorP50.toFixed(1)} ms; ratio ${(serialP50 / floorP50).toFixed(2)}`,
@@ -209,13 +235,31 @@ async function main(): Promise<void> {
     }
   } finally {
     agent.destroy();
-    child?.kill('SIGTERM');
-    if (child && child.exitCode === null) await new Promise((resolve) => child!.once('exit', resolve));
+    if (child && child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((resolve) => child!.once('exit', resolve));
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child!.kill('SIGKILL'), 10_000);
+      await exited;
+      clearTimeout(timer);
+    }
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+// Past the deadline (BENCH_DEADLINE_SECONDS) the run fails, whatever it waits for; the server
+// ends with this process.
+const DEADLINE_SECONDS = Number(process.env.BENCH_DEADLINE_SECONDS) || 120 + 2 * SECONDS + SERIAL_RUNS;
+const watchdog = setTimeout(() => {
+  console.error(`The benchmark did not end within ${DEADLINE_SECONDS} s (while ${phase})`);
+  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
   process.exit(1);
-});
+}, DEADLINE_SECONDS * 1000);
+watchdog.unref();
+
+main().then(
+  () => clearTimeout(watchdog),
+  (error: unknown) => {
+    console.error(`Failed while ${phase}: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  },
+);

@@ -47,7 +47,9 @@ async function webBuild() {
 function startServer() {
   const started = Date.now();
   step(2, 'Starting the reference server ...');
-  const server = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
+  // A young generation that holds a large answer's short-lived objects: collected between
+  // requests rather than copied while one is being built.
+  const server = spawn(process.execPath, ['--max-semi-space-size=32', '--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     // Production mode: the GraphQL library skips its development checks on every request.

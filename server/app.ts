@@ -8,6 +8,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { DEFAULT_UPLOAD_LIMIT_BYTES, listSetting, type ServerConfig, type ServerEnv } from './config';
 import { openStore } from './db/store';
 import { lookUpFile } from './files';
+import { answerJsonAsBytes } from './graphql/byteAnswers';
 import { useCompiledQueries } from './graphql/compiled';
 import { type Context, sessionOfToken, userOfToken } from './graphql/context';
 import { unauthorized, useStatusMember } from './graphql/errors';
@@ -57,11 +58,11 @@ const ALIVE_RESPONSE = process.env.ALIVE_RESPONSE_EXPECTED ?? 'a8d2e6f0-41b7-4c3
 const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
 
 /**
- * `compiledQueries: false` runs every operation on the general executor; `compiled` collects the
- * names of the operations that run compiled (both to compare answers).
+ * `compiledQueries: false` runs every operation on the general executor; `answeredCompiled`
+ * collects the names of the operations answered by a compiled run (both to compare answers).
  */
-export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boolean; compiled?: Set<string> } = {}) {
-  return createYoga<{ req?: http.IncomingMessage }, Context>({
+export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boolean; answeredCompiled?: Set<string> } = {}) {
+  const yoga = createYoga<{ req?: http.IncomingMessage }, Context>({
     schema: createSchema<Context>({ typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'), resolvers }),
     context: ({ request, req }) => {
       const session = sessionOfToken(env.store, request.headers.get('authorization'));
@@ -88,9 +89,11 @@ export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boole
       useStatusMember(),
       ...useRequestLimits({ introspection: introspectionAllowed() }),
       useContentLimits(),
-      ...(options.compiledQueries === false ? [] : [useCompiledQueries({ compiled: options.compiled })]),
+      ...(options.compiledQueries === false ? [] : [useCompiledQueries({ answered: options.answeredCompiled })]),
     ],
   });
+  answerJsonAsBytes(yoga);
+  return yoga;
 }
 
 function serveUpload(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, pathname: string): void {

@@ -72,6 +72,26 @@ before(async () => {
     const submissionId = store.insertSubmission({ taskId: task.id, userId: user.id, percentage: 50, score: 1, totalScore: 2, updatedAt: `${day}T08:00:00Z`, questions: '[]' });
     store.putComplete({ taskId: task.id, dayKey: '', eventType: 'COMPLETE', text: null, imageUrl: null, mediaUrls: '[]', cantCompleteText: null, notApplicableText: null, createdAt: `${day}T08:00:00Z`, completedBy: user.id, submissionId });
   }
+  // A folder with every field of the folder query set (an id-like customer number, a logo and
+  // invoices, one of them stored by the server), under a top folder of the manager.
+  const manager = store.getUserByEmail(DEMO_USERS.manager)!;
+  const top = store.visibleFolders(manager.id).find((f) => f.memberId === manager.id && f.parentId !== null)!;
+  store.insertFolder({
+    title: 'Fully described',
+    memberId: manager.id,
+    ownerId: manager.id,
+    parentId: top.id,
+    position: 9,
+    color: '#112233',
+    colorBrightness: 'dark',
+    progressColor: '#445566',
+    notes: 'Notes',
+    clientCustomerId: '0042',
+    clientAddress: '1 Main Street',
+    logoUrl: '/files/logo.png',
+    invoiceFileUrls: ['/files/invoice.pdf', 'https://invoices.example/2.pdf'],
+    isExpired: 1,
+  });
   smallFolderId = store.visibleFolders(user.id).find((f) => f.id !== load.bigFolderId && store.folderTasks(f.id, day).length === 1)!.id;
   const single = store.folderTasks(smallFolderId, day)[0].id;
   const singleSubmission = store.insertSubmission({ taskId: single, userId: user.id, percentage: 50, score: 1, totalScore: 2, updatedAt: `${day}T08:00:00Z`, questions: '[]' });
@@ -168,7 +188,7 @@ describe('indexes', () => {
 describe('compiled execution', () => {
   it('answers the hot queries and their refusals byte for byte as the general executor', async () => {
     const compiledOperations = new Set<string>();
-    const fast = createGraphQL(env, { compiled: compiledOperations });
+    const fast = createGraphQL(env, { answeredCompiled: compiledOperations });
     const slow = createGraphQL(env, { compiledQueries: false });
     const cases: [string, string, Record<string, unknown>][] = [];
     for (const email of [load.email, DEMO_USERS.manager, DEMO_USERS.employee]) {

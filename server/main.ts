@@ -26,6 +26,12 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by another process over a message channel (benchmarks): it learns the address from a
+  // message rather than from the text above, and the server ends when that process goes.
+  if (process.send) {
+    process.send({ listening: server.url });
+    process.once('disconnect', stop);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -10,8 +10,6 @@ import { parseId, parseJsonList, urls } from './models';
 // Most folders have no sub-folders: they share one empty list, which nothing ever fills.
 const NO_CHILDREN: FolderModel[] = [];
 
-const COUNTS = ['numberTasks', 'numberInfoTasks', 'tasks', 'completed', 'notApplicable', 'cantComplete'] as const;
-
 export function folderTree(ctx: Context, userId: number, day: string, locationTitle?: string | null): FolderModel[] {
   const tuples = ctx.store.visibleFolderTuples(userId);
   loadUsers(ctx, tuples.map((t) => t[4]));
@@ -47,10 +45,16 @@ export function folderTree(ctx: Context, userId: number, day: string, locationTi
     if (parent.children === NO_CHILDREN) parent.children = [model];
     else parent.children.push(model);
   }
-  // Each folder counts the tasks of its whole subtree; children are added before parents.
+  // Each folder counts the tasks of its whole subtree; children are added before parents. (Each
+  // count by name: a loop over the names looks each up by key, several times as slow.)
   for (const model of postOrder(models)) {
     for (const child of model.children) {
-      for (const key of COUNTS) model[key] += child[key];
+      model.numberTasks += child.numberTasks;
+      model.numberInfoTasks += child.numberInfoTasks;
+      model.tasks += child.tasks;
+      model.completed += child.completed;
+      model.notApplicable += child.notApplicable;
+      model.cantComplete += child.cantComplete;
     }
   }
   const title = (locationTitle ?? '').trim().toLowerCase();

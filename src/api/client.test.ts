@@ -1,7 +1,3 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { ApolloClient, InMemoryCache } from '@apollo/client';
 import * as Sentry from '@sentry/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -21,7 +17,15 @@ import { createApiClient } from './client';
 import { GENERIC_ERROR_MESSAGE } from './links/errorCaptureLink';
 import { RequestTimeoutError } from './links/timeoutLink';
 import { INITIAL_APP_DATA, INITIAL_ERROR_DATA, writeAppData } from './localRecords';
-import { NodeFormData, nodeFetch, startLoopbackServer, unusedAddress, type LoopbackServer } from '@/testing/loopbackServer';
+import {
+  localFile,
+  nodeFetch,
+  PhoneFormData,
+  removeLocalFiles,
+  startLoopbackServer,
+  unusedAddress,
+  type LoopbackServer,
+} from '@/testing/loopbackServer';
 import { getRefetchQueriesAfterEvent } from './variables';
 
 
@@ -41,6 +45,7 @@ beforeAll(async () => {
 afterAll(async () => {
   globalThis.fetch = runtimeFetch;
   await server.close();
+  removeLocalFiles();
 });
 
 beforeEach(async () => {
@@ -119,26 +124,6 @@ describe('request headers', () => {
     expect(query).toMatch(/locationHierarchiesNew\([^)]*\)\s*\{\s*\.\.\.LocationHierarchyFields\s+__typename/);
   });
 });
-
-/**
- * React Native's form data as the phone has it: a `{ uri, name, type }` record becomes a file part
- * with the content found at `uri`. In Node the test does the reading the phone's networking does.
- */
-class PhoneFormData extends NodeFormData {
-  append(name: string, value: string | Blob, fileName?: string): void {
-    if (typeof value === 'object' && !(value instanceof Blob)) {
-      const { uri, name: partName, type } = value as { uri: string; name?: string; type?: string };
-      super.append(name, new Blob([new Uint8Array(readFileSync(fileURLToPath(uri)))], { type: type ?? '' }), partName);
-    } else if (fileName === undefined) super.append(name, value);
-    else super.append(name, value as Blob, fileName);
-  }
-}
-
-const uploadDir = mkdtempSync(join(tmpdir(), 'upload-'));
-function localFile(name: string, content: string): string {
-  writeFileSync(join(uploadDir, name), content);
-  return pathToFileURL(join(uploadDir, name)).href;
-}
 
 describe('transport', () => {
   const EVENT_ANSWER = {

@@ -1,58 +1,75 @@
-// Shared by the screen tests: a real client and cache on a link that answers every request from the
-// server contract with the test's own data, the router, the selected day and the English table.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { ApolloClient, ApolloLink } from '@apollo/client';
-import { LocalState } from '@apollo/client/local-state';
+// Shared by the screen and widget tests: the app's own client, reaching over real HTTP the loopback
+// server that answers from the server contract with the test's data, and the router, the selected
+// day and the English table around the screen. Importing it gives the test file one server,
+// started before its first test and closed after its last.
+import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { buildSchema, execute, type GraphQLSchema } from 'graphql';
-import type { ReactNode } from 'react';
+import { act, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
-import { Observable } from 'rxjs';
-import { createApiCache } from '@/api/cache';
-import { writeLocalRecords } from '@/api/localRecords';
+import { createApiClient } from '@/api/client';
 import { AppContext } from '@/app/contexts';
 import { ROUTER_FUTURE } from '@/app/routerFuture';
+import { IS_WEB } from '@/platform/platformFlags';
+import {
+  answerFromContract,
+  answered,
+  delivered,
+  forgetPending,
+  installLoopbackTransport,
+  removeLocalFiles,
+  startLoopbackServer,
+  type Answers,
+  type LoopbackServer,
+  type ReceivedRequest,
+} from './loopbackServer';
 
-let schema: GraphQLSchema | undefined;
-function contractSchema(): GraphQLSchema {
-  schema ??= buildSchema(readFileSync(path.join(__dirname, '../../server/schema.graphql'), 'utf8'));
-  return schema;
+export type { Answers } from './loopbackServer';
+
+let server: LoopbackServer | undefined;
+let restoreTransport: (() => void) | undefined;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  restoreTransport = installLoopbackTransport({ phone: !IS_WEB });
+});
+
+// A request a finished test left without an answer (one its server never answers, say) is
+// nothing the next test waits for.
+afterEach(() => forgetPending());
+
+afterAll(async () => {
+  restoreTransport?.();
+  await server?.close();
+  server = undefined;
+  removeLocalFiles();
+});
+
+/**
+ * The app's client on an address of its own, where every operation is answered from the contract
+ * with `answers`; `operations` holds the requests it sent, in the order they reached the server.
+ */
+export function createTestClient(answers: Answers): { client: ApolloClient; operations: ReceivedRequest[] } {
+  if (!server) throw new Error('The test server runs from the first test of the file to its last: make the client inside a test or hook');
+  const route = server.route(answerFromContract(answers));
+  return { client: createApiClient({ uri: route.url }), operations: route.requests };
 }
 
-export interface SentOperation {
-  operationName: string | undefined;
-  variables: Record<string, unknown>;
+/** Waits until every request the app has sent so far has reached the server and been recorded. */
+export async function untilDelivered(): Promise<void> {
+  await act(() => delivered());
 }
 
-/** Root fields by name: a value, or a function of the field's arguments. */
-export type Answers = Record<string, unknown>;
+/** Waits until every request the app has sent so far has its answer back, and the app has taken it. */
+export async function untilAnswered(): Promise<void> {
+  await act(() => answered());
+}
 
-export function createTestClient(answers: Answers) {
-  const operations: SentOperation[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        operations.push({ operationName: operation.operationName, variables: { ...operation.variables } });
-        Promise.resolve(
-          execute({
-            schema: contractSchema(),
-            document: operation.query,
-            rootValue: answers,
-            variableValues: operation.variables,
-          }),
-        ).then(
-          (result) => {
-            observer.next(result as ApolloLink.Result);
-            observer.complete();
-          },
-          (error) => observer.error(error),
-        );
-      }),
-  );
-  const client = new ApolloClient({ link, cache: createApiCache(), localState: new LocalState(), devtools: { enabled: false } });
-  writeLocalRecords(client.cache);
-  return { client, operations };
+/** Moves the fake clock on, then lets what the app sent meanwhile reach the server. */
+export async function advanceTime(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await untilDelivered();
 }
 
 export const SELECTED_DAY = '2024-03-05';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppHarness, createTestClient, SELECTED_DAY } from '@/testing/appHarness';
+import { AppHarness, createTestClient, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
 import { DoceboCourseLaunch } from './DoceboCourseLaunch';
 import { COOKIE_NOTICE, ScormCourseLaunch } from './ScormCourseLaunch';
 
@@ -71,7 +71,7 @@ describe('ScormCourseLaunch on phones', () => {
     await fireEvent.press(screen.getByText('Launch Course'));
     expect(await screen.findByText('Loading...')).toBeTruthy();
     await waitFor(() => expect(sent('ScormCourseUrl')).toHaveLength(1));
-    await act(async () => undefined);
+    await untilAnswered();
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByTestId('course-frame')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Close course'));
@@ -91,6 +91,7 @@ describe('ScormCourseLaunch on phones', () => {
     await waitFor(() => expect(sent('ScormCourseUrl')).toHaveLength(1));
     await fireEvent.press(screen.getByLabelText('Close course'));
     await act(async () => answer('https://player.example.com/late'));
+    await untilAnswered();
     expect(screen.queryByTestId('course-window')).toBeNull();
     expect(sent('TasksCompleteQuery')).toHaveLength(1);
   });
@@ -116,7 +117,7 @@ describe('DoceboCourseLaunch on phones', () => {
     }
     await fireEvent.press(screen.getByLabelText('Close course'));
     expect(screen.queryByTestId('course-window')).toBeNull();
-    await act(async () => undefined);
+    await untilDelivered();
     expect(operations).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { LocationScreen } from './LocationScreen';
-import { AppHarness, createTestClient, folder, NO_CONFIGURATION, user } from '@/testing/appHarness';
+import { advanceTime, AppHarness, createTestClient, folder, NO_CONFIGURATION, untilDelivered, user } from '@/testing/appHarness';
 
 // The native crash-reporting SDK cannot run on this machine.
 
@@ -52,22 +52,17 @@ describe('the manager’s search on phones', () => {
     );
     await screen.findByText('Payroll setup');
     expect(screen.getByText('Onboarding')).toBeTruthy();
+    await untilDelivered();
     const before = folderRequests(operations).length;
 
     const searchBar = screen.getByPlaceholderText('Search');
     for (const text of ['p', 'pa', 'pay']) {
       await fireEvent.changeText(searchBar, text);
-      await act(async () => {
-        jest.advanceTimersByTime(200);
-      });
+      await advanceTime(200);
     }
-    await act(async () => {
-      jest.advanceTimersByTime(799);
-    });
+    await advanceTime(799);
     expect(folderRequests(operations)).toHaveLength(before);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await advanceTime(1);
     const searches = folderRequests(operations).slice(before);
     expect(searches).toHaveLength(1);
     expect(searches[0].variables).toMatchObject({ startDate: '2024-03-05', locationTitle: 'pay' });
@@ -76,9 +71,7 @@ describe('the manager’s search on phones', () => {
     expect(screen.getByText('Payroll setup')).toBeTruthy();
 
     await fireEvent.changeText(searchBar, '');
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await advanceTime(1000);
     const emptied = folderRequests(operations).slice(before + 1);
     expect(emptied).toHaveLength(1);
     expect(emptied[0].variables).toMatchObject({ locationTitle: '' });

@@ -2,7 +2,7 @@ import type { InMemoryCache } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
 import { LOCATION_SCREEN_QUERY } from '@/api/queries';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { AppHarness, createTestClient, folder, NO_CONFIGURATION, user } from '@/testing/appHarness';
+import { AppHarness, createTestClient, folder, NO_CONFIGURATION, untilAnswered, user } from '@/testing/appHarness';
 import { LocationScreen } from './LocationScreen';
 
 // Every card, the screen and the header's folder title watch the folder list; after a change the cache
@@ -57,6 +57,7 @@ describe('reads of the folder list', () => {
     await renderScreen(client, path);
     await screen.findByText(shown);
     expect(screen.getAllByText('1 of 10 Tasks Complete').length).toBeGreaterThan(3);
+    await untilAnswered();
 
     // One folder changes on the server: the list is fetched again, as after an event.
     const before = listReads();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { ApolloProvider } from '@apollo/client/react';
@@ -7,7 +7,7 @@ import { ROUTER_FUTURE } from '@/app/routerFuture';
 import { ROUTE_NAMES } from '@/app/routes';
 import { useRouteInputs } from '@/app/useRouteInputs';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { createTestClient, NO_CONFIGURATION, SELECTED_DAY } from '@/testing/appHarness';
+import { advanceTime, createTestClient, NO_CONFIGURATION, SELECTED_DAY } from '@/testing/appHarness';
 import { LocationTextAndPhotosScreen, NOTE_SAVE_DELAY_MS } from './LocationTextAndPhotosScreen';
 import type { NotesRouteState } from './noteTarget';
 
@@ -56,11 +56,7 @@ async function show(client: ReturnType<typeof setUp>['client'], state: NotesRout
 
 const field = () => screen.getByTestId('notes-field');
 
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+const wait = advanceTime;
 
 beforeAll(async () => {
   initI18n();
@@ -104,12 +100,13 @@ describe('LocationTextAndPhotosScreen', () => {
     expect(saved).toEqual([]);
     await wait(1);
     expect(saved).toEqual([attributes]);
-    await wait(0);
-    const refetched = operations.slice(-2).map((o) => [o.operationName, o.variables]);
-    expect(refetched).toEqual([
-      ['TasksCompleteQuery', { locationHierarchyId: '10', date: SELECTED_DAY }],
-      ['LocationScreenQuery', expect.objectContaining({ startDate: SELECTED_DAY })],
-    ]);
+    const refetched = () => operations.slice(-2).map((o) => [o.operationName, o.variables]);
+    await waitFor(() =>
+      expect(refetched()).toEqual([
+        ['TasksCompleteQuery', { locationHierarchyId: '10', date: SELECTED_DAY }],
+        ['LocationScreenQuery', expect.objectContaining({ startDate: SELECTED_DAY })],
+      ]),
+    );
   });
 
   it('saves nothing for an emptied field', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as ImagePicker from 'expo-image-picker';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient } from '@/testing/appHarness';
+import { localFile } from '@/testing/loopbackServer';
 import { QuestionsFlow } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
 
@@ -59,7 +60,7 @@ describe('QuestionsFlow on phones', () => {
     expect(screen.getByRole('radio', { name: '1 (+ 2 pts)' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Top (+ 4 pts)' })).toBeTruthy();
 
-    picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/IMG_1.jpg', width: 10, height: 10 }] } as never);
+    picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: localFile('IMG_1.jpg', 'library pixels'), width: 10, height: 10 }] } as never);
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Media' }));
     await screen.findByText('photo_1700000000000.jpg');
     expect(picker).toHaveBeenCalledWith(expect.objectContaining({ allowsMultipleSelection: false, quality: 1 }));
@@ -71,7 +72,7 @@ describe('QuestionsFlow on phones', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('Scorecard results');
-    expect(sent[0].answers[0]).toEqual({ questionId: '1', optionsIds: [], comment: '', media: [{ uri: 'file:///cache/IMG_1.jpg', name: 'photo_1700000000000.jpg', type: 'image/jpg' }] });
+    expect(sent[0].answers[0]).toEqual({ questionId: '1', optionsIds: [], comment: '', media: [{ name: 'photo_1700000000000.jpg', type: 'image/jpg', text: 'library pixels' }] });
     jest.restoreAllMocks();
   });
 });

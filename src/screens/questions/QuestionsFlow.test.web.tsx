@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { changeLanguage, initI18n, whenI18nReady } from '@/i18n';
-import { AppHarness, createTestClient, SELECTED_DAY } from '@/testing/appHarness';
+import { AppHarness, createTestClient, SELECTED_DAY, untilDelivered } from '@/testing/appHarness';
 import { QuestionsFlow, type QuestionsFlowProps } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
 
@@ -95,6 +95,7 @@ describe('QuestionsFlow', () => {
     for (const id of ['10', '2', '3']) expect(within(question(id)).getByText('This is a required question')).toBeTruthy();
     expect(within(question('4')).queryByText('This is a required question')).toBeNull();
     expect(question('10').style.borderColor || getComputedStyle(question('10')).borderTopColor).toMatch(/227, ?6, ?19/);
+    await untilDelivered();
     expect(sent).toEqual([]);
 
     fireEvent.click(screen.getByRole('radio', { name: 'Roof' }));
@@ -106,6 +107,7 @@ describe('QuestionsFlow', () => {
     fireEvent.click(submitButton());
 
     await screen.findByText('Quiz results');
+    await untilDelivered();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toEqual({
       taskId: 't1',
@@ -148,6 +150,7 @@ describe('QuestionsFlow', () => {
     fail = false;
     fireEvent.click(submitButton());
     await screen.findByText('Quiz results');
+    await untilDelivered();
     expect(sent).toHaveLength(2);
     // A right answer at 100 %: teal score, no notice, no retake, and the explanation.
     expect(screen.getByText('Score: 100%')).toBeTruthy();
@@ -217,6 +220,7 @@ describe('texts of the flow', () => {
     fireEvent.click(submitButton());
     await waitFor(() => expect(submitButton().getAttribute('aria-disabled')).toBe('true'));
     fireEvent.click(submitButton());
+    await untilDelivered();
     await act(async () => answer(scored(100)));
     await screen.findByText('Quiz results');
     expect(sent).toHaveLength(1);

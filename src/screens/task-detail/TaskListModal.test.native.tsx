@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Route, Routes, useLocation } from 'react-router';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { AppHarness, createTestClient, NO_CONFIGURATION, SELECTED_DAY } from '@/testing/appHarness';
+import { AppHarness, createTestClient, NO_CONFIGURATION, SELECTED_DAY, untilAnswered } from '@/testing/appHarness';
 import { TaskListModal } from './TaskListModal';
 
 beforeAll(async () => {
@@ -43,6 +43,8 @@ async function renderDetail(props: Record<string, unknown> = {}) {
       </Routes>
     </AppHarness>,
   );
+  // The view as the user gets it: with the answers to what it asked for.
+  await untilAnswered();
   return { closeModal, view };
 }
 

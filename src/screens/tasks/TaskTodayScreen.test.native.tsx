@@ -5,7 +5,7 @@ import { useLocation } from 'react-router';
 import { writeAppData } from '@/api/localRecords';
 import { APP_DATA } from '@/api/queries';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { AppHarness, createTestClient, folder, NO_CONFIGURATION, user } from '@/testing/appHarness';
+import { AppHarness, createTestClient, folder, NO_CONFIGURATION, untilAnswered, user } from '@/testing/appHarness';
 import { TaskTodayScreen } from './TaskTodayScreen';
 
 // The native crash-reporting SDK cannot run on this machine.
@@ -62,6 +62,7 @@ describe('TaskTodayScreen', () => {
     const { client, operations } = setUp();
     await show(client, '/TASKS_TODAY?locationHierarchyId=999');
     await waitFor(() => expect(screen.getByTestId('path')).toHaveTextContent('/LOCATIONS'));
+    await untilAnswered();
     expect(operations.some((operation) => operation.operationName === 'TasksScreenQuery')).toBe(false);
   });
 

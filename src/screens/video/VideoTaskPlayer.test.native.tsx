@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppHarness, createTestClient, SELECTED_DAY } from '@/testing/appHarness';
+import { AppHarness, createTestClient, SELECTED_DAY, untilDelivered } from '@/testing/appHarness';
 import * as videoEdge from 'expo-video';
 import type * as StandIn from '../../../__mocks__/expo-video';
 import { VideoTaskPlayer } from './VideoTaskPlayer';
@@ -72,6 +72,7 @@ describe('VideoTaskPlayer', () => {
       await act(async () => player.emit('playToEnd'));
       await waitFor(() => expect(events()).toHaveLength(expected));
     }
+    await untilDelivered();
     expect(events().map((o) => o.variables)).toEqual(
       Array(3).fill({ attributes: { eventType: 'VIDEO_WATCHED', taskId: '81' } }),
     );

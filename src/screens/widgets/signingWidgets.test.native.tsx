@@ -3,12 +3,13 @@ import { Pressable, Text } from 'react-native';
 // The phone's alert is the library edge the widgets' messages reach.
 // eslint-disable-next-line no-restricted-imports
 import { Alert } from 'react-native';
-import { deleteAsync, writeAsStringAsync } from 'expo-file-system/legacy';
+import { cacheDirectory, deleteAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 import { openURL } from 'expo-linking';
 import { useLocation } from 'react-router';
 import { APP_DATA } from '@/api/queries';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { AppHarness, createTestClient, NO_CONFIGURATION } from '@/testing/appHarness';
+import { AppHarness, createTestClient, NO_CONFIGURATION, untilAnswered, untilDelivered } from '@/testing/appHarness';
+import { answered } from '@/testing/loopbackServer';
 import { DocuSignWidget } from './docusign/DocuSignWidget';
 import { PhotoWidget } from './photo/PhotoWidget';
 import { SignatureWidget } from './signature/SignatureWidget';
@@ -30,13 +31,19 @@ jest.mock('react-native-signature-canvas', () => {
     </V>
   );
 });
-jest.mock('expo-file-system/legacy', () => ({
-  cacheDirectory: 'file:///cache/',
-  deleteAsync: jest.fn(async () => {}),
-  moveAsync: jest.fn(async () => {}),
-  writeAsStringAsync: jest.fn(async () => {}),
-  EncodingType: { Base64: 'base64' },
-}));
+// The phone's cache is a directory on this machine, so that the upload sends what was written.
+jest.mock('expo-file-system/legacy', () => {
+  const { writeFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { fileURLToPath } = jest.requireActual<typeof import('node:url')>('node:url');
+  const { localDirectoryUrl } = require('@/testing/loopbackServer') as typeof import('@/testing/loopbackServer');
+  return {
+    cacheDirectory: localDirectoryUrl(),
+    deleteAsync: jest.fn(async () => {}),
+    moveAsync: jest.fn(async () => {}),
+    writeAsStringAsync: jest.fn(async (uri: string, content: string) => writeFileSync(fileURLToPath(uri), Buffer.from(content, 'base64'))),
+    EncodingType: { Base64: 'base64' },
+  };
+});
 jest.mock('@react-native-community/netinfo', () => ({
   addEventListener: (listener: (state: { isConnected: boolean }) => void) => {
     listener({ isConnected: true });
@@ -51,7 +58,7 @@ void Text;
 const write = jest.mocked(writeAsStringAsync);
 const remove = jest.mocked(deleteAsync);
 const open = jest.mocked(openURL);
-const SIGN_FILE = 'file:///cache/sign.png';
+const SIGN_FILE = `${cacheDirectory}sign.png`;
 
 beforeAll(async () => {
   initI18n();
@@ -65,7 +72,7 @@ beforeEach(() => {
 });
 afterEach(() => spies.forEach((spy) => spy.mockRestore()));
 
-type Event = { eventType: string; taskId: string; imageFile?: { uri: string; name: string; type: string } };
+type Event = { eventType: string; taskId: string; imageFile?: { name: string; type: string; text: string } };
 
 function serverClient({ refuse = false, envelope = (): unknown => ({ url: 'https://sign.example/s/1' }), hold = false } = {}) {
   const events: Event[] = [];
@@ -104,14 +111,19 @@ describe('signature', () => {
         <SignatureWidget {...task('SIGN')} showAsButton closeModal={closeModal} onComplete={onComplete} />
       </AppHarness>,
     );
-    for (const [pad, content, ms] of [['pad-sign-a', 'QUFB', 1000], ['pad-sign-b', 'QkJC', 2000]] as const) {
+    // Each drawing as the pad hands it over (base64) and as its file then holds it.
+    for (const [pad, content, drawn, ms] of [['pad-sign-a', 'QUFB', 'AAA', 1000], ['pad-sign-b', 'QkJC', 'BBB', 2000]] as const) {
       now.mockReturnValue(ms);
       await fireEvent.press(screen.getByText('E-Signature'));
       expect(screen.getByText('Please sign below')).toBeTruthy();
-      await fireEvent.press(screen.getByTestId(pad));
+      // The dialog closes once the server has the picture: all of that inside one act.
+      await act(async () => {
+        await fireEvent.press(screen.getByTestId(pad));
+        await answered();
+      });
       await waitFor(() => expect(screen.queryByText('Please sign below')).toBeNull());
       expect(write).toHaveBeenLastCalledWith(SIGN_FILE, content, { encoding: 'base64' });
-      expect(events[events.length - 1]).toEqual({ eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { uri: SIGN_FILE, name: `photo_${ms}.png`, type: 'image/png' } });
+      expect(events[events.length - 1]).toEqual({ eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { name: `photo_${ms}.png`, type: 'image/png', text: drawn } });
       await waitFor(() => expect(remove).toHaveBeenLastCalledWith(SIGN_FILE, { idempotent: true }));
     }
     expect(write).toHaveBeenCalledTimes(2);
@@ -130,6 +142,7 @@ describe('signature', () => {
     await fireEvent.press(screen.getByText('E-Signature'));
     await fireEvent.press(screen.getByTestId('pad-sign-a'));
     await waitFor(() => expect(events).toHaveLength(1));
+    await untilAnswered();
     expect(screen.getByText('Please sign below')).toBeTruthy();
     expect(closeModal).not.toHaveBeenCalled();
   });
@@ -148,6 +161,7 @@ describe('signature', () => {
     await fireEvent.press(screen.getByTestId('pad-empty'));
     await fireEvent.press(screen.getByTestId('pad-sign-a'));
     await waitFor(() => expect(log).toHaveBeenCalledWith('err', expect.any(Error)));
+    await untilDelivered();
     expect(events).toHaveLength(0);
     expect(screen.getByText('Please sign below')).toBeTruthy();
   });
@@ -166,6 +180,7 @@ describe('signature', () => {
     await fireEvent.press(screen.getByTestId('dialog-close'));
     expect(screen.queryByText('Please sign below')).toBeNull();
     expect(onComplete).toHaveBeenCalledTimes(1);
+    await untilDelivered();
     expect(events).toHaveLength(0);
   });
 
@@ -232,6 +247,7 @@ describe('DocuSign widget', () => {
     );
     await fireEvent.press(screen.getByText('DocuSign'));
     await fireEvent.press(screen.getByText('DocuSign'));
+    await untilDelivered();
     await waitFor(() => expect(envelopes).toHaveLength(1));
     await act(async () => release());
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://sign.example/s/1'));
@@ -267,6 +283,7 @@ describe('DocuSign widget', () => {
     );
     await fireEvent.press(screen.getByTestId('row-icon-7'));
     expect(client.readQuery({ query: APP_DATA })).toMatchObject({ appData: { taskDescriptionModalId: '7' } });
+    await untilDelivered();
     expect(envelopes).toHaveLength(0);
     await view.unmount();
 

@@ -7,7 +7,8 @@ import { EVENT_TYPES } from '@/config/enums';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { TaskTypeWidget } from '@/screens/tasks/TaskTypeWidget';
 import type { TaskComplete } from '@/screens/tasks/types';
-import { AppHarness, createTestClient, NO_CONFIGURATION } from '@/testing/appHarness';
+import { advanceTime, AppHarness, createTestClient, NO_CONFIGURATION, untilAnswered, untilDelivered } from '@/testing/appHarness';
+import { localFile } from '@/testing/loopbackServer';
 import { useCompletionState } from './completion/useCompletionState';
 import { TextModal, type TextModalEventType } from './TextModal';
 
@@ -152,11 +153,12 @@ describe('upload widget on phones', () => {
     await renderWidget(server.client, { taskType: 'UPLOAD_MEDIA', showAsButton: true });
     await act(async () => fireEvent.press(screen.getByTestId('upload-button')));
     expect(picker).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images', 'videos'], quality: 1, allowsMultipleSelection: false }));
+    await untilDelivered();
     expect(server.events).toEqual([]);
   });
 
   it('sends a picked video under a photo_ name with an image/ type, reading "Uploading..." meanwhile', async () => {
-    picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///picked/clip.mp4', width: 1920, height: 1080 }] } as never);
+    picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: localFile('picked/clip.mp4', 'clip frames'), width: 1920, height: 1080 }] } as never);
     const server = eventClient({ hold: true });
     await renderWidget(server.client, { taskType: 'UPLOAD_MEDIA', showAsButton: true });
     // The press settles only once the upload has; the server holds its answer until told.
@@ -164,15 +166,15 @@ describe('upload widget on phones', () => {
     await waitFor(() => expect(screen.getByTestId('upload-button')).toHaveProp('accessibilityLabel', 'Uploading...'));
     expect(screen.getByTestId('upload-spinner')).toBeTruthy();
     await waitFor(() => expect(server.events).toHaveLength(1));
-    // one upload file, which the contract's list type wraps as a list of one
-    expect(server.events[0].media).toEqual([{ uri: 'file:///picked/clip.mp4', name: expect.stringMatching(/^photo_\d{13}\.mp4$/), type: 'image/mp4' }]);
+    // one upload file (the picked one), which the contract's list type wraps as a list of one
+    expect(server.events[0].media).toEqual([{ name: expect.stringMatching(/^photo_\d{13}\.mp4$/), type: 'image/mp4', text: 'clip frames' }]);
     server.release();
     await act(async () => pressed);
     await waitFor(() => expect(screen.getByTestId('upload-button')).toHaveProp('accessibilityLabel', 'Upload Media'));
   });
 
   it('leaves its sending state and says so when the upload fails', async () => {
-    picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///picked/a.jpg', width: 1, height: 1 }] } as never);
+    picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: localFile('picked/a.jpg', 'a'), width: 1, height: 1 }] } as never);
     const server = eventClient({ refuse: true });
     await renderWidget(server.client, { taskType: 'UPLOAD_MEDIA', showAsButton: true });
     await act(async () => fireEvent.press(screen.getByTestId('upload-button')));
@@ -196,9 +198,9 @@ describe('info widget', () => {
   it('reads the task once, 5000 ms after it first shows', async () => {
     const server = eventClient();
     const view = await renderWidget(server.client, { taskType: 'INFO' });
-    await act(async () => jest.advanceTimersByTime(4999));
+    await advanceTime(4999);
     expect(server.events).toEqual([]);
-    await act(async () => jest.advanceTimersByTime(1));
+    await advanceTime(1);
     await waitFor(() => expect(server.events).toEqual([{ eventType: 'TASK_READ', taskId: '7' }]));
     // a record that arrives later starts nothing new
     await view.rerender(
@@ -206,7 +208,7 @@ describe('info widget', () => {
         <TaskTypeWidget {...base} taskType="INFO" completedEvent={null} />
       </AppHarness>,
     );
-    await act(async () => jest.advanceTimersByTime(10_000));
+    await advanceTime(10_000);
     expect(server.events).toHaveLength(1);
   });
 
@@ -216,20 +218,22 @@ describe('info widget', () => {
   ])('sends nothing when %s', async (_case, record, leave) => {
     const server = eventClient();
     const view = await renderWidget(server.client, { taskType: 'INFO', completedEvent: record });
-    await act(async () => jest.advanceTimersByTime(3000));
+    await advanceTime(3000);
     if (leave) await view.unmount();
-    await act(async () => jest.advanceTimersByTime(10_000));
+    await advanceTime(10_000);
     expect(server.events).toEqual([]);
   });
 });
 
 describe('note dialog', () => {
-  function renderModal(server: ReturnType<typeof eventClient>, props: { eventType: TextModalEventType; completeText?: string | null; onSubmit?: () => void }) {
-    return render(
+  async function renderModal(server: ReturnType<typeof eventClient>, props: { eventType: TextModalEventType; completeText?: string | null; onSubmit?: () => void }) {
+    await render(
       <AppHarness client={server.client} path="/TASKS_TODAY">
         <TextModal isOpen setModalOpen={() => undefined} onSubmit={props.onSubmit ?? (() => undefined)} taskId="7" locationHierarchyId="3" title="Note" {...props} />
       </AppHarness>,
     );
+    // The dialog as the user gets it: with the settings it asked for.
+    await untilAnswered();
   }
 
   it.each([
@@ -257,6 +261,7 @@ describe('note dialog', () => {
     await fireEvent.changeText(screen.getByTestId('text-modal-field'), 'my answer');
     await act(async () => fireEvent.press(screen.getByTestId('text-modal-accept')));
     await waitFor(() => expect(server.events).toHaveLength(1));
+    await untilAnswered();
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getByTestId('text-modal-field')).toHaveProp('value', 'my answer');
   });

@@ -1,8 +1,16 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { manipulateAsync } from 'expo-image-manipulator';
 import { deleteAsync, moveAsync } from 'expo-file-system/legacy';
-import { Observable } from 'rxjs';
+import { createApiClient } from '@/api/client';
 import { EVENT_TYPES } from '@/config/enums';
+import {
+  delivered,
+  installLoopbackTransport,
+  localFile,
+  removeLocalFiles,
+  startLoopbackServer,
+  type LoopbackServer,
+  type ReceivedRequest,
+} from '@/testing/loopbackServer';
 import { createImageFile } from '../images/createImageFile';
 import { resizeAndOverwriteImage } from '../images/resizeAndOverwriteImage';
 import { buildCreateEventMutationVariables } from './buildCreateEventMutationVariables';
@@ -93,26 +101,24 @@ describe('buildCreateEventMutationVariables', () => {
 });
 
 describe('createTaskEvent', () => {
-  type Sent = { operationName: string | undefined; variables: Record<string, unknown> };
+  let server: LoopbackServer;
+  let restore: () => void;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+    restore = installLoopbackTransport({ phone: true });
+  });
+  afterAll(async () => {
+    restore();
+    await server.close();
+    removeLocalFiles();
+  });
 
-  function clientAnswering(answer: (op: Sent) => Promise<unknown>) {
-    const sent: Sent[] = [];
-    const link = new ApolloLink(
-      (operation) =>
-        new Observable((observer) => {
-          const op = { operationName: operation.operationName, variables: operation.variables };
-          sent.push(op);
-          answer(op).then(
-            (result) => {
-              observer.next(result as never);
-              observer.complete();
-            },
-            (error) => observer.error(error),
-          );
-        }),
-    );
-    return { client: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }), sent };
+  /** The app's client on an address of its own, where `answer` gives each request's answer. */
+  function clientAnswering(answer: (op: ReceivedRequest) => Promise<unknown>) {
+    const route = server.route(async (request) => ({ body: await answer(request) }));
+    return { client: createApiClient({ uri: route.url }), sent: route.requests };
   }
+  const byName = (sent: ReceivedRequest[], name: string) => sent.find((op) => op.operationName === name);
 
   const EVENT = { __typename: 'Event', id: '99', eventType: 'TAKE_PHOTO', imageUrl: null, createdAt: null, mediaUrls: [], user: null };
 
@@ -125,17 +131,21 @@ describe('createTaskEvent', () => {
       return { data: op.operationName === 'TasksCompleteQuery' ? { tasksComplete: [] } : { locationHierarchiesNew: [] } };
     });
     const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
+    const signature = localFile('Sig/sign.png', 'signature');
 
-    const answer = await send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: 'file:///cache/Sig/sign.png' } });
+    const answer = await send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: signature } });
 
     expect(answer).toMatchObject({ id: '99' });
-    expect(sent.map((op) => op.operationName)).toEqual(['CreateEvent', 'TasksCompleteQuery', 'LocationScreenQuery']);
-    expect(sent[0].variables).toEqual({
-      attributes: { eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { uri: 'file:///cache/Sig/sign.png', name: `photo_${NOW}.png`, type: 'image/png' } },
-    });
-    expect(sent[1].variables).toEqual({ date: '2024-03-05', locationHierarchyId: '3' });
-    expect(sent[2].variables).toEqual({ startDate: '2024-03-05', endDate: '2024-03-05' });
-    expect(remove).toHaveBeenCalledWith('file:///cache/Sig/sign.png', { idempotent: true });
+    await delivered();
+    // The event first; its two refetches go out together once it is answered.
+    expect(sent[0].operationName).toBe('CreateEvent');
+    expect(sent.map((op) => op.operationName).sort()).toEqual(['CreateEvent', 'LocationScreenQuery', 'TasksCompleteQuery']);
+    expect(sent[0].variables).toEqual({ attributes: { eventType: 'TAKE_PHOTO', taskId: '7', imageFile: null } });
+    expect(Object.values(sent[0].files)).toEqual([{ name: `photo_${NOW}.png`, type: 'image/png', text: 'signature' }]);
+    expect(byName(sent, 'TasksCompleteQuery')?.variables).toEqual({ date: '2024-03-05', locationHierarchyId: '3' });
+    // The folder list declares only the start day, so only that travels.
+    expect(byName(sent, 'LocationScreenQuery')?.variables).toEqual({ startDate: '2024-03-05' });
+    expect(remove).toHaveBeenCalledWith(signature, { idempotent: true });
     releaseRefetches();
   });
 
@@ -143,13 +153,14 @@ describe('createTaskEvent', () => {
     remove.mockRejectedValueOnce(new Error('gone'));
     const { client } = clientAnswering(async (op) => (op.operationName === 'CreateEvent' ? { data: { createEvent: EVENT } } : { data: {} }));
     const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
-    await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: 'file:///x.png' } })).resolves.toMatchObject({ id: '99' });
+    await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: localFile('x.png', 'x') } })).resolves.toMatchObject({ id: '99' });
   });
 
   it('rejects a refused event, fetches nothing again and keeps the picture', async () => {
     const { client, sent } = clientAnswering(async () => ({ errors: [{ message: 'refused' }] }));
     const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
-    await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: 'file:///x.png' } })).rejects.toThrow('refused');
+    await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: localFile('x.png', 'x') } })).rejects.toThrow('refused');
+    await delivered();
     expect(sent).toHaveLength(1);
     expect(remove).not.toHaveBeenCalled();
   });
@@ -159,6 +170,7 @@ describe('createTaskEvent', () => {
     const { client, sent } = clientAnswering(async () => ({ data: { createEvent: EVENT } }));
     const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
     await expect(send(EVENT_TYPES.TAKE_PHOTO, { image: { uri: 'file:///x.jpg', width: 10, height: 10 } })).rejects.toThrow('cannot decode');
+    await delivered();
     expect(sent).toHaveLength(0);
   });
 });

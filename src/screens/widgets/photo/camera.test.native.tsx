@@ -12,7 +12,8 @@ import { AppContext, HeaderContext, type HeaderOptions } from '@/app/contexts';
 import { useRouteInputs } from '@/app/useRouteInputs';
 import { ROUTER_FUTURE } from '@/app/routerFuture';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { createTestClient, NO_CONFIGURATION, SELECTED_DAY } from '@/testing/appHarness';
+import { createTestClient, NO_CONFIGURATION, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
+import { localFile } from '@/testing/loopbackServer';
 import { PictureThumbnail } from '../images/PictureThumbnail';
 import { Camera, NO_CAMERA_ACCESS } from './Camera';
 import { TaskCompleteByPhotoScreen } from './TaskCompleteByPhotoScreen';
@@ -53,7 +54,8 @@ const manipulate = jest.mocked(manipulateAsync);
 const move = jest.mocked(moveAsync);
 const remove = jest.mocked(deleteAsync);
 const NOW = 1709632800000;
-const SHOT = 'file:///cache/Camera/shot.jpg';
+// The picture the camera leaves on the phone; the upload sends what is found there.
+const SHOT = localFile('Camera/shot.jpg', 'shot pixels');
 
 beforeAll(async () => {
   initI18n();
@@ -188,7 +190,7 @@ describe('TaskCompleteByPhotoScreen', () => {
     await screen.findByTestId('task-list');
     expect(manipulate).toHaveBeenCalledWith(SHOT, [{ resize: { width: w, height: h } }], { compress: 0.8, format: 'png' });
     expect(move).toHaveBeenCalledWith({ from: 'file:///cache/ImageManipulator/resized.png', to: SHOT });
-    expect(events).toEqual([{ eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { uri: SHOT, name: `photo_${NOW}.jpg`, type: 'image/jpg' } }]);
+    expect(events).toEqual([{ eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { name: `photo_${NOW}.jpg`, type: 'image/jpg', text: 'shot pixels' } }]);
     await waitFor(() => expect(remove).toHaveBeenCalledWith(SHOT, { idempotent: true }));
     // the header bar comes back when the screen goes
     expect(header[header.length - 1]).toEqual({ hideHeader: false });
@@ -199,6 +201,7 @@ describe('TaskCompleteByPhotoScreen', () => {
     await fireEvent.press(await screen.findByTestId('camera-capture'));
     await fireEvent.press(await screen.findByTestId('photo-use'));
     await waitFor(() => expect(events).toHaveLength(1));
+    await untilAnswered();
     expect(screen.getByTestId('photo-preview')).toBeTruthy();
     expect(screen.getByText('USE')).toBeTruthy();
     expect(screen.getByText('TAKE AGAIN')).toBeTruthy();
@@ -216,6 +219,7 @@ describe('TaskCompleteByPhotoScreen', () => {
     expect(remove).toHaveBeenCalledWith(SHOT);
     expect(await screen.findByTestId('camera-live')).toBeTruthy();
     expect(screen.queryByTestId('photo-preview')).toBeNull();
+    await untilDelivered();
     expect(events).toHaveLength(0);
   });
 });
