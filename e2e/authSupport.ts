@@ -1,9 +1,11 @@
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { TOKEN_KEY } from './support/storageKeys';
 import { expect } from './support/test';
 
-export const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
+export { TOKEN_KEY };
+
 export const VERIFIER_KEY = 'ssoCodeVerifier';
 export const DEMO_PASSWORD = 'Veltrin-demo-2024';
 

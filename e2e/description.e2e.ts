@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/test';
-import { DEMO_PASSWORD, MANAGER, TEAM_MEMBER, askServer, browserDay, signIn } from './locationsSupport';
+import { DEMO_PASSWORD, MANAGER, TEAM_MEMBER, findTask, signIn } from './locationsSupport';
 
 // One of Theo's tasks, whose description the test changes for a moment and puts back.
 const FOLDER = 'Warehouse induction';
@@ -35,26 +35,9 @@ async function setDescription(request: APIRequestContext, token: string, id: str
   expect(((await response.json()) as { errors?: unknown }).errors).toBeUndefined();
 }
 
-async function theTask(page: Page): Promise<{ folderId: string; taskId: string; description: string | null }> {
-  const day = await browserDay(page);
-  const { locationHierarchiesNew } = await askServer<{ locationHierarchiesNew: { id: string; title: string }[] }>(
-    page,
-    'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }',
-    { d: day },
-  );
-  const folderId = locationHierarchiesNew.find((folder) => folder.title === FOLDER)!.id;
-  const { tasksVirtual } = await askServer<{ tasksVirtual: { id: string; title: string; description: string | null }[] }>(
-    page,
-    'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title description } }',
-    { d: day, f: folderId },
-  );
-  const task = tasksVirtual.find((item) => item.title === TASK)!;
-  return { folderId, taskId: task.id, description: task.description };
-}
-
 test('a description with a script link, an error handler, inline frame documents and scripts runs none of them', async ({ page, request }) => {
   await signIn(page, TEAM_MEMBER);
-  const { folderId, taskId, description } = await theTask(page);
+  const { folderId, taskId, description } = await findTask(page, FOLDER, TASK);
   const token = await managerToken(request);
   await setDescription(request, token, taskId, JSON.stringify(HOSTILE));
   try {

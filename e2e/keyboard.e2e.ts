@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { DEMO_PASSWORD, EMPLOYEE, MANAGER, askServer, browserDay, screenAudit, signInByToken } from './locationsSupport';
+import { DEMO_PASSWORD, EMPLOYEE, MANAGER, folderIds, screenAudit, signInByToken } from './locationsSupport';
 
 /** Presses Tab until the control is focused, as a keyboard user would reach it. */
 async function tabTo(page: Page, control: Locator, limit = 40): Promise<void> {
@@ -95,16 +95,11 @@ test.describe('keyboard after sign-in', () => {
     await expect(page).toHaveURL(/locationHierarchyId=/);
     await expect.poll(() => focusInMain(page)).toBe(true);
 
-    const { locationHierarchiesNew } = await askServer<{ locationHierarchiesNew: { id: string; title: string }[] }>(
-      page,
-      'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }',
-      { d: await browserDay(page) },
-    );
-    const firstDay = locationHierarchiesNew.find((folder) => folder.title === 'First day');
+    const firstDay = (await folderIds(page))['First day'];
     const section = page.getByRole('button').filter({ hasText: /^First day/ }).first();
     await tabTo(page, section);
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(new RegExp(`/TASKS_TODAY\\?locationHierarchyId=${firstDay?.id}$`));
+    await expect(page).toHaveURL(new RegExp(`/TASKS_TODAY\\?locationHierarchyId=${firstDay}$`));
     await expect.poll(() => focusInMain(page)).toBe(true);
 
     // The panel first shows the first open task; the third row, opened with Enter, takes the focus into it.

@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { TEAM_MEMBER, askServer, browserDay, screenAudit, signIn } from './locationsSupport';
+import { TEAM_MEMBER, askServer, browserDay, findTask, screenAudit, signIn } from './locationsSupport';
 
 // Theo's folder: no other browser test writes notes there.
 const FOLDER = 'Warehouse induction';
 const TASK = 'Safety boots fitted';
-
-async function ids(page: Page): Promise<{ folderId: string; taskId: string }> {
-  const day = await browserDay(page);
-  const { locationHierarchiesNew } = await askServer<{ locationHierarchiesNew: { id: string; title: string }[] }>(
-    page,
-    'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }',
-    { d: day },
-  );
-  const folderId = locationHierarchiesNew.find((folder) => folder.title === FOLDER)!.id;
-  const { tasksVirtual } = await askServer<{ tasksVirtual: { id: string; title: string }[] }>(
-    page,
-    'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title } }',
-    { d: day, f: folderId },
-  );
-  return { folderId, taskId: tasksVirtual.find((task) => task.title === TASK)!.id };
-}
 
 /** Opens the notes screen the way the app does: a pushed route with its state, here from the task list. */
 async function openNotes(page: Page, state: Record<string, unknown>): Promise<void> {
@@ -61,7 +45,7 @@ function sentNotes(page: Page): string[] {
 test.describe('notes screen', () => {
   test('a task note typed with the keyboard is saved once, also when "Done" comes within 300 ms, and shows again', async ({ page }) => {
     await signIn(page, TEAM_MEMBER);
-    const { folderId, taskId } = await ids(page);
+    const { folderId, taskId } = await findTask(page, FOLDER, TASK);
     const day = await browserDay(page);
     const sent = sentNotes(page);
     await page.goto(`/TASKS_TODAY?locationHierarchyId=${folderId}`);
@@ -97,7 +81,7 @@ test.describe('notes screen', () => {
 
   test('a folder note is read and saved as the folder\'s', async ({ page }) => {
     await signIn(page, TEAM_MEMBER);
-    const { folderId } = await ids(page);
+    const { folderId } = await findTask(page, FOLDER, TASK);
     const sent = sentNotes(page);
     await openNotes(page, { isTaskLevel: false, locationHierarchyId: folderId });
     const field = page.getByRole('textbox', { name: 'Notes' });

@@ -1,10 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { EMPLOYEE, folderCard, signIn } from './locationsSupport';
+import { EMPLOYEE, askServer, browserDay, folderCard, folderIds, signIn } from './locationsSupport';
 import { startPrivateServer, useServer, type PrivateServer } from './privateServer';
 import { expect, test } from './support/test';
 
-const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
 const RED = 'rgb(227, 6, 19)';
 
 let server: PrivateServer;
@@ -16,36 +15,16 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(async () => server.stop());
 
 /** Asks the private server as the signed-in user. */
-async function ask<T>(page: Page, query: string, variables: Record<string, unknown> = {}): Promise<T> {
-  const token = await page.evaluate((key) => window.localStorage.getItem(key) ?? '', TOKEN_KEY);
-  const response = await page.request.post(`${server.url}/graphql`, { headers: { authorization: token }, data: { query, variables } });
-  const body = (await response.json()) as { data: T; errors?: unknown };
-  if (body.errors) throw new Error(JSON.stringify(body.errors));
-  return body.data;
-}
+const ask = <T>(page: Page, query: string, variables: Record<string, unknown> = {}) => askServer<T>(page, query, variables, server.url);
 
-const today = (page: Page) =>
-  page.evaluate(() => {
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
-
-async function folderId(page: Page, title: string): Promise<string> {
-  const { locationHierarchiesNew } = await ask<{ locationHierarchiesNew: { id: string; title: string }[] }>(
-    page,
-    'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }',
-    { d: await today(page) },
-  );
-  return locationHierarchiesNew.find((folder) => folder.title === title)!.id;
-}
+const folderId = async (page: Page, title: string) => (await folderIds(page, server.url))[title];
 
 async function recordOf(page: Page, title: string) {
   const folder = await folderId(page, 'First week');
   const data = await ask<{ tasksVirtual: { id: string; title: string }[]; tasksComplete: { taskId: string; lastQuestionsSubmission: { percentage: number } | null }[] }>(
     page,
     'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title } tasksComplete(date: $d, locationHierarchyId: $f) { taskId lastQuestionsSubmission { percentage } } }',
-    { d: await today(page), f: folder },
+    { d: await browserDay(page), f: folder },
   );
   const task = data.tasksVirtual.find((t) => t.title === title)!;
   return data.tasksComplete.find((c) => c.taskId === task.id) ?? null;
@@ -66,7 +45,7 @@ async function rowIcon(page: Page, title: string) {
   const { tasksVirtual } = await ask<{ tasksVirtual: { id: string; title: string }[] }>(
     page,
     'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title } }',
-    { d: await today(page), f: folder },
+    { d: await browserDay(page), f: folder },
   );
   return page.getByTestId(`row-icon-${tasksVirtual.find((t) => t.title === title)!.id}`);
 }
@@ -164,7 +143,7 @@ test.describe('quizzes, surveys and scorecards', () => {
     const submitted = await ask<{ tasksComplete: { lastQuestionsSubmission: { questions: { quizTypeSnapshot: string; answers: { mediaUrls: string[] }[] }[] } | null }[] }>(
       page,
       'query($d: ISO8601Date!, $f: ID!) { tasksComplete(date: $d, locationHierarchyId: $f) { lastQuestionsSubmission { questions { quizTypeSnapshot answers { mediaUrls } } } } }',
-      { d: await today(page), f: await folderId(page, 'First week') },
+      { d: await browserDay(page), f: await folderId(page, 'First week') },
     );
     const url = submitted.tasksComplete.flatMap((c) => c.lastQuestionsSubmission?.questions ?? []).find((q) => q.quizTypeSnapshot === 'UPLOAD')!.answers[0].mediaUrls[0];
     const served = await page.request.get(url);

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { EMPLOYEE, askServer, browserDay, headerTitle, screenAudit, signIn, signInByToken } from './locationsSupport';
-
-async function folderIds(page: Page): Promise<Record<string, string>> {
-  const { locationHierarchiesNew } = await askServer<{ locationHierarchiesNew: { id: string; title: string }[] }>(
-    page,
-    'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }',
-    { d: await browserDay(page) },
-  );
-  return Object.fromEntries(locationHierarchiesNew.map((folder) => [folder.title, folder.id]));
-}
+import { EMPLOYEE, folderIds, headerTitle, screenAudit, signIn, signInByToken } from './locationsSupport';
 
 /** "Due" and the month's full name with the day, `days` after the browser's today. */
 const dueIn = (page: Page, days: number) =>

@@ -7,8 +7,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
-import { chromiumPath } from '../e2e/support/env';
+import type { Browser } from '@playwright/test';
+import { measureInChromium, median, runBench } from './benchWeb';
 import { exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -75,7 +75,6 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
   return { wireBytes, fontBytes, fonts, repeated, lcpMs };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main(): Promise<void> {
@@ -88,8 +87,7 @@ async function main(): Promise<void> {
   const { startServer } = (await import(path.join(APP_DIR, 'server/app.ts'))) as typeof import('../server/app');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-login-'));
   const server = await startServer({ port: 0, dataDir, webDir: WEB_DIR });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
+  await measureInChromium({ server, dataDir }, async (browser) => {
     const url = `${server.url}/LOGIN`;
     const loads: Load[] = [];
     for (let i = 0; i < RUNS; i += 1) loads.push(await loadOnce(browser, url));
@@ -104,14 +102,7 @@ async function main(): Promise<void> {
       `median: ${kb(median(loads.map((l) => l.wireBytes)))} on the wire, fonts ${kb(median(loads.map((l) => l.fontBytes)))}, ` +
         `largest contentful paint ${median(loads.map((l) => l.lcpMs)).toFixed(0)} ms`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runBench(main);

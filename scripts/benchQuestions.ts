@@ -9,24 +9,21 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/support/env';
 import { openEnvironment, startServer } from '../server/app';
 import { seedLoadData } from '../server/seed';
 import { createSelectionTable, chooseSingle, updateEntry } from '../src/screens/questions/selection';
 import type { Question } from '../src/screens/questions/types';
 import { computeWeightedScore } from '../src/screens/questions/weightedScore';
 import { signInForBench } from './benchSignIn';
+import { measureInChromium, median, runBench, TOKEN_KEY } from './benchWeb';
 import { exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const TAPS = Number(process.env.BENCH_TAPS) || 25;
 const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-questions');
-const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
 const TAP_BUDGET_MS = 50;
 const TOTAL_BUDGET_MS = 5;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 function benchTotal(): number {
@@ -98,8 +95,7 @@ async function benchTaps(): Promise<number> {
   });
   env.store.close();
   const server = await startServer({ port: 0, dataDir, webDir: WEB_DIR });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
+  return measureInChromium({ server, dataDir }, async (browser) => {
     const token = await signInForBench(server.url, load.email, load.password);
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
@@ -121,11 +117,7 @@ async function benchTaps(): Promise<number> {
     );
     await context.close();
     return median(taps);
-  } finally {
-    await browser.close();
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 async function main(): Promise<void> {
@@ -134,7 +126,4 @@ async function main(): Promise<void> {
   if (total > TOTAL_BUDGET_MS || tap > TAP_BUDGET_MS) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runBench(main);

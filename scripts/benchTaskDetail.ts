@@ -4,21 +4,14 @@
 // renderer's chunk loads on demand within it), a second tap on another row, and the time from a tap on a
 // toggle's row icon to the painted frame with the changed icon, with whether the server had answered by then.
 // Settings: BENCH_RUNS (7), BENCH_WEB_DIR (dist-bench-detail); BENCH_REUSE_BUILD=1 keeps an existing build.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/support/env';
-import { openEnvironment, startServer } from '../server/app';
-import { today } from '../server/config';
-import { DEMO_PASSWORD, seedFreshEmployee } from '../server/seed';
-import { signInForBench } from './benchSignIn';
-import { webBuildOnFreePort } from './benchWeb';
+import type { Page } from '@playwright/test';
+import { measureSignedIn } from './benchSignIn';
+import { figures, median, runBench } from './benchWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-detail');
-const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
 const DETAIL_MEDIAN_MS = 150;
 const DETAIL_MAX_MS = 300;
 const TOGGLE_MS = 50;
@@ -89,40 +82,15 @@ async function timeTap(page: Page, watch: Bench['watch'], tap: () => Promise<voi
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const figures = (values: number[]) => `median ${median(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms`;
-
 async function main(): Promise<void> {
-  const port = await webBuildOnFreePort(WEB_DIR);
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-detail-'));
-  const env = await openEnvironment({ dataDir, webDir: WEB_DIR, publicUrl: '' });
-  const email = 'detail.bench@brightwater.example';
-  await seedFreshEmployee(env, email);
-  env.store.close();
-  const server = await startServer({ port, dataDir, webDir: WEB_DIR });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const token = await signInForBench(server.url, email, DEMO_PASSWORD);
-    const folders = await (
-      await fetch(`${server.url}/graphql`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: token },
-        body: JSON.stringify({ query: 'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }', variables: { d: today() } }),
-      })
-    ).json();
-    const firstDay = (folders.data.locationHierarchiesNew as { id: string; title: string }[]).find((folder) => folder.title === 'First day')!;
-    const url = `${server.url}/TASKS_TODAY?locationHierarchyId=${firstDay.id}`;
+  await measureSignedIn('detail', WEB_DIR, async ({ url: serverUrl, folderId, newPage }) => {
+    const url = `${serverUrl}/TASKS_TODAY?locationHierarchyId=${await folderId('First day')}`;
     const first: number[] = [];
     const second: number[] = [];
     const toggles: number[] = [];
     let answeredBeforeIcon = 0;
     for (let i = 0; i <= RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
-      // The script runner names inner functions through a helper that the page does not have.
-      await context.addInitScript({ content: 'window.__name = (f) => f;' });
-      await context.addInitScript(instrument);
-      const page = await context.newPage();
+      const { context, page } = await newPage(instrument);
       await page.goto(url);
       const row = (title: string) => page.getByRole('button', { name: title, exact: true });
       await row(FIRST).waitFor();
@@ -147,14 +115,7 @@ async function main(): Promise<void> {
     console.log(`tap on a second row → its detail view painted: ${figures(second)}`);
     console.log(`tap on a toggle's row icon → changed icon painted: ${figures(toggles)} (budget ${TOGGLE_MS} ms); server answered first in ${answeredBeforeIcon} of ${toggles.length}`);
     if (median(first) > DETAIL_MEDIAN_MS || Math.max(...first) > DETAIL_MAX_MS || Math.max(...toggles) > TOGGLE_MS) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runBench(main);

@@ -9,11 +9,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/support/env';
+import type { Page } from '@playwright/test';
 import { openEnvironment, startServer } from '../server/app';
 import { seedLoadData } from '../server/seed';
 import { signInForBench } from './benchSignIn';
+import { measureInChromium, median, runBench, TOKEN_KEY } from './benchWeb';
 import { exportBlankWeb, exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -23,7 +23,6 @@ const OUT_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-task
 const WEB_DIR = path.join(OUT_DIR, 'app');
 const BLANK_DIR = path.join(OUT_DIR, 'blank');
 const ROWS_FILE = 'rows.json';
-const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
 const BUDGET_MS = 300;
 // Rows that fill the first screen of a 1280 × 800 window (72 points each).
 const SCREENFUL = 9;
@@ -116,8 +115,6 @@ async function measure(page: Page, url: string): Promise<Run> {
   return { drawnMs: bench.drawnAt - bench.dataAt, settledMs: bench.lastRowAt - bench.dataAt, rows: bench.rows };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
   webBuilds();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-tasks-'));
@@ -127,8 +124,11 @@ async function main(): Promise<void> {
   env.store.close();
   const server = await startServer({ port: Number(process.env.PORT) || 0, dataDir, webDir: WEB_DIR });
   const blankServer = await startServer({ port: 0, dataDir: blankDataDir, webDir: BLANK_DIR });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
+  const served = [
+    { server, dataDir },
+    { server: blankServer, dataDir: blankDataDir },
+  ];
+  await measureInChromium(served, async (browser) => {
     const token = await signInForBench(server.url, load.email, load.password);
     const targets = {
       app: { url: `${server.url}/TASKS_TODAY?locationHierarchyId=${load.bigFolderId}`, token: true },
@@ -164,16 +164,7 @@ async function main(): Promise<void> {
     console.log(`  rows in the page: app ${runs.app[0].rows} of ${TASKS}, blank ${runs.blank[0].rows} of ${TASKS}`);
     console.log(`  budget: first screenful of the app within ${BUDGET_MS} ms of its data: ${m('app', 'drawnMs') <= BUDGET_MS ? 'met' : 'NOT MET'}`);
     if (m('app', 'drawnMs') > BUDGET_MS) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await server.close();
-    await blankServer.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-    fs.rmSync(blankDataDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runBench(main);

@@ -3,21 +3,14 @@
 // first task, the video, by itself) to the player's first video frame, the player's chunk loading on demand
 // within it; then, after another task, from the tap on the video task's row to its first frame again.
 // Settings: BENCH_RUNS (7), BENCH_WEB_DIR (dist-bench-video); BENCH_REUSE_BUILD=1 keeps an existing build.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/support/env';
-import { openEnvironment, startServer } from '../server/app';
-import { today } from '../server/config';
-import { DEMO_PASSWORD, seedFreshEmployee } from '../server/seed';
-import { signInForBench } from './benchSignIn';
-import { webBuildOnFreePort } from './benchWeb';
+import type { Page } from '@playwright/test';
+import { measureSignedIn } from './benchSignIn';
+import { figures, runBench } from './benchWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-video');
-const TOKEN_KEY = 'v4og0my5-t777-311x-q714-33766dm96q9';
 const FIRST_FRAME_MS = 500;
 const VIDEO = 'Watch the welcome video';
 
@@ -49,30 +42,12 @@ function instrument(): void {
   requestAnimationFrame(watch);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
-  const port = await webBuildOnFreePort(WEB_DIR);
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-video-'));
-  const env = await openEnvironment({ dataDir, webDir: WEB_DIR, publicUrl: '' });
-  const email = 'video.bench@brightwater.example';
-  await seedFreshEmployee(env, email);
-  env.store.close();
-  const server = await startServer({ port, dataDir, webDir: WEB_DIR });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const token = await signInForBench(server.url, email, DEMO_PASSWORD);
-    const folders = await (
-      await fetch(`${server.url}/graphql`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: token },
-        body: JSON.stringify({ query: 'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }', variables: { d: today() } }),
-      })
-    ).json();
-    const training = (folders.data.locationHierarchiesNew as { id: string; title: string }[]).find((folder) => folder.title === 'Training')!;
+  await measureSignedIn('video', WEB_DIR, async ({ url, folderId, newPage }) => {
+    const training = await folderId('Training');
     const times: number[] = [];
     const again: number[] = [];
-    const took = (page: import('@playwright/test').Page) =>
+    const took = (page: Page) =>
       page
         .waitForFunction(() => ((window as unknown as { __bench: Bench }).__bench.frameAt ?? 0) > 0, undefined, { timeout: 10_000 })
         .catch(async (error: unknown) => {
@@ -85,13 +60,8 @@ async function main(): Promise<void> {
         .then(() => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench))
         .then((bench) => bench.frameAt! - bench.openedAt!);
     for (let i = 0; i <= RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
-      // The script runner names inner functions through a helper that the page does not have.
-      await context.addInitScript({ content: 'window.__name = (f) => f;' });
-      await context.addInitScript(instrument);
-      const page = await context.newPage();
-      await page.goto(`${server.url}/TASKS_TODAY?locationHierarchyId=${training.id}`);
+      const { context, page } = await newPage(instrument);
+      await page.goto(`${url}/TASKS_TODAY?locationHierarchyId=${training}`);
       const first = await took(page);
       await page.getByRole('button', { name: 'Six-month review', exact: true }).click();
       await page.waitForFunction(() => document.querySelector('[data-testid="task-detail"]')?.getAttribute('aria-label') === 'Six-month review');
@@ -106,18 +76,10 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.log(`Video task in Chromium, web build against the reference server, ${times.length} fresh pages`);
-    const figures = (values: number[]) => `median ${median(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms`;
     console.log(`detail view shows the video task → the player's first frame (player loaded on demand): ${figures(times)} (budget ${FIRST_FRAME_MS} ms)`);
     console.log(`tap on the video task's row after another task → its first frame: ${figures(again)}`);
     if (Math.max(...times, ...again) > FIRST_FRAME_MS) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runBench(main);

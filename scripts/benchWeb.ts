@@ -1,20 +1,19 @@
-// What the browser benchmarks share: a free loopback port and a web build baked for it.
+// What the browser benchmarks share: a free loopback port, a web build baked for it, Chromium with the
+// servers closed after it, and their figures.
 import fs from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '../e2e/support/env';
+import { freePort } from '../e2e/support/freePort';
+import { TOKEN_KEY } from '../e2e/support/storageKeys';
+import type { RunningServer } from '../server/app';
 import { exportWeb } from './webExport.cjs';
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+export { freePort, TOKEN_KEY };
+
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const figures = (values: number[]) => `median ${median(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms`;
 
 /** Builds the web app into `webDir` for a free port (or reuses the last build with BENCH_REUSE_BUILD=1); gives the port. */
 export async function webBuildOnFreePort(webDir: string): Promise<number> {
@@ -25,4 +24,33 @@ export async function webBuildOnFreePort(webDir: string): Promise<number> {
   exportWeb(webDir, { env: { END_POINT: endPoint }, quiet: true });
   fs.writeFileSync(stamp, endPoint);
   return port;
+}
+
+export interface Served {
+  server: RunningServer;
+  /** The database folder, removed once the benchmark ends. */
+  dataDir: string;
+}
+
+/** Launches Chromium for `measure`; then closes it and the servers and removes their database folders. */
+export async function measureInChromium<T>(served: Served | Served[], measure: (browser: Browser) => Promise<T>): Promise<T> {
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: chromiumPath() });
+    return await measure(browser);
+  } finally {
+    await browser?.close();
+    for (const { server, dataDir } of [served].flat()) {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  }
+}
+
+/** Runs a benchmark: a failure is printed and ends the process with 1. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  });
 }

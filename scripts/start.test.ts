@@ -3,25 +3,15 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+import { freePort } from '../e2e/support/freePort';
 import { buildHash } from './buildHash.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-start-'));
 after(() => fs.rmSync(temp, { recursive: true, force: true }));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 /** Runs `npm start`'s script until it prints the address; gives its lines and the time it took. */
 function start(env: Record<string, string>): Promise<{ lines: string[]; ms: number; stop: () => void }> {

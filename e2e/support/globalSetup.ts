@@ -1,26 +1,14 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { exportWeb } from '../../scripts/webExport.cjs';
+import { freePort } from './freePort';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // A folder of its own lets two runs side by side keep their builds apart.
 const WEB_DIR = path.resolve(ROOT, process.env.VELTRIN_E2E_WEB_DIR ?? 'dist-e2e');
 const STAMP = path.join(WEB_DIR, '.end-point');
-
-function freePort(preferred?: number): Promise<number> {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(freePort()));
-    server.listen(preferred ?? 0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function buildWeb(endPoint: string): void {
   // A build is reused only when asked for and baked with the same address.

@@ -29,28 +29,10 @@ function hex(color: string): [number, number, number] {
 
 /** A square picture: a background with a centred disc in a second colour. */
 export function discPng(size: number, background: string, foreground: string): Buffer {
-  const [br, bg, bb] = hex(background);
-  const [fr, fg, fb] = hex(foreground);
-  const rows: Buffer[] = [];
+  const back = hex(background);
+  const fore = hex(foreground);
   const r = size * 0.32;
-  for (let y = 0; y < size; y += 1) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x += 1) {
-      const inside = (x - size / 2) ** 2 + (y - size / 2) ** 2 <= r * r;
-      row.set(inside ? [fr, fg, fb] : [br, bg, bb], 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, (x, y) => ((x - size / 2) ** 2 + (y - size / 2) ** 2 <= r * r ? fore : back));
 }
 
 function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {

@@ -37,6 +37,23 @@ export function hiddenFields(fields: Record<string, string>): string {
     .join('\n');
 }
 
+/** A stand-in's sign-in page: its note, the error if any, and an e-mail and password form that posts the hidden fields back. */
+export function signInFormPage(title: string, noteHtml: string, form: { fields: Record<string, string>; email: string; submit: string; error?: string }): string {
+  return page(
+    title,
+    `<p class="note">${noteHtml}</p>
+${form.error ? `<p class="error" role="alert">${escapeHtml(form.error)}</p>` : ''}
+<form method="post">
+${hiddenFields(form.fields)}
+<label for="email">Email</label>
+<input id="email" name="email" type="email" autocomplete="username" required value="${escapeHtml(form.email)}">
+<label for="password">Password</label>
+<input id="password" name="password" type="password" autocomplete="current-password" required>
+<button type="submit">${escapeHtml(form.submit)}</button>
+</form>`,
+  );
+}
+
 export function sendHtml(res: http.ServerResponse, status: number, html: string): void {
   res.writeHead(status, {
     'content-type': 'text/html; charset=utf-8',

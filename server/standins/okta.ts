@@ -9,7 +9,7 @@ import { pkceChallenge, verifyPassword } from '../security';
 import { TOO_MANY_ATTEMPTS, throttledCheck } from '../throttle';
 import { consumeCode, emailDomain, isAllowedRedirect, issueCode, oktaIssuer, withQuery } from '../signInCodes';
 import { isAllowedOrigin } from '../http/securityHeaders';
-import { escapeHtml, hiddenFields, page, readForm, redirect, sendHtml, sendJson } from './html';
+import { escapeHtml, page, readForm, redirect, sendHtml, sendJson, signInFormPage } from './html';
 
 /** CORS headers for the web build's own origin and the configured ones; none for any other. */
 function corsFor(env: ServerEnv, req: http.IncomingMessage): Record<string, string> {
@@ -58,19 +58,7 @@ function signInPage(org: Rows.OrganisationRow, p: URLSearchParams, error?: strin
     if (value !== null) fields[name] = value;
   }
   const hint = p.get('login_hint') ?? (p.get('state')?.includes('@') ? p.get('state')! : '');
-  return page(
-    `Sign in to ${org.name}`,
-    `<p class="note">Okta sign-in for ${escapeHtml(org.name)} (local stand-in).</p>
-${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
-<form method="post">
-${hiddenFields(fields)}
-<label for="email">Email</label>
-<input id="email" name="email" type="email" autocomplete="username" required value="${escapeHtml(hint)}">
-<label for="password">Password</label>
-<input id="password" name="password" type="password" autocomplete="current-password" required>
-<button type="submit">Sign in</button>
-</form>`,
-  );
+  return signInFormPage(`Sign in to ${org.name}`, `Okta sign-in for ${escapeHtml(org.name)} (local stand-in).`, { fields, email: hint, submit: 'Sign in', error });
 }
 
 export async function handleOkta(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, rest: string[]): Promise<void> {

@@ -7,7 +7,7 @@ import type { Rows } from '../db/store';
 import { verifyPassword } from '../security';
 import { TOO_MANY_ATTEMPTS, throttledCheck } from '../throttle';
 import { emailDomain, isAllowedRedirect, issueCode, withQuery } from '../signInCodes';
-import { escapeHtml, hiddenFields, page, readForm, redirect, sendHtml } from './html';
+import { escapeHtml, page, readForm, redirect, sendHtml, signInFormPage } from './html';
 
 interface Request {
   provider: 'WORKOS' | 'GOOGLE';
@@ -33,19 +33,8 @@ function signInPage(r: Request, error?: string): string {
   const title = r.provider === 'GOOGLE' ? 'Sign in with Google' : `Sign in to ${r.org!.name}`;
   const fields: Record<string, string> = { provider: r.provider, redirect_uri: r.redirectUri };
   if (r.org) fields.organization = r.org.ssoIdentifier;
-  return page(
-    title,
-    `<p class="note">${r.provider === 'GOOGLE' ? 'Google account' : 'Single sign-on'} (local stand-in).</p>
-${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
-<form method="post">
-${hiddenFields(fields)}
-<label for="email">Email</label>
-<input id="email" name="email" type="email" autocomplete="username" required value="${escapeHtml(r.loginHint)}">
-<label for="password">Password</label>
-<input id="password" name="password" type="password" autocomplete="current-password" required>
-<button type="submit">Continue</button>
-</form>`,
-  );
+  const note = `${r.provider === 'GOOGLE' ? 'Google account' : 'Single sign-on'} (local stand-in).`;
+  return signInFormPage(title, note, { fields, email: r.loginHint, submit: 'Continue', error });
 }
 
 export async function handleWorkos(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, rest: string[]): Promise<void> {

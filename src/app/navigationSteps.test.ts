@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { ROOT_FOLDER_NAME } from '@/config/enums';
 import { getHeaderTitle } from './headerTitle';
-import { onRefreshCall } from './onRefreshCall';
+import { onRefreshCall, usePullToRefresh } from './onRefreshCall';
 import { readQueryParams } from './queryParams';
 
 describe('getHeaderTitle', () => {
@@ -124,5 +125,29 @@ describe('onRefreshCall', () => {
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline server' }), {
       level: 'error',
     });
+  });
+});
+
+describe('usePullToRefresh', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the indicator while the reload runs and hides it when the reload ends', async () => {
+    let finish = () => undefined as void;
+    const reload = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { result } = await renderHook(() => usePullToRefresh(true, reload));
+    await act(async () => result.current.onRefresh());
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => finish());
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('hides the indicator of a reload that outlasts 2.5 s', async () => {
+    const { result } = await renderHook(() => usePullToRefresh(true, () => new Promise(() => undefined)));
+    await act(async () => result.current.onRefresh());
+    expect(result.current.refreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(result.current.refreshing).toBe(false);
   });
 });

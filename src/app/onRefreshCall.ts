@@ -1,3 +1,4 @@
+import { useCallback, useRef, useState } from 'react';
 import { captureException } from '@/platform/crashReporting';
 
 export const REFRESH_INDICATOR_MAX_MS = 2500;
@@ -28,4 +29,19 @@ export function onRefreshCall(
     running = Promise.reject(error);
   }
   running.catch((error) => captureException(error)).finally(() => setRefreshing(false));
+}
+
+/** The state of a list's pull to refresh: whether the indicator shows, and the call that starts a reload. */
+export function usePullToRefresh(isConnected: boolean, reload?: () => unknown): { refreshing: boolean; onRefresh: () => void } {
+  const [refreshing, setRefreshingState] = useState(false);
+  const refreshingRef = useRef(false);
+  const setRefreshing = useCallback((on: boolean) => {
+    refreshingRef.current = on;
+    setRefreshingState(on);
+  }, []);
+  const onRefresh = useCallback(
+    () => onRefreshCall(isConnected, () => refreshingRef.current, setRefreshing, reload && (() => reload())),
+    [isConnected, reload, setRefreshing],
+  );
+  return { refreshing, onRefresh };
 }

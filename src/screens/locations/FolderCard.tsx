@@ -1,15 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
-import { GRAYDARK3, RED, SIXES_GREY, WHITE } from '@/theme/colors';
+import { GRAYDARK3, RED, SIXES_GREY } from '@/theme/colors';
 import { ROUTE_NAMES } from '@/app/routes';
+import { BandedCard } from './BandedCard';
 import { folderCountLine, folderInfoLine } from './folderTexts';
 import { PressableArea } from '@/app/components/PressableArea';
 import { ProgressCircle } from './ProgressCircle';
 import type { Id } from '@/config/ids';
 import type { LocationOwner } from './types';
 import { useKeyedText } from './useKeyedText';
-
-export const DEFAULT_BAND_COLOR = '#2E4785';
 
 export interface FolderCardProps {
   id: Id;
@@ -52,8 +51,7 @@ export function FolderCard({
   };
 
   return (
-    <View style={styles.card} testID={`folder-card-${id}`}>
-      <View style={[styles.band, { backgroundColor: color || DEFAULT_BAND_COLOR }]} />
+    <BandedCard color={color} testID={`folder-card-${id}`}>
       <PressableArea onPress={onPress} style={styles.pressable}>
         <View style={styles.left}>
           <Text style={styles.title} numberOfLines={2}>
@@ -67,23 +65,13 @@ export function FolderCard({
           <ProgressCircle numberOfTasks={tasks} numberOfCompletedTasks={completedTasksCount} />
         </View>
       </PressableArea>
-    </View>
+    </BandedCard>
   );
 }
 
 export default FolderCard;
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: WHITE,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    overflow: 'hidden',
-    boxShadow: '0px 1px 4px rgba(36, 49, 98, 0.12)',
-  },
-  band: { width: 8 },
   pressable: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
   left: { flex: 1, paddingRight: 12 },
   title: { fontSize: 16, fontWeight: '600', color: GRAYDARK3, marginBottom: 4 },

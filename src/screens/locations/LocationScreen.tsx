@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
@@ -8,7 +8,7 @@ import { RED } from '@/theme/colors';
 import { useAppContext } from '@/app/contexts';
 import { captureException } from '@/platform/crashReporting';
 import { useNetworkStatus } from '@/app/NetworkStatus';
-import { onRefreshCall } from '@/app/onRefreshCall';
+import { usePullToRefresh } from '@/app/onRefreshCall';
 import { ROUTE_NAMES } from '@/app/routes';
 import { useFocusEffect } from '@/app/useFocusEffect';
 import { debounce } from '@/config/debounce';
@@ -40,16 +40,7 @@ export function LocationScreen() {
 
   useFocusEffect(undefined, refetch);
 
-  const [refreshing, setRefreshingState] = useState(false);
-  const refreshingRef = useRef(false);
-  const setRefreshing = useCallback((on: boolean) => {
-    refreshingRef.current = on;
-    setRefreshingState(on);
-  }, []);
-  const onRefresh = useCallback(
-    () => onRefreshCall(isConnected, () => refreshingRef.current, setRefreshing, () => refetch()),
-    [isConnected, refetch, setRefreshing],
-  );
+  const { refreshing, onRefresh } = usePullToRefresh(isConnected, refetch);
 
   const [searchText, setSearchText] = useState('');
   const [appliedSearchTitle, setAppliedSearchTitle] = useState<string>();

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { COLORS } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
-import { FIELD_HEIGHT } from './loginSizes';
+import { WIDE_BUTTON_SHAPE } from './loginSizes';
 
 interface GoogleSignInButtonProps {
   busy: boolean;
@@ -29,17 +29,7 @@ export function GoogleSignInButton({ busy, onPress }: GoogleSignInButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: '100%',
-    height: FIELD_HEIGHT,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: COLORS.LIGHT_GRAY_BLUE,
-    backgroundColor: COLORS.WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { ...WIDE_BUTTON_SHAPE, borderWidth: 1, borderColor: COLORS.LIGHT_GRAY_BLUE, backgroundColor: COLORS.WHITE },
   busy: { opacity: 0.6 },
   text: { marginLeft: 10, fontFamily: 'Poppins_500Medium', fontSize: 16, color: COLORS.NAVY_BLUE },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '@/theme/colors';
 import { Icon, ICON_NAMES } from '@/icons';
-import { FIELD_HEIGHT } from './loginSizes';
+import { WIDE_BUTTON_SHAPE } from './loginSizes';
 
 export const DISABLED_BUTTON_COLOR = '#CCCCD6';
 
@@ -32,15 +32,7 @@ export function LoginButton({ label, onPress, disabled = false, withArrow = fals
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: '100%',
-    height: FIELD_HEIGHT,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
+  button: { ...WIDE_BUTTON_SHAPE, marginTop: 8 },
   text: { fontFamily: 'Poppins_600SemiBold', fontSize: 16, color: COLORS.NAVY_BLUE },
   arrow: { marginLeft: 8 },
 });

@@ -1,6 +1,5 @@
-import { StyleSheet, TextInput } from 'react-native';
-import { WHITE } from '@/theme/colors';
-import { QUESTION_COLORS } from './questionColors';
+import { StyleSheet } from 'react-native';
+import { QuestionTextBox } from './QuestionTextBox';
 
 export interface CommentQuestionProps {
   value: string;
@@ -11,31 +10,19 @@ export interface CommentQuestionProps {
 
 export function CommentQuestion({ value, onChangeText, disabled = false, label }: CommentQuestionProps) {
   return (
-    <TextInput
+    <QuestionTextBox
       value={value}
       onChangeText={onChangeText}
-      editable={!disabled}
-      multiline
+      disabled={disabled}
       numberOfLines={4}
       accessibilityLabel={label}
       aria-disabled={disabled}
-      style={[styles.box, disabled && styles.disabled]}
+      style={styles.tall}
       textAlignVertical="top"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 180,
-    maxHeight: 400,
-    borderWidth: 1,
-    borderColor: QUESTION_COLORS.BOX_BORDER,
-    borderRadius: 6,
-    backgroundColor: WHITE,
-    padding: 10,
-    fontSize: 15,
-    color: QUESTION_COLORS.TEXT,
-  },
-  disabled: { backgroundColor: QUESTION_COLORS.DISABLED_BOX },
+  tall: { minHeight: 180 },
 });

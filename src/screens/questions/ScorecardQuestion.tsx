@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { WHITE } from '@/theme/colors';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRadioGroupKeys } from './keyboard';
 import { QUESTION_COLORS } from './questionColors';
+import { QuestionTextBox } from './QuestionTextBox';
 import { RatingDescriptions } from './RatingDescriptions';
 import { ScorecardChoices } from './ScorecardChoices';
 import { toChoices } from './scorecardTypes';
@@ -81,15 +81,7 @@ function Feedback({ value, onChangeText, disabled = false, label }: { value: str
   return (
     <View style={styles.feedback}>
       <Text style={styles.caption}>Feedback</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        editable={!disabled}
-        multiline
-        numberOfLines={1}
-        accessibilityLabel={`Feedback: ${label}`}
-        style={[styles.box, disabled && styles.disabled]}
-      />
+      <QuestionTextBox value={value} onChangeText={onChangeText} disabled={disabled} numberOfLines={1} accessibilityLabel={`Feedback: ${label}`} />
     </View>
   );
 }
@@ -98,15 +90,4 @@ const styles = StyleSheet.create({
   body: { gap: 12 },
   feedback: { gap: 6 },
   caption: { fontSize: 14, fontWeight: '600', color: QUESTION_COLORS.TEXT },
-  box: {
-    maxHeight: 400,
-    borderWidth: 1,
-    borderColor: QUESTION_COLORS.BOX_BORDER,
-    borderRadius: 6,
-    backgroundColor: WHITE,
-    padding: 10,
-    fontSize: 15,
-    color: QUESTION_COLORS.TEXT,
-  },
-  disabled: { backgroundColor: QUESTION_COLORS.DISABLED_BOX },
 });

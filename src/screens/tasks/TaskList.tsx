@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Button } from '@/platform/paperControls';
 import { useApolloClient } from '@apollo/client/react';
@@ -6,7 +6,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { writeAppData } from '@/api/localRecords';
 import { GRAYDARK3, TURQUOISE } from '@/theme/colors';
 import { useNetworkStatus } from '@/app/NetworkStatus';
-import { onRefreshCall } from '@/app/onRefreshCall';
+import { usePullToRefresh } from '@/app/onRefreshCall';
 import { readQueryParams } from '@/app/queryParams';
 import { sameId, type Id } from '@/config/ids';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
@@ -54,16 +54,7 @@ export function TaskList({
   const sideBySide = isSideBySide(width);
   const firstRows = Math.max(1, Math.ceil(height / (TASK_ROW_HEIGHT + ROW_GAP)));
 
-  const [refreshing, setRefreshingState] = useState(false);
-  const refreshingRef = useRef(false);
-  const setRefreshing = useCallback((on: boolean) => {
-    refreshingRef.current = on;
-    setRefreshingState(on);
-  }, []);
-  const onRefresh = useCallback(
-    () => onRefreshCall(isConnected, () => refreshingRef.current, setRefreshing, refetch && (() => refetch())),
-    [isConnected, refetch, setRefreshing],
-  );
+  const { refreshing, onRefresh } = usePullToRefresh(isConnected, refetch);
 
   useTaskSelection({ tasks, completedTaskEvents, modalId, taskIdFromRoute });
 

@@ -1,17 +1,8 @@
-import { useTranslation } from '@/i18n';
-import { RowIcon, rowIconState } from '@/screens/widgets/RowIcon';
-import { rowIconLabel } from '@/screens/widgets/rowLabel';
+import { WidgetRowIcon } from '@/screens/widgets/WidgetFace';
 import { TASK_TYPE_WIDGETS } from './taskTypeWidgets';
 import type { TaskWidgetInputs } from './widgetTypes';
 
 export { ROW_ICON_AREA, rowIconState } from '@/screens/widgets/RowIcon';
-
-function FaceOnly(inputs: TaskWidgetInputs) {
-  const { t } = useTranslation();
-  const face = TASK_TYPE_WIDGETS[inputs.taskType!]!.face;
-  const state = rowIconState(face, inputs);
-  return <RowIcon face={face} state={state} label={rowIconLabel(t, state, inputs.taskType)} testID={`row-icon-${inputs.id}`} />;
-}
 
 /** The completion widget of the task's type, handed the same inputs; nothing for a type the table does not know. */
 export function TaskTypeWidget(inputs: TaskWidgetInputs) {
@@ -23,7 +14,7 @@ export function TaskTypeWidget(inputs: TaskWidgetInputs) {
   }
   // A widget still to come: its state icon in the row, nothing in the detail view.
   if (inputs.showAsButton) return null;
-  return <FaceOnly {...inputs} />;
+  return <WidgetRowIcon inputs={inputs} />;
 }
 
 export default TaskTypeWidget;

@@ -1,21 +1,14 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { CREATE_DOCUSIGN_ENVELOPE } from '@/api/generated/documents';
 import { writeAppData } from '@/api/localRecords';
-import { useNetworkStatus } from '@/app/NetworkStatus';
 import { openExternal } from '@/platform/browser';
 import { useTranslation } from '@/i18n';
 import { DocuSignIcon } from '@/icons';
 import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
-import { ButtonBox } from '../ButtonBox';
-import { TaskActionButton } from '../buttons/TaskActionButton';
 import { useCompletionState } from '../completion/useCompletionState';
-import { PictureThumbnail } from '../images/PictureThumbnail';
-import { RowIcon, rowIconState } from '../RowIcon';
-import { faceOf } from '../rowIconFaces';
-import { rowIconLabel } from '../rowLabel';
+import { WidgetFace } from '../WidgetFace';
 
 interface EnvelopeAttributes {
   taskId: string;
@@ -36,7 +29,6 @@ export function envelopeAttributes(taskId: string | number, sessionUuid?: string
 export function DocuSignWidget(inputs: TaskWidgetInputs) {
   const { t } = useTranslation();
   const client = useApolloClient();
-  const { isConnected } = useNetworkStatus();
   const { completeState, taskDone } = useCompletionState(inputs.completedEvent);
   const [opened, setOpened] = useState(completeState);
   const [loading, setLoading] = useState(false);
@@ -66,37 +58,26 @@ export function DocuSignWidget(inputs: TaskWidgetInputs) {
     }
   };
 
-  if (inputs.showAsButton) {
-    return (
-      <ButtonBox>
-        <TaskActionButton
-          // Not in the tables: the key itself is the name in every language.
-          title={t('DocuSign' as never)}
-          icon={<DocuSignIcon width={24} height={24} />}
-          selected={opened && taskDone}
-          onPress={() => void startSigning()}
-          disabled={loading}
-          testID="docusign-button"
-        />
-      </ButtonBox>
-    );
-  }
-  const face = faceOf(inputs.taskType);
-  const iconState = rowIconState(face, inputs);
   const onRowPress = () => {
     if (inputs.isFromUpNext) void startSigning();
     else writeAppData(client, inputs.id);
   };
   return (
-    <View style={styles.row}>
-      <PictureThumbnail imageUrl={inputs.completedEvent?.imageUrl} online={isConnected} />
-      <RowIcon face={face} state={iconState} label={rowIconLabel(t, iconState, inputs.taskType)} onPress={onRowPress} testID={`row-icon-${inputs.id}`} />
-    </View>
+    <WidgetFace
+      inputs={inputs}
+      button={{
+        // Not in the tables: the key itself is the name in every language.
+        title: t('DocuSign' as never),
+        icon: <DocuSignIcon width={24} height={24} />,
+        selected: opened && taskDone,
+        onPress: () => void startSigning(),
+        disabled: loading,
+        testID: 'docusign-button',
+      }}
+      onPress={onRowPress}
+      withPicture
+    />
   );
 }
 
 export default DocuSignWidget;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

@@ -1,17 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { EVENT_TYPES } from '@/config/enums';
-import { useTranslation } from '@/i18n';
-import { faceOf } from '../rowIconFaces';
 import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
 import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
-import { RowIcon, rowIconState } from '../RowIcon';
-import { rowIconLabel } from '../rowLabel';
+import { WidgetRowIcon } from '../WidgetFace';
 
 export const INFO_READ_DELAY_MS = 5000;
 
 /** An info task is read once its widget has shown for five seconds without a record. */
 export function InfoWidget(inputs: TaskWidgetInputs) {
-  const { t } = useTranslation();
   const send = useCreateTaskEvent({ taskId: inputs.id, locationHierarchyId: inputs.locationHierarchyId });
   const sendRef = useRef(send);
   sendRef.current = send;
@@ -25,9 +21,7 @@ export function InfoWidget(inputs: TaskWidgetInputs) {
     return () => clearTimeout(timer);
   }, []);
 
-  const face = faceOf(inputs.taskType);
-  const state = rowIconState(face, inputs);
-  return <RowIcon face={face} state={state} label={rowIconLabel(t, state, inputs.taskType)} testID={`row-icon-${inputs.id}`} />;
+  return <WidgetRowIcon inputs={inputs} />;
 }
 
 export default InfoWidget;

@@ -2,14 +2,10 @@ import { useState } from 'react';
 import { EVENT_TYPES } from '@/config/enums';
 import { useTranslation } from '@/i18n';
 import { OptionIcon } from '@/icons';
-import { faceOf } from '../rowIconFaces';
 import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
-import { ButtonBox } from '../ButtonBox';
-import { TaskActionButton } from '../buttons/TaskActionButton';
 import { useCompletionState } from '../completion/useCompletionState';
 import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
-import { RowIcon, rowIconState } from '../RowIcon';
-import { rowIconLabel } from '../rowLabel';
+import { WidgetFace } from '../WidgetFace';
 import { joinAnswer } from './optionAnswer';
 import { OptionSelectModal } from './OptionSelectModal';
 
@@ -28,25 +24,15 @@ export function OptionWidget(inputs: TaskWidgetInputs) {
     // The dialog closes at once, without waiting for the server.
     setOpen(false);
   };
-  const face = faceOf(inputs.taskType);
-  const iconState = rowIconState(face, inputs);
+  const onPress = () => setOpen(true);
 
   return (
     <>
-      {inputs.showAsButton ? (
-        <ButtonBox>
-          <TaskActionButton
-            title={t('pleaseSelect')}
-            icon={<OptionIcon width={20} height={20} />}
-            iconRight
-            selected={taskDone}
-            onPress={() => setOpen(true)}
-            testID="option-button"
-          />
-        </ButtonBox>
-      ) : (
-        <RowIcon face={face} state={iconState} label={rowIconLabel(t, iconState, inputs.taskType)} onPress={() => setOpen(true)} testID={`row-icon-${inputs.id}`} />
-      )}
+      <WidgetFace
+        inputs={inputs}
+        button={{ title: t('pleaseSelect'), icon: <OptionIcon width={20} height={20} />, iconRight: true, selected: taskDone, onPress, testID: 'option-button' }}
+        onPress={onPress}
+      />
       <OptionSelectModal
         openModal={open}
         onClose={() => setOpen(false)}

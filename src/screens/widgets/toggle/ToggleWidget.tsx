@@ -1,14 +1,10 @@
 import { useTranslation } from '@/i18n';
 import { CheckmarkIcon } from '@/icons';
 import { EVENT_TYPES } from '@/config/enums';
-import { faceOf } from '../rowIconFaces';
 import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
-import { ButtonBox } from '../ButtonBox';
-import { TaskActionButton } from '../buttons/TaskActionButton';
 import { useCompletionState, type CompletionState } from '../completion/useCompletionState';
 import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
-import { RowIcon, rowIconState } from '../RowIcon';
-import { rowIconLabel } from '../rowLabel';
+import { WidgetFace } from '../WidgetFace';
 
 /** A marked task, or one not done, toggles to complete; a done task toggles back to open. */
 export function nextToggleState({ isCantComplete, isNotApplicableCompletedEvent, completeState }: Omit<CompletionState, 'setCompleteState' | 'taskDone'>): boolean {
@@ -31,29 +27,19 @@ export function ToggleWidget(inputs: TaskWidgetInputs) {
     if (inputs.showAsButton) inputs.closeModal?.();
   };
 
-  if (inputs.showAsButton) {
-    return (
-      <ButtonBox>
-        <TaskActionButton
-          title={state.taskDone ? t('completed') : t('complete')}
-          icon={<CheckmarkIcon width={20} height={20} />}
-          selected={state.taskDone}
-          onPress={onPress}
-          testID="toggle-button"
-        />
-      </ButtonBox>
-    );
-  }
-  const face = faceOf(inputs.taskType);
-  // The row icon follows the widget's own state; the caller's `completed` flag does not count.
-  const iconState = rowIconState(face, inputs, state.completeState);
   return (
-    <RowIcon
-      face={face}
-      state={iconState}
-      label={rowIconLabel(t, iconState, inputs.taskType)}
+    <WidgetFace
+      inputs={inputs}
+      button={{
+        title: state.taskDone ? t('completed') : t('complete'),
+        icon: <CheckmarkIcon width={20} height={20} />,
+        selected: state.taskDone,
+        onPress,
+        testID: 'toggle-button',
+      }}
       onPress={onPress}
-      testID={`row-icon-${inputs.id}`}
+      // The row icon follows the widget's own state; the caller's `completed` flag does not count.
+      hasRecord={state.completeState}
     />
   );
 }

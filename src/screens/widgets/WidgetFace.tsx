@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNetworkStatus } from '@/app/NetworkStatus';
+import { useTranslation } from '@/i18n';
+import { IS_WEB } from '@/platform/platformFlags';
+import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import { TaskActionButton, type TaskActionButtonProps } from './buttons/TaskActionButton';
+import { PictureThumbnail } from './images/PictureThumbnail';
+import { RowIcon, rowIconState } from './RowIcon';
+import { faceOf } from './rowIconFaces';
+import { rowIconLabel } from './rowLabel';
+
+export interface WidgetRowIconProps {
+  inputs: TaskWidgetInputs;
+  onPress?: () => void;
+  /** Whether the task counts as done, for widgets that follow their own state rather than the record. */
+  hasRecord?: boolean;
+  /** The completed event's picture beside the icon. */
+  withPicture?: boolean;
+  testID?: string;
+}
+
+/** A widget's icon in its task row: the face of the task's type in the task's state, read out by that state. */
+export function WidgetRowIcon({ inputs, onPress, hasRecord, withPicture = false, testID = `row-icon-${inputs.id}` }: WidgetRowIconProps) {
+  const { t } = useTranslation();
+  const face = faceOf(inputs.taskType);
+  const state = rowIconState(face, inputs, hasRecord);
+  const icon = <RowIcon face={face} state={state} label={rowIconLabel(t, state, inputs.taskType)} onPress={onPress} testID={testID} />;
+  return withPicture ? <BesidePicture imageUrl={inputs.completedEvent?.imageUrl}>{icon}</BesidePicture> : icon;
+}
+
+function BesidePicture({ imageUrl, children }: { imageUrl?: string | null; children: ReactNode }) {
+  const { isConnected } = useNetworkStatus();
+  return (
+    <View style={styles.row}>
+      <PictureThumbnail imageUrl={imageUrl} online={isConnected} />
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A widget as it shows: its action button in the detail view, centred in a box 192 points wide on the web
+ * and the full width on phones; its row icon in the task row.
+ */
+export function WidgetFace({ inputs, button, ...rowIcon }: WidgetRowIconProps & { button: TaskActionButtonProps }) {
+  if (inputs.showAsButton) {
+    return (
+      <View style={styles.buttonBox}>
+        <TaskActionButton {...button} />
+      </View>
+    );
+  }
+  return <WidgetRowIcon inputs={inputs} {...rowIcon} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  buttonBox: IS_WEB ? { width: 192, alignItems: 'center' } : { width: '100%', alignItems: 'center' },
+});
