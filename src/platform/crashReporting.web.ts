@@ -7,6 +7,7 @@ import {
   SCRUBBING_OPTIONS,
   type CrashReportSdk,
 } from './crashReportingCommon';
+import { warmCultureLookup } from './cultureLookup';
 import { nextTask } from './nextTask';
 
 export type { CrashReporter, CrashReportUser } from './crashReportingCommon';
@@ -28,6 +29,7 @@ async function start(): Promise<void> {
   if (starting || !CRASH_REPORT_DSN) return;
   starting = true;
   try {
+    const warmed = warmCultureLookup();
     const Sentry = await import('./crashReportingSdk');
     await nextTask();
     Sentry.init({
@@ -43,9 +45,12 @@ async function start(): Promise<void> {
       await nextTask();
       Sentry.addIntegration(integration);
     }
-    // A report's first culture lookup is slow (the browser loads its tables): made here on its own.
-    await nextTask();
-    Intl.DateTimeFormat().resolvedOptions();
+    // A report's first culture lookup is slow (the browser loads its tables): made before any report
+    // is delivered, in a worker, or here in a task of its own where no worker runs.
+    if (!(await warmed)) {
+      await nextTask();
+      Intl.DateTimeFormat().resolvedOptions();
+    }
     const loaded: CrashReportSdk = { captureException: Sentry.captureException, captureMessage: Sentry.captureMessage, setUser: Sentry.setUser };
     // Calls made meanwhile join the queue, so they keep their order.
     while (pending.length > 0) {
