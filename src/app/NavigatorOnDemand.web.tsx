@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { onFirstScreenDrawn } from '@/platform/crashReporting';
 import { inTasks } from '@/platform/nextTask';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
@@ -9,17 +9,19 @@ type NavigatorProps = { screens: RouteScreens };
 // The navigator and the login screen are most of what the page evaluates before the form shows:
 // they load after the first drawing, a group of modules per task, while the loading view stays up.
 let navigator: ComponentType<NavigatorProps> | undefined;
-function loadNavigator(screens: RouteScreens) {
-  navigator ??= lazy(async () => {
+let navigatorLoad: Promise<ComponentType<NavigatorProps>> | undefined;
+function loadNavigator(screens: RouteScreens): Promise<ComponentType<NavigatorProps>> {
+  navigatorLoad ??= (async () => {
     const Loaded = await inTasks(
       [() => require('@/icons/Icon'), () => require('./components/GetOurAppBanner'), () => require('./HeaderBar')],
       () => (require('./Navigator') as typeof import('./Navigator')).Navigator,
     );
     // The first screen comes with the navigator, so that they draw together.
     await screens.preload?.();
-    return { default: Loaded };
-  });
-  return navigator;
+    navigator = Loaded;
+    return Loaded;
+  })();
+  return navigatorLoad;
 }
 
 function FirstScreenDrawn() {
@@ -27,8 +29,25 @@ function FirstScreenDrawn() {
   return null;
 }
 
+// Drawn by a plain update once loaded, not by a suspended view coming back: that one would be held
+// back for a moment after the loading view showed.
 export function NavigatorOnDemand({ screens }: NavigatorProps) {
-  const Navigator = loadNavigator(screens);
+  const [Navigator, setNavigator] = useState(() => navigator);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (Navigator) return;
+    let live = true;
+    loadNavigator(screens).then(
+      (Loaded) => live && setNavigator(() => Loaded),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Navigator, screens]);
+  // A module that failed to load goes to the error boundary, as a failed render does.
+  if (failure) throw failure.error;
+  if (!Navigator) return <LoadingPlaceholder />;
   return (
     <Suspense fallback={<LoadingPlaceholder />}>
       <Navigator screens={screens} />
