@@ -17,36 +17,16 @@ import { createApiClient } from './client';
 import { GENERIC_ERROR_MESSAGE } from './links/errorCaptureLink';
 import { RequestTimeoutError } from './links/timeoutLink';
 import { INITIAL_APP_DATA, INITIAL_ERROR_DATA, writeAppData } from './localRecords';
-import {
-  localFile,
-  nodeFetch,
-  PhoneFormData,
-  removeLocalFiles,
-  startLoopbackServer,
-  unusedAddress,
-  type LoopbackServer,
-} from '@/testing/loopbackServer';
+import { localFile, loopbackServerForFile, PhoneFormData, unusedAddress } from '@/testing/loopbackServer';
 import { getRefetchQueriesAfterEvent } from './variables';
 
 
 const sentry = jest.mocked(Sentry);
 const secureStore = jest.mocked(SecureStore);
-const runtimeFetch = globalThis.fetch;
 const runtimeFormData = globalThis.FormData;
 
-let server: LoopbackServer;
+const server = loopbackServerForFile({ transport: 'node' });
 let client: ApolloClient;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  globalThis.fetch = runtimeFetch;
-  await server.close();
-  removeLocalFiles();
-});
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -10,7 +10,7 @@ import * as queries from './queries';
 import { createApiCache } from './cache';
 import { createApiClient } from './client';
 import { INITIAL_APP_DATA, INITIAL_ERROR_DATA } from './localRecords';
-import { nodeFetch, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { loopbackServerForFile } from '@/testing/loopbackServer';
 
 const isDocument = (value: unknown): value is DocumentNode =>
   typeof value === 'object' && value !== null && (value as DocumentNode).kind === Kind.DOCUMENT;
@@ -46,18 +46,7 @@ describe('generated documents', () => {
 });
 
 describe('what goes to the server', () => {
-  const runtimeFetch = globalThis.fetch;
-  let server: LoopbackServer;
-
-  beforeAll(async () => {
-    globalThis.fetch = nodeFetch;
-    server = await startLoopbackServer();
-  });
-
-  afterAll(async () => {
-    globalThis.fetch = runtimeFetch;
-    await server.close();
-  });
+  const server = loopbackServerForFile({ transport: 'node' });
 
   beforeEach(() => {
     server.requests.length = 0;

@@ -1,30 +1,9 @@
 import { createApiClient } from '@/api/client';
 import { CREATE_EVENT } from '@/api/mutations';
 import { LOCATION_TEXT_QUERY } from '@/api/queries';
-import {
-  answerFromContract,
-  delivered,
-  installLoopbackTransport,
-  localFile,
-  loopbackFetch,
-  removeLocalFiles,
-  startLoopbackServer,
-  type LoopbackServer,
-} from './loopbackServer';
+import { answerFromContract, delivered, localFile, loopbackFetch, loopbackServerForFile } from './loopbackServer';
 
-let server: LoopbackServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  restore = installLoopbackTransport({ phone: true });
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-  removeLocalFiles();
-});
+const server = loopbackServerForFile({ transport: 'phone' });
 
 const post = (url: string, body: unknown) =>
   loopbackFetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

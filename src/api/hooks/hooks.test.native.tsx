@@ -4,7 +4,7 @@ import * as Sentry from '@sentry/react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { createApiClient } from '@/api/client';
-import { nodeFetch, startLoopbackServer, type LoopbackServer, type Responder } from '@/testing/loopbackServer';
+import { loopbackServerForFile, type Responder } from '@/testing/loopbackServer';
 import { GET_CLIENT_CONFIG } from '@/api/queries';
 import { useClientConfig } from './useClientConfig';
 import { useCurrentUser } from './useCurrentUser';
@@ -15,7 +15,6 @@ import { secureStoreValues } from '@/testing/secureStore';
 secureStoreValues.set(CACHE_KEYS.TOKEN, 'tok');
 
 const sentry = jest.mocked(Sentry);
-const runtimeFetch = globalThis.fetch;
 
 const USER = {
   __typename: 'User',
@@ -71,23 +70,13 @@ const CONFIGURATION = {
   categoryColors: ['#fff'],
 };
 
-let server: LoopbackServer;
+const server = loopbackServerForFile({ transport: 'node' });
 let client: ApolloClient;
 
 const answer: Responder = ({ operation }) =>
   operation.operationName === 'User'
     ? { body: { data: { user: USER } } }
     : { body: { data: { configuration: [], clientConfig: CLIENT_CONFIG, clientSetting: CLIENT_SETTING } } };
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  globalThis.fetch = runtimeFetch;
-  await server.close();
-});
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -4,21 +4,12 @@ import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';
 import { exchangeCodeForToken } from './exchangeCodeForToken';
 import { getOktaToken } from './getOktaToken';
-import { graphQLError, nodeFetch, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { graphQLError, loopbackServerForFile } from '@/testing/loopbackServer';
 import { secureStoreValues } from '@/testing/secureStore';
 
-const runtimeFetch = globalThis.fetch;
-let server: LoopbackServer;
+const server = loopbackServerForFile({ transport: 'node' });
 let client: ApolloClient;
 
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startLoopbackServer();
-});
-afterAll(async () => {
-  globalThis.fetch = runtimeFetch;
-  await server.close();
-});
 beforeEach(async () => {
   secureStoreValues.clear();
   server.requests.length = 0;

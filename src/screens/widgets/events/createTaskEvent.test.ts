@@ -2,15 +2,7 @@ import { manipulateAsync } from 'expo-image-manipulator';
 import { deleteAsync, moveAsync } from 'expo-file-system/legacy';
 import { createApiClient } from '@/api/client';
 import { EVENT_TYPES } from '@/config/enums';
-import {
-  delivered,
-  installLoopbackTransport,
-  localFile,
-  removeLocalFiles,
-  startLoopbackServer,
-  type LoopbackServer,
-  type ReceivedRequest,
-} from '@/testing/loopbackServer';
+import { delivered, localFile, loopbackServerForFile, type ReceivedRequest } from '@/testing/loopbackServer';
 import { createImageFile } from '../images/createImageFile';
 import { resizeAndOverwriteImage } from '../images/resizeAndOverwriteImage';
 import { buildCreateEventMutationVariables } from './buildCreateEventMutationVariables';
@@ -101,17 +93,7 @@ describe('buildCreateEventMutationVariables', () => {
 });
 
 describe('createTaskEvent', () => {
-  let server: LoopbackServer;
-  let restore: () => void;
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-    restore = installLoopbackTransport({ phone: true });
-  });
-  afterAll(async () => {
-    restore();
-    await server.close();
-    removeLocalFiles();
-  });
+  const server = loopbackServerForFile({ transport: 'phone' });
 
   /** The app's client on an address of its own, where `answer` gives each request's answer. */
   function clientAnswering(answer: (op: ReceivedRequest) => Promise<unknown>) {
