@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { splitEntry } = require('./splitEntry.cjs');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -25,7 +26,7 @@ function exportWeb(outDir, { cwd = ROOT, env = {}, quiet = false } = {}) {
     env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
   });
   if (result.status !== 0) throw new Error(`web export failed (${cwd})`);
-  if (cwd === ROOT) markEagerCompile(outDir);
+  if (cwd === ROOT) finishAppBuild(outDir);
   precompress(outDir);
 }
 
@@ -47,7 +48,7 @@ function exportWebAsync(outDir, { cwd = ROOT, env = {} } = {}) {
         reject(new Error(`web export failed (${cwd})`));
         return;
       }
-      if (cwd === ROOT) markEagerCompile(outDir);
+      if (cwd === ROOT) finishAppBuild(outDir);
       precompress(outDir);
       resolve();
     });
@@ -56,10 +57,16 @@ function exportWebAsync(outDir, { cwd = ROOT, env = {} } = {}) {
 
 // A script that starts with this line has all its functions compiled by the browser while it
 // downloads, away from the page's thread, instead of each on the page's thread when first called.
-// It suits the scripts whose code runs as they load: the app's entry and the crash-reporting SDK's
-// chunk (the blank app the benchmarks measure against stays a plain export).
+// It suits the scripts whose code runs as they load: the parts of the app's entry and the
+// crash-reporting SDK's chunk.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const EAGER_CHUNK = /^crashReportingSdk-[0-9a-f]+\.js$/;
+
+// The app's build only: the blank app the benchmarks measure against stays a plain export.
+function finishAppBuild(outDir) {
+  splitEntry(outDir);
+  markEagerCompile(outDir);
+}
 
 function markEagerCompile(outDir) {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
