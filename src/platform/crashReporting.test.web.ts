@@ -94,6 +94,31 @@ describe('the web crash-reporting front', () => {
     expect(Math.max(...Sentry.addIntegration.mock.invocationCallOrder)).toBeLessThan(Math.min(...order));
   });
 
+  it('reports errors nothing caught while it starts, once each, and leaves later ones to the SDK', async () => {
+    const { front, Sentry } = loadFront();
+    front.initCrashReporting();
+    const thrown = new Error('thrown while starting');
+    window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
+    const rejected = new Event('unhandledrejection') as Event & { reason?: unknown };
+    rejected.reason = 'refused while starting';
+    window.dispatchEvent(rejected);
+    front.onFirstScreenDrawn();
+    idle.splice(0).forEach((callback) => callback());
+    await flush();
+    expect(Sentry.captureException.mock.calls.map(([error]) => error)).toEqual([thrown, 'refused while starting']);
+    // Once started, the SDK's own handlers (a listener stands in for them) report uncaught errors:
+    // the early ones are gone.
+    const sdkHandler = jest.fn();
+    window.addEventListener('error', sdkHandler);
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after') }));
+    window.removeEventListener('error', sdkHandler);
+    expect(sdkHandler).toHaveBeenCalledTimes(1);
+    expect(Sentry.captureException).toHaveBeenCalledTimes(2);
+    // The early handlers stepped aside as the SDK's handlers came in, not later.
+    const handlersAdded = Sentry.addIntegration.mock.calls.findIndex(([integration]) => (integration as { name: string }).name === 'GlobalHandlers');
+    expect(handlersAdded).toBe(0);
+  });
+
   it('keeps at most 50 reports while it has not started', async () => {
     const { front, Sentry } = loadFront();
     front.initCrashReporting();

@@ -40,11 +40,14 @@ async function start(): Promise<void> {
       enabled: !__DEV__,
       defaultIntegrations: false,
     });
-    // The usual integrations, in their usual order, one per task.
+    // The usual integrations, in their usual order, one per task. Once the SDK's own handlers of
+    // uncaught errors are in, the page's early ones step aside so that nothing is reported twice.
     for (const integration of Sentry.getDefaultIntegrations({})) {
       await nextTask();
       Sentry.addIntegration(integration);
+      if (integration.name === GLOBAL_HANDLERS) stopEarlyHandlers();
     }
+    stopEarlyHandlers();
     // A report's first culture lookup is slow (the browser loads its tables): made before any report
     // is delivered, in a worker, or here in a task of its own where no worker runs.
     if (!(await warmed)) {
@@ -60,6 +63,7 @@ async function start(): Promise<void> {
     sdk = loaded;
   } catch {
     pending.length = 0;
+    stopEarlyHandlers();
   }
 }
 
@@ -75,6 +79,27 @@ function run(call: Call): void {
 export const crashReporter = makeCrashReporter(run);
 export const captureException = makeCaptureException(crashReporter);
 export const setCrashReportUser = makeSetCrashReportUser(crashReporter);
+
+// Until the SDK has started, errors nothing caught are kept for it like any other report: a page
+// that fails while it starts is the one most worth hearing about.
+const GLOBAL_HANDLERS = 'GlobalHandlers';
+const onEarlyError = (event: ErrorEvent) => crashReporter.captureException(event.error ?? event.message);
+const onEarlyRejection = (event: PromiseRejectionEvent) => crashReporter.captureException(event.reason);
+let earlyHandlers = false;
+
+function startEarlyHandlers(): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('error', onEarlyError);
+  window.addEventListener('unhandledrejection', onEarlyRejection);
+  earlyHandlers = true;
+}
+
+function stopEarlyHandlers(): void {
+  if (!earlyHandlers) return;
+  earlyHandlers = false;
+  window.removeEventListener('error', onEarlyError);
+  window.removeEventListener('unhandledrejection', onEarlyRejection);
+}
 
 // The SDK's chunk is large: evaluated while the page starts it would hold up the first screen. It
 // starts once the browser is idle after the first screen has drawn, or after a while at the latest
@@ -93,6 +118,7 @@ function startWhenIdle(): void {
 export function initCrashReporting(): void {
   if (!CRASH_REPORT_DSN || initialised) return;
   initialised = true;
+  startEarlyHandlers();
   if (firstScreenDrawn) startWhenIdle();
   else setTimeout(startLater, LATEST_START_MS);
 }
