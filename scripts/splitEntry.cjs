@@ -9,7 +9,6 @@ const path = require('node:path');
 // About what a slow phone compiles and runs within a frame budget of its own.
 const PART_BYTES = 160 * 1024;
 const MODULE_START = '__d(';
-const MAP_COMMENT = /^\/\/# sourceMappingURL=/;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
@@ -46,33 +45,78 @@ function encodeValue(value) {
   return text;
 }
 
-/**
- * The mappings of `lines` generated lines from `firstLine` on, made to stand alone. Within a line
- * the column is relative to the segment before; the source, its line and column and the name are
- * relative across lines, so each part's first segments are written anew from zero.
- */
-function sliceMappings(lines, firstLine, count) {
-  const state = [0, 0, 0, 0]; // source, original line, original column, name: absolute
-  const written = [0, 0, 0, 0]; // the same, as the part's mappings have them so far
-  const out = [];
-  for (let line = 0; line < firstLine + count && line < lines.length; line += 1) {
-    const segments = lines[line] === '' ? [] : lines[line].split(',');
-    const kept = [];
-    for (const segment of segments) {
-      const [column, ...fields] = decodeSegment(segment);
+/** The map's segments, line by line, each field absolute: [column, source, line, column, name]. */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0]; // source, original line, original column, name: relative across lines
+  return mappings.split(';').map((line) => {
+    let column = 0; // relative within a line only
+    if (line === '') return [];
+    return line.split(',').map((text) => {
+      const [columnDelta, ...fields] = decodeSegment(text);
+      column += columnDelta;
       for (let i = 0; i < fields.length; i += 1) state[i] += fields[i];
-      if (line < firstLine) continue;
-      let text = encodeValue(column);
-      for (let i = 0; i < fields.length; i += 1) {
-        text += encodeValue(state[i] - written[i]);
-        written[i] = state[i];
-      }
-      kept.push(text);
-    }
-    if (line >= firstLine) out.push(kept.join(','));
+      return [column, ...state.slice(0, fields.length)];
+    });
+  });
+}
+
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map(([at, ...fields]) => {
+          let text = encodeValue(at - column);
+          column = at;
+          fields.forEach((value, i) => {
+            text += encodeValue(value - state[i]);
+            state[i] = value;
+          });
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+// The members of a map that list something per source.
+const PER_SOURCE = ['sources', 'sourcesContent', 'x_facebook_sources'];
+
+/**
+ * The map of `count` generated lines from `firstLine` on, standing alone: only the sources and
+ * names those lines point at, numbered anew.
+ */
+function partMap(map, decoded, firstLine, count) {
+  const sourceIndex = new Map();
+  const nameIndex = new Map();
+  const renumber = (index, table) => {
+    if (!table.has(index)) table.set(index, table.size);
+    return table.get(index);
+  };
+  const lines = [];
+  for (let line = firstLine; line < firstLine + count; line += 1) {
+    lines.push(
+      (decoded[line] ?? []).map(([column, source, originalLine, originalColumn, name]) => {
+        if (source === undefined) return [column];
+        const segment = [column, renumber(source, sourceIndex), originalLine, originalColumn];
+        return name === undefined ? segment : [...segment, renumber(name, nameIndex)];
+      }),
+    );
   }
-  while (out.length < count) out.push('');
-  return out.join(';');
+  const used = [...sourceIndex.keys()];
+  const part = { ...map, mappings: encodeMappings(lines), names: [...nameIndex.keys()].map((index) => map.names[index]) };
+  for (const key of PER_SOURCE) if (Array.isArray(map[key])) part[key] = used.map((index) => map[key][index] ?? null);
+  if (Array.isArray(map.x_google_ignoreList)) {
+    part.x_google_ignoreList = map.x_google_ignoreList.filter((index) => sourceIndex.has(index)).map((index) => sourceIndex.get(index));
+  }
+  return part;
+}
+
+/** A debug id (a UUID's form) that names one part and its map. */
+function debugIdOf(body) {
+  const hex = crypto.createHash('sha256').update(body).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${((parseInt(hex[16], 16) & 3) | 8).toString(16)}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }
 
 /** Groups `lines` into parts of about `partBytes`, each starting where a module's definition does. */
@@ -96,6 +140,10 @@ function cutLines(lines, partBytes) {
   return parts;
 }
 
+// The comments a build ends its scripts with: where the map is, and the id that ties them.
+const MAP_COMMENT = /^\/\/# sourceMappingURL=(.*)$/;
+const DEBUG_ID_COMMENT = /^\/\/# debugId=/;
+
 /** Cuts the page's main script of the build in `outDir` into parts of about `partBytes` each. */
 function splitEntry(outDir, { partBytes = PART_BYTES } = {}) {
   const htmlFile = path.join(outDir, 'index.html');
@@ -108,12 +156,24 @@ function splitEntry(outDir, { partBytes = PART_BYTES } = {}) {
   if (code.length <= partBytes) return;
 
   const lines = code.split('\n');
-  // A map address at the end names the whole script's map; each part names its own instead.
-  while (lines.length > 0 && (lines[lines.length - 1] === '' || MAP_COMMENT.test(lines[lines.length - 1]))) lines.pop();
+  // The whole script's closing comments name its map and its id; each part gets its own.
+  let mapAddress;
+  let hadDebugId = false;
+  for (;;) {
+    const last = lines[lines.length - 1];
+    if (last === undefined) break;
+    const mapComment = MAP_COMMENT.exec(last);
+    if (mapComment) mapAddress = mapComment[1];
+    else if (DEBUG_ID_COMMENT.test(last)) hadDebugId = true;
+    else if (last !== '') break;
+    lines.pop();
+  }
   const mapFile = `${file}.map`;
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : undefined;
   if (map && typeof map.mappings !== 'string') throw new Error(`${mapFile}: only a plain source map can be cut`);
-  const mapLines = map ? map.mappings.split(';') : [];
+  const decoded = map ? decodeMappings(map.mappings) : [];
+  // The parts' map addresses take the same form as the whole script's: from the site's root or beside it.
+  const addressOf = (name) => (mapAddress && mapAddress.includes('/') ? `${path.posix.dirname(mapAddress)}/${name}.map` : `${name}.map`);
 
   const tags = [];
   let firstLine = 0;
@@ -121,13 +181,15 @@ function splitEntry(outDir, { partBytes = PART_BYTES } = {}) {
     const body = part.join('\n');
     const name = `index-${crypto.createHash('md5').update(body).digest('hex')}.js`;
     const partFile = path.join(path.dirname(file), name);
+    const closing = [];
     if (map) {
-      const partMap = { ...map, file: name, mappings: sliceMappings(mapLines, firstLine, part.length) };
-      fs.writeFileSync(`${partFile}.map`, JSON.stringify(partMap));
-      fs.writeFileSync(partFile, `${body}\n//# sourceMappingURL=${name}.map\n`);
-    } else {
-      fs.writeFileSync(partFile, `${body}\n`);
+      const partOfMap = { ...partMap(map, decoded, firstLine, part.length), file: name };
+      if (hadDebugId || map.debugId) partOfMap.debugId = debugIdOf(body);
+      fs.writeFileSync(`${partFile}.map`, JSON.stringify(partOfMap));
+      closing.push(`//# sourceMappingURL=${addressOf(name)}`);
+      if (partOfMap.debugId) closing.push(`//# debugId=${partOfMap.debugId}`);
     }
+    fs.writeFileSync(partFile, [body, ...closing, ''].join('\n'));
     tags.push(`<script src="/${path.posix.join(path.posix.dirname(src), name)}" defer></script>`);
     firstLine += part.length;
   }
@@ -135,4 +197,4 @@ function splitEntry(outDir, { partBytes = PART_BYTES } = {}) {
   fs.writeFileSync(htmlFile, html.replace(element, tags.join('')));
 }
 
-module.exports = { splitEntry, sliceMappings, PART_BYTES };
+module.exports = { splitEntry, PART_BYTES };

@@ -1,5 +1,3 @@
 export declare const PART_BYTES: number;
 /** Cuts the page's main script of the build in `outDir` into parts the page loads in order. */
 export declare function splitEntry(outDir: string, options?: { partBytes?: number }): void;
-/** The mappings of `count` generated lines from `firstLine` on, made to stand alone. */
-export declare function sliceMappings(lines: string[], firstLine: number, count: number): string;

@@ -15,6 +15,7 @@ after(() => fs.rmSync(temp, { recursive: true, force: true }));
 
 const WEB = '_expo/static/js/web';
 const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
+const WHOLE_DEBUG_ID = '0b6f2e3c-1d2a-4b5c-8d9e-0f1a2b3c4d5e';
 
 // Module 0 starts the page; each module records itself when it runs. A definition can span lines.
 function entryLines(modules: number): string[] {
@@ -31,16 +32,25 @@ function build(lines: string[], withMap: boolean): string {
   const out = fs.mkdtempSync(path.join(temp, 'build-'));
   fs.mkdirSync(path.join(out, WEB), { recursive: true });
   const code = lines.join('\n');
-  fs.writeFileSync(path.join(out, WEB, ENTRY), withMap ? `${code}\n//# sourceMappingURL=${ENTRY}.map` : code);
+  // As the build writes them: the map's address from the site's root, then the id tying the two.
+  const closing = `\n//# sourceMappingURL=/${WEB}/${ENTRY}.map\n//# debugId=${WHOLE_DEBUG_ID}`;
+  fs.writeFileSync(path.join(out, WEB, ENTRY), withMap ? `${code}${closing}` : code);
   fs.writeFileSync(path.join(out, WEB, `${ENTRY}.gz`), 'stale');
   if (withMap) {
     const map = new SourceMapGenerator({ file: ENTRY });
+    // Each module its own source, as the build's maps have them; a line without a mapping too.
     lines.forEach((line, index) => {
+      if (index % 11 === 5) return;
+      const source = `src/m${Math.floor(index / 2)}.ts`;
+      map.setSourceContent(source, `content of ${source}`);
       for (let column = 0; column < line.length; column += 7) {
-        map.addMapping({ generated: { line: index + 1, column }, original: { line: index * 3 + 1, column: column + 2 }, source: `src/m${index % 5}.ts`, name: column % 2 ? `n${index}` : undefined });
+        map.addMapping({ generated: { line: index + 1, column }, original: { line: index * 3 + 1, column: column + 2 }, source, name: column % 2 ? `n${index}` : undefined });
       }
     });
-    fs.writeFileSync(path.join(out, WEB, `${ENTRY}.map`), map.toString());
+    const json = map.toJSON() as unknown as Record<string, unknown> & { sources: string[] };
+    json.x_google_ignoreList = json.sources.flatMap((source, index) => (source.endsWith('3.ts') ? [index] : []));
+    json.debugId = WHOLE_DEBUG_ID;
+    fs.writeFileSync(path.join(out, WEB, `${ENTRY}.map`), JSON.stringify(json));
   }
   fs.writeFileSync(
     path.join(out, 'index.html'),
@@ -94,28 +104,43 @@ describe('splitEntry', () => {
     assert.ok(fs.existsSync(path.join(out, WEB, ENTRY)));
   });
 
-  it("gives each part a map that points where the whole script's map pointed", () => {
+  it("gives each part a map of its own that points where the whole script's map pointed", () => {
     const out = build(lines, true);
-    const original = new SourceMapConsumer(JSON.parse(fs.readFileSync(path.join(out, WEB, `${ENTRY}.map`), 'utf8')));
+    type Map = { sources: string[]; sourcesContent: string[]; x_google_ignoreList: number[]; debugId: string };
+    const wholeJson = JSON.parse(fs.readFileSync(path.join(out, WEB, `${ENTRY}.map`), 'utf8')) as Map;
+    const original = new SourceMapConsumer(wholeJson as never);
     splitEntry(out, { partBytes: 1024 });
     let firstLine = 0;
     let checked = 0;
+    const ids = new Set<string>();
     for (const src of scriptsOf(out).slice(1)) {
-      const code = fs.readFileSync(path.join(out, src), 'utf8');
-      const partLines = code.split('\n');
-      assert.equal(partLines.at(-2), `//# sourceMappingURL=${path.basename(src)}.map`);
-      const map = new SourceMapConsumer(JSON.parse(fs.readFileSync(path.join(out, `${src}.map`), 'utf8')));
-      partLines.slice(0, -2).forEach((line, index) => {
+      const partLines = fs.readFileSync(path.join(out, src), 'utf8').split('\n');
+      const json = JSON.parse(fs.readFileSync(path.join(out, `${src}.map`), 'utf8')) as Map;
+      // Its own closing comments, in the build's form, and nothing of the whole script's.
+      assert.deepEqual(partLines.slice(-3), [`//# sourceMappingURL=/${src}.map`, `//# debugId=${json.debugId}`, '']);
+      assert.match(json.debugId, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      ids.add(json.debugId);
+      // Only the sources its lines come from, each with its own text and mark.
+      assert.ok(json.sources.length < wholeJson.sources.length / 2, `${json.sources.length} sources`);
+      json.sources.forEach((source, index) => {
+        assert.equal(json.sourcesContent[index], `content of ${source}`);
+        assert.equal(json.x_google_ignoreList.includes(index), source.endsWith('3.ts'), source);
+      });
+      const map = new SourceMapConsumer(json as never);
+      const code = partLines.slice(0, -3);
+      code.forEach((line, index) => {
         for (let column = 0; column < line.length; column += 3) {
           const expected = original.originalPositionFor({ line: firstLine + index + 1, column });
           assert.deepEqual(map.originalPositionFor({ line: index + 1, column }), expected, `${src} ${index + 1}:${column}`);
           checked += 1;
         }
       });
-      firstLine += partLines.length - 2;
+      firstLine += code.length;
     }
     assert.equal(firstLine, lines.length);
     assert.ok(checked > 1000);
+    assert.equal(ids.size, scriptsOf(out).length - 1, 'each part has an id of its own');
+    assert.ok(!ids.has(WHOLE_DEBUG_ID));
   });
 
   it('refuses a page with no single main script', () => {
