@@ -134,6 +134,28 @@ test.describe('stored tokens', () => {
   });
 });
 
+test.describe('the login page', () => {
+  test('never draws the header bar, not for a moment, nor fetches its font', async ({ page }) => {
+    // Watches every change of the page from its first script on.
+    await page.addInitScript(() => {
+      const seen = { bar: false };
+      (window as unknown as { __bar: typeof seen }).__bar = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="logout-button"], header')) seen.bar = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(request.url());
+    });
+    await page.goto('/LOGIN');
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign In with Google' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __bar: { bar: boolean } }).__bar.bar)).toBe(false);
+    expect(fonts.filter((url) => /MaterialIcons/.test(url))).toEqual([]);
+  });
+});
+
 test.describe('header bar and logout', () => {
   test.beforeEach(async ({ page }) => {
     await signInWithPassword(page, USERS.employee, DEMO_PASSWORD);

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApolloClient } from '@apollo/client/react';
-import { useLocation, useNavigate } from 'react-router';
+import { matchPath, useLocation, useNavigate } from 'react-router';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES } from '@/icons';
 import { COLORS } from '@/theme/colors';
@@ -12,6 +12,7 @@ import { FolderHeaderTitleContext, useHeaderContext } from './contexts';
 import { HOME_TITLE } from './headerTitle';
 import { logout } from './logout';
 import { readQueryParams } from './queryParams';
+import { HEADERLESS_PATHS } from './routes';
 
 export const HEADER_BAR_HEIGHT = 66;
 const TITLE_COLOR = 'rgb(28, 28, 30)';
@@ -20,8 +21,9 @@ const TITLE_COLOR = 'rgb(28, 28, 30)';
 export function HeaderBar() {
   const { options } = useHeaderContext();
   const insets = useSafeAreaInsets();
-  const { search } = useLocation();
-  if (options.hideHeader) return <View testID="header-status-strip" style={{ height: insets.top }} />;
+  const { pathname, search } = useLocation();
+  const headerless = HEADERLESS_PATHS.some((path) => matchPath({ path, caseSensitive: true, end: true }, pathname));
+  if (options.hideHeader || headerless) return <View testID="header-status-strip" style={{ height: insets.top }} />;
 
   const headerRight = options.headerRight?.() ?? null;
   // Only a path that names a folder can have one; the folder list is looked up only then.

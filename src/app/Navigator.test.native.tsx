@@ -103,14 +103,14 @@ function LocationProbe({ paths }: { paths: string[] }) {
   return null;
 }
 
-async function showNavigatorAt(path: string) {
+async function showNavigatorAt(path: string, screens = SCREENS) {
   const paths: string[] = [];
   await render(
     <ApolloProvider client={client}>
       <HeaderOptionsHolder>
         <SafeAreaProvider>
           <MemoryRouter initialEntries={[path]} future={ROUTER_FUTURE}>
-            <NavigatorFrame screens={SCREENS} />
+            <NavigatorFrame screens={screens} />
             <LocationProbe paths={paths} />
           </MemoryRouter>
         </SafeAreaProvider>
@@ -194,6 +194,21 @@ describe('the header bar', () => {
     await waitFor(() => expect(lastPath(paths)).toBe('/LOCATIONS'));
     expect(await screen.findByRole('button', { name: 'Logout' })).toBeTruthy();
     expect(screen.queryByTestId('header-status-strip')).toBeNull();
+  });
+
+  // Screens that say nothing: the bar goes by the path alone, so it is never drawn on these, not
+  // even before their screens have drawn.
+  const silent = () => null;
+  it.each([
+    ['/', { LoginScreen: silent }],
+    ['/LOGIN/', { LoginScreen: silent }],
+    ['/CAMERA', { TaskCompleteByPhotoScreen: silent }],
+    ['/LOCATION_TEXT_AND_PHOTOS', { LocationTextAndPhotosScreen: silent }],
+  ])('is never drawn on %s', async (path, silenced) => {
+    await showNavigatorAt(path, { ...SCREENS, ...silenced });
+    expect(screen.getByTestId('header-status-strip')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
   });
 
   it.each([

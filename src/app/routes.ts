@@ -33,6 +33,17 @@ export type RoutePath = (typeof ROUTE_NAMES)[RouteName];
 /** The path of the first route of the table, which has no name of its own. */
 export const ROOT_PATH = '/';
 
+/**
+ * The paths whose screens draw no header bar. The bar knows them itself, so that it stays hidden from
+ * their first drawing on, before the screen has said so.
+ */
+export const HEADERLESS_PATHS: readonly string[] = [
+  ROOT_PATH,
+  ROUTE_NAMES.LOGIN,
+  ROUTE_NAMES.CAMERA_COMPLETE_TASK,
+  ROUTE_NAMES.LOCATION_TEXT_AND_PHOTOS,
+];
+
 export interface RouteConfig {
   header?: string;
   tab?: string;
