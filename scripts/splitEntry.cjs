@@ -6,7 +6,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// About what a slow phone compiles and runs within a frame budget of its own.
+// Small enough that running one part stays a short task on a slow phone.
 const PART_BYTES = 160 * 1024;
 const MODULE_START = '__d(';
 
