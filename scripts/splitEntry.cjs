@@ -5,112 +5,56 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
 
 // Small enough that running one part stays a short task on a slow phone.
 const PART_BYTES = 160 * 1024;
 const MODULE_START = '__d(';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** One source map segment's fields, each as the VLQ text holds it (relative to the one before). */
-function decodeSegment(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = BASE64_VALUE.get(char);
-    if (digit === undefined) throw new Error(`not a source map segment: ${text}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return values;
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
-
-/** The map's segments, line by line, each field absolute: [column, source, line, column, name]. */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0]; // source, original line, original column, name: relative across lines
-  return mappings.split(';').map((line) => {
-    let column = 0; // relative within a line only
-    if (line === '') return [];
-    return line.split(',').map((text) => {
-      const [columnDelta, ...fields] = decodeSegment(text);
-      column += columnDelta;
-      for (let i = 0; i < fields.length; i += 1) state[i] += fields[i];
-      return [column, ...state.slice(0, fields.length)];
-    });
-  });
-}
-
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map(([at, ...fields]) => {
-          let text = encodeValue(at - column);
-          column = at;
-          fields.forEach((value, i) => {
-            text += encodeValue(value - state[i]);
-            state[i] = value;
-          });
-          return text;
-        })
-        .join(',');
-    })
-    .join(';');
-}
-
-// The members of a map that list something per source.
-const PER_SOURCE = ['sources', 'sourcesContent', 'x_facebook_sources'];
+// The members of a map that list something per source, beside `sources` itself.
+const PER_SOURCE = ['sourcesContent', 'x_facebook_sources'];
 
 /**
- * The map of `count` generated lines from `firstLine` on, standing alone: only the sources and
- * names those lines point at, numbered anew.
+ * The maps of consecutive parts of `lineCounts` generated lines each, standing alone: each names
+ * only the sources and names its lines point at, with their texts and marks.
  */
-function partMap(map, decoded, firstLine, count) {
-  const sourceIndex = new Map();
-  const nameIndex = new Map();
-  const renumber = (index, table) => {
-    if (!table.has(index)) table.set(index, table.size);
-    return table.get(index);
-  };
-  const lines = [];
-  for (let line = firstLine; line < firstLine + count; line += 1) {
-    lines.push(
-      (decoded[line] ?? []).map(([column, source, originalLine, originalColumn, name]) => {
-        if (source === undefined) return [column];
-        const segment = [column, renumber(source, sourceIndex), originalLine, originalColumn];
-        return name === undefined ? segment : [...segment, renumber(name, nameIndex)];
-      }),
-    );
-  }
-  const used = [...sourceIndex.keys()];
-  const part = { ...map, mappings: encodeMappings(lines), names: [...nameIndex.keys()].map((index) => map.names[index]) };
-  for (const key of PER_SOURCE) if (Array.isArray(map[key])) part[key] = used.map((index) => map[key][index] ?? null);
-  if (Array.isArray(map.x_google_ignoreList)) {
-    part.x_google_ignoreList = map.x_google_ignoreList.filter((index) => sourceIndex.has(index)).map((index) => sourceIndex.get(index));
-  }
-  return part;
+function partMaps(map, lineCounts) {
+  const consumer = new SourceMapConsumer(map);
+  // The consumer lists the sources in the map's order, as it resolves them.
+  const sourceIndex = new Map(consumer.sources.map((source, index) => [source, index]));
+  const rawIndex = new Map(map.sources.map((source, index) => [source, index]));
+  const partOfLine = [];
+  const firstLines = [];
+  lineCounts.forEach((count, part) => {
+    firstLines.push(partOfLine.length);
+    for (let i = 0; i < count; i += 1) partOfLine.push(part);
+  });
+  const generators = lineCounts.map(() => new SourceMapGenerator());
+  consumer.eachMapping((mapping) => {
+    const part = partOfLine[mapping.generatedLine - 1];
+    if (part === undefined) return;
+    const generated = { line: mapping.generatedLine - firstLines[part], column: mapping.generatedColumn };
+    if (mapping.source === null) {
+      generators[part].addMapping({ generated });
+      return;
+    }
+    generators[part].addMapping({
+      generated,
+      original: { line: mapping.originalLine, column: mapping.originalColumn },
+      source: map.sources[sourceIndex.get(mapping.source)],
+      name: mapping.name ?? undefined,
+    });
+  });
+  return generators.map((generator) => {
+    const { sources, names, mappings } = generator.toJSON();
+    const indexes = sources.map((source) => rawIndex.get(source));
+    const part = { ...map, sources, names, mappings };
+    for (const key of PER_SOURCE) if (Array.isArray(map[key])) part[key] = indexes.map((index) => map[key][index] ?? null);
+    if (Array.isArray(map.x_google_ignoreList)) {
+      part.x_google_ignoreList = indexes.flatMap((index, at) => (map.x_google_ignoreList.includes(index) ? [at] : []));
+    }
+    return part;
+  });
 }
 
 /** A debug id (a UUID's form) that names one part and its map. */
@@ -171,28 +115,27 @@ function splitEntry(outDir, { partBytes = PART_BYTES } = {}) {
   const mapFile = `${file}.map`;
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : undefined;
   if (map && typeof map.mappings !== 'string') throw new Error(`${mapFile}: only a plain source map can be cut`);
-  const decoded = map ? decodeMappings(map.mappings) : [];
   // The parts' map addresses take the same form as the whole script's: from the site's root or beside it.
   const addressOf = (name) => (mapAddress && mapAddress.includes('/') ? `${path.posix.dirname(mapAddress)}/${name}.map` : `${name}.map`);
 
-  const tags = [];
-  let firstLine = 0;
-  for (const part of cutLines(lines, partBytes)) {
+  const parts = cutLines(lines, partBytes);
+  const maps = map ? partMaps(map, parts.map((part) => part.length)) : [];
+
+  const tags = parts.map((part, index) => {
     const body = part.join('\n');
     const name = `index-${crypto.createHash('md5').update(body).digest('hex')}.js`;
     const partFile = path.join(path.dirname(file), name);
     const closing = [];
     if (map) {
-      const partOfMap = { ...partMap(map, decoded, firstLine, part.length), file: name };
+      const partOfMap = { ...maps[index], file: name };
       if (hadDebugId || map.debugId) partOfMap.debugId = debugIdOf(body);
       fs.writeFileSync(`${partFile}.map`, JSON.stringify(partOfMap));
       closing.push(`//# sourceMappingURL=${addressOf(name)}`);
       if (partOfMap.debugId) closing.push(`//# debugId=${partOfMap.debugId}`);
     }
     fs.writeFileSync(partFile, [body, ...closing, ''].join('\n'));
-    tags.push(`<script src="/${path.posix.join(path.posix.dirname(src), name)}" defer></script>`);
-    firstLine += part.length;
-  }
+    return `<script src="/${path.posix.join(path.posix.dirname(src), name)}" defer></script>`;
+  });
   for (const stale of [file, mapFile, `${file}.br`, `${file}.gz`]) fs.rmSync(stale, { force: true });
   fs.writeFileSync(htmlFile, html.replace(element, tags.join('')));
 }
