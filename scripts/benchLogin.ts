@@ -15,6 +15,7 @@ import { build, type BuildOptions } from 'esbuild';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/env';
 import { startServer, type RunningServer } from '../server/app';
+import { median, runBench } from './benchWeb';
 import { exportBlankWeb, exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -184,7 +185,6 @@ async function generatedCost(browser: Browser): Promise<{ ms: number; bytes: num
   return { ms, bytes: code.length };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
 
 function builds(): void {
@@ -255,7 +255,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runBench(main);
