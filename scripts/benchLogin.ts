@@ -15,7 +15,7 @@ import { build, type BuildOptions } from 'esbuild';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/env';
 import { startServer, type RunningServer } from '../server/app';
-import { median, runBench } from './benchWeb';
+import { median, pollPage, runBench } from './benchWeb';
 import { exportBlankWeb, exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -73,20 +73,18 @@ async function coldStart(url: string, selector: string): Promise<Figures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
     await page.goto(url);
-    await page.waitForFunction(
-      (quietMs) => {
-        const marks = (window as unknown as { __bench: PageMarks }).__bench;
-        if (marks.fcp === undefined || marks.shownAt === undefined || marks.shownAt < 0) return false;
-        const lastEnd = Math.max(0, ...marks.tasks.map((task) => task.start + task.duration));
-        return performance.now() - Math.max(lastEnd, marks.shownAt) > quietMs;
+    // Read from here, not waited for in the page: a wait in the page would add tasks of its own.
+    const { marks } = await pollPage<{ marks: PageMarks; now: number }>(
+      cdp,
+      '({ marks: window.__bench, now: performance.now() })',
+      ({ marks: m, now }) => {
+        if (m.fcp === undefined || m.shownAt === undefined || m.shownAt < 0) return false;
+        const lastEnd = Math.max(0, ...m.tasks.map((task) => task.start + task.duration));
+        return now - Math.max(lastEnd, m.shownAt) > QUIET_MS;
       },
-      QUIET_MS,
-      { timeout: 60_000, polling: 100 },
-    ).catch(async (error: unknown) => {
-      const seen = await page.evaluate(() => JSON.stringify((window as unknown as { __bench: PageMarks }).__bench)).catch(() => '?');
-      throw new Error(`${url} did not settle (${seen}): ${String(error)}`);
+    ).catch((error: unknown) => {
+      throw new Error(`${url} did not settle: ${String(error)}`);
     });
-    const marks = await page.evaluate(() => (window as unknown as { __bench: PageMarks }).__bench);
     const fcp = marks.fcp ?? NaN;
     const after = marks.tasks.filter((task) => task.start + task.duration > fcp);
     const lastEnd = Math.max(fcp, ...after.map((task) => task.start + task.duration));

@@ -13,7 +13,7 @@ import type { Page } from '@playwright/test';
 import { openEnvironment, startServer } from '../server/app';
 import { seedLoadData } from '../server/seed';
 import { signInForBench } from './benchSignIn';
-import { measureInChromium, median, runBench, TOKEN_KEY } from './benchWeb';
+import { measureInChromium, median, pollPage, runBench, TOKEN_KEY } from './benchWeb';
 import { exportBlankWeb, exportWeb } from './webExport.cjs';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -100,19 +100,18 @@ interface Run {
   rows: number;
 }
 
+type Bench = { dataAt: number; drawnAt?: number; lastRowAt: number; rows: number; now: number };
+
 async function measure(page: Page, url: string): Promise<Run> {
+  const cdp = await page.context().newCDPSession(page);
   await page.goto(url);
-  await page.waitForFunction(() => {
-    const bench = (window as unknown as { __bench: { drawnAt?: number } }).__bench;
-    return bench.drawnAt !== undefined && bench.drawnAt > 0;
-  }, undefined, { timeout: 30_000 });
+  // Read from here, not waited for in the page: a wait in the page would add work of its own.
+  const read = '({ ...window.__bench, now: performance.now() })';
+  await pollPage<Bench>(cdp, read, (bench) => bench.drawnAt !== undefined && bench.drawnAt > 0, { timeoutMs: 30_000 });
   // The list adds rows beyond the first screen in later batches; wait until it has stopped for a second.
-  await page.waitForFunction(() => {
-    const bench = (window as unknown as { __bench: { lastRowAt: number } }).__bench;
-    return performance.now() - bench.lastRowAt > 1000;
-  }, undefined, { timeout: 30_000, polling: 100 });
-  const bench = await page.evaluate(() => (window as unknown as { __bench: { dataAt: number; drawnAt: number; lastRowAt: number; rows: number } }).__bench);
-  return { drawnMs: bench.drawnAt - bench.dataAt, settledMs: bench.lastRowAt - bench.dataAt, rows: bench.rows };
+  const bench = await pollPage<Bench>(cdp, read, (b) => b.now - b.lastRowAt > 1000, { timeoutMs: 30_000 });
+  await cdp.detach();
+  return { drawnMs: (bench.drawnAt ?? NaN) - bench.dataAt, settledMs: bench.lastRowAt - bench.dataAt, rows: bench.rows };
 }
 
 async function main(): Promise<void> {

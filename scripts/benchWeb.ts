@@ -2,7 +2,7 @@
 // servers closed after it, and their figures.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/env';
 import { freePort } from '../e2e/support/freePort';
 import { TOKEN_KEY } from '../e2e/support/storageKeys';
@@ -44,6 +44,23 @@ export async function measureInChromium<T>(served: Served | Served[], measure: (
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
+  }
+}
+
+/**
+ * The value of `expression` in the page's own world, read through the DevTools protocol every
+ * `everyMs` until `settled` accepts it. Playwright's own waits and evaluations first load their
+ * helper scripts into the page, which is work on the page's thread while it is being measured.
+ */
+export async function pollPage<T>(cdp: CDPSession, expression: string, settled: (value: T) => boolean, { timeoutMs = 60_000, everyMs = 100 } = {}): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    const value = result.value as T;
+    if (settled(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${expression} did not settle in ${timeoutMs} ms: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
   }
 }
 
