@@ -26,6 +26,7 @@ import {
   isAllowedOrigin,
   receiveCspReport,
 } from './http/securityHeaders';
+import { useAnswerCompression } from './http/compression';
 import { serveWeb } from './http/static';
 import { randomToken } from './security';
 import { seedDemoData } from './seed';
@@ -61,7 +62,10 @@ const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
  * `compiledQueries: false` runs every operation on the general executor; `answeredCompiled`
  * collects the names of the operations answered by a compiled run (both to compare answers).
  */
-export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boolean; answeredCompiled?: Set<string> } = {}) {
+export function createGraphQL(
+  env: ServerEnv,
+  options: { compiledQueries?: boolean; answeredCompiled?: Set<string>; compressInThread?: boolean } = {},
+) {
   const yoga = createYoga<{ req?: http.IncomingMessage }, Context>({
     schema: createSchema<Context>({ typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'), resolvers }),
     context: ({ request, req }) => {
@@ -90,6 +94,7 @@ export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boole
       ...useRequestLimits({ introspection: introspectionAllowed() }),
       useContentLimits(),
       ...(options.compiledQueries === false ? [] : [useCompiledQueries({ answered: options.answeredCompiled })]),
+      useAnswerCompression({ inThread: options.compressInThread }),
     ],
   });
   answerJsonAsBytes(yoga);
