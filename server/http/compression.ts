@@ -66,7 +66,7 @@ export function useAnswerCompression(options: { inThread?: boolean } = {}): Plug
       if (!encoding || response.body === null || response.headers.has('content-encoding') || !COMPRESSIBLE.test(type)) return;
       const bytes = new Uint8Array(await response.arrayBuffer());
       const headers = new fetchAPI.Headers(response.headers);
-      let body = bytes;
+      let body: Uint8Array = bytes;
       if (bytes.byteLength >= COMPRESS_FROM_BYTES) {
         body = options.inThread ? compressSync(bytes, encoding) : await compress(bytes, encoding);
         headers.set('content-encoding', encoding);
