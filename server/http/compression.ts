@@ -66,9 +66,10 @@ export function useAnswerCompression(options: { inThread?: boolean } = {}): Plug
       if (!encoding || response.body === null || response.headers.has('content-encoding') || !COMPRESSIBLE.test(type)) return;
       const bytes = new Uint8Array(await response.arrayBuffer());
       const headers = new fetchAPI.Headers(response.headers);
-      let body: Uint8Array = bytes;
+      let body = bytes;
       if (bytes.byteLength >= COMPRESS_FROM_BYTES) {
-        body = options.inThread ? compressSync(bytes, encoding) : await compress(bytes, encoding);
+        const packed = options.inThread ? compressSync(bytes, encoding) : await compress(bytes, encoding);
+        body = new Uint8Array(packed.buffer as ArrayBuffer, packed.byteOffset, packed.byteLength);
         headers.set('content-encoding', encoding);
       }
       headers.set('content-length', String(body.byteLength));
