@@ -1,7 +1,8 @@
 // GraphQL answers of 1 KB or more travel compressed in an encoding the caller accepts. The levels
-// are where size stops paying for time on the 5,000-folder answer (`npm run bench:server` prints
-// the table): brotli 4 is a tenth of gzip's size in about the time of gzip 6, and higher levels
-// of either take several times longer for a few percent.
+// were chosen on the 5,000-folder answer (1.8 MB of JSON; `npm run bench:server` prints the
+// table): brotli 4 is the smallest of all levels tried (18 KB in about 10 ms; 5 to 8 come out
+// larger and slower), gzip 6 gives 55 KB where 1 to 3 give 58 KB, close to what the answer may
+// take, and 9 takes twice as long for 1 KB less.
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { Plugin } from 'graphql-yoga';
