@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useLocation } from 'react-router';
 import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY, SUBMIT_QUESTIONS } from '@/api/generated/documents';
 import { getDefaultQueryVariables, getTaskCompleteVariables } from '@/api/variables';
+import { refetchDependentTaskInfo } from '@/api/refetchDependentTaskInfo';
 import { useAppContext } from '@/app/contexts';
 import { readQueryParams } from '@/app/queryParams';
 import type { Id } from '@/config/ids';
@@ -74,6 +75,7 @@ export function QuestionsFlow({
         ],
         awaitRefetchQueries: false,
       });
+      refetchDependentTaskInfo(client, taskId);
       setOwnSubmission(data?.submitQuestions ?? null);
       setState('SUBMITTED');
     } catch (error) {
