@@ -12,6 +12,7 @@ import {
   storedToken,
   submitEmail,
 } from './authSupport';
+import { addFreshEmployee } from './completionSupport';
 
 test.describe('password sign-in', () => {
   test('lands on "/LOCATIONS" with the token stored', async ({ page }) => {
@@ -156,6 +157,16 @@ test.describe('the login page', () => {
   });
 });
 
+/** The names of the GraphQL operations the page sends from now on. */
+function graphqlRequests(page: import('@playwright/test').Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql')) return;
+    names.push(/(?:query|mutation)\s+(\w+)/.exec(request.postData() ?? '')?.[1] ?? '?');
+  });
+  return names;
+}
+
 test.describe('header bar and logout', () => {
   test.beforeEach(async ({ page }) => {
     await signInWithPassword(page, USERS.employee, DEMO_PASSWORD);
@@ -193,6 +204,58 @@ test.describe('header bar and logout', () => {
     release();
     await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
     await expect(page.getByText('An error occurred while fetching tasks', { exact: false })).toHaveCount(0);
+  });
+
+  /** Opens the logout dialog on the loaded folders and leaves it open a while; `asked` counts from the press. */
+  async function openLogoutDialogAWhile(page: import('@playwright/test').Page) {
+    await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
+    const asked = graphqlRequests(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Logout' });
+    await expect(dialog).toBeVisible();
+    // Time for the screens to ask again after the cache was emptied, would they.
+    await page.waitForTimeout(1500);
+    return { asked, dialog };
+  }
+
+  test('while the dialog is open nothing is asked; after "Cancel" the folders are asked again and show', async ({ page }) => {
+    const { asked, dialog } = await openLogoutDialogAWhile(page);
+    expect(asked).toEqual([]);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
+    expect(asked).toContain('LocationScreenQuery');
+  });
+
+  test('nothing is asked between opening the dialog and "Confirm"', async ({ page }) => {
+    const { asked, dialog } = await openLogoutDialogAWhile(page);
+    const beforeConfirm = [...asked];
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    expect(beforeConfirm).toEqual([]);
+  });
+
+  test('the next user in the same tab gets their own language once signed in', async ({ page }) => {
+    const email = await addFreshEmployee();
+    const login = await page.request.post('/graphql', {
+      data: { query: 'mutation($a: LoginInput!) { login(attributes: $a) { authenticationToken } }', variables: { a: { email, password: DEMO_PASSWORD } } },
+    });
+    const token = ((await login.json()) as { data: { login: { authenticationToken: string } } }).data.login.authenticationToken;
+    const locale = await page.request.post('/graphql', {
+      headers: { authorization: token },
+      data: { query: 'mutation($a: UpdateUserLocaleInput!) { updateUserLocale(attributes: $a) { preferredLocale } }', variables: { a: { preferredLocale: 'de-DE' } } },
+    });
+    expect(await locale.json()).toEqual({ data: { updateUserLocale: { preferredLocale: 'de-DE' } } });
+
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    await submitEmail(page, email);
+    await page.getByTestId('password-login').fill(DEMO_PASSWORD);
+    await page.getByTestId('button-login').click();
+    await expect(page).toHaveURL(/\/LOCATIONS$/);
+    await expect(page.getByRole('button', { name: 'Abmelden' })).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('selectedLanguage'))).toBe('de-DE');
   });
 
   test('"Confirm" removes the token and returns to the login screen', async ({ page }) => {
