@@ -167,6 +167,19 @@ function graphqlRequests(page: import('@playwright/test').Page): string[] {
   return names;
 }
 
+/** From now on, notes whether an error text shows on the page, even for a moment. */
+async function watchForErrorText(page: import('@playwright/test').Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __sawError: boolean };
+    w.__sawError = false;
+    new MutationObserver(() => {
+      if (/An error occurred|Signed out before/.test(document.body.innerText)) w.__sawError = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const sawErrorText = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __sawError: boolean }).__sawError);
+
 test.describe('header bar and logout', () => {
   test.beforeEach(async ({ page }) => {
     await signInWithPassword(page, USERS.employee, DEMO_PASSWORD);
@@ -229,9 +242,36 @@ test.describe('header bar and logout', () => {
   test('nothing is asked between opening the dialog and "Confirm"', async ({ page }) => {
     const { asked, dialog } = await openLogoutDialogAWhile(page);
     const beforeConfirm = [...asked];
+    // The requests dropped on "Confirm" fail where nobody sees it: no error text, not for a moment.
+    await watchForErrorText(page);
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByTestId('email-login')).toBeVisible();
     expect(beforeConfirm).toEqual([]);
+    expect(await sawErrorText(page)).toBe(false);
+  });
+
+  test('"Confirm" while the folders are still on their way: no error shows and their answer never arrives', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/graphql', async (route) => {
+      if (route.request().postData()?.includes('LocationScreenQuery')) await held;
+      await route.continue().catch(() => undefined);
+    });
+    const asked = page.waitForRequest((request) => request.postData()?.includes('LocationScreenQuery') ?? false);
+    await page.reload();
+    await asked;
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await watchForErrorText(page);
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    release();
+    await page.waitForTimeout(500);
+    expect(await sawErrorText(page)).toBe(false);
+    await page.goBack();
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    await expect(page.getByText('Welcome to Brightwater')).toHaveCount(0);
   });
 
   test('the next user in the same tab gets their own language once signed in', async ({ page }) => {

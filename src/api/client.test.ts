@@ -303,22 +303,32 @@ describe('holding the requests', () => {
     expect(server.requests.map((request) => request.headers.authorization)).toEqual(['after']);
   });
 
-  it('fails the held request and the one on its way when dropped; no answer of theirs reaches the cache', async () => {
+  it('drops the held request and the one on its way: no answer reaches the cache; both fail once the next request is made', async () => {
     server.respondWith(() => ({ body: { data: TASK_TEXT }, delayMs: 60 }));
-    const onItsWay = askTaskText();
+    const settled: string[] = [];
+    const onItsWay = askTaskText().catch((error: unknown) => {
+      settled.push('on its way');
+      throw error;
+    });
     await delivered();
     const held = holdRequests(client);
-    const waiting = client.query({ query: LOCATION_TEXT_QUERY, variables: { locationHierarchyId: '4', date: '2024-03-05' } });
+    const waiting = client.query({ query: LOCATION_TEXT_QUERY, variables: { locationHierarchyId: '4', date: '2024-03-05' } }).catch((error: unknown) => {
+      settled.push('waiting');
+      throw error;
+    });
     held.drop();
-    await expect(onItsWay).rejects.toBeInstanceOf(SignedOutError);
-    await expect(waiting).rejects.toBeInstanceOf(SignedOutError);
     await realDelay(100);
-    // Only the request on its way reached the server; the held one never went.
+    // Only the request on its way reached the server; the held one never went, and nothing came back.
     expect(server.requests.map((request) => Object.keys(request.variables))).toEqual([['taskId', 'date']]);
     expect(Object.keys(stored()).filter((key) => key.startsWith('TaskText') || key.startsWith('LocationText'))).toEqual([]);
-    // Requests made afterwards pass again.
-    server.respondWith(() => ({ body: { data: TASK_TEXT } }));
-    await expect(askTaskText()).resolves.toMatchObject({ data: TASK_TEXT });
+    expect(settled).toEqual([]);
+
+    // The next request passes, and the dropped ones fail as it is made.
+    server.respondWith(() => ({ body: { data: LOCATION_TEXT } }));
+    const next = client.query({ query: LOCATION_TEXT_QUERY, variables: { locationHierarchyId: '5', date: '2024-03-05' } });
+    await expect(onItsWay).rejects.toBeInstanceOf(SignedOutError);
+    await expect(waiting).rejects.toBeInstanceOf(SignedOutError);
+    await expect(next).resolves.toMatchObject({ data: LOCATION_TEXT });
   });
 });
 

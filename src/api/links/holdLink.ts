@@ -13,31 +13,43 @@ export class SignedOutError extends Error {
 export interface RequestHold {
   /** The requests that waited go out now (each reads the token then); new ones pass again. */
   release(): void;
-  /** Every request that waited or is on its way fails without its answer; new ones pass again. */
+  /**
+   * No request that waited goes out, and none on its way is answered; new ones pass again. The ones
+   * dropped fail when the next request is made: by then the screens that asked are gone, so no error
+   * shows, and a caller still waiting (a refetch, say) is not left waiting for ever.
+   */
   drop(): void;
 }
 
 interface Entry {
   started: boolean;
+  dropped: boolean;
   start(): void;
+  drop(): void;
   fail(error: Error): void;
 }
 
 /**
  * First step of the request chain. While a hold is on, requests wait here before anything is read
  * or sent, so a screen asking again for its data does not reach the server; the hold's end says
- * whether they go out after all or fail.
+ * whether they go out after all or are dropped.
  */
 export function createHoldLink(): { link: ApolloLink; hold(): RequestHold } {
   const entries = new Set<Entry>();
   let holds = 0;
 
+  const failDropped = () => {
+    for (const entry of [...entries]) if (entry.dropped) entry.fail(new SignedOutError());
+  };
+
   const link = new ApolloLink(
     (operation, forward) =>
       new Observable((observer) => {
+        failDropped();
         let inner: Subscription | undefined;
         const entry: Entry = {
           started: false,
+          dropped: false,
           start() {
             entry.started = true;
             inner = forward(operation).subscribe({
@@ -52,10 +64,13 @@ export function createHoldLink(): { link: ApolloLink; hold(): RequestHold } {
               },
             });
           },
-          fail(error) {
-            entries.delete(entry);
+          drop() {
+            entry.dropped = true;
             // Unsubscribing aborts the transport's fetch: no answer can reach the cache.
             inner?.unsubscribe();
+          },
+          fail(error) {
+            entries.delete(entry);
             observer.error(error);
           },
         };
@@ -80,11 +95,11 @@ export function createHoldLink(): { link: ApolloLink; hold(): RequestHold } {
     return {
       release() {
         if (!end() || holds > 0) return;
-        for (const entry of [...entries]) if (!entry.started) entry.start();
+        for (const entry of [...entries]) if (!entry.started && !entry.dropped) entry.start();
       },
       drop() {
         if (!end()) return;
-        for (const entry of [...entries]) entry.fail(new SignedOutError());
+        for (const entry of entries) entry.drop();
       },
     };
   }
