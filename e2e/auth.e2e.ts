@@ -180,6 +180,23 @@ async function watchForErrorText(page: import('@playwright/test').Page): Promise
 
 const sawErrorText = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __sawError: boolean }).__sawError);
 
+/** Reloads the page with the folder answer held back until the returned release is called. */
+async function reloadWithFoldersOnTheirWay(page: import('@playwright/test').Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/graphql', async (route) => {
+    if (route.request().postData()?.includes('LocationScreenQuery')) await held;
+    // A request the app gave up on meanwhile (dropped at logout) has nothing to continue.
+    await route.continue().catch(() => undefined);
+  });
+  const asked = page.waitForRequest((request) => request.postData()?.includes('LocationScreenQuery') ?? false);
+  await page.reload();
+  await asked;
+  return release;
+}
+
 test.describe('header bar and logout', () => {
   test.beforeEach(async ({ page }) => {
     await signInWithPassword(page, USERS.employee, DEMO_PASSWORD);
@@ -200,17 +217,7 @@ test.describe('header bar and logout', () => {
 
   test('"Cancel" while the folders are still on their way: they show, not an error', async ({ page }) => {
     // Hold the folder answer back until the dialog has been answered.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/graphql', async (route) => {
-      if (route.request().postData()?.includes('LocationScreenQuery')) await held;
-      await route.continue();
-    });
-    const asked = page.waitForRequest((request) => request.postData()?.includes('LocationScreenQuery') ?? false);
-    await page.reload();
-    await asked;
+    const release = await reloadWithFoldersOnTheirWay(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Logout' });
     await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -251,17 +258,7 @@ test.describe('header bar and logout', () => {
   });
 
   test('"Confirm" while the folders are still on their way: no error shows and their answer never arrives', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/graphql', async (route) => {
-      if (route.request().postData()?.includes('LocationScreenQuery')) await held;
-      await route.continue().catch(() => undefined);
-    });
-    const asked = page.waitForRequest((request) => request.postData()?.includes('LocationScreenQuery') ?? false);
-    await page.reload();
-    await asked;
+    const release = await reloadWithFoldersOnTheirWay(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     await watchForErrorText(page);
     await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Confirm' }).click();
