@@ -23,6 +23,8 @@ export function CompletedWorkflowsSwitch({ value, color, onValueChange }: Comple
         value={value}
         color={color}
         onValueChange={onValueChange}
+        // Android's native switch does not say it is one element of its own.
+        accessible
         accessibilityLabel={label}
         testID="show-completed-workflows"
       />
