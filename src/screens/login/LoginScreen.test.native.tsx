@@ -23,10 +23,23 @@ jest.mock('expo-web-browser', () => ({
   dismissAuthSession: jest.fn(),
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'Not supported on this platform' })),
 }));
-// The address through which the application was opened.
+// The address through which the application was opened or last called; `mockCallAddress` is a
+// later call, as the address events bring it.
 let mockOpeningAddress: string | null = null;
+const mockAddressListeners = new Set<() => void>();
+function mockCallAddress(address: string) {
+  mockOpeningAddress = address;
+  mockAddressListeners.forEach((listener) => listener());
+}
 jest.mock('expo-linking', () => ({
-  useLinkingURL: () => mockOpeningAddress,
+  useLinkingURL: () =>
+    jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
+      (listener: () => void) => {
+        mockAddressListeners.add(listener);
+        return () => mockAddressListeners.delete(listener);
+      },
+      () => mockOpeningAddress,
+    ),
   openURL: jest.fn(async () => true),
   createURL: (path: string) => `vazazud://${path}`,
 }));
@@ -310,6 +323,28 @@ describe('Okta in the authentication browser', () => {
     expect(server.requests.filter((r) => r.path === '/okta/token')).toHaveLength(0);
   });
 
+  it('exchanges the code once on Android, where the issuer\'s return also comes as an address event', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      oktaOrganisation();
+      // The browser's fallback on Android: the return arrives as the app's address, then as the result.
+      mockPromptAsync.mockImplementation(async () => {
+        await act(async () => mockCallAddress('vazazud://LOGIN?code=okta-android&state=ann%40okta.example'));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        return { type: 'success', params: { code: 'okta-android', state: 'ann@okta.example' } };
+      });
+      const { paths } = await showLoginScreen();
+      await typeEmailAndNext('ann@okta.example');
+      await waitFor(() => expect(currentPath(paths)).toBe('/HOME'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(server.operations('WorkosTokenLogin')).toHaveLength(0);
+      expect(server.requests.filter((r) => r.path === '/okta/token')).toHaveLength(1);
+      expect(server.operations('OktaTokenLogin')).toHaveLength(1);
+    } finally {
+      os.restore();
+    }
+  });
+
   it.each(['cancel', 'dismiss', 'locked'])('does nothing after a "%s" result', async (type) => {
     oktaOrganisation();
     mockPromptAsync.mockResolvedValue({ type });
@@ -329,7 +364,10 @@ describe('returning through a "vazazud://" address', () => {
     server.respondWith(({ operationName }) => (operationName === 'WorkosTokenLogin' ? answer : undefined));
   const signedIn = { body: { data: { workosTokenLogin: { __typename: 'User', id: '3', authenticationToken: 'workos-token' } } } };
 
-  it('closes the in-app browser first and signs in with a code alone', async () => {
+  // Only iOS keeps its in-app browser open after a return.
+  const closesBrowser = Platform.OS === 'ios';
+
+  it('closes the in-app browser first (on iOS) and signs in with a code alone', async () => {
     workosAnswer(signedIn);
     const requestsWhenClosed: number[] = [];
     jest.mocked(WebBrowser.dismissBrowser).mockImplementationOnce(async () => {
@@ -339,17 +377,17 @@ describe('returning through a "vazazud://" address', () => {
     mockOpeningAddress = 'vazazud://?code=magic-1';
     const { paths } = await showLoginScreen();
     await waitFor(() => expect(currentPath(paths)).toBe('/HOME'));
-    expect(requestsWhenClosed).toEqual([0]);
+    expect(requestsWhenClosed).toEqual(closesBrowser ? [0] : []);
     expect(server.operations('WorkosTokenLogin')[0].variables).toEqual({ attributes: { token: 'magic-1' } });
     expect(server.operations('OktaConfiguration')).toHaveLength(0);
     expect(secureStoreValues.get(CACHE_KEYS.TOKEN)).toBe('workos-token');
   });
 
-  it('closes the browser but does nothing more without a code', async () => {
+  it('closes the browser (on iOS) but does nothing more without a code', async () => {
     mockOpeningAddress = 'vazazud://LOGIN?state=ann@okta.example';
     await showLoginScreen();
     await emailField();
-    expect(WebBrowser.dismissBrowser).toHaveBeenCalled();
+    expect(jest.mocked(WebBrowser.dismissBrowser).mock.calls.length > 0).toBe(closesBrowser);
     expect(server.requests).toHaveLength(0);
   });
 
