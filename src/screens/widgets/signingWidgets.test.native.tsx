@@ -3,7 +3,9 @@ import { Pressable, Text } from 'react-native';
 // The phone's alert is the library edge the widgets' messages reach.
 // eslint-disable-next-line no-restricted-imports
 import { Alert } from 'react-native';
-import { cacheDirectory, deleteAsync, writeAsStringAsync } from 'expo-file-system/legacy';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { File, Paths } from 'expo-file-system';
 import { openURL } from 'expo-linking';
 import { useLocation } from 'react-router';
 import { APP_DATA } from '@/api/queries';
@@ -32,18 +34,6 @@ jest.mock('react-native-signature-canvas', () => {
   );
 });
 // The phone's cache is a directory on this machine, so that the upload sends what was written.
-jest.mock('expo-file-system/legacy', () => {
-  const { writeFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const { fileURLToPath } = jest.requireActual<typeof import('node:url')>('node:url');
-  const { localDirectoryUrl } = require('@/testing/loopbackServer') as typeof import('@/testing/loopbackServer');
-  return {
-    cacheDirectory: localDirectoryUrl(),
-    deleteAsync: jest.fn(async () => {}),
-    moveAsync: jest.fn(async () => {}),
-    writeAsStringAsync: jest.fn(async (uri: string, content: string) => writeFileSync(fileURLToPath(uri), Buffer.from(content, 'base64'))),
-    EncodingType: { Base64: 'base64' },
-  };
-});
 jest.mock('@react-native-community/netinfo', () => ({
   addEventListener: (listener: (state: { isConnected: boolean }) => void) => {
     listener({ isConnected: true });
@@ -55,10 +45,8 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true), useLinkin
 void Pressable;
 void Text;
 
-const write = jest.mocked(writeAsStringAsync);
-const remove = jest.mocked(deleteAsync);
 const open = jest.mocked(openURL);
-const SIGN_FILE = `${cacheDirectory}sign.png`;
+const SIGN_FILE = new File(Paths.cache, 'sign.png').uri;
 
 beforeAll(async () => {
   initI18n();
@@ -111,8 +99,8 @@ describe('signature', () => {
         <SignatureWidget {...task('SIGN')} showAsButton closeModal={closeModal} onComplete={onComplete} />
       </AppHarness>,
     );
-    // Each drawing as the pad hands it over (base64) and as its file then holds it.
-    for (const [pad, content, drawn, ms] of [['pad-sign-a', 'QUFB', 'AAA', 1000], ['pad-sign-b', 'QkJC', 'BBB', 2000]] as const) {
+    // Each drawing as its file holds it once the pad's base64 has been written ("QUFB", "QkJC").
+    for (const [pad, drawn, ms] of [['pad-sign-a', 'AAA', 1000], ['pad-sign-b', 'BBB', 2000]] as const) {
       now.mockReturnValue(ms);
       await fireEvent.press(screen.getByText('E-Signature'));
       expect(screen.getByText('Please sign below')).toBeTruthy();
@@ -122,11 +110,10 @@ describe('signature', () => {
         await answered();
       });
       await waitFor(() => expect(screen.queryByText('Please sign below')).toBeNull());
-      expect(write).toHaveBeenLastCalledWith(SIGN_FILE, content, { encoding: 'base64' });
       expect(events[events.length - 1]).toEqual({ eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { name: `photo_${ms}.png`, type: 'image/png', text: drawn } });
-      await waitFor(() => expect(remove).toHaveBeenLastCalledWith(SIGN_FILE, { idempotent: true }));
+      // Sent, then gone from the phone.
+      await waitFor(() => expect(existsSync(fileURLToPath(SIGN_FILE))).toBe(false));
     }
-    expect(write).toHaveBeenCalledTimes(2);
     expect(onComplete).toHaveBeenCalledTimes(2);
     expect(closeModal.mock.calls).toEqual([[true], [true]]);
   });
@@ -151,7 +138,11 @@ describe('signature', () => {
     const { client, events } = serverClient();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     spies.push(log);
-    write.mockRejectedValueOnce(new Error('disk full'));
+    spies.push(
+      jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
+        throw new Error('disk full');
+      }),
+    );
     await render(
       <AppHarness client={client} path="/TASKS_TODAY">
         <SignatureWidget {...task('SIGN')} showAsButton />

@@ -13,7 +13,6 @@ import { useCompletionState } from './completion/useCompletionState';
 import { TextModal, type TextModalEventType } from './TextModal';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-file-system/legacy', () => ({ deleteAsync: jest.fn(async () => {}), moveAsync: jest.fn(), getInfoAsync: jest.fn(async () => ({ exists: false })) }));
 
 const picker = jest.mocked(launchImageLibraryAsync);
 
