@@ -49,6 +49,21 @@ async function renderDetail(props: Record<string, unknown> = {}) {
 }
 
 describe('the detail view on phones', () => {
+  it('keeps its header and close icon clear of the status bar and its actions clear of the home indicator', async () => {
+    const safeArea = jest.requireMock<typeof import('react-native-safe-area-context')>('react-native-safe-area-context');
+    // The library's own stand-in is a mock already; its insets are changed here and put back.
+    const insets = jest.mocked(safeArea.useSafeAreaInsets);
+    const own = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
+    try {
+      await renderDetail();
+      expect(screen.getByTestId('task-detail-sheet')).toHaveStyle({ paddingTop: 47, paddingBottom: 34 });
+      expect(screen.getByTestId('task-detail-modal')).toHaveProp('statusBarTranslucent', true);
+    } finally {
+      if (own) insets.mockImplementation(own);
+    }
+  });
+
   it('stays open on the back action and closes, clearing the remembered task, with its close icon', async () => {
     const { closeModal } = await renderDetail();
     screen.getByTestId('task-detail-modal').props.onRequestClose();
