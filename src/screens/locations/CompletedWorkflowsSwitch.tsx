@@ -23,8 +23,8 @@ export function CompletedWorkflowsSwitch({ value, color, onValueChange }: Comple
         value={value}
         color={color}
         onValueChange={onValueChange}
-        // Android's native switch does not say it is one element of its own.
-        accessible
+        // Android's native switch does not say it is one element of its own; the web's input does.
+        accessible={IS_WEB ? undefined : true}
         accessibilityLabel={label}
         testID="show-completed-workflows"
       />
