@@ -88,11 +88,13 @@ export class File {
     if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
     rmSync(this.path);
   }
-  async move(destination: File | Directory): Promise<void> {
-    this.moveSync(destination);
+  async move(destination: File | Directory, options: { overwrite?: boolean } = {}): Promise<void> {
+    this.moveSync(destination, options);
   }
-  moveSync(destination: File | Directory): void {
+  /** Refuses a destination that exists unless told to overwrite it, as the library does. */
+  moveSync(destination: File | Directory, { overwrite = false }: { overwrite?: boolean } = {}): void {
     const target = destination instanceof Directory ? new File(destination, this.name) : destination;
+    if (target.exists && !overwrite) throw new Error(`Destination '${target.uri}' already exists`);
     mkdirSync(path.dirname(target.path), { recursive: true });
     renameSync(this.path, target.path);
     this.uri = target.uri;
