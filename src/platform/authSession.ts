@@ -15,8 +15,8 @@ export function getOktaRedirectUri(): string {
 }
 
 // Sign-ins the authentication browser is waiting for, and the codes it has been given.
-let waitingSessions = 0;
-const sessionCodes = new Set<string>();
+let waitingSignIns = 0;
+const browserCodes = new Set<string>();
 
 function codeOf(address: string): string | undefined {
   const match = /[?&]code=([^&#]*)/.exec(address);
@@ -37,7 +37,7 @@ export function isAuthSessionReturn(address: string): boolean {
   const bare = address.split(/[?#]/)[0].replace(/\/+$/, '');
   if (bare.toLowerCase() !== getOktaRedirectUri().toLowerCase()) return false;
   const code = codeOf(address);
-  return waitingSessions > 0 || (code !== undefined && sessionCodes.has(code));
+  return waitingSignIns > 0 || (code !== undefined && browserCodes.has(code));
 }
 
 /** Opens the request in the authentication browser and gives its result. */
@@ -45,13 +45,13 @@ export async function startAuthRequest(
   _request: AuthRequest,
   promptAsync: (options?: AuthRequestPromptOptions) => Promise<AuthSessionResult>,
 ): Promise<AuthSessionResult | null> {
-  waitingSessions += 1;
+  waitingSignIns += 1;
   try {
     const result = await promptAsync();
-    if (result.type === 'success' && result.params.code) sessionCodes.add(result.params.code);
+    if (result.type === 'success' && result.params.code) browserCodes.add(result.params.code);
     return result;
   } finally {
-    waitingSessions -= 1;
+    waitingSignIns -= 1;
   }
 }
 

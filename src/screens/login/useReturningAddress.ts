@@ -86,7 +86,8 @@ export async function finishReturningSignIn(code: string, state: string | undefi
 export function useReturningAddress(dependencies: Dependencies): void {
   const address = useOpeningAddress();
   useEffect(() => {
-    // The Okta session finishes its own return; acting on it here would send its code a second time.
+    // The Okta sign-in in the authentication browser finishes its own return; acting on it here
+    // would send its code a second time.
     if (!address || isAuthSessionReturn(address)) return;
     const { code, state } = readQueryParams(address);
     closeInAppBrowser();
