@@ -12,7 +12,10 @@ class MarkedFile {
 /**
  * A form part the runtime's fetch can send: its form conversion takes strings, blobs and parts that
  * read their own bytes, and refuses a bare `{ uri }` record before anything is sent. The bytes are
- * read only when the body is built, so a request that never goes out reads nothing.
+ * read only when the body is built, so a request that never goes out reads nothing. The whole body
+ * is held while it is built, about twice the file (200 MB for a 100 MB video, `npm run bench:upload`);
+ * the file system's own upload would hold none of it but takes one file outside the request chain
+ * (headers, error capture, time-out) and several files are sent in one request.
  */
 interface FilePart {
   name: string;

@@ -323,19 +323,34 @@ describe('Okta in the authentication browser', () => {
     expect(server.requests.filter((r) => r.path === '/okta/token')).toHaveLength(0);
   });
 
-  it('exchanges the code once on Android, where the issuer\'s return also comes as an address event', async () => {
+  const RETURN = 'vazazud://LOGIN?code=okta-android&state=ann%40okta.example';
+  const SUCCESS = { type: 'success', params: { code: 'okta-android', state: 'ann@okta.example' } };
+  it.each([
+    [
+      'before the result',
+      async () => {
+        await act(async () => mockCallAddress(RETURN));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        return SUCCESS;
+      },
+    ],
+    [
+      'after the result',
+      async () => {
+        setTimeout(() => mockCallAddress(RETURN), 10);
+        return SUCCESS;
+      },
+    ],
+  ])('exchanges the code once on Android, where the issuer\'s return also comes as an address event %s', async (_when, prompt) => {
     const os = jest.replaceProperty(Platform, 'OS', 'android');
     try {
       oktaOrganisation();
-      // The browser's fallback on Android: the return arrives as the app's address, then as the result.
-      mockPromptAsync.mockImplementation(async () => {
-        await act(async () => mockCallAddress('vazazud://LOGIN?code=okta-android&state=ann%40okta.example'));
-        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-        return { type: 'success', params: { code: 'okta-android', state: 'ann@okta.example' } };
-      });
+      // The browser's fallback on Android waits for the return through the app's own address.
+      mockPromptAsync.mockImplementation(prompt);
       const { paths } = await showLoginScreen();
       await typeEmailAndNext('ann@okta.example');
       await waitFor(() => expect(currentPath(paths)).toBe('/HOME'));
+      await waitFor(() => expect(mockOpeningAddress).toBe(RETURN));
       await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
       expect(server.operations('WorkosTokenLogin')).toHaveLength(0);
       expect(server.requests.filter((r) => r.path === '/okta/token')).toHaveLength(1);
