@@ -96,7 +96,7 @@ test.describe('quizzes, surveys and scorecards', () => {
     await expect(detail(page).getByRole('textbox', { name: 'Anything unclear?' })).toHaveValue('Where is door B?');
     await detail(page).getByRole('checkbox', { name: 'Door B' }).click();
     await submit(page).click();
-    await expect(detail(page).getByText('Score: 100%')).toHaveCSS('color', 'rgb(53, 146, 140)');
+    await expect(detail(page).getByText('Score: 100%')).toHaveCSS('color', 'rgb(45, 125, 120)');
     await expect(detail(page).getByRole('button', { name: 'Retake Quiz' })).toHaveCount(0);
     await expect(detail(page).getByText('Correct answer!').first()).toBeVisible();
     expect((await recordOf(page, 'Safety quiz'))?.lastQuestionsSubmission?.percentage).toBe(100);
