@@ -53,7 +53,7 @@ export function WidgetFace({ inputs, button, centred = false, ...rowIcon }: Widg
   if (inputs.showAsButton) {
     if (!centred) return <TaskActionButton {...button} />;
     return (
-      <View style={styles.buttonBox} testID="centred-button-box">
+      <View style={styles.buttonBox}>
         <TaskActionButton {...button} />
       </View>
     );
