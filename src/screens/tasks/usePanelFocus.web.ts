@@ -43,10 +43,18 @@ export function usePanelEscape(close: () => void, rowTestId: string): void {
       // A panel already closed back to the list has nothing to close.
       if (document.getElementById(SCREEN_WRAPPER_CONTENT_ID)?.offsetParent === null) return;
       latest.current();
-      requestAnimationFrame(() => {
+      // The list shows again once the address has changed: its row takes the focus then.
+      let frames = 0;
+      const attempt = () => {
         const row = document.querySelector<HTMLElement>(`[data-testid="${rowTestId}"]`);
-        if (row && row.offsetParent !== null && !document.getElementById(SCREEN_WRAPPER_CONTENT_ID)?.contains(row)) row.focus();
-      });
+        if (row && row.offsetParent !== null && getComputedStyle(row).visibility === 'visible') {
+          row.focus();
+          return;
+        }
+        frames += 1;
+        if (frames <= MAX_FRAMES) requestAnimationFrame(attempt);
+      };
+      requestAnimationFrame(attempt);
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
