@@ -112,6 +112,31 @@ test.describe('quizzes, surveys and scorecards', () => {
     await expect(ring).not.toHaveAttribute('aria-label', ringBefore ?? '');
   });
 
+  test('a quiz under 100 % opens on its results again after another task, without a reload; its results pass axe-core', async ({ page }) => {
+    await openTask(page, 'Safety quiz');
+    await detail(page).getByRole('radio', { name: 'The car park' }).click();
+    await detail(page).getByRole('checkbox', { name: 'Door A' }).click();
+    const listFetched = page.waitForRequest((request) => request.postData()?.includes('TasksScreenQuery') ?? false);
+    await submit(page).click();
+    await expect(detail(page).getByText('Score: 50%')).toBeVisible();
+    await listFetched;
+    expect(await recordOf(page, 'Safety quiz')).toBeNull();
+    // The whole page in this state: the results scroll in a region the keyboard reaches.
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map(({ id, nodes }) => ({ id, nodes: nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
+    await detail(page).getByTestId('task-detail-body').focus();
+    await expect(detail(page).getByTestId('task-detail-body')).toBeFocused();
+
+    await page.getByRole('button', { name: 'First week survey', exact: true }).click();
+    await expect(detail(page)).toContainText('First week survey');
+    await page.getByRole('button', { name: 'Safety quiz', exact: true }).click();
+    await expect(detail(page).getByText('Quiz results')).toBeVisible();
+    await expect(detail(page).getByText('Score: 50%')).toBeVisible();
+    await expect(submit(page)).toHaveCount(0);
+    await detail(page).getByRole('button', { name: 'Retake Quiz' }).click();
+    await expect(submit(page)).toBeVisible();
+  });
+
   test('a survey with an uploaded file shows its results, lists the file by name, and the server serves it back', async ({ page }) => {
     await openTask(page, 'First week survey');
     await expect(detail(page).getByText('Get Started')).toHaveCount(0);
