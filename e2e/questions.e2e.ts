@@ -116,10 +116,14 @@ test.describe('quizzes, surveys and scorecards', () => {
     await openTask(page, 'Safety quiz');
     await detail(page).getByRole('radio', { name: 'The car park' }).click();
     await detail(page).getByRole('checkbox', { name: 'Door A' }).click();
-    const listFetched = page.waitForRequest((request) => request.postData()?.includes('TasksScreenQuery') ?? false);
+    const listRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.postData()?.includes('TasksScreenQuery')) listRequests.push(request.url());
+    });
     await submit(page).click();
     await expect(detail(page).getByText('Score: 50%')).toBeVisible();
-    await listFetched;
+    // The folder's task list is fetched again, carrying the task's own last submission.
+    await expect.poll(() => listRequests.length).toBe(1);
     expect(await recordOf(page, 'Safety quiz')).toBeNull();
     // The whole page in this state: the results scroll in a region the keyboard reaches.
     const results = await new AxeBuilder({ page }).analyze();
