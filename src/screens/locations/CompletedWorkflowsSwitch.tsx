@@ -16,7 +16,8 @@ export function CompletedWorkflowsSwitch({ value, color, onValueChange }: Comple
   const label = t('showCompletedWorkflows');
   return (
     <View style={styles.row}>
-      <Text style={styles.label} nativeID="show-completed-workflows-label">
+      {/* The switch's label: pressing it flips the switch, as a label does its control. */}
+      <Text style={styles.label} nativeID="show-completed-workflows-label" onPress={() => onValueChange(!value)} suppressHighlighting>
         {label}
       </Text>
       <Switch

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Route, Routes, useLocation } from 'react-router';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, NO_CONFIGURATION, SELECTED_DAY, untilAnswered } from '@/testing/appHarness';
@@ -115,5 +115,26 @@ describe('the detail view on phones', () => {
     expect(screen.queryByTestId('text-modal')).toBeNull();
     await fireEvent.press(screen.getByTestId('cant-complete-button'));
     expect(screen.getByTestId('text-modal-field')).toHaveProp('value', 'desk closed');
+  });
+});
+
+describe('the widget button on phones', () => {
+  it.each([
+    ['TOGGLE', 'toggle-button', true],
+    ['TEXT', 'comment-button', true],
+    ['MULTIPLE_OPTION', 'option-button', true],
+    ['PHOTO', 'photo-button', false],
+    ['SIGN', 'signature-button', false],
+    ['DOCUSIGN', 'docusign-button', false],
+  ])('of a %s task (%s) stands in the centred full-width box: %p', async (taskType, buttonId, centred) => {
+    await renderDetail({ task: { ...task, taskType } });
+    const row = screen.getByTestId('detail-first-row');
+    // The boxes between the button and the action row.
+    const boxes = [];
+    for (let node = within(row).getByTestId(buttonId).parent; node && node !== row; node = node.parent) boxes.push(node);
+    const fullWidth = boxes.filter((node) => StyleSheet.flatten(node.props.style)?.width === '100%');
+    // Otherwise beside Can't Complete, as the detail view's other buttons.
+    expect(fullWidth.length > 0).toBe(centred);
+    expect(within(row).getByRole('button', { name: "Can't Complete" })).toBeTruthy();
   });
 });

@@ -126,6 +126,9 @@ export function TaskListModal({
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         onLayout={(event) => setContentWidth(event.nativeEvent.layout.width)}
+        // A long description or a quiz's results scroll here: the keyboard can reach and scroll it.
+        {...(IS_WEB ? { tabIndex: 0 as const } : {})}
+        testID="task-detail-body"
       >
         <DescriptionView task={task} snippetsMapping={snippetsMapping} contentWidth={contentWidth} />
         <TaskTypeView task={task} locationHierarchyId={locationHierarchyId} completedEvent={completedEvent} snippetsMapping={snippetsMapping} />

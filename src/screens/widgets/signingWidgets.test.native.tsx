@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 // The phone's alert is the library edge the widgets' messages reach.
 // eslint-disable-next-line no-restricted-imports
 import { Alert } from 'react-native';
@@ -10,7 +10,7 @@ import { openURL } from 'expo-linking';
 import { useLocation } from 'react-router';
 import { APP_DATA } from '@/api/queries';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { AppHarness, createTestClient, NO_CONFIGURATION, untilAnswered, untilDelivered } from '@/testing/appHarness';
+import { AppHarness, createTestClient, NO_CONFIGURATION, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
 import { answered } from '@/testing/loopbackServer';
 import { DocuSignWidget } from './docusign/DocuSignWidget';
 import { PhotoWidget } from './photo/PhotoWidget';
@@ -286,5 +286,62 @@ describe('DocuSign widget', () => {
     await fireEvent.press(screen.getByTestId('row-icon-7'));
     await waitFor(() => expect(envelopes).toHaveLength(1));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('DocuSign on the way back from the system browser', () => {
+  // The app's foreground state, as the platform reports it.
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  const goTo = async (state: AppStateStatus) => {
+    await act(async () => listeners.forEach((listener) => listener(state)));
+    await untilDelivered();
+  };
+  beforeEach(() => {
+    listeners.clear();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+  });
+
+  it('fetches the records again when the app comes back after signing started, at most once in five seconds, until the task is done', async () => {
+    const { client, operations } = createTestClient({
+      ...NO_CONFIGURATION,
+      createDocusignEnvelope: () => ({ url: 'https://sign.example/s/1' }),
+      tasksComplete: () => [],
+    });
+    const fetches = () => operations.filter((operation) => operation.operationName === 'TasksCompleteQuery');
+    const widget = (completedEvent: unknown) => (
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <DocuSignWidget {...task('DOCUSIGN')} showAsButton completedEvent={completedEvent as never} />
+      </AppHarness>
+    );
+    const view = await render(widget(null));
+    await goTo('background');
+    await goTo('active');
+    expect(fetches()).toHaveLength(0);
+
+    await fireEvent.press(screen.getByText('DocuSign'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://sign.example/s/1'));
+    let now = 1_700_000_000_000;
+    spies.push(jest.spyOn(Date, 'now').mockImplementation(() => now));
+    await goTo('background');
+    await goTo('active');
+    await waitFor(() => expect(fetches()).toHaveLength(1));
+    expect(fetches()[0].variables).toEqual({ date: SELECTED_DAY, locationHierarchyId: '3' });
+    now += 4_000;
+    await goTo('background');
+    await goTo('active');
+    expect(fetches()).toHaveLength(1);
+    now += 1_000;
+    await goTo('inactive');
+    await goTo('active');
+    await waitFor(() => expect(fetches()).toHaveLength(2));
+
+    await view.rerender(widget({ id: 'r', eventType: 'COMPLETE_TASK' }));
+    now += 10_000;
+    await goTo('background');
+    await goTo('active');
+    expect(fetches()).toHaveLength(2);
   });
 });
