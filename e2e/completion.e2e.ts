@@ -196,6 +196,26 @@ test.describe('completing tasks in the browser', () => {
     await expect(rowIcon(page, id)).toHaveAccessibleName('Completed');
   });
 
+  test('an info task far below the first rows is read after five seconds without scrolling, its row never drawn', async ({ page }) => {
+    const folderId = (await foldersByTitle(page)).Training.id;
+    for (let position = 100; position < 180; position += 1) {
+      await addTask({ locationHierarchyId: Number(folderId), title: `Extra step ${position}`, taskType: 'TOGGLE', position });
+    }
+    await addTask({ locationHierarchyId: Number(folderId), title: 'Read: the long list', taskType: 'INFO', position: 999 });
+    const { tasksVirtual } = await askServer<{ tasksVirtual: { id: string; title: string }[] }>(
+      page,
+      'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title } }',
+      { d: await browserDay(page), f: folderId },
+    );
+    expect(tasksVirtual.length).toBeGreaterThan(80);
+    const id = tasksVirtual.find((task) => task.title === 'Read: the long list')!.id;
+    await openTaskList(page, folderId);
+    await page.waitForTimeout(3500);
+    await expectStored(page, folderId, id, null);
+    await expectStored(page, folderId, id, { eventType: 'TASK_READ' });
+    await expect(page.getByTestId(`task-row-${id}`)).toHaveCount(0);
+  });
+
   test("Can't Complete shows the client's announcement and sends the note", async ({ page }) => {
     const folderId = await openSection(page, 'First day');
     const id = await taskIdOf(page, 'Collect your laptop');

@@ -18,13 +18,12 @@ import { SignedOutError } from './links/holdLink';
 import { GENERIC_ERROR_MESSAGE } from './links/errorCaptureLink';
 import { RequestTimeoutError } from './links/timeoutLink';
 import { INITIAL_APP_DATA, INITIAL_ERROR_DATA, writeAppData } from './localRecords';
-import { delivered, localFile, loopbackServerForFile, PhoneFormData, realDelay, unusedAddress } from '@/testing/loopbackServer';
+import { delivered, installLoopbackTransport, localFile, loopbackServerForFile, realDelay, unusedAddress } from '@/testing/loopbackServer';
 import { getRefetchQueriesAfterEvent } from './variables';
 
 
 const sentry = jest.mocked(Sentry);
 const secureStore = jest.mocked(SecureStore);
-const runtimeFormData = globalThis.FormData;
 
 const server = loopbackServerForFile({ transport: 'node' });
 let client: ApolloClient;
@@ -121,9 +120,15 @@ describe('transport', () => {
     },
   };
 
+  // The phone's form data and fetch, with the runtime's own form conversion, for one test.
+  let restoreTransport = () => {};
+  const onPhone = () => {
+    restoreTransport = installLoopbackTransport({ phone: true });
+  };
   beforeEach(() => server.respondWith(() => ({ body: EVENT_ANSWER })));
   afterEach(() => {
-    globalThis.FormData = runtimeFormData;
+    restoreTransport();
+    restoreTransport = () => {};
   });
 
   it('sends a browser file under attributes.imageFile as a multipart request with map and file part', async () => {
@@ -147,7 +152,7 @@ describe('transport', () => {
   });
 
   it('sends phone file records in imageFile and in media as file parts', async () => {
-    globalThis.FormData = PhoneFormData;
+    onPhone();
     const record = (name: string, type: string, content: string) => ({ uri: localFile(name, content), name, type });
 
     await client.mutate({
@@ -173,7 +178,7 @@ describe('transport', () => {
   });
 
   it('marks attributes.imageFile as a file even when its record lacks a member', async () => {
-    globalThis.FormData = PhoneFormData;
+    onPhone();
     await client.mutate({
       mutation: CREATE_EVENT,
       variables: { attributes: { eventType: 'TAKE_PHOTO', taskId: '5', imageFile: { uri: localFile('photo.png', 'pixels'), name: 'photo.png' } } },
