@@ -25,7 +25,7 @@ import { openStore } from '../server/db/store';
 import { chooseEncoding, compressSync } from '../server/http/compression';
 import { seedLoadData } from '../server/seed';
 import { signInForBench } from './benchSignIn';
-import { QUERIES } from '../server/testing/catalogues';
+import { QUERIES } from './catalogues';
 
 const ROOT = path.resolve(__dirname, '..');
 const FOLDERS = 5000;

@@ -19,6 +19,7 @@ import { requestPanelFocus } from './panelFocus';
 import { focusPanel } from './usePanelFocus';
 import { findCompletionRecord } from './taskRecords';
 import { DETAILS_STAY_OPEN, useTaskSelection } from './taskSelection';
+import { useInfoReadTimers } from './useInfoReadTimers';
 import type { TaskComplete, TaskVirtual } from './types';
 import { isSideBySide, withTaskId } from './webLayout';
 
@@ -59,6 +60,7 @@ export function TaskList({
   const { refreshing, onRefresh } = usePullToRefresh(isConnected, refetch);
 
   useTaskSelection({ tasks, completedTaskEvents, modalId, taskIdFromRoute });
+  useInfoReadTimers(tasks, completedTaskEvents, locationHierarchyId);
 
   // Once the rows are drawn and the page is idle, the detail view's description renderer is
   // loaded, so that the first tap on a row does not wait for it.
