@@ -12,7 +12,7 @@ import { createRequestHandler, openEnvironment } from './app';
 import type { ServerEnv } from './config';
 import { openStore } from './db/store';
 import { createReadPool, type ReadPool } from './reads/readPool';
-import { QUERIES } from './testing/catalogues';
+import { QUERIES } from '../scripts/catalogues';
 import { DEMO_PASSWORD, DEMO_USERS, today } from './testing/harness';
 
 let env: ServerEnv;
