@@ -23,6 +23,7 @@ export { DescriptionIcon } from '@/icons/vector/DescriptionIcon';
 export { DocuSignIcon } from '@/icons/vector/DocuSignIcon';
 export { DocuSignOutlinedIcon } from '@/icons/vector/DocuSignOutlinedIcon';
 export { ExpandArrowRightIcon } from '@/icons/vector/ExpandArrowRightIcon';
+export { GoogleIcon } from '@/icons/vector/GoogleIcon';
 export { HouseIcon } from '@/icons/vector/HouseIcon';
 export { MedalIcon } from '@/icons/vector/MedalIcon';
 export { NopeIcon } from '@/icons/vector/NopeIcon';
