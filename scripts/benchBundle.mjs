@@ -55,7 +55,8 @@ async function loadedAtStart(outDir) {
   const { startServer } = await import('../server/app.ts');
   const { chromiumPath } = await import('../e2e/support/env.ts');
   const dataDir = mkdtempSync(path.join(tmpdir(), 'veltrin-bench-bundle-'));
-  const server = await startServer({ port: 0, dataDir, webDir: outDir });
+  // The crash-reporting address is one the page may send to, as a real build's would be.
+  const server = await startServer({ port: 0, dataDir, webDir: outDir, connectSources: [new URL(CRASH_REPORT_DSN).origin] });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
