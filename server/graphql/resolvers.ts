@@ -13,7 +13,7 @@ import type { TaskModel } from './models';
 import { dayKeyOf, isDone, loadTask, loadTasks, parseId, parseIdList } from './models';
 import { submitQuestions } from './questions';
 import * as signIn from './signIn';
-import { hashPassword } from '../security';
+import { hashPassword } from '../auth/security';
 import { signedLink } from '../standins/links';
 import { fullName, typeResolvers } from './typeResolvers';
 

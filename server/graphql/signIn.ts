@@ -1,8 +1,8 @@
 // Sign-in mutations: password, temporary password and reset, Okta and WorkOS codes, magic links.
 import { nowIso } from '../config';
-import { verifyIdToken } from '../idToken';
-import { sendMail } from '../mailbox';
-import { hashPassword, verifyPassword } from '../security';
+import { verifyIdToken } from '../auth/idToken';
+import { sendMail } from '../auth/mailbox';
+import { hashPassword, verifyPassword } from '../auth/security';
 import {
   consumeCode,
   emailDomain,
@@ -11,8 +11,8 @@ import {
   issueSession,
   oktaIssuer,
   withQuery,
-} from '../signInCodes';
-import { mailAllowed, throttledCheck, tooManyAttempts } from '../throttle';
+} from '../auth/signInCodes';
+import { mailAllowed, throttledCheck, tooManyAttempts } from '../auth/throttle';
 import type { Context } from './context';
 import { badInput, signInRefused, userNotFound } from './errors';
 import type {
