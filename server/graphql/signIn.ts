@@ -17,6 +17,7 @@ import type { Context } from './context';
 import { badInput, signInRefused, userNotFound } from './errors';
 import type {
   LoginInput,
+  MutationResolvers,
   MutationOktaConfigurationArgs,
   OktaTokenInput,
   ResetPasswordInstructionsInput,
@@ -169,3 +170,14 @@ export function oktaTokenLogin(ctx: Context, attributes: OktaTokenInput) {
   }
   return { id: user.id, authenticationToken: issueSession(ctx, user) };
 }
+
+export const signInMutations = {
+  login: (_, a, ctx) => login(ctx, a.attributes),
+  oktaTokenLogin: (_, a, ctx) => oktaTokenLogin(ctx, a.attributes),
+  workosTokenLogin: (_, a, ctx) => workosTokenLogin(ctx, a.attributes),
+  resetPasswordViaToken: (_, a, ctx) => resetPasswordViaToken(ctx, a.token, a.attributes),
+  oktaConfiguration: (_, a, ctx) => oktaConfiguration(ctx, a),
+  workosRedirectUrl: (_, a, ctx) => workosRedirectUrl(ctx, a.attributes),
+  workosMagicLink: (_, a, ctx) => workosMagicLink(ctx, a.attributes),
+  resetPasswordInstructions: (_, a, ctx) => resetPasswordInstructions(ctx, a.attributes),
+} satisfies MutationResolvers;
