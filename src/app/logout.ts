@@ -1,7 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { clearErrorData } from '@/api/errorData';
 import { showAlert } from '@/platform/alert';
-import { captureException, setCrashReportUser } from '@/platform/crashReporting';
+import { setCrashReportUser } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { ROUTE_NAMES } from './routes';
 import { clearToken } from '@/platform/authToken';
 
@@ -18,7 +19,7 @@ export function logout(client: ApolloClient, push: (path: string) => void): void
   // The web dialog blocks until answered, so the immediate part runs first to stay immediate.
   // Emptied in place: the client's store reset would fail the requests still on their way (a
   // folder list being loaded would show an error after "Cancel"); the screens ask again instead.
-  client.cache.reset().catch((error) => captureException(error));
+  client.cache.reset().catch((error) => logger.error(error));
   clearErrorData(client);
   setCrashReportUser(null);
 
@@ -31,10 +32,10 @@ export function logout(client: ApolloClient, push: (path: string) => void): void
           .then(async () => {
             // The screens still shown asked again with the old token while the dialog was
             // open; their answers go, and nothing is asked again (the next user starts afresh).
-            await client.clearStore().catch((error) => captureException(error));
+            await client.clearStore().catch((error) => logger.error(error));
             push(ROUTE_NAMES.LOGIN);
           })
-          .catch((error) => captureException(error));
+          .catch((error) => logger.error(error));
       },
     },
   ]);
