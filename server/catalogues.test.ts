@@ -170,8 +170,8 @@ const QUERY_CASES: Record<string, Case> = {
   GET_PAGE: {
     as: 'emma',
     variables: (ids) => ({ pageId: ids.pageId }),
-    check: ({ contentPage }) => {
-      assert.equal(contentPage.sections.length, 2);
+    check: ({ contentPage }, ids, t) => {
+      assert.equal(contentPage.sections.length, storedCount(t, 'SELECT json_array_length(sections) FROM content_pages WHERE id = ?', Number(ids.pageId)));
       assert.equal(contentPage.sections[0].sectionType, 'TEXT');
       assert.ok('icon10Url' in contentPage.sections[0]);
     },
@@ -194,9 +194,9 @@ const QUERY_CASES: Record<string, Case> = {
   GET_RESOURCES_HIERARCHY: {
     as: 'emma',
     variables: () => ({}),
-    check: ({ resourcesHierarchy }) => {
+    check: ({ resourcesHierarchy }, _ids, t) => {
       const handbook = resourcesHierarchy.find((f: any) => f.title === 'Handbook');
-      assert.equal(handbook.children.length, 1);
+      assert.equal(handbook.children.length, storedCount(t, 'SELECT COUNT(*) FROM resource_folders WHERE parent_id = ?', Number(handbook.id)));
       assert.deepEqual(handbook.resources.map((r: any) => [r.title, r.favorite]), [['Employee handbook', true]]);
     },
   },
