@@ -44,7 +44,7 @@ export function createTaskEvent(
     if (attributes.imageFile) deleteLocalFile(attributes.imageFile.uri).catch(() => undefined);
     if (!result.data?.createEvent) {
       const failure = new Error('The server answered the event without data');
-      logger.error(failure);
+      logger.error(failure, { taskId: eventData.taskId, eventType });
       throw failure;
     }
     return result.data.createEvent;
