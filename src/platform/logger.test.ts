@@ -27,9 +27,13 @@ describe('logger', () => {
     expect(consoleLog).not.toHaveBeenCalled();
   });
 
-  it('debug writes to the console and reports nothing', () => {
+  it('debug and debugError write to the console and report nothing', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     logger.debug('err', failure);
-    expect(consoleLog).toHaveBeenCalledWith('err', failure);
+    logger.debugError(failure);
+    expect(consoleLog.mock.calls).toEqual([['err', failure]]);
+    expect(consoleError.mock.calls).toEqual([[failure]]);
+    consoleError.mockRestore();
     expect(sdk.captureException).not.toHaveBeenCalled();
     expect(sdk.captureMessage).not.toHaveBeenCalled();
   });

@@ -5,12 +5,14 @@ export type LogDetails = Readonly<Record<string, unknown>>;
 
 /**
  * The one way shipped code logs. Reports go to crash reporting, which never fails towards the
- * caller; the developer console gets only what `debug` writes. Both platforms share this file: the
+ * caller; the developer console gets only what `debug` and `debugError` write. Both platforms share this file: the
  * crash-reporting front below it is the platform pair (on the web it loads its SDK on demand).
  */
 export interface Logger {
   /** The developer console alone; nothing is reported. */
   debug(...parts: unknown[]): void;
+  /** The developer console's error output alone (the development host shows it at once); nothing is reported. */
+  debugError(...parts: unknown[]): void;
   /** An event worth knowing of: a message at the info level. */
   info(message: string, details?: LogDetails): void;
   /** Something wrong that the app carries on from: a plain message at the warning level. */
@@ -34,6 +36,7 @@ function extraOf(context: LogDetails, details: LogDetails | undefined): Record<s
 function makeLogger(context: LogDetails): Logger {
   return {
     debug: (...parts) => console.log(...parts),
+    debugError: (...parts) => console.error(...parts),
     info: (message, details) => crashReporter.captureMessage(message, 'info', extraOf(context, details)),
     warning: (message, details) => crashReporter.captureMessage(message, 'warning', extraOf(context, details)),
     error: (error, details) => captureException(error, 'error', extraOf(context, details)),

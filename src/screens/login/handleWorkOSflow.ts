@@ -30,7 +30,7 @@ export async function handleWorkOSflow(
     pageUrl = data?.workosRedirectUrl?.redirectUrl;
   } catch (error) {
     setUseSSOSignIn(false);
-    logger.debug(error);
+    logger.debugError(error);
     return false;
   }
   if (!pageUrl) return false;
