@@ -29,7 +29,7 @@ import {
 } from './http/securityHeaders';
 import { useAnswerCompression } from './http/compression';
 import { serveWeb } from './http/static';
-import { randomToken } from './security';
+import { randomToken } from './auth/security';
 import { seedDemoData } from './seed';
 import { handleOkta } from './standins/okta';
 import { handleDocebo, handleDocusign, handleScorm } from './standins/signing';
