@@ -40,6 +40,8 @@ function project(preset, name, testMatch, setupFiles, afterEnv) {
   const transform = { ...preset.transform };
   const babelKey = Object.keys(transform).find((key) => new RegExp(key).test('x.tsx'));
   if (babelKey) transform['\\.mjs$'] = transform[babelKey];
+  // The web build's faces (metro.config.js adds the extension there).
+  transform['\\.woff2$'] = require.resolve('jest-expo/src/preset/assetFileTransformer.js');
   return {
     ...preset,
     displayName: name,

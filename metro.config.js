@@ -16,6 +16,9 @@ function withNativeDebugId(input) {
 
 const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withNativeDebugId] });
 
+// The web build's faces are WOFF2 (assets/fonts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const GLYPHMAP_DIR = path.join(__dirname, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
 // Generated at bundling time; ignored by git.
 const SUBSET_DIR = path.join(__dirname, 'dist-glyphmaps');

@@ -1,11 +1,13 @@
 import { Asset } from 'expo-asset';
+import { LATIN_UNICODE_RANGE } from './fontRange';
 import { FONTS } from './fonts';
 
 const STYLE_ID = 'veltrin-fonts';
 
 /**
  * One @font-face rule per face; the browser fetches a face only once text drawn in it shows. A face
- * whose file cannot be named is left out: its text draws in the fallback font.
+ * whose file cannot be named is left out: its text draws in the fallback font. The faces hold the
+ * Latin script only; naming its range keeps the browser from fetching one for text it cannot draw.
  */
 export function fontFaceRules(faces: Record<string, number | string>, uriOf: (face: number | string) => string): string {
   const rules: string[] = [];
@@ -16,7 +18,7 @@ export function fontFaceRules(faces: Record<string, number | string>, uriOf: (fa
     } catch {
       continue;
     }
-    rules.push(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`);
+    rules.push(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");unicode-range:${LATIN_UNICODE_RANGE};font-display:swap}`);
   }
   return rules.join('\n');
 }
