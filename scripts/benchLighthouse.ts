@@ -2,7 +2,9 @@
 // against the reference server, in Debian's Chromium: `npm run bench:lighthouse`. Audits the login
 // page and the signed-in task list of a user with 5,000 folders in their folder of 500 tasks, each
 // BENCH_RUNS (3) times in a fresh page; prints the median of each category's score and the page's
-// main figures. BENCH_WEB_DIR (dist-bench-lighthouse); BENCH_REUSE_BUILD=1 keeps an existing build.
+// main figures. BENCH_WEB_DIR (dist-bench-lighthouse); BENCH_REUSE_BUILD=1 keeps an existing build;
+// BENCH_PAGE=login or BENCH_PAGE=tasks audits one page only; BENCH_REQUESTS=1 lists the last run's
+// requests with their start and end.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -49,7 +51,8 @@ async function main(): Promise<void> {
       { name: 'login page', url: `${server.url}/LOGIN`, token: null },
       { name: `task list, 5,000 folders, 500 tasks`, url: `${server.url}/TASKS_TODAY?locationHierarchyId=${load.bigFolderId}`, token },
     ];
-    for (const target of pages) {
+    const only = process.env.BENCH_PAGE;
+    for (const target of pages.filter((_, i) => !only || (only === 'login' ? i === 0 : i === 1))) {
       const audits: Audit[] = [];
       for (let i = 0; i < RUNS; i += 1) {
         // A context of its own: nothing cached from the run before.
@@ -61,6 +64,11 @@ async function main(): Promise<void> {
         const result = await lighthouse(target.url, { output: 'json', logLevel: 'error', disableStorageReset: true, onlyCategories: [...CATEGORIES] }, undefined, page);
         await context.close();
         const lhr = result!.lhr;
+        if (process.env.BENCH_REQUESTS === '1' && i === RUNS - 1) {
+          const requests = (lhr.audits['network-requests']?.details as { items?: { url: string; networkRequestTime: number; networkEndTime: number; transferSize: number }[] } | undefined)?.items ?? [];
+          for (const r of requests) console.log(`    ${Math.round(r.networkRequestTime)}-${Math.round(r.networkEndTime)} ms ${Math.round(r.transferSize / 1024)} KB ${r.url.replace(server.url, '')}`);
+          console.log(`    LCP element: ${JSON.stringify((lhr.audits['largest-contentful-paint-element']?.details as { items?: unknown[] } | undefined)?.items ?? []).slice(0, 600)}`);
+        }
         audits.push({
           scores: Object.fromEntries(CATEGORIES.map((c) => [c, Math.round((lhr.categories[c]?.score ?? 0) * 100)])) as Audit['scores'],
           figures: Object.fromEntries(FIGURES.map((f) => [f, lhr.audits[f]?.displayValue ?? '?'])) as Audit['figures'],
