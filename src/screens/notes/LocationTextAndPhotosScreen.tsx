@@ -9,7 +9,7 @@ import { debounce } from '@/config/debounce';
 import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES } from '@/icons';
-import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
+import { focusRingOf } from '@/theme/focusRing';
 import { useCreateTaskEvent, type CreateTaskEvent } from '@/screens/widgets';
 import { noteTargetOf, type NoteTarget, type NotesRouteState } from './noteTarget';
 

@@ -7,8 +7,8 @@ import { getDefaultQueryVariables, getTaskCompleteVariables } from '@/api/variab
 import { useAppContext } from '@/app/contexts';
 import { readQueryParams } from '@/app/queryParams';
 import type { Id } from '@/config/ids';
-import type { TaskComplete } from '@/screens/tasks/types';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { TaskComplete } from '@/api/taskModel';
+import type { SnippetsMapping } from '@/screens/snippets';
 import { QuestionsContext } from './QuestionsContext';
 import { QuestionsForm } from './QuestionsForm';
 import { QuestionsResults } from './results/QuestionsResults';

@@ -2,8 +2,8 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GREEN_DARK, NAVY_BLUE, ORANGE, RED } from '@/theme/colors';
 import { TASK_TYPES } from '@/config/enums';
 import { useTranslation } from '@/i18n';
-import type { TaskComplete } from '@/screens/tasks/types';
-import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
+import type { TaskComplete } from '@/api/taskModel';
+import { focusRingOf } from '@/theme/focusRing';
 
 export const SEND_SAFELY_LINK_TEXT = 'Send Safely Package';
 

@@ -3,8 +3,8 @@ import type { Id } from '@/config/ids';
 import { DoceboCourseLaunch, ScormCourseLaunch } from '@/screens/courses';
 import { QuestionsFlow } from '@/screens/questions/QuestionsFlow';
 import type { Question, QuestionsSubmission } from '@/screens/questions/types';
-import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
+import type { SnippetsMapping } from '@/screens/snippets';
 import { VideoTaskPlayerOnDemand } from '@/screens/video';
 import { questionsFlowInputs } from './typeViews';
 

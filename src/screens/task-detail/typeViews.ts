@@ -1,5 +1,5 @@
 import { TASK_TYPES } from '@/config/enums';
-import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 /** The question flow's inputs of a question task. */
 export interface QuestionsFlowInputs {

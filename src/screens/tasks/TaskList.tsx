@@ -9,7 +9,7 @@ import { useNetworkStatus } from '@/app/NetworkStatus';
 import { usePullToRefresh } from '@/app/onRefreshCall';
 import { readQueryParams } from '@/app/queryParams';
 import { sameId, type Id } from '@/config/ids';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 import { useTaskDescriptionModalId } from './appData';
 import { TaskDetailHost } from './TaskDetailHost';
 import { TaskElement, TASK_ROW_HEIGHT } from './TaskElement';
@@ -18,7 +18,7 @@ import { focusPanel } from './usePanelFocus';
 import { findCompletionRecord } from './taskRecords';
 import { DETAILS_STAY_OPEN, useTaskSelection } from './taskSelection';
 import { useInfoReadTimers } from './useInfoReadTimers';
-import type { TaskComplete, TaskVirtual } from './types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 import { isSideBySide, withTaskId } from './webLayout';
 
 export const NO_TASKS_TEXT = 'no task to execute for this date';

@@ -1,8 +1,8 @@
 // Shared pieces of the completion widgets, for the widgets of every task type and the question flow.
-export { TaskActionButton, ACTION_BUTTON_WIDTH, ACTION_BUTTON_HEIGHT } from './buttons/TaskActionButton';
-export type { TaskActionButtonProps } from './buttons/TaskActionButton';
-export { UploadMediaButton } from './buttons/UploadMediaButton';
-export type { UploadMediaButtonProps } from './buttons/UploadMediaButton';
+export { TaskActionButton, ACTION_BUTTON_WIDTH, ACTION_BUTTON_HEIGHT } from '@/app/components/buttons/TaskActionButton';
+export type { TaskActionButtonProps } from '@/app/components/buttons/TaskActionButton';
+export { UploadMediaButton } from '@/app/components/buttons/UploadMediaButton';
+export type { UploadMediaButtonProps } from '@/app/components/buttons/UploadMediaButton';
 export { createImageFile, extensionOf } from './images/createImageFile';
 export { pickMedia } from './upload/pickMedia';
 export type { LocalPicture, SizedPicture } from './images/createImageFile';

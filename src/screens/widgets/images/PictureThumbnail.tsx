@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, ICON_NAMES } from '@/icons';
 import { WHITE } from '@/theme/colors';
 import { checkIsLocalFile } from '../files/fileOperationsTypes';
-import { focusRingOf } from '../buttons/focusRing';
+import { focusRingOf } from '@/theme/focusRing';
 
 // The viewer comes with its first use, not with the list.
 interface ViewerProps {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { EVENT_TYPES } from '@/config/enums';
 import { useTranslation } from '@/i18n';
 import { OptionIcon } from '@/icons';
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import type { TaskWidgetInputs } from '@/screens/widgets/widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
 import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
 import { WidgetFace } from '../WidgetFace';

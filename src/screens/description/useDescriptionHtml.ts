@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { captureException } from '@/platform/crashReporting';
 import { getResolvedLanguage } from '@/i18n';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 import { getDescriptionHtml, type DescriptionTask } from './getDescriptionHtml';
 
 const REPORTS = { captureException };

@@ -1,5 +1,5 @@
 import { EVENT_TYPES } from '@/config/enums';
-import type { TaskComplete } from './types';
+import type { TaskComplete } from './taskModel';
 
 /** Marked can't complete: the record's note is not null (an empty note still counts). */
 export function isCantCompleteEvent(record: TaskComplete | null | undefined): boolean {

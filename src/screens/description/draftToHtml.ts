@@ -1,5 +1,5 @@
 import draftToHtmlLib from 'draftjs-to-html';
-import { escapeHtml } from '@/screens/widgets/snippets';
+import { escapeHtml } from '@/screens/snippets';
 
 /** The rich-text editor's stored document: blocks of text with their styles and the entities they point at. */
 export interface RichTextDocument {

@@ -1,5 +1,5 @@
 import type { Id } from '@/config/ids';
-import type { TaskComplete, TaskVirtual } from './types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 /** What every completion widget receives: the task's fields and the inputs of its caller. */
 export interface TaskWidgetInputs extends Omit<TaskVirtual, 'title'> {

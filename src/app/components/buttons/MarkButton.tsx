@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { LIGHTER_GREY, SIXES_GREY, WHITE } from '@/theme/colors';
 import { ACTION_BUTTON_HEIGHT, ACTION_BUTTON_WIDTH } from './TaskActionButton';
-import { focusRingOf } from './focusRing';
+import { focusRingOf } from '@/theme/focusRing';
 
 export interface MarkButtonLook {
   /** Background when selected. */

@@ -1,5 +1,5 @@
 import type { Id } from '@/config/ids';
-import { replaceSnippetsInDescription, type SnippetsMapping } from '@/screens/widgets/snippets';
+import { replaceSnippetsInDescription, type SnippetsMapping } from '@/screens/snippets';
 import { isRichTextDocument, richTextToHtml } from './draftToHtml';
 
 export const DOCUSIGN_SIGNER_SIGNATURE = '{{docusign_signer_signature}}';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GREEN_DARK, LIGHT_TURQUOISE, TURQUOISE, WHITE } from '@/theme/colors';
 import { IS_WEB } from '@/platform/platformFlags';
-import { focusRingOf } from './focusRing';
+import { focusRingOf } from '@/theme/focusRing';
 
 export const ACTION_BUTTON_WIDTH = IS_WEB ? 192 : 140;
 export const ACTION_BUTTON_HEIGHT = 48;
