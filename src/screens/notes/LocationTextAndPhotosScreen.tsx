@@ -10,7 +10,7 @@ import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES } from '@/icons';
 import { focusRingOf } from '@/theme/focusRing';
-import { useCreateTaskEvent, type CreateTaskEvent } from '@/screens/widgets';
+import { useCreateTaskEvent, type CreateTaskEvent } from '@/screens/events';
 import { noteTargetOf, type NoteTarget, type NotesRouteState } from './noteTarget';
 
 export const NOTE_SAVE_DELAY_MS = 300;

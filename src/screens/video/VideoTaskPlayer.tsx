@@ -1,5 +1,5 @@
 import type { Id } from '@/config/ids';
-import { useCreateTaskEvent } from '@/screens/widgets/events/useCreateTaskEvent';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
 import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 import { VideoTaskPlayerView } from './VideoTaskPlayerView';
 

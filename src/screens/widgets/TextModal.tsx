@@ -10,7 +10,7 @@ import { CantCompleteButton } from '@/app/components/buttons/CantCompleteButton'
 import { NotApplicableButton } from '@/app/components/buttons/NotApplicableButton';
 import { TaskActionButton } from '@/app/components/buttons/TaskActionButton';
 import { DialogFrame, DialogHeader } from './dialog/DialogFrame';
-import { useCreateTaskEvent } from './events/useCreateTaskEvent';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
 import { TaskDescriptionHtmlOnDemand } from '@/screens/description/TaskDescriptionHtmlOnDemand';
 
 export type TextModalEventType = typeof EVENT_TYPES.ADD_TEXT | typeof EVENT_TYPES.ADD_CANT_TEXT | typeof EVENT_TYPES.NOT_APPLICABLE;

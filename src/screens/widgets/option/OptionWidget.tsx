@@ -4,7 +4,7 @@ import { useTranslation } from '@/i18n';
 import { OptionIcon } from '@/icons';
 import type { TaskWidgetInputs } from '@/screens/widgets/widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
-import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
 import { WidgetFace } from '../WidgetFace';
 import { joinAnswer } from './optionAnswer';
 import { OptionSelectModal } from './OptionSelectModal';

@@ -7,8 +7,8 @@ import { showAlert } from '@/platform/alert';
 import type { TaskWidgetInputs } from '@/screens/widgets/widgetTypes';
 import { UploadMediaButton } from '@/app/components/buttons/UploadMediaButton';
 import { useCompletionState } from '../completion/useCompletionState';
-import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
-import { pickMedia } from './pickMedia';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
+import { pickMedia } from '@/screens/events/media/pickMedia';
 import { UploadStatusIcon } from './UploadStatusIcon';
 
 export function UploadWidget(inputs: TaskWidgetInputs) {

@@ -1,7 +1,7 @@
 import type { CreateEventMutation } from '@/api/generated/operations';
 import type { UploadFile } from '@/api/uploadFileTypes';
 import type { EventType } from '@/config/enums';
-import type { LocalPicture, SizedPicture } from '../images/createImageFile';
+import type { LocalPicture, SizedPicture } from './images/createImageFile';
 
 /** What a widget hands to the create-event action besides the event type. */
 export interface CreateEventData {

@@ -1,4 +1,4 @@
-import type { CreateEventData } from '../events/types';
+import type { CreateEventData } from '@/screens/events/types';
 import { UPLOAD_ACCEPT } from './mediaTypes';
 
 /**

@@ -4,8 +4,8 @@ import { File } from 'expo-file-system';
 import { createApiClient } from '@/api/client';
 import { EVENT_TYPES } from '@/config/enums';
 import { delivered, localFile, loopbackServerForFile, type ReceivedRequest } from '@/testing/loopbackServer';
-import { createImageFile } from '../images/createImageFile';
-import { resizeAndOverwriteImage } from '../images/resizeAndOverwriteImage';
+import { createImageFile } from './images/createImageFile';
+import { resizeAndOverwriteImage } from './images/resizeAndOverwriteImage';
 import { buildCreateEventMutationVariables } from './buildCreateEventMutationVariables';
 import { createTaskEvent } from './createTaskEvent';
 

@@ -1,6 +1,6 @@
 import type { EventType } from '@/config/enums';
-import { createImageFile } from '../images/createImageFile';
-import { resizeAndOverwriteImage } from '../images/resizeAndOverwriteImage';
+import { createImageFile } from './images/createImageFile';
+import { resizeAndOverwriteImage } from './images/resizeAndOverwriteImage';
 import type { CreateEventData, EventAttributes } from './types';
 
 /** The event data of one task: its `taskId` followed by the caller's data. */
