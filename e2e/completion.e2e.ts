@@ -13,6 +13,7 @@ import {
   openTaskList,
   rowIcon,
   signInAsFreshEmployee,
+  storedRecords,
   taskIdOf,
   taskRow,
 } from './completionSupport';
@@ -160,6 +161,28 @@ test.describe('completing tasks in the browser', () => {
     await page.reload();
     await openDetail(page, 'Upload your bank details form');
     await expect(detail(page).getByRole('link', { name: path.basename(file) })).toBeVisible();
+  });
+
+  test('the task that depends on the upload lists the uploaded file at once, without a reload', async ({ page }) => {
+    const folderId = await openSection(page, 'First week');
+    const uploadId = await taskIdOf(page, 'Upload your bank details form');
+    const file = path.join(tmpdir(), `bank-form-${Date.now()}.pdf`);
+    writeFileSync(file, '%PDF-1.4 signed bank form');
+
+    await openDetail(page, 'Check: your uploaded form');
+    await expect(detail(page)).toContainText('You uploaded: [Invalid Snippet]');
+    await openDetail(page, 'Upload your bank details form');
+    const chooser = page.waitForEvent('filechooser');
+    await detail(page).getByTestId('upload-button').click();
+    await (await chooser).setFiles(file);
+    await expect(detail(page).getByRole('link', { name: path.basename(file) })).toBeVisible();
+
+    await openDetail(page, 'Check: your uploaded form');
+    const [stored] = (await storedRecords(page, folderId)).filter((record) => String(record.taskId) === uploadId);
+    const link = detail(page).getByRole('link', { name: path.basename(file) });
+    await expect(link).toBeVisible();
+    await expect(link).toHaveAttribute('href', String(stored.mediaUrls?.[0]));
+    await expect(detail(page)).not.toContainText('[Invalid Snippet]');
   });
 
   test('an info task is read once its list has been open for five seconds', async ({ page }) => {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useLocation } from 'react-router';
 import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY, SUBMIT_QUESTIONS, TASKS_SCREEN_QUERY } from '@/api/generated/documents';
 import { getDefaultQueryVariables, getTaskCompleteVariables } from '@/api/variables';
+import { refetchDependentTaskInfo } from '@/api/refetchDependentTaskInfo';
 import { useAppContext } from '@/app/contexts';
 import { readQueryParams } from '@/app/queryParams';
 import type { Id } from '@/config/ids';
@@ -76,6 +77,7 @@ export function QuestionsFlow({
         ],
         awaitRefetchQueries: false,
       });
+      refetchDependentTaskInfo(client, taskId);
       // An answer without a submission has nothing to show: the form stays for another try.
       if (!data?.submitQuestions) throw new Error('The server answered without a submission');
       setOwnSubmission(data.submitQuestions);
