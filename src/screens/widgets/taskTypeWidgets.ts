@@ -1,49 +1,47 @@
-import type { ComponentType } from 'react';
-import { TASK_TYPES } from '@/config/enums';
-import { CommentWidget } from '@/screens/widgets/comment/CommentWidget';
-import { DocuSignWidget } from '@/screens/widgets/docusign/DocuSignWidget';
-import { InfoWidget } from '@/screens/widgets/info/InfoWidget';
-import { OptionWidget } from '@/screens/widgets/option/OptionWidget';
-import { ROW_ICON_FACES, type RowIconFace } from '@/screens/widgets/rowIconFaces';
-import { PhotoWidget } from '@/screens/widgets/photo/PhotoWidget';
-import { SignatureWidget } from '@/screens/widgets/signature/SignatureWidget';
-import { StatusIconWidget } from '@/screens/widgets/status/StatusIconWidget';
-import { ToggleWidget } from '@/screens/widgets/toggle/ToggleWidget';
-import { SendSafelyWidget } from '@/screens/widgets/upload/SendSafelyWidget';
-import { UploadWidget } from '@/screens/widgets/upload/UploadWidget';
-import type { TaskWidgetInputs } from './widgetTypes';
+import type { TaskType } from '@/config/taskTypes';
+import { commentType } from './comment/commentType';
+import { doceboCourseType } from './course/doceboCourseType';
+import { scormCourseType } from './course/scormCourseType';
+import { docuSignType } from './docusign/docuSignType';
+import { infoType } from './info/infoType';
+import { optionType } from './option/optionType';
+import { photoType } from './photo/photoType';
+import { quizType } from './questions/quizType';
+import { scorecardType } from './questions/scorecardType';
+import { surveyType } from './questions/surveyType';
+import { signatureType } from './signature/signatureType';
+import type { TaskTypeDefinition } from './taskTypeDefinition';
+import { toggleType } from './toggle/toggleType';
+import { sendSafelyType } from './upload/sendSafelyType';
+import { uploadMediaType } from './upload/uploadMediaType';
+import { videoType } from './video/videoType';
 
-export type { RowIconFace, RowIconState } from '@/screens/widgets/rowIconFaces';
+export type { RowIconFace, RowIconState } from './rowIconFaces';
+export type { TaskTypeDefinition } from './taskTypeDefinition';
 
-export interface TaskTypeWidgetEntry {
-  face: RowIconFace;
-  /**
-   * The full widget (its row icon with the action, and the detail view's button). Without one the row shows
-   * the face alone and the detail view nothing: the slot of a widget still to come.
-   */
-  widget?: ComponentType<TaskWidgetInputs>;
-}
-
-const entry = (taskType: string, widget?: ComponentType<TaskWidgetInputs>): TaskTypeWidgetEntry => ({
-  face: ROW_ICON_FACES[taskType],
-  widget,
-});
-
-/** The widget of each task type, keyed by the value of `taskType`; a type that is not here shows nothing. */
-export const TASK_TYPE_WIDGETS: Readonly<Record<string, TaskTypeWidgetEntry>> = {
-  [TASK_TYPES.PHOTO]: entry(TASK_TYPES.PHOTO, PhotoWidget),
-  [TASK_TYPES.TOGGLE]: entry(TASK_TYPES.TOGGLE, ToggleWidget),
-  [TASK_TYPES.SIGN]: entry(TASK_TYPES.SIGN, SignatureWidget),
-  [TASK_TYPES.DOCUSIGN]: entry(TASK_TYPES.DOCUSIGN, DocuSignWidget),
-  [TASK_TYPES.TEXT]: entry(TASK_TYPES.TEXT, CommentWidget),
-  [TASK_TYPES.MULTIPLE_OPTION]: entry(TASK_TYPES.MULTIPLE_OPTION, OptionWidget),
-  [TASK_TYPES.UPLOAD_MEDIA]: entry(TASK_TYPES.UPLOAD_MEDIA, UploadWidget),
-  [TASK_TYPES.INFO]: entry(TASK_TYPES.INFO, InfoWidget),
-  [TASK_TYPES.QUIZ]: entry(TASK_TYPES.QUIZ, StatusIconWidget),
-  [TASK_TYPES.SURVEY]: entry(TASK_TYPES.SURVEY, StatusIconWidget),
-  [TASK_TYPES.SCORECARD]: entry(TASK_TYPES.SCORECARD, StatusIconWidget),
-  [TASK_TYPES.SEND_SAFELY]: entry(TASK_TYPES.SEND_SAFELY, SendSafelyWidget),
-  [TASK_TYPES.VIDEO]: entry(TASK_TYPES.VIDEO, StatusIconWidget),
-  [TASK_TYPES.SCORM_COURSE]: entry(TASK_TYPES.SCORM_COURSE, StatusIconWidget),
-  [TASK_TYPES.DOCEBO_COURSE]: entry(TASK_TYPES.DOCEBO_COURSE, StatusIconWidget),
+/**
+ * Each task type's definition, keyed by the value of `taskType`: every value of `config/taskTypes` has one,
+ * or the typecheck fails.
+ */
+export const TASK_TYPE_WIDGETS: Readonly<Record<TaskType, TaskTypeDefinition>> = {
+  PHOTO: photoType,
+  TOGGLE: toggleType,
+  SIGN: signatureType,
+  DOCUSIGN: docuSignType,
+  TEXT: commentType,
+  MULTIPLE_OPTION: optionType,
+  UPLOAD_MEDIA: uploadMediaType,
+  INFO: infoType,
+  QUIZ: quizType,
+  SURVEY: surveyType,
+  SCORECARD: scorecardType,
+  SEND_SAFELY: sendSafelyType,
+  VIDEO: videoType,
+  SCORM_COURSE: scormCourseType,
+  DOCEBO: doceboCourseType,
 };
+
+/** The definition of a task type; none for a type the app does not know, which then shows no widget. */
+export function taskTypeDefinition(taskType: string | null | undefined): TaskTypeDefinition | undefined {
+  return Object.prototype.hasOwnProperty.call(TASK_TYPE_WIDGETS, taskType ?? '') ? TASK_TYPE_WIDGETS[taskType as TaskType] : undefined;
+}
