@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NopeIcon, NotApplicableIcon } from '@/icons';
 import { isCantCompleteEvent, isNotApplicable } from '@/api/completionRecord';
 import type { RowIconFace, RowIconState } from './rowIconFaces';
-import type { TaskWidgetInputs } from '@/screens/widgets/widgetTypes';
+import type { TaskWidgetInputs } from './widgetTypes';
 import { focusRingOf } from '@/theme/focusRing';
 
 export const ROW_ICON_AREA = 60;

@@ -1,9 +1,9 @@
-import { WidgetRowIcon } from '@/screens/widgets/WidgetFace';
+import { WidgetRowIcon } from './WidgetFace';
 import { RowFaceContext } from './rowIconFaces';
 import { taskTypeDefinition } from './taskTypeWidgets';
 import type { TaskWidgetInputs } from './widgetTypes';
 
-export { ROW_ICON_AREA, rowIconState } from '@/screens/widgets/RowIcon';
+export { ROW_ICON_AREA, rowIconState } from './RowIcon';
 
 /** The completion widget of the task's type, handed the same inputs; nothing for a type the table does not know. */
 export function TaskTypeWidget(inputs: TaskWidgetInputs) {

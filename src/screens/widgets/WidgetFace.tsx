@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { useTranslation } from '@/i18n';
 import { IS_WEB } from '@/platform/platformFlags';
-import type { TaskWidgetInputs } from '@/screens/widgets/widgetTypes';
+import type { TaskWidgetInputs } from './widgetTypes';
 import { TaskActionButton, type TaskActionButtonProps } from '@/app/components/buttons/TaskActionButton';
 import { PictureThumbnail } from './images/PictureThumbnail';
 import { RowIcon, rowIconState } from './RowIcon';

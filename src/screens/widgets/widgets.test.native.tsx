@@ -5,7 +5,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Alert } from 'react-native';
 import { EVENT_TYPES } from '@/config/enums';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { TaskTypeWidget } from '@/screens/widgets/TaskTypeWidget';
+import { TaskTypeWidget } from './TaskTypeWidget';
 import type { TaskComplete } from '@/api/taskModel';
 import { AppHarness, createTestClient, NO_CONFIGURATION, untilAnswered, untilDelivered } from '@/testing/appHarness';
 import { localFile } from '@/testing/loopbackServer';

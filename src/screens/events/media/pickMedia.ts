@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import type { CreateEventData } from '@/screens/events/types';
-import { createImageFile } from '@/screens/events/images/createImageFile';
+import type { CreateEventData } from '../types';
+import { createImageFile } from '../images/createImageFile';
 
 /** The phone's media library: pictures and videos at full quality, one item; null when the user cancels. */
 export async function pickMedia(): Promise<NonNullable<CreateEventData['media']> | null> {

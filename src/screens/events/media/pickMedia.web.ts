@@ -1,4 +1,4 @@
-import type { CreateEventData } from '@/screens/events/types';
+import type { CreateEventData } from '../types';
 import { UPLOAD_ACCEPT } from './mediaTypes';
 
 /**

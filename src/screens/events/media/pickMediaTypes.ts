@@ -1,5 +1,5 @@
 import type { Satisfies } from '@/config/contract';
-import type { CreateEventData } from '@/screens/events/types';
+import type { CreateEventData } from '../types';
 import type * as Implementation from './pickMedia';
 
 /** The file choice of the upload widget: the phone's media library, or the browser's file chooser. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { EVENT_TYPES } from '@/config/enums';
 import { useTranslation } from '@/i18n';
 import { OptionIcon } from '@/icons';
-import type { TaskWidgetInputs } from '@/screens/widgets/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
 import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
 import { WidgetFace } from '../WidgetFace';

@@ -1,7 +1,7 @@
 import { useTranslation } from '@/i18n';
 import { CheckmarkIcon } from '@/icons';
 import { EVENT_TYPES } from '@/config/enums';
-import type { TaskWidgetInputs } from '@/screens/widgets/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 import { useCompletionState, type CompletionState } from '../completion/useCompletionState';
 import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
 import { WidgetFace } from '../WidgetFace';

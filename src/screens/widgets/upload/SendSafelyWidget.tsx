@@ -1,4 +1,4 @@
-import type { TaskWidgetInputs } from '@/screens/widgets/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 import { UploadMediaButton } from '@/app/components/buttons/UploadMediaButton';
 import { useCompletionState } from '../completion/useCompletionState';
 import { UploadStatusIcon } from './UploadStatusIcon';

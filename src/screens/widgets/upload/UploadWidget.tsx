@@ -4,7 +4,7 @@ import { EVENT_TYPES } from '@/config/enums';
 import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import type { TaskWidgetInputs } from '@/screens/widgets/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 import { UploadMediaButton } from '@/app/components/buttons/UploadMediaButton';
 import { useCompletionState } from '../completion/useCompletionState';
 import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
