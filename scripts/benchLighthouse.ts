@@ -67,7 +67,8 @@ async function main(): Promise<void> {
         if (process.env.BENCH_REQUESTS === '1' && i === RUNS - 1) {
           const requests = (lhr.audits['network-requests']?.details as { items?: { url: string; networkRequestTime: number; networkEndTime: number; transferSize: number }[] } | undefined)?.items ?? [];
           for (const r of requests) console.log(`    ${Math.round(r.networkRequestTime)}-${Math.round(r.networkEndTime)} ms ${Math.round(r.transferSize / 1024)} KB ${r.url.replace(server.url, '')}`);
-          console.log(`    LCP element: ${JSON.stringify((lhr.audits['largest-contentful-paint-element']?.details as { items?: unknown[] } | undefined)?.items ?? []).slice(0, 600)}`);
+          const observed = ((lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined)?.items ?? [])[0] ?? {};
+          console.log(`    observed: ${['observedFirstContentfulPaint', 'observedLargestContentfulPaint', 'observedDomContentLoaded', 'observedLoad'].map((k) => `${k} ${Math.round(observed[k] ?? 0)} ms`).join(', ')}`);
         }
         audits.push({
           scores: Object.fromEntries(CATEGORIES.map((c) => [c, Math.round((lhr.categories[c]?.score ?? 0) * 100)])) as Audit['scores'],
