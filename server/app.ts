@@ -10,11 +10,11 @@ import { openStore } from './db/store';
 import { lookUpFile } from './files';
 import { answerJsonAsBytes } from './graphql/byteAnswers';
 import { useCompiledQueries } from './graphql/compiled';
-import { type Context, sessionOfToken, userOfToken } from './graphql/context';
+import { type Context, sessionOfToken } from './graphql/context';
+import { createGraphQLGate, sessionCarried } from './guards/gate';
 import { unauthorized, useStatusMember } from './graphql/errors';
 import { useContentLimits } from './graphql/contentLimits';
 import { introspectionAllowed, useRequestLimits } from './graphql/limits';
-import { readJsonBody } from './http/jsonBody';
 import { resolvers } from './graphql/resolvers';
 import {
   type AnswerKind,
@@ -65,7 +65,8 @@ export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boole
   const yoga = createYoga<{ req?: http.IncomingMessage }, Context>({
     schema: createSchema<Context>({ typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'), resolvers }),
     context: ({ request, req }) => {
-      const session = sessionOfToken(env.store, request.headers.get('authorization'));
+      const carried = sessionCarried(req);
+      const session = carried !== undefined ? carried : sessionOfToken(env.store, request.headers.get('authorization'));
       return {
         ...env,
         user: session?.user ?? null,
@@ -136,9 +137,9 @@ function serveUpload(env: ServerEnv, req: http.IncomingMessage, res: http.Server
  * A multipart body is read only for a signed-in caller: without a live session the request is
  * answered with 401 at once and its files are never parsed.
  */
-function refuseUnsignedUpload(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse): boolean {
+function refuseUnsignedUpload(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, signedIn: boolean): boolean {
   if (req.method !== 'POST' || !/^multipart\/form-data/i.test(req.headers['content-type'] ?? '')) return false;
-  if (userOfToken(env.store, req.headers.authorization ?? null)) return false;
+  if (signedIn) return false;
   const error = unauthorized();
   const body = JSON.stringify({ errors: [{ message: error.message, status: '401', extensions: { code: error.extensions.code } }] });
   const origin = req.headers.origin;
@@ -169,13 +170,14 @@ function answerKind(pathname: string): AnswerKind {
 
 export function createRequestHandler(env: ServerEnv) {
   const yoga = createGraphQL(env);
+  const admit = createGraphQLGate(env);
   return async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     try {
       const pathname = new URL(req.url ?? '/', 'http://local').pathname;
       applySecurityHeaders(env.config, res, answerKind(pathname));
       if (pathname === '/graphql') {
-        if (refuseUnsignedUpload(env, req, res)) return;
-        if (!(await readJsonBody(req, res))) return;
+        const session = await admit(req, res);
+        if (session === false || refuseUnsignedUpload(env, req, res, session !== null)) return;
         return await yoga(req, res);
       }
       if (pathname === CSP_REPORT_PATH && req.method === 'POST') {

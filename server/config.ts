@@ -1,5 +1,6 @@
 // Settings of one running server, fixed when it starts (publicUrl once the port is known).
 import type { Store } from './db/store';
+import type { GuardSettings } from './guards/settings';
 
 export interface ServerConfig {
   dataDir: string;
@@ -16,6 +17,8 @@ export interface ServerConfig {
   connectSources: string[];
   /** Key for the identity tokens of the local sign-in stand-ins, kept in the database. */
   signingSecret: string;
+  /** Bounds in place of their defaults and environment settings. */
+  guards?: Partial<GuardSettings>;
 }
 
 export interface ServerEnv {

@@ -362,20 +362,7 @@ export const resolvers = {
     workosMagicLink: (_, a, ctx) => signIn.workosMagicLink(ctx, a.attributes),
     resetPasswordInstructions: (_, a, ctx) => signIn.resetPasswordInstructions(ctx, a.attributes),
 
-    updateUserPassword: async (_, a, ctx) => {
-      const user = requireSession(ctx);
-      const targetId = parseId(a.id, 'user');
-      const target = ctx.store.getUser(targetId);
-      const mayChangeOthers = user.isAdmin && !user.temporaryPassword && target?.clientId === user.clientId;
-      if (!target || (target.id !== user.id && !mayChangeOthers)) {
-        throw notFound(`No user with id "${targetId}"`);
-      }
-      signIn.checkNewPassword(a.attributes.password);
-      ctx.store.setUserPassword(target.id, await hashPassword(a.attributes.password), false);
-      // The session that changed its own password stays; an administrator's change signs the user out everywhere.
-      signIn.passwordChanged(ctx, target.id, target.id === user.id ? ctx.sessionSelector : null);
-      return ctx.store.getUser(target.id) ?? null;
-    },
+    updateUserPassword: (_, a, ctx) => signIn.updateUserPassword(ctx, parseId(a.id, 'user'), a.attributes.password),
     updateUserLocale: (_, a, ctx) => {
       const user = requireUser(ctx);
       const locale = String(a.attributes.preferredLocale);
