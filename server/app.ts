@@ -99,6 +99,11 @@ export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boole
 
 function serveUpload(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, pathname: string): void {
   const found = lookUpFile(env, pathname);
+  if (found === 'expired') {
+    res.writeHead(410, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+    res.end('This address has expired. Open the file again in the app.');
+    return;
+  }
   if (!found || (req.method !== 'GET' && req.method !== 'HEAD')) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('Not found');

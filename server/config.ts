@@ -1,5 +1,6 @@
 // Settings of one running server, fixed when it starts (publicUrl once the port is known).
 import type { Store } from './db/store';
+import { signedFilePath } from './guards/fileLinks';
 import type { GuardSettings } from './guards/settings';
 
 export interface ServerConfig {
@@ -73,8 +74,12 @@ export function nowIso(): string {
   return new Date().toISOString();
 }
 
-/** Addresses are kept as paths on this server ("/files/..."); answers carry them absolute. */
+/**
+ * Addresses are kept as paths on this server ("/files/..."); answers carry them absolute, an
+ * upload's signed and short-lived.
+ */
 export function absoluteUrl(config: ServerConfig, url: string | null | undefined): string | null {
   if (url === null || url === undefined || url === '') return url ?? null;
-  return url.startsWith('/') && !url.startsWith('//') ? `${config.publicUrl}${url}` : url;
+  if (!url.startsWith('/') || url.startsWith('//')) return url;
+  return `${config.publicUrl}${url.startsWith('/files/') ? signedFilePath(config, url) : url}`;
 }

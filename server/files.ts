@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { ServerEnv } from './config';
 import { nowIso } from './config';
 import { badInput, tooLarge } from './graphql/errors';
+import { checkFileAddress } from './guards/fileLinks';
 import { NOT_A_PICTURE, pictureKindOf } from './guards/pictures';
 import { checkUploadRoom } from './guards/uploads';
 
@@ -147,10 +148,15 @@ export function storeOwnFile(env: ServerEnv, label: string, bytes: Buffer): stri
   return `/files/${storedName}/${encodeURIComponent(label)}`;
 }
 
-/** Finds a stored file for "/files/<stored name>[/<label>]". */
-export function lookUpFile(env: ServerEnv, pathname: string): { file: string; contentType: string; inline: boolean; label: string } | null {
-  const [, , storedName] = pathname.split('/');
+/** Finds a stored file for a signed "/files/<stored name>/<expiry>.<signature>/<label>"; "expired" once its time is up. */
+export function lookUpFile(
+  env: ServerEnv,
+  pathname: string,
+): { file: string; contentType: string; inline: boolean; label: string } | 'expired' | null {
+  const [, , storedName, signed] = pathname.split('/');
   if (!storedName || !STORED_NAME.test(storedName)) return null;
+  const check = checkFileAddress(env.config, storedName, signed);
+  if (check !== 'ok') return check === 'expired' ? 'expired' : null;
   const row = env.store.uploadByStoredName(storedName);
   if (!row) return null;
   const file = path.join(env.config.filesDir, storedName);
