@@ -11,10 +11,14 @@ import { lookUpFile } from './files';
 import { answerJsonAsBytes } from './graphql/byteAnswers';
 import { useCompiledQueries } from './graphql/compiled';
 import { type Context, sessionOfToken } from './graphql/context';
+import { guardConnections, serverTimeouts, timeRequest } from './guards/connections';
 import { createGraphQLGate, sessionCarried } from './guards/gate';
+import { CspReportLog, DropCounter } from './guards/logs';
+import { type GuardSettings, guardsOf } from './guards/settings';
 import { unauthorized, useStatusMember } from './graphql/errors';
 import { useContentLimits } from './graphql/contentLimits';
 import { introspectionAllowed, useRequestLimits } from './graphql/limits';
+import { suggestionsAllowed, useNoSuggestions } from './guards/suggestions';
 import { resolvers } from './graphql/resolvers';
 import {
   type AnswerKind,
@@ -44,6 +48,7 @@ export interface StartOptions {
   webOrigins?: string[];
   frameSources?: string[];
   connectSources?: string[];
+  guards?: Partial<GuardSettings>;
 }
 
 export interface RunningServer {
@@ -90,6 +95,7 @@ export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boole
       useStatusMember(),
       ...useRequestLimits({ introspection: introspectionAllowed() }),
       useContentLimits(),
+      ...(suggestionsAllowed() ? [] : useNoSuggestions()),
       ...(options.compiledQueries === false ? [] : [useCompiledQueries({ answered: options.answeredCompiled })]),
     ],
   });
@@ -173,11 +179,14 @@ function answerKind(pathname: string): AnswerKind {
   return COURSE_STANDINS.has(pathname.split('/')[2] ?? '') ? 'course' : 'standin';
 }
 
-export function createRequestHandler(env: ServerEnv) {
+export function createRequestHandler(env: ServerEnv, drops = new DropCounter((line) => console.error(line))) {
   const yoga = createGraphQL(env);
   const admit = createGraphQLGate(env);
+  const guards = guardsOf(env.config);
+  const cspReports = new CspReportLog((line) => console.error(line), drops);
   return async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     try {
+      timeRequest(req, res, guards, drops);
       const pathname = new URL(req.url ?? '/', 'http://local').pathname;
       applySecurityHeaders(env.config, res, answerKind(pathname));
       if (pathname === '/graphql') {
@@ -186,7 +195,7 @@ export function createRequestHandler(env: ServerEnv) {
         return await yoga(req, res);
       }
       if (pathname === CSP_REPORT_PATH && req.method === 'POST') {
-        return receiveCspReport(req, res, (report) => console.error('Content-Security-Policy violation:', report.slice(0, 2000)));
+        return receiveCspReport(req, res, (report) => cspReports.report(req, report));
       }
       if (pathname.startsWith('/files/')) return serveUpload(env, req, res, pathname);
       if (pathname.startsWith('/standins/')) {
@@ -201,7 +210,7 @@ export function createRequestHandler(env: ServerEnv) {
       }
       serveWeb(env.config.webDir, req, res, pathname);
     } catch (error) {
-      console.error('Request failed:', error instanceof Error ? error.message : error);
+      console.error(`Request failed: ${JSON.stringify(error instanceof Error ? error.message : String(error))}`);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('Internal error');
     }
@@ -210,7 +219,7 @@ export function createRequestHandler(env: ServerEnv) {
 
 /** Opens (creating and migrating) the database of a data folder, seeding it when it is new. */
 export async function openEnvironment(
-  options: Pick<StartOptions, 'dataDir' | 'webDir' | 'uploadLimitBytes' | 'webOrigins' | 'frameSources' | 'connectSources'> & { publicUrl: string },
+  options: Pick<StartOptions, 'dataDir' | 'webDir' | 'uploadLimitBytes' | 'webOrigins' | 'frameSources' | 'connectSources' | 'guards'> & { publicUrl: string },
 ): Promise<ServerEnv> {
   const dataDir = path.resolve(options.dataDir);
   fs.mkdirSync(dataDir, { recursive: true });
@@ -230,6 +239,7 @@ export async function openEnvironment(
     frameSources: options.frameSources ?? listSetting(process.env.FRAME_SOURCES, DEFAULT_FRAME_SOURCES),
     connectSources: options.connectSources ?? listSetting(process.env.CONNECT_SOURCES, []),
     signingSecret,
+    guards: options.guards,
   };
   const env = { store, config };
   if (store.isEmpty()) await seedDemoData(env);
@@ -239,7 +249,9 @@ export async function openEnvironment(
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const env = await openEnvironment({ ...options, publicUrl: options.publicUrl ?? '' });
-  const server = http.createServer(createRequestHandler(env));
+  const drops = new DropCounter((line) => console.error(line));
+  const server = http.createServer(serverTimeouts(guardsOf(env.config)), createRequestHandler(env, drops));
+  guardConnections(server, guardsOf(env.config), drops);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, host, () => {

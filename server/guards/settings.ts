@@ -34,7 +34,7 @@ export const DEFAULT_GUARDS: GuardSettings = {
   uploadsInFlightPerUser: 2,
   minFreeDiskBytes: 512 * 1024 * 1024,
   requestsInFlightPerAddress: 64,
-  unsignedRequestsInFlightPerAddress: 8,
+  unsignedRequestsInFlightPerAddress: 16,
   connectionsPerAddress: 64,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
