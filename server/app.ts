@@ -13,7 +13,7 @@ import { useCompiledQueries } from './graphql/compiled';
 import { type Context, sessionOfToken } from './graphql/context';
 import { guardConnections, serverTimeouts, timeRequest } from './guards/connections';
 import { createGraphQLGate, sessionCarried } from './guards/gate';
-import { CspReportLog, DropCounter } from './guards/logs';
+import { clientWentAway, CspReportLog, DropCounter } from './guards/logs';
 import { type GuardSettings, guardsOf } from './guards/settings';
 import { unauthorized, useStatusMember } from './graphql/errors';
 import { useContentLimits } from './graphql/contentLimits';
@@ -210,6 +210,7 @@ export function createRequestHandler(env: ServerEnv, drops = new DropCounter((li
       }
       serveWeb(env.config.webDir, req, res, pathname);
     } catch (error) {
+      if (clientWentAway(req, drops)) return;
       console.error(`Request failed: ${JSON.stringify(error instanceof Error ? error.message : String(error))}`);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('Internal error');

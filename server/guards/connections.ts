@@ -15,14 +15,29 @@ export function requestAllowanceMs(settings: Timing, contentLength: number): num
   return settings.requestTimeoutMs + Math.ceil((bytes * 1000) / settings.minUploadBytesPerSecond);
 }
 
-/** The server's own time-outs: the head's; the whole request is timed per request below, by its size. */
+// The server's own bound on a whole request, far above any upload's allowance; each request is
+// timed by its size below. (Without one the server checks no head's time either.)
+const OUTER_REQUEST_TIMEOUT_MS = 6 * 60 * 60_000;
+
+/** The server's own time-outs: the head's, and the outer bound of a whole request. */
 export function serverTimeouts(settings: Timing): http.ServerOptions {
-  return { headersTimeout: settings.headersTimeoutMs, requestTimeout: 0, connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs) };
+  return {
+    headersTimeout: settings.headersTimeoutMs,
+    requestTimeout: Math.max(OUTER_REQUEST_TIMEOUT_MS, settings.headersTimeoutMs),
+    connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
+  };
 }
 
-/** The per-address connection cap. */
+/** The per-address connection cap, and a client that broke the protocol or took too long over its head cut off. */
 export function guardConnections(server: http.Server, settings: Timing, drops: DropCounter): void {
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => {
+    const late = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    drops.drop(late ? 'requests whose head came too slowly' : 'requests that were not HTTP', addressKeyOf(socket.remoteAddress));
+    if (late || !socket.writable) return void socket.destroy();
+    socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  });
   const open = new Map<string, number>();
+  const heads = new WeakMap<Socket, { clear: () => void; rearm: () => void }>();
   server.on('connection', (socket: Socket) => {
     const key = addressKeyOf(socket.remoteAddress);
     const count = open.get(key) ?? 0;
@@ -32,10 +47,33 @@ export function guardConnections(server: http.Server, settings: Timing, drops: D
       return;
     }
     open.set(key, count + 1);
+    // The head of each request must come within its time: from the connection's start, and
+    // again from the end of each answer on a kept-alive connection. (The server's own check
+    // misses heads while other connections wait on their bodies.)
+    let head: NodeJS.Timeout | null = null;
+    const armHead = () => {
+      if (head) clearTimeout(head);
+      head = setTimeout(() => {
+        drops.drop('requests whose head came too slowly', key);
+        // Cut without a word: an answer written now would wait on the client, keeping it open.
+        socket.destroy();
+      }, settings.headersTimeoutMs);
+      head.unref();
+    };
+    armHead();
+    heads.set(socket, { clear: () => head && clearTimeout(head), rearm: armHead });
     socket.once('close', () => {
+      if (head) clearTimeout(head);
       const left = (open.get(key) ?? 1) - 1;
       if (left <= 0) open.delete(key);
       else open.set(key, left);
+    });
+  });
+  server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const timer = heads.get(req.socket);
+    timer?.clear();
+    res.once('finish', () => {
+      if (!req.socket.destroyed) timer?.rearm();
     });
   });
 }

@@ -69,3 +69,10 @@ export class CspReportLog {
     this.log(`Content-Security-Policy violation: ${JSON.stringify(text.slice(0, 2000))}`);
   }
 }
+
+/** A request that failed because its client went (or was cut off) is counted, not logged. */
+export function clientWentAway(req: http.IncomingMessage, drops: DropCounter): boolean {
+  if (!req.destroyed && !req.socket.destroyed) return false;
+  drops.drop('requests whose client went away', addressKeyOf(req.socket.remoteAddress));
+  return true;
+}

@@ -9,9 +9,9 @@ import { guardsOf } from './settings';
 
 const DAY_MS = 86_400_000;
 
-const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
+const amount = (bytes: number) => (bytes >= 1024 * 1024 ? `${Math.round(bytes / (1024 * 1024))} MB` : `${Math.ceil(bytes / 1024)} KB`);
 
-export const quotaMessage = (quota: number) => `Your uploads have reached the limit of ${megabytes(quota)} a day; nothing was stored. Try again tomorrow.`;
+export const quotaMessage = (quota: number) => `Your uploads have reached the limit of ${amount(quota)} a day; nothing was stored. Try again tomorrow.`;
 export const DISK_FULL_MESSAGE = 'The server is short of disk space; nothing was stored. Try again later.';
 export const UPLOAD_RUNNING_MESSAGE = 'Another upload of yours is still being received; nothing was stored. Try again when it has finished.';
 
