@@ -5,6 +5,7 @@ import { captureException, crashReporter } from '@/platform/crashReporting';
 import { readQueryParams } from '@/app/queryParams';
 import { CACHE_KEYS } from '@/config/enums';
 import { completePendingAuthSession, fetchDiscoveryAsync, getDefaultRedirectUri } from '@/platform/authSession';
+import { forgetAddressSecrets } from '@/platform/addressSecrets';
 import { closeInAppBrowser, useOpeningAddress } from '@/platform/browser';
 import { storage } from '@/platform/storage';
 import type { CheckTokenAndNavigate } from './checkTokenAndNavigate';
@@ -88,6 +89,8 @@ export function useReturningAddress(dependencies: Dependencies): void {
   useEffect(() => {
     if (!address) return;
     const { code, state } = readQueryParams(address);
+    // Read: out of the browser's address bar and history.
+    forgetAddressSecrets(['code', 'state']);
     closeInAppBrowser();
     if (!code || triedCodes.has(code)) return;
     triedCodes.add(code);
