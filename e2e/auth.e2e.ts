@@ -109,9 +109,10 @@ test.describe('password sign-in', () => {
 test.describe('secrets in the address', () => {
   for (const address of ['/RESET_PASSWORD?token=secret-reset-token', '/LOGIN?code=secret-sign-in-code']) {
     test(`${address.split('?')[0]} sends its secret in no Referer and drops it from the address bar`, async ({ page }) => {
+      // The headers the browser sent on the wire, not the ones its page side first meant to send.
       const referers: string[] = [];
-      page.on('request', (request) => {
-        const referer = request.headers().referer;
+      page.on('requestfinished', async (request) => {
+        const referer = (await request.allHeaders()).referer;
         if (referer) referers.push(`${request.url()} <- ${referer}`);
       });
       await page.goto(address);

@@ -25,13 +25,17 @@ export interface PasswordOwner {
   lastName?: string | null;
 }
 
-/** The parts of the user's identity a password may not hold: e-mail, its local part, names of 3+ letters. */
+/**
+ * The parts of the user's identity a password may not hold: the e-mail, its local part, and
+ * names of four letters or more (shorter ones are common syllables: "Brand-new-pass" is not
+ * Tara New's name).
+ */
 function identityParts(owner: PasswordOwner): string[] {
   const email = owner.email.trim().toLowerCase();
   const local = email.split('@')[0] ?? '';
   const names = [owner.firstName, owner.lastName, ...local.split(/[._+-]+/)]
     .flatMap((name) => String(name ?? '').toLowerCase().split(/\s+/))
-    .filter((name) => name.length >= 3);
+    .filter((name) => name.length >= 4);
   return [email, local, ...names].filter((part) => part.length >= 3);
 }
 

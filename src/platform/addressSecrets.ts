@@ -1,2 +1,4 @@
-/** Phones: the opening address is not shown anywhere, so there is nothing to take out. */
+// Phones: the opening address is shown nowhere, so there is nothing to take out.
 export function forgetAddressSecrets(_names: readonly string[]): void {}
+
+export function forgetSecretsOfAddress(): void {}

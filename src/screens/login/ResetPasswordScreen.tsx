@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useLocation } from 'react-router';
 import { readQueryParams } from '@/app/queryParams';
 import { forgetAddressSecrets } from '@/platform/addressSecrets';
@@ -11,8 +11,8 @@ export function ResetPasswordScreen() {
   const { t } = useTranslation();
   const { search } = useLocation();
   const token = readQueryParams(search).token ?? '';
-  // Read: out of the browser's address bar and history.
-  useEffect(() => forgetAddressSecrets(['token']), [search]);
+  // Read (also after a move within the app): out of the browser's address bar, before it draws.
+  useLayoutEffect(() => forgetAddressSecrets(['token']), [search]);
   return (
     <LoginLayout title={t('resetPassword')} info={t('resetPasswordInfo')}>
       <ResetPasswordForm token={token} />
