@@ -162,19 +162,20 @@ async function disk(server: AttackServer, out: string[]): Promise<void> {
   const files = path.join(server.dataDir, 'files');
   const before = diskBytes(files);
   const started = performance.now();
+  const part = crypto.randomBytes(10 * 1024 * 1024);
   const upload = () => {
     const { body, type } = multipart(
       { query: EVENT, variables: { attributes: { eventType: 'UPLOAD_MEDIA', taskId: task.id, media: [null, null, null, null, null] } } },
-      Array.from({ length: 5 }, (_, i) => ({ field: `variables.attributes.media.${i}`, name: `part-${i}.pdf`, bytes: crypto.randomBytes(10 * 1024 * 1024) })),
+      Array.from({ length: 5 }, (_, i) => ({ field: `variables.attributes.media.${i}`, name: `part-${i}.pdf`, bytes: part })),
     );
     return send(server.url, { from: '127.0.4.1', body, headers: { authorization: token, 'content-type': type } });
   };
   const replies = [];
-  // Two rounds of 8 at once: the second meets the day's quota.
-  for (let round = 0; round < 2; round += 1) replies.push(...(await Promise.all(Array.from({ length: 8 }, upload))));
+  // Rounds of 8 at once, until the day's quota is met.
+  for (let round = 0; round < 3; round += 1) replies.push(...(await Promise.all(Array.from({ length: 8 }, upload))));
   const accepted = replies.filter((r) => r.json?.data?.createEvent).length;
   const reasons = [...new Set(replies.filter((r) => !r.json?.data?.createEvent).map(firstMessage))];
-  out.push(`  16 uploads of 5 × 10 MB by one user (8 at once, twice): ${accepted} accepted, ${((diskBytes(files) - before) / 1e6).toFixed(0)} MB on disk in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  out.push(`  24 uploads of 5 × 10 MB by one user (8 at once, three times): ${accepted} accepted, ${((diskBytes(files) - before) / 1e6).toFixed(0)} MB on disk in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   for (const reason of reasons) out.push(`    refused: ${reason}`);
 }
 
@@ -290,26 +291,28 @@ async function reportsAndSockets(server: AttackServer, out: string[]): Promise<v
   const forged = server.log.slice(linesBefore).filter((line) => line.startsWith('Content-Security-Policy violation: forged'));
   out.push(`  300 violation reports with a newline in ${((Date.now() - started) / 1000).toFixed(1)} s: ${written.length} logged, ${forged.length} forged lines`);
 
-  // 400 slow sockets from one address: half stop inside the head, half inside the body.
+  // 400 slow sockets from one address: half stop inside the head, half inside a body small
+  // enough to be read (a larger one is refused at once for its size).
   const target = new URL(server.url);
   const opened = Date.now();
-  const closedAt: number[] = [];
+  let open = 0;
   const sockets = Array.from({ length: 400 }, (_, i) => {
     const socket = net.connect({ port: Number(target.port), host: target.hostname, localAddress: '127.0.11.1' }, () =>
-      socket.write(i % 2 ? 'POST /graphql HTTP/1.1\r\nHost: x\r\n' : 'POST /graphql HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{"query":'),
+      socket.write(i % 2 ? 'POST /graphql HTTP/1.1\r\nHost: x\r\n' : 'POST /graphql HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 4000\r\n\r\n{"query":'),
     );
+    open += 1;
+    socket.resume();
     socket.on('error', () => undefined);
-    socket.on('close', () => closedAt.push(Date.now() - opened));
+    socket.on('close', () => (open -= 1));
     return socket;
   });
-  const openAfter = async (seconds: number) => {
+  const openAt = async (seconds: number) => {
     await sleep(seconds * 1000 - (Date.now() - opened));
-    return sockets.filter((s) => !s.destroyed && !s.readableEnded).length;
+    return open;
   };
-  const at1 = await openAfter(1);
-  const at20 = await openAfter(Number(process.env.BENCH_SLOW_SECONDS) || 35);
+  const counts = [await openAt(1), await openAt(12), await openAt(33)];
   for (const socket of sockets) socket.destroy();
-  out.push(`  400 slow-head and slow-body sockets from one address: ${400 - at1} cut at once (per-address cap), ${at1} open after 1 s, ${at20} after ${Number(process.env.BENCH_SLOW_SECONDS) || 35} s`);
+  out.push(`  400 slow-head and slow-body sockets from one address: open after 1 s ${counts[0]} (the per-address cap), after 12 s ${counts[1]} (head time-out), after 33 s ${counts[2]} (body time-out)`);
   await sleep(200);
   const drops = server.log.filter((line) => line.startsWith('Dropped'));
   out.push(`  log lines about dropped clients so far: ${drops.length}${drops.length ? ` (${drops.slice(-3).join('; ')})` : ''}`);
