@@ -239,17 +239,17 @@ async function throttling(server: AttackServer, out: string[]): Promise<string> 
   }
   times.sort((a, b) => a - b);
   out.push(`  40 accounts × 3 guesses, each account from its own address: median ${ms(median(times))}, slowest ${ms(times[times.length - 1])} (the server-wide failure rate slows them)`);
-  // One account from many addresses: its daily budget.
+  // One account (not guessed at before) from many addresses: bounded across them.
   let refused = 0;
   for (let i = 0; i < 40; i += 1) {
-    const answer = await gql(server.url, LOGIN, { a: { email: DEMO_USERS.workos, password: `guess-${i}` } }, '', `127.0.8.${i + 1}`);
+    const answer = await gql(server.url, LOGIN, { a: { email: DEMO_USERS.manager, password: `guess-${i}` } }, '', `127.0.8.${i + 1}`);
     if (/Too many attempts/.test(firstMessage(answer))) refused += 1;
   }
   out.push(`  one account guessed from 40 addresses: ${refused} of 40 refused as too many attempts`);
   const v6 = ['2001:db8:7:7::1', '2001:db8:7:7::2'];
   out.push(`  IPv6 addresses of one /64 share their counters (${v6.join(', ')}); loopback has no IPv6 /64 to test over the wire`);
   const url = await server.restart();
-  const after = await gql(url, LOGIN, { a: { email: DEMO_USERS.workos, password: DEMO_PASSWORD } }, '', '127.0.8.200');
+  const after = await gql(url, LOGIN, { a: { email: DEMO_USERS.manager, password: DEMO_PASSWORD } }, '', '127.0.8.200');
   out.push(`  after a restart, its right password: ${firstMessage(after).replace(/^HTTP 200$/, 'accepted')}`);
   return url;
 }
