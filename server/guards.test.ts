@@ -29,7 +29,7 @@ import {
   Throttle,
   TOO_MANY_ATTEMPTS,
 } from './throttle';
-import { documents, MUTATIONS, QUERIES } from './testing/catalogues';
+import { documents, MUTATIONS, QUERIES } from '../scripts/catalogues';
 import { DEMO_PASSWORD, DEMO_USERS, folderTasks, pngFile, startTestServer, taskNamed, type TestServer } from './testing/harness';
 
 const EVENT = 'mutation E($attributes: EventInput!) { createEvent(attributes: $attributes) { id imageUrl mediaUrls } }';

@@ -34,8 +34,10 @@ function installFontFaces(): void {
   if (typeof document === 'undefined' || installed || document.getElementById(STYLE_ID)) return;
   installed = true;
   const uriOf = (face: number | string) => (typeof face === 'string' ? face : Asset.fromModule(face).uri);
-  if (typeof FontFace === 'function' && document.fonts) {
-    for (const { family, uri } of namedFaces(FONTS, uriOf)) document.fonts.add(new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' }));
+  // Not every DOM typing of the font set names its `add`.
+  const fontSet = document.fonts as (FontFaceSet & { add?: (face: FontFace) => void }) | undefined;
+  if (typeof FontFace === 'function' && typeof fontSet?.add === 'function') {
+    for (const { family, uri } of namedFaces(FONTS, uriOf)) fontSet.add(new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' }));
     return;
   }
   const style = document.createElement('style');

@@ -4,8 +4,8 @@ import { OKTA_CONFIGURATION } from '@/api/generated/documents';
 import { captureException, crashReporter } from '@/platform/crashReporting';
 import { readQueryParams } from '@/app/queryParams';
 import { CACHE_KEYS } from '@/config/enums';
-import { completePendingAuthSession, fetchDiscoveryAsync, getDefaultRedirectUri } from '@/platform/authSession';
 import { forgetAddressSecrets } from '@/platform/addressSecrets';
+import { completePendingAuthSession, fetchDiscoveryAsync, getDefaultRedirectUri, isAuthSessionReturn } from '@/platform/authSession';
 import { closeInAppBrowser, useOpeningAddress } from '@/platform/browser';
 import { storage } from '@/platform/storage';
 import type { CheckTokenAndNavigate } from './checkTokenAndNavigate';
@@ -87,7 +87,9 @@ export async function finishReturningSignIn(code: string, state: string | undefi
 export function useReturningAddress(dependencies: Dependencies): void {
   const address = useOpeningAddress();
   useEffect(() => {
-    if (!address) return;
+    // The Okta sign-in in the authentication browser finishes its own return; acting on it here
+    // would send its code a second time.
+    if (!address || isAuthSessionReturn(address)) return;
     const { code, state } = readQueryParams(address);
     // Read: out of the browser's address bar and history.
     forgetAddressSecrets(['code', 'state']);
