@@ -5,7 +5,7 @@ import type { Rows } from '../db/store';
 import type { Context } from './context';
 import type { Resolvers, TaskInput } from './generated';
 import type { EveryFieldServed, UnservedFields } from './servedFields';
-import { requireSession, requireUser, userById } from './context';
+import { requireUser, userById } from './context';
 import { badInput, forbidden, notFound } from './errors';
 import { createEvent, refuseEvent } from './events';
 import { folderTree, visibleFolderOrFail, withDescendants } from './folders';
@@ -13,7 +13,6 @@ import type { TaskModel } from './models';
 import { dayKeyOf, isDone, loadTask, loadTasks, parseId, parseIdList } from './models';
 import { submitQuestions } from './questions';
 import * as signIn from './signIn';
-import { hashPassword } from '../security';
 import { signedLink } from '../standins/links';
 import { fullName, typeResolvers } from './typeResolvers';
 
