@@ -21,6 +21,16 @@ export function sessionCarried(req: http.IncomingMessage | undefined): Session |
 
 export const TOO_MANY_AT_ONCE = 'Too many requests at once from this address; try again in a moment.';
 
+/**
+ * Refuses an upload once its body has arrived (and been thrown away, never stored): a client that
+ * is still sending would otherwise meet a closed connection instead of the reason.
+ */
+function refuseUpload(req: http.IncomingMessage, res: http.ServerResponse, status: number, message: string, code: string): void {
+  if (req.complete) return refuse(res, status, message, code);
+  req.once('end', () => refuse(res, status, message, code));
+  req.resume();
+}
+
 export function createGraphQLGate(env: ServerEnv) {
   const guards = guardsOf(env.config);
   const inFlight = new InFlight(guards);
@@ -39,14 +49,14 @@ export function createGraphQLGate(env: ServerEnv) {
     if (req.method === 'POST' && /^multipart\/form-data/i.test(req.headers['content-type'] ?? '') && session) {
       const releaseUpload = uploads.enter(session.user.id);
       if (!releaseUpload) {
-        refuse(res, 429, UPLOAD_RUNNING_MESSAGE, 'TOO_MANY_REQUESTS');
+        refuseUpload(req, res, 429, UPLOAD_RUNNING_MESSAGE, 'TOO_MANY_REQUESTS');
         return false;
       }
       res.once('close', releaseUpload);
       const announced = Number(req.headers['content-length'] ?? 0) || 0;
       const refusal = uploadRefusal(env, session.user.id, announced);
       if (refusal) {
-        refuse(res, refusal.status, refusal.message, refusal.status === 413 ? 'PAYLOAD_TOO_LARGE' : 'INSUFFICIENT_STORAGE');
+        refuseUpload(req, res, refusal.status, refusal.message, refusal.status === 413 ? 'PAYLOAD_TOO_LARGE' : 'INSUFFICIENT_STORAGE');
         return false;
       }
       return session;
