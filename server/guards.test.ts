@@ -28,7 +28,7 @@ import {
   type Policy,
   Throttle,
   TOO_MANY_ATTEMPTS,
-} from './throttle';
+} from './auth/throttle';
 import { documents, MUTATIONS, QUERIES } from '../scripts/catalogues';
 import { DEMO_PASSWORD, DEMO_USERS, folderTasks, pngFile, startTestServer, taskNamed, type TestServer } from './testing/harness';
 

@@ -1,8 +1,8 @@
 import type { ServerEnv } from '../config';
 import type { Rows } from '../db/store';
 import type { Store } from '../db/store';
+import { sameHash, sha256, splitSessionToken } from '../auth/security';
 import { DEFAULT_GUARDS, type GuardSettings } from '../guards/settings';
-import { sameHash, sha256, splitSessionToken } from '../security';
 import { forbidden, unauthorized } from './errors';
 
 export interface Context extends ServerEnv {

@@ -1,8 +1,8 @@
 // Sign-in mutations: password, temporary password and reset, Okta and WorkOS codes, magic links.
 import { nowIso } from '../config';
-import { verifyIdToken } from '../idToken';
-import { sendMail } from '../mailbox';
-import { hashPassword, needsRehash, verifyPassword } from '../security';
+import { verifyIdToken } from '../auth/idToken';
+import { sendMail } from '../auth/mailbox';
+import { hashPassword, needsRehash, verifyPassword } from '../auth/security';
 import {
   consumeCode,
   emailDomain,
@@ -12,13 +12,14 @@ import {
   issueSession,
   oktaIssuer,
   withQuery,
-} from '../signInCodes';
+} from '../auth/signInCodes';
+import { mailAllowed, throttledCheck, tooManyAttempts } from '../auth/throttle';
 import { checkNewPassword } from '../guards/passwords';
-import { mailAllowed, throttledCheck, tooManyAttempts } from '../throttle';
 import { type Context, requireSession } from './context';
 import { badInput, forbidden, notFound, signInRefused, userNotFound } from './errors';
 import type {
   LoginInput,
+  MutationResolvers,
   MutationOktaConfigurationArgs,
   OktaTokenInput,
   ResetPasswordInstructionsInput,
@@ -190,3 +191,14 @@ export function oktaTokenLogin(ctx: Context, attributes: OktaTokenInput) {
   }
   return { id: user.id, authenticationToken: issueSession(ctx, user) };
 }
+
+export const signInMutations = {
+  login: (_, a, ctx) => login(ctx, a.attributes),
+  oktaTokenLogin: (_, a, ctx) => oktaTokenLogin(ctx, a.attributes),
+  workosTokenLogin: (_, a, ctx) => workosTokenLogin(ctx, a.attributes),
+  resetPasswordViaToken: (_, a, ctx) => resetPasswordViaToken(ctx, a.token, a.attributes),
+  oktaConfiguration: (_, a, ctx) => oktaConfiguration(ctx, a),
+  workosRedirectUrl: (_, a, ctx) => workosRedirectUrl(ctx, a.attributes),
+  workosMagicLink: (_, a, ctx) => workosMagicLink(ctx, a.attributes),
+  resetPasswordInstructions: (_, a, ctx) => resetPasswordInstructions(ctx, a.attributes),
+} satisfies MutationResolvers;

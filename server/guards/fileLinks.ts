@@ -3,7 +3,7 @@
 // segment: "/files/<stored name>/<expiry>.<signature>/<name>".
 import crypto from 'node:crypto';
 import type { ServerConfig } from '../config';
-import { hmacSign } from '../security';
+import { hmacSign } from '../auth/security';
 import { guardsOf } from './settings';
 
 const signature = (config: ServerConfig, storedName: string, expires: number) =>

@@ -6,9 +6,9 @@
 // has a daily budget of failures from all addresses together, and when failures across all
 // accounts come fast every answer slows down. The counters live in the database, so that a
 // restart unlocks nothing.
-import type { Store } from './db/store';
-import type { ThrottleRow } from './db/guards';
-import { addressKeyOf } from './clientAddress';
+import type { Store } from '../db/store';
+import type { ThrottleRow } from '../db/guards';
+import { addressKeyOf } from '../clientAddress';
 import { GraphQLError } from 'graphql';
 
 export interface Policy {

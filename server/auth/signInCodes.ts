@@ -1,8 +1,8 @@
 // Sessions and one-time codes shared by the sign-in mutations and the local identity pages.
-import type { ServerEnv } from './config';
-import { nowIso } from './config';
-import type { Rows } from './db/store';
-import { guardsOf } from './guards/settings';
+import type { ServerEnv } from '../config';
+import { nowIso } from '../config';
+import type { Rows } from '../db/store';
+import { guardsOf } from '../guards/settings';
 import { newSessionToken, randomToken, sha256 } from './security';
 
 export type CodePurpose =
