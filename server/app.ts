@@ -19,6 +19,7 @@ import { unauthorized, useStatusMember } from './graphql/errors';
 import { useContentLimits } from './graphql/contentLimits';
 import { introspectionAllowed, useRequestLimits } from './graphql/limits';
 import { suggestionsAllowed, useNoSuggestions } from './guards/suggestions';
+import { createReadPool, type ForwardedRead, type ReadPool } from './reads/readPool';
 import { resolvers } from './graphql/resolvers';
 import {
   type AnswerKind,
@@ -30,6 +31,7 @@ import {
   isAllowedOrigin,
   receiveCspReport,
 } from './http/securityHeaders';
+import { useAnswerCompression } from './http/compression';
 import { serveWeb } from './http/static';
 import { randomToken } from './auth/security';
 import { seedDemoData } from './seed';
@@ -49,6 +51,8 @@ export interface StartOptions {
   frameSources?: string[];
   connectSources?: string[];
   guards?: Partial<GuardSettings>;
+  /** Worker threads for the hot reads (see `readWorkerCount` for the default); 0 answers them here. */
+  readWorkers?: number;
 }
 
 export interface RunningServer {
@@ -66,17 +70,22 @@ const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
  * `compiledQueries: false` runs every operation on the general executor; `answeredCompiled`
  * collects the names of the operations answered by a compiled run (both to compare answers).
  */
-export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boolean; answeredCompiled?: Set<string> } = {}) {
-  const yoga = createYoga<{ req?: http.IncomingMessage }, Context>({
+export function createGraphQL(
+  env: ServerEnv,
+  options: { compiledQueries?: boolean; answeredCompiled?: Set<string>; compressInThread?: boolean } = {},
+) {
+  const yoga = createYoga<{ req?: http.IncomingMessage; forwarded?: ForwardedRead }, Context>({
     schema: createSchema<Context>({ typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'), resolvers }),
-    context: ({ request, req }) => {
-      const carried = sessionCarried(req);
+    // A read worker's request comes with the session the taking thread checked, and so does one
+    // that came through the door of /graphql.
+    context: ({ request, req, forwarded }) => {
+      const carried = forwarded ? forwarded.session : sessionCarried(req);
       const session = carried !== undefined ? carried : sessionOfToken(env.store, request.headers.get('authorization'));
       return {
         ...env,
         user: session?.user ?? null,
         sessionSelector: session?.selector ?? null,
-        clientAddress: req?.socket.remoteAddress ?? 'unknown',
+        clientAddress: forwarded?.clientAddress ?? req?.socket.remoteAddress ?? 'unknown',
         users: new Map(),
       };
     },
@@ -97,6 +106,7 @@ export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boole
       useContentLimits(),
       ...(suggestionsAllowed() ? [] : useNoSuggestions()),
       ...(options.compiledQueries === false ? [] : [useCompiledQueries({ answered: options.answeredCompiled })]),
+      useAnswerCompression({ inThread: options.compressInThread }),
     ],
   });
   answerJsonAsBytes(yoga);
@@ -179,7 +189,7 @@ function answerKind(pathname: string): AnswerKind {
   return COURSE_STANDINS.has(pathname.split('/')[2] ?? '') ? 'course' : 'standin';
 }
 
-export function createRequestHandler(env: ServerEnv, drops = new DropCounter((line) => console.error(line))) {
+export function createRequestHandler(env: ServerEnv, reads?: ReadPool, drops = new DropCounter((line) => console.error(line))) {
   const yoga = createGraphQL(env);
   const admit = createGraphQLGate(env);
   const guards = guardsOf(env.config);
@@ -192,6 +202,7 @@ export function createRequestHandler(env: ServerEnv, drops = new DropCounter((li
       if (pathname === '/graphql') {
         const session = await admit(req, res);
         if (session === false || refuseUnsignedUpload(env, req, res, session !== null)) return;
+        if (reads && (await reads.answer(req, res))) return;
         return await yoga(req, res);
       }
       if (pathname === CSP_REPORT_PATH && req.method === 'POST') {
@@ -250,8 +261,9 @@ export async function openEnvironment(
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const env = await openEnvironment({ ...options, publicUrl: options.publicUrl ?? '' });
+  const reads = createReadPool(env, options.readWorkers);
   const drops = new DropCounter((line) => console.error(line));
-  const server = http.createServer(serverTimeouts(guardsOf(env.config)), createRequestHandler(env, drops));
+  const server = http.createServer(serverTimeouts(guardsOf(env.config)), createRequestHandler(env, reads, drops));
   guardConnections(server, guardsOf(env.config), drops);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -263,14 +275,17 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const { port } = server.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   env.config.publicUrl = (options.publicUrl ?? `http://${shownHost}:${port}`).replace(/\/+$/, '');
+  reads.start(env.config);
   return {
     url: env.config.publicUrl,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => {
-          env.store.close();
-          if (error) reject(error);
-          else resolve();
+          void reads.close().then(() => {
+            env.store.close();
+            if (error) reject(error);
+            else resolve();
+          });
         });
         server.closeAllConnections();
       }),
