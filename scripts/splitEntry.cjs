@@ -7,8 +7,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
 
-// Small enough that running one part stays a short task on a slow phone.
-const PART_BYTES = 160 * 1024;
+// Small enough that running one part stays a short task on a slow phone, few enough that a page on
+// a slow network does not wait a round trip for a part queued behind the browser's six connections.
+const PART_BYTES = 320 * 1024;
 const MODULE_START = '__d(';
 
 // The members of a map that list something per source, beside `sources` itself.
