@@ -163,7 +163,7 @@ const QUERY_CASES: Record<string, Case> = {
       assert.equal(p.parLevel, 10);
     },
   },
-  GET_PAGES: { as: 'emma', variables: () => ({ showAll: false }), check: ({ contentPages }) => assert.deepEqual(titles(contentPages), ['About Brightwater']) },
+  GET_PAGES: { as: 'emma', variables: () => ({ showAll: false }), check: ({ contentPages }) => assert.deepEqual(titles(contentPages), ['About Brightwater', 'Our values']) },
   GET_PAGE: {
     as: 'emma',
     variables: (ids) => ({ pageId: ids.pageId }),
@@ -194,7 +194,7 @@ const QUERY_CASES: Record<string, Case> = {
     check: ({ resourcesHierarchy }) => {
       const handbook = resourcesHierarchy.find((f: any) => f.title === 'Handbook');
       assert.equal(handbook.children.length, 1);
-      assert.deepEqual(handbook.resources.map((r: any) => [r.title, r.favorite]), [['Employee handbook', true]]);
+      assert.deepEqual(handbook.resources.map((r: any) => [r.title, r.favorite]), [['Employee handbook', true], ['Office map', false]]);
     },
   },
   GET_ONBOARDING_ANALYTICS_URL: { as: 'emma', variables: () => ({}), check: ({ employeeOnboardingAnalytics }) => assert.deepEqual(employeeOnboardingAnalytics, { activityUrl: null }) },
@@ -220,7 +220,7 @@ const QUERY_CASES: Record<string, Case> = {
     variables: () => ({ pagination: { page: 2, perPage: 2 } }),
     check: ({ users }) => {
       assert.equal(users.data.length, 2);
-      assert.deepEqual([users.paginationMeta.page, users.paginationMeta.prevPage, users.paginationMeta.totalCount], [2, 1, 4]);
+      assert.deepEqual([users.paginationMeta.page, users.paginationMeta.prevPage, users.paginationMeta.totalCount], [2, 1, 5]);
     },
   },
   GET_TEMPLATE_ROLES: { as: 'max', variables: () => ({ showHidden: false }), check: ({ templateRoles }) => assert.deepEqual(templateRoles.map((r: any) => r.name), ['Delegate', 'Onboarding Buddy']) },

@@ -7,6 +7,7 @@ import type { Resolvers, TaskInput } from './generated';
 import type { EveryFieldServed, UnservedFields } from './servedFields';
 import { requireSession, requireUser, userById } from './context';
 import { badInput, forbidden, notFound } from './errors';
+import { employeeViewMutations, employeeViewQueries } from './employeeViews';
 import { createEvent, refuseEvent } from './events';
 import { folderTree, visibleFolderOrFail, withDescendants } from './folders';
 import type { TaskModel } from './models';
@@ -90,6 +91,7 @@ export const resolvers = {
   ...typeResolvers,
 
   Query: {
+    ...employeeViewQueries,
     user: (_, __, ctx) => requireUser(ctx),
     clientConfig: (_, __, ctx) => client(ctx).clientConfig,
     configuration: (_, __, ctx) => [withAbsoluteUrls(ctx, client(ctx).configuration)],
@@ -156,34 +158,6 @@ export const resolvers = {
         price: p.price,
         parLevel: p.parLevel,
         clientProduct: { id: p.productId, name: p.name, image: absoluteUrl(ctx.config, p.image) },
-      }));
-    },
-    contentPages: (_, a, ctx) => ctx.store.contentPages(requireUser(ctx).clientId, Boolean(a.showAll)),
-    contentPage: (_, a, ctx) => {
-      const pageId = parseId(a.pageId, 'page');
-      const found = ctx.store.contentPage(requireUser(ctx).clientId, pageId);
-      if (!found) throw notFound(`No page with id "${pageId}"`);
-      return found;
-    },
-    upNextTasks: (_, a, ctx) => {
-      const user = requireUser(ctx);
-      const day = userToday(user);
-      const open = tasksOfFolders(ctx, user.id, a.locationIds, day).filter((t) => t.complete === null && t.row.taskType !== 'INFO');
-      const soon = new Date(Date.now() + 14 * 86_400_000).toISOString().slice(0, 10);
-      return {
-        pastDue: open.filter((t) => t.row.dueDate !== null && t.row.dueDate < day),
-        due: open.filter((t) => t.row.dueDate === null || (t.row.dueDate >= day && t.row.dueDate <= soon)),
-        calendar: open.filter((t) => t.row.dueDate !== null && t.row.dueDate > soon),
-      };
-    },
-    resourcesHierarchy: (_, __, ctx) => {
-      const clientId = requireUser(ctx).clientId;
-      const folders = ctx.store.resourceFolders(clientId);
-      const resources = ctx.store.resources(clientId);
-      return folders.map((f) => ({
-        ...f,
-        children: folders.filter((c) => c.parentId === f.id).map((c) => ({ id: c.id, title: c.title, position: c.position, children: [], resources: [] })),
-        resources: resources.filter((r) => r.folderId === f.id),
       }));
     },
     employeeOnboardingAnalytics: (_, __, ctx) => {
@@ -260,20 +234,10 @@ export const resolvers = {
         };
       });
     },
-    getTaskFromTemplate: (_, a, ctx) => {
-      const viewer = requireUser(ctx);
-      const template = visibleTaskOrFail(ctx, viewer.id, a.attributes.templateTaskId);
-      const userId = a.attributes.userId ? parseId(a.attributes.userId, 'user') : viewer.id;
-      if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
-      const folders = ctx.store.visibleFolders(viewer.id).filter((f) => f.memberId === userId).map((f) => f.id);
-      const match = ctx.store
-        .tasksOfFolders(folders)
-        .find((t) => t.id === template.id || (t.title === template.title && t.taskType === template.taskType));
-      return match ? { taskId: match.id, locationHierarchyId: match.locationHierarchyId } : null;
-    },
   },
 
   Mutation: {
+    ...employeeViewMutations,
     createEvent: (_, a, ctx) => createEvent(ctx, a.attributes),
     deleteEvent: (_, a, ctx) => {
       const user = requireUser(ctx);
@@ -375,13 +339,6 @@ export const resolvers = {
       // The session that changed its own password stays; an administrator's change signs the user out everywhere.
       signIn.passwordChanged(ctx, target.id, target.id === user.id ? ctx.sessionSelector : null);
       return ctx.store.getUser(target.id) ?? null;
-    },
-    updateUserLocale: (_, a, ctx) => {
-      const user = requireUser(ctx);
-      const locale = String(a.attributes.preferredLocale);
-      if (!/^[a-z]{2,3}(-[A-Za-z]{2,4})?$/.test(locale)) throw badInput(`"${locale.slice(0, 20)}" is not a language code`);
-      ctx.store.setPreferredLocale(user.id, locale);
-      return ctx.store.getUser(user.id) ?? null;
     },
     updateUserPreferences: (_, a, ctx) => {
       const user = requireUser(ctx);
