@@ -162,9 +162,15 @@ test.describe('the employee views', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('link', { name: 'Holiday policy' })).toBeVisible();
 
+    // the outside site is this machine's stand-in: the new tab has somewhere to land
+    await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Holiday policy</title>' }));
     const popup = page.waitForEvent('popup');
     await page.getByRole('link', { name: 'Holiday policy' }).press('Enter');
-    await expect.poll(async () => (await popup).url()).toContain('example.com/holiday');
+    const tab = await popup;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://example.com/holiday');
+    // the new tab cannot reach back into the app
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
   });
 
   test('a task-redirect address opens the task; an unknown template shows the error with a way home', async ({ page }) => {
