@@ -9,6 +9,7 @@ import type { RouteInputs } from '@/app/useRouteInputs';
 import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { openExternal } from '@/platform/browser';
+import { IS_WEB } from '@/platform/platformFlags';
 import { COLORS } from '@/theme/colors';
 import { openableUrl, resourceTree, type Resource, type ResourceFolder } from './resourceTree';
 
@@ -103,7 +104,8 @@ function ResourceRow({ resource }: { resource: Resource }) {
       accessibilityRole="link"
       disabled={!url}
       aria-disabled={!url}
-      onPress={() => url && openExternal(url)}
+      // On the web a real link: a new tab that cannot reach back into the app, and what browsers offer on links.
+      {...(IS_WEB && url ? ({ href: url, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } } as object) : { onPress: () => url && openExternal(url) })}
       style={styles.row}
       testID={`resource-${resource.id}`}
     >
