@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useLocation } from 'react-router';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storage } from '@/platform/storage';
 import { changeLanguage, getActiveLanguage, initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, untilAnswered, user } from '@/testing/appHarness';
 import { TopMenu } from './TopMenu';
@@ -101,7 +101,7 @@ describe('the top-level menu on the web', () => {
     });
     await waitFor(() => expect(getActiveLanguage()).toBe('de-DE'));
     await untilAnswered();
-    expect(await AsyncStorage.getItem('selectedLanguage')).toBe('de-DE');
+    expect(await storage.getItem('selectedLanguage')).toBe('de-DE');
     expect(locales).toEqual([{ preferredLocale: 'de-DE' }]);
     // the user is asked again, so that the server's choice and this one agree
     expect(operations.filter((o) => o.operationName === 'User')).toHaveLength(2);
