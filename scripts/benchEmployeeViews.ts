@@ -89,8 +89,14 @@ function demoIds(dataDir: string): { pageId: number; templateTaskId: number } {
 
 async function main(): Promise<void> {
   if (process.env.BENCH_REUSE_BUILD !== '1' || !fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-    // No END_POINT: the app asks the server that served its page.
-    exportWeb(WEB_DIR, { env: { END_POINT: '' }, quiet: true });
+    // No END_POINT: the app asks the server that served its page. A cache folder of its own: the bundler
+    // keeps inlined settings in its cache, which another build on the machine may be writing at the time.
+    const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-views-build-'));
+    try {
+      exportWeb(WEB_DIR, { env: { END_POINT: '', TMPDIR: cacheDir }, quiet: true });
+    } finally {
+      fs.rmSync(cacheDir, { recursive: true, force: true });
+    }
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-views-'));
   const server = await startServer({ port: Number(process.env.PORT) || 0, dataDir, webDir: WEB_DIR });

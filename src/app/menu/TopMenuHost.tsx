@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { INITIAL_HEADER_OPTIONS, useHeaderContext } from '../contexts';
 import { isTopLevelPath } from './menuEntries';
-import { TopMenu } from './TopMenu';
+import { TopMenuOnDemand } from './TopMenuOnDemand';
 
-const showTopMenu = () => <TopMenu />;
+const showTopMenu = () => <TopMenuOnDemand />;
 
 /**
  * Keeps the top-level menu in the header bar's right slot, through the header options, on the paths of
