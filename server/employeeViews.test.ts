@@ -58,6 +58,8 @@ describe('up next', () => {
     // done, not-applicable and info tasks are not waiting for anyone
     const titles = [...pastDue, ...due, ...calendar].map((task) => task.title);
     for (const title of ['Building tour', 'Parking permit', 'Read: how we work']) assert.ok(!titles.includes(title), title);
+    // nor does an expired workflow
+    assert.ok(!titles.includes('Old survey'));
   });
 
   it('drops a task once it is completed', async () => {

@@ -21,12 +21,29 @@ function addDays(day: string, days: number): string {
   return date.toISOString().slice(0, 10);
 }
 
+/** The ids of the folders that are neither expired nor inside an expired one: an expired workflow waits for no one. */
+function liveOwnFolders(folders: readonly Rows.FolderRow[]): Set<number> {
+  const byId = new Map(folders.map((f) => [f.id, f]));
+  const live = new Set<number>();
+  for (const folder of folders) {
+    let at: Rows.FolderRow | undefined = folder;
+    let expired = false;
+    // Bounded by the folders there are, should a parent chain ever loop.
+    for (let steps = 0; at && !expired && steps <= folders.length; steps += 1) {
+      expired = Boolean(at.isExpired);
+      at = at.parentId === null ? undefined : byId.get(at.parentId);
+    }
+    if (!expired) live.add(folder.id);
+  }
+  return live;
+}
+
 /**
  * The user's own open tasks of the folders asked for (and their sub-folders), a team member's never: a task
  * with any record of the day (done, not applicable, can't complete) waits for no one.
  */
 function ownOpenTasks(ctx: Context, user: Rows.UserRow, ids: readonly unknown[], day: string): TaskModel[] {
-  const own = new Set(ctx.store.visibleFolders(user.id).filter((f) => f.memberId === user.id).map((f) => f.id));
+  const own = liveOwnFolders(ctx.store.visibleFolders(user.id).filter((f) => f.memberId === user.id));
   const asked = parseIdList(ids, 'folder').filter((id) => own.has(id));
   const folderIds = withDescendants(ctx, user.id, asked).filter((id) => own.has(id));
   return loadTasks(ctx, ctx.store.tasksOfFolders(folderIds), day).filter((t) => t.complete === null && t.row.taskType !== 'INFO');
