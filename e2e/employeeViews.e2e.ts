@@ -100,18 +100,33 @@ test.describe('the employee views', () => {
     await expect(page.getByRole('region', { name: 'Progress' }).getByRole('link', { name: /Welcome to Brightwater, \d+%/ })).toBeVisible();
     await expectNoViolations(page, upNext);
 
-    await page.getByRole('button', { name: 'View Welcome Message' }).click();
+    // the welcome steps, with the keyboard alone
+    const opener = page.getByRole('button', { name: 'View Welcome Message' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
     const wizard = page.getByTestId('welcome-wizard');
     await expect(wizard.getByRole('heading', { name: 'Welcome to Plenwick!' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next' })).toBeFocused();
     // the step texts hold markup, drawn as markup
     await expect(wizard.getByText('first days', { exact: true })).toBeVisible();
     await expect(wizard).not.toContainText('<b>');
     for (let step = 2; step <= 6; step += 1) {
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.keyboard.press('Enter');
       await expect(page.getByTestId('welcome-step')).toHaveText(`${step} / 6`);
     }
-    await page.getByRole('button', { name: 'Okay' }).click();
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await wizard.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    }
+    await page.getByRole('button', { name: 'Okay' }).focus();
+    await page.keyboard.press('Enter');
     await expect(wizard).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(wizard).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(wizard).toHaveCount(0);
+    await expect(opener).toBeFocused();
   });
 
   test('a content page shows its shown sections and never a hidden one', async ({ page }) => {

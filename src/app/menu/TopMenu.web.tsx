@@ -194,6 +194,6 @@ const styles = {
   selected: { color: NAVY_BLUE, fontWeight: 600 },
   focused: { backgroundColor: LIGHT_TURQUOISE, boxShadow: `inset 3px 0 0 ${DARK_TURQUOISE}` },
   separator: { height: 1, margin: '8px 0', backgroundColor: '#E6EAF1' },
-  groupTitle: { padding: '4px 16px', fontSize: 13, color: SIXES_GREY },
+  groupTitle: { padding: '4px 16px', fontFamily: 'Poppins_400Regular, Poppins, sans-serif', fontSize: 13, color: SIXES_GREY },
   check: { display: 'inline-block', width: 20, color: DARK_TURQUOISE },
 } satisfies Record<string, CSSProperties>;

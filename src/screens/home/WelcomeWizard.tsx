@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextButton } from '@/app/components';
+import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation, type PlainKey } from '@/i18n';
 import { COLORS } from '@/theme/colors';
 import { TaskDescriptionHtml } from '@/screens/task-detail/description';
@@ -33,11 +34,14 @@ export function WelcomeWizard({ visible, onClose }: { visible: boolean; onClose:
     setStep(0);
     onClose();
   };
+  const card = useRef<View>(null);
+  const primary = useRef<View>(null);
+  useWebDialogFocus(visible, card, primary, close);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={t('welcomeToMervane')} testID="welcome-wizard">
+        <View ref={card} style={styles.card} role="dialog" aria-modal aria-label={t('welcomeToMervane')} testID="welcome-wizard">
           <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {t('welcomeToMervane')}
           </Text>
@@ -53,6 +57,7 @@ export function WelcomeWizard({ visible, onClose }: { visible: boolean; onClose:
           <View style={styles.buttons}>
             {step > 0 ? <TextButton title={t('back')} onPress={() => setStep(step - 1)} testID="welcome-back" /> : <View />}
             <Pressable
+              ref={primary}
               accessibilityRole="button"
               onPress={() => (last ? close() : setStep(step + 1))}
               style={styles.primary}
@@ -65,6 +70,45 @@ export function WelcomeWizard({ visible, onClose }: { visible: boolean; onClose:
       </View>
     </Modal>
   );
+}
+
+/**
+ * In the browser the dialog behaves as dialogs do: the focus moves into it, Tab stays inside, Escape
+ * closes it and the focus goes back to where it was. Phones have the modal's own handling.
+ */
+function useWebDialogFocus(visible: boolean, card: React.RefObject<View | null>, first: React.RefObject<View | null>, close: () => void) {
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    if (!IS_WEB || !visible || typeof document === 'undefined') return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    const frame = requestAnimationFrame(() => (first.current as unknown as HTMLElement | null)?.focus());
+    const onKeyDown = (event: KeyboardEvent) => {
+      const dialog = card.current as unknown as HTMLElement | null;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        closeRef.current();
+      } else if (event.key === 'Tab' && dialog) {
+        const focusable = Array.from(dialog.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]'));
+        if (focusable.length === 0) return;
+        const [head, tail] = [focusable[0], focusable[focusable.length - 1]];
+        const active = document.activeElement;
+        if (event.shiftKey && (active === head || !dialog.contains(active))) {
+          event.preventDefault();
+          tail.focus();
+        } else if (!event.shiftKey && (active === tail || !dialog.contains(active))) {
+          event.preventDefault();
+          head.focus();
+        }
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKeyDown);
+      if (before?.isConnected) before.focus();
+    };
+  }, [visible, card, first]);
 }
 
 const styles = StyleSheet.create({
