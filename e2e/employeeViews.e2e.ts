@@ -170,11 +170,19 @@ test.describe('the employee views', () => {
     await expect(favourites.getByRole('link')).toHaveText([/Employee handbook/, /Travel expenses/, /IT service desk/]);
     await expectNoViolations(page, favourites);
 
-    await page.getByRole('button', { name: /Handbook/ }).click();
-    await page.getByRole('button', { name: /Policies/ }).click();
-    await page.getByRole('button', { name: /Travel/ }).click();
+    // with the keyboard: the focus follows into a folder and back out to the folder's row
+    await page.getByRole('button', { name: /Handbook/ }).focus();
+    await page.keyboard.press('Enter');
+    const back = page.getByRole('button', { name: 'Back' });
+    await expect(back).toBeFocused();
+    await page.getByRole('button', { name: /Policies/ }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: /Travel/ }).focus();
+    await page.keyboard.press('Enter');
     await expect(page.getByRole('link', { name: 'Booking a trip' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(back).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: /Travel/ })).toBeFocused();
     await expect(page.getByRole('link', { name: 'Holiday policy' })).toBeVisible();
 
     // the outside site is this machine's stand-in: the new tab has somewhere to land

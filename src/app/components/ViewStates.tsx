@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { COLORS } from '@/theme/colors';
@@ -27,9 +28,21 @@ export function ErrorView({ message, onRetry, retryLabel }: { message: string; o
 }
 
 /** A plain button drawn as turquoise text, for the small actions of a page. */
-export function TextButton({ title, onPress, testID, accessibilityLabel }: { title: string; onPress: () => void; testID?: string; accessibilityLabel?: string }) {
+export function TextButton({
+  title,
+  onPress,
+  testID,
+  accessibilityLabel,
+  ref,
+}: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  ref?: Ref<View>;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button} hitSlop={6} testID={testID}>
+    <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button} hitSlop={6} testID={testID}>
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );

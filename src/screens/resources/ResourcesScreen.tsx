@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@apollo/client/react';
@@ -22,6 +22,27 @@ export function ResourcesScreen(_routeInputs: Partial<RouteInputs>) {
   const tree = resourceTree(data?.resourcesHierarchy);
   const openFolder = trail.length ? tree.folder(trail[trail.length - 1]) : undefined;
 
+  // The pressed control goes with the level it was on: the focus moves to Back in a folder, and back to the
+  // folder's row when it closes, so that keyboard and screen-reader users keep their place.
+  const back = useRef<View>(null);
+  const rows = useRef(new Map<string, View>());
+  const closed = useRef<string | undefined>(undefined);
+  const depth = useRef(0);
+  useEffect(() => {
+    if (depth.current === trail.length) return;
+    const target = trail.length > depth.current || !closed.current ? back.current : rows.current.get(closed.current);
+    depth.current = trail.length;
+    (target as unknown as { focus?: () => void } | null | undefined)?.focus?.();
+  }, [trail]);
+  const close = () => {
+    closed.current = trail[trail.length - 1];
+    setTrail(trail.slice(0, -1));
+  };
+  const rowRef = (id: string) => (view: View | null) => {
+    if (view) rows.current.set(id, view);
+    else rows.current.delete(id);
+  };
+
   let body;
   if (!data && loading) body = <LoadingView />;
   else if (!data && error) body = <ErrorView message={t('oops')} onRetry={() => void refetch().catch(() => undefined)} />;
@@ -29,11 +50,11 @@ export function ResourcesScreen(_routeInputs: Partial<RouteInputs>) {
     body = (
       <PageSection
         title={openFolder.folder.title ?? ''}
-        end={<TextButton title={t('back')} onPress={() => setTrail(trail.slice(0, -1))} testID="resources-back" />}
+        end={<TextButton ref={back} title={t('back')} onPress={close} testID="resources-back" />}
       >
         <View style={styles.list}>
           {openFolder.children.map((folder) => (
-            <FolderRow key={folder.id} folder={folder} onOpen={() => setTrail([...trail, String(folder.id)])} />
+            <FolderRow key={folder.id} ref={rowRef(String(folder.id))} folder={folder} onOpen={() => setTrail([...trail, String(folder.id)])} />
           ))}
           {openFolder.resources.map((resource) => (
             <ResourceRow key={resource.id} resource={resource} />
@@ -56,7 +77,7 @@ export function ResourcesScreen(_routeInputs: Partial<RouteInputs>) {
         {tree.top.length ? (
           <View style={styles.list}>
             {tree.top.map((folder) => (
-              <FolderRow key={folder.id} folder={folder} onOpen={() => setTrail([String(folder.id)])} />
+              <FolderRow key={folder.id} ref={rowRef(String(folder.id))} folder={folder} onOpen={() => setTrail([String(folder.id)])} />
             ))}
           </View>
         ) : null}
@@ -74,10 +95,10 @@ export function ResourcesScreen(_routeInputs: Partial<RouteInputs>) {
 
 export default ResourcesScreen;
 
-function FolderRow({ folder, onOpen }: { folder: ResourceFolder; onOpen: () => void }) {
+function FolderRow({ folder, onOpen, ref }: { folder: ResourceFolder; onOpen: () => void; ref?: Ref<View> }) {
   const count = folder.children.length + folder.resources.length;
   return (
-    <Pressable accessibilityRole="button" onPress={onOpen} style={styles.row} testID={`resource-folder-${folder.id}`}>
+    <Pressable ref={ref} accessibilityRole="button" onPress={onOpen} style={styles.row} testID={`resource-folder-${folder.id}`}>
       <MaterialIcons name="folder" size={28} color={COLORS.DARK_TURQUOISE} aria-hidden />
       <Text style={styles.rowTitle} numberOfLines={2}>
         {folder.title}
