@@ -1,4 +1,5 @@
 import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { signInAsFreshEmployee } from './completionSupport';
@@ -42,11 +43,11 @@ async function chooseFromMenu(page: Page, name: string | RegExp): Promise<void> 
   await page.keyboard.press('Enter');
 }
 
-async function expectNoViolations(page: Page, ready: Locator): Promise<void> {
+async function expectNoViolations(page: Page, ready: Locator, part?: string): Promise<void> {
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
     await expect(ready).toBeVisible();
-    const { violations } = await screenAudit(page);
+    const { violations } = part ? await new AxeBuilder({ page }).include(part).analyze() : await screenAudit(page);
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   }
   await page.setViewportSize({ width: 1280, height: 900 });
@@ -65,6 +66,7 @@ test.describe('the employee views', () => {
     await expect(menu.getByRole('menuitem')).toHaveText(['Home', 'Workflows', 'Resources']);
     await expect(menu.getByRole('menuitemradio')).toHaveCount(9);
     await expect(menu.getByRole('menuitemradio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+    await expectNoViolations(page, menu, '[role="banner"]');
     await page.keyboard.press('ArrowUp');
     await expect(menu.getByRole('menuitemradio', { name: '中文(繁体)' })).toBeFocused();
     await page.keyboard.press('Escape');
@@ -107,6 +109,7 @@ test.describe('the employee views', () => {
     const wizard = page.getByTestId('welcome-wizard');
     await expect(wizard.getByRole('heading', { name: 'Welcome to Plenwick!' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Next' })).toBeFocused();
+    await expectNoViolations(page, wizard, '[role="dialog"]');
     // the step texts hold markup, drawn as markup
     await expect(wizard.getByText('first days', { exact: true })).toBeVisible();
     await expect(wizard).not.toContainText('<b>');
