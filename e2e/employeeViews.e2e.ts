@@ -24,15 +24,13 @@ function templateTaskId(title: string): string {
 /** Opens the top-level menu with the keyboard and chooses an entry with the arrow keys and Enter. */
 async function chooseFromMenu(page: Page, name: string | RegExp): Promise<void> {
   const button = page.locator('[aria-haspopup="menu"]');
+  const menu = page.getByRole('menu');
   // A move to another screen puts the focus on that screen once it has drawn: the button is taken after that.
   await expect(async () => {
     await button.focus();
-    await page.waitForTimeout(150);
-    await expect(button).toBeFocused({ timeout: 0 });
+    await page.keyboard.press('Enter');
+    await expect(menu).toBeVisible({ timeout: 500 });
   }).toPass();
-  await page.keyboard.press('Enter');
-  const menu = page.getByRole('menu');
-  await expect(menu).toBeVisible();
   const entry = menu.getByRole('menuitem', { name, exact: true });
   const target = (await entry.count()) ? entry : menu.getByRole('menuitemradio', { name, exact: true });
   for (let i = 0; i < 20; i += 1) {
@@ -109,7 +107,7 @@ test.describe('the employee views', () => {
     const wizard = page.getByTestId('welcome-wizard');
     await expect(wizard.getByRole('heading', { name: 'Welcome to Plenwick!' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Next' })).toBeFocused();
-    await expectNoViolations(page, wizard, '[role="dialog"]');
+    await expectNoViolations(page, wizard, '[data-testid="welcome-wizard"]');
     // the step texts hold markup, drawn as markup
     await expect(wizard.getByText('first days', { exact: true })).toBeVisible();
     await expect(wizard).not.toContainText('<b>');

@@ -39,7 +39,9 @@ export function WelcomeWizard({ visible, onClose }: { visible: boolean; onClose:
   useWebDialogFocus(visible, card, primary, close);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    // On the web the modal's own frame is a dialog only while it is the topmost modal (the rows' widgets
+    // hold modals of their own): the card is the dialog, and the frame carries the same name.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} {...({ 'aria-label': t('welcomeToMervane') } as object)}>
       <View style={styles.backdrop}>
         <View ref={card} style={styles.card} role="dialog" aria-modal aria-label={t('welcomeToMervane')} testID="welcome-wizard">
           <Text accessibilityRole="header" aria-level={2} style={styles.title}>
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
   body: { marginVertical: 16 },
   stepTitle: { fontFamily: 'Poppins_600SemiBold', fontSize: 18, color: COLORS.NAVY_BLUE, marginBottom: 8 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  primary: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, backgroundColor: COLORS.DARK_TURQUOISE },
+  // White on the deep green: the turquoise of the palette is too faint behind white text.
+  primary: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, backgroundColor: COLORS.GREEN_DARK },
   primaryText: { fontFamily: 'Poppins_600SemiBold', fontSize: 15, color: COLORS.WHITE },
 });
