@@ -5,8 +5,16 @@
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { unstableBeforeAssetSerializationDebugIdPlugin } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Phone bundles carry their own debug id at run time (the export writes the same id into their
+// source maps), so that crash reports from phones find their maps. The web build's parts get theirs
+// from its own export (scripts/splitEntry.cjs).
+function withNativeDebugId(input) {
+  return input.graph?.transformOptions?.platform === 'web' ? input.premodules : unstableBeforeAssetSerializationDebugIdPlugin(input);
+}
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withNativeDebugId] });
 
 const GLYPHMAP_DIR = path.join(__dirname, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
 // Generated at bundling time; ignored by git.
