@@ -105,7 +105,7 @@ describe('content pages', () => {
     assert.match(refused.errors![0].message, /No page/);
   });
 
-  it("never answers another client's page", async () => {
+  it("never answers another client's page or resources", async () => {
     const tokens = await oktaTokens(t, DEMO_USERS.okta);
     const login = await t.gql('mutation O($a: OktaTokenInput!) { oktaTokenLogin(attributes: $a) { authenticationToken } }', {
       a: { accessToken: tokens.access_token, idToken: tokens.id_token, email: DEMO_USERS.okta },
@@ -115,6 +115,9 @@ describe('content pages', () => {
     assert.deepEqual((await t.gql(PAGES, {}, olivia)).data.contentPages, []);
     const answer = await t.gql(PAGE, { pageId: pages[0].id }, olivia);
     assert.match(answer.errors![0].message, /No page/);
+    const resources = 'query { resourcesHierarchy { id title } }';
+    assert.ok((await t.gql(resources, {}, emma)).data.resourcesHierarchy.length > 0);
+    assert.deepEqual((await t.gql(resources, {}, olivia)).data.resourcesHierarchy, []);
   });
 });
 
