@@ -12,13 +12,9 @@ import { writeErrorData } from '@/api/errorData';
 import { GET_CURRENT_USER } from '@/api/queries';
 import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
-import {
-  currentUserRecord,
-  nodeFetch,
-  realDelay,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/testing/loopbackServer';
+import { realDelay } from '@/testing/nodeRuntime';
+import { loopbackServerForFile } from '@/testing/loopbackServerForFile';
+import { currentUserRecord } from '@/testing/answerFixtures';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
 import { SCREENS } from '@/main/screens';
 import { NavigatorFrame } from './Navigator';
@@ -37,8 +33,7 @@ jest.mock('expo-auth-session', () => ({
   useAuthRequest: () => [null, null, jest.fn()],
 }));
 
-const runtimeFetch = globalThis.fetch;
-let server: LoopbackServer;
+const server = loopbackServerForFile({ transport: 'node' });
 let client: ApolloClient;
 
 const folder = (id: string, title: string, parentId: string | null, children: string[]) => ({
@@ -72,13 +67,7 @@ const FOLDERS = [
 const user = (isManager: boolean) => currentUserRecord({ id: '9', isManager, email: 'm@example.com' });
 
 beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startLoopbackServer();
   await initI18n().changeLanguage('en-US');
-});
-afterAll(async () => {
-  globalThis.fetch = runtimeFetch;
-  await server.close();
 });
 beforeEach(() => {
   jest.clearAllMocks();
