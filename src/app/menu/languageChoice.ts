@@ -3,7 +3,7 @@ import { GET_CURRENT_USER, UPDATE_USER_LOCALE } from '@/api/generated/documents'
 import { CACHE_KEYS } from '@/config/enums';
 import { changeLanguage, defaultLanguages, getActiveLanguage } from '@/i18n';
 import { TABLE_OF_TAG, getResolvedLanguage } from '@/i18n/tableTags';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { storage } from '@/platform/storage';
 
 export const MENU_LANGUAGES = defaultLanguages;
@@ -22,12 +22,12 @@ export function isActiveLanguage(tag: MenuLanguage, active: string = getActiveLa
  */
 export async function chooseLanguage(client: Pick<ApolloClient, 'mutate'>, tag: MenuLanguage): Promise<void> {
   await changeLanguage(tag);
-  storage.setItem(CACHE_KEYS.SELECTED_LANGUAGE, tag).catch(captureException);
+  storage.setItem(CACHE_KEYS.SELECTED_LANGUAGE, tag).catch((error: unknown) => logger.error(error));
   client
     .mutate({
       mutation: UPDATE_USER_LOCALE,
       variables: { attributes: { preferredLocale: tag } },
       refetchQueries: [{ query: GET_CURRENT_USER }],
     })
-    .catch(captureException);
+    .catch((error: unknown) => logger.error(error));
 }

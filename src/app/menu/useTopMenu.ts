@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';
 import { useTranslation } from '@/i18n';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { chooseLanguage, isActiveLanguage, MENU_LANGUAGES, type MenuLanguage } from './languageChoice';
 import { menuEntriesFor } from './menuEntries';
 
@@ -38,7 +38,7 @@ export function useTopMenu() {
     [t, active],
   );
   const open = useCallback((path: string) => navigate(path), [navigate]);
-  const choose = useCallback((tag: MenuLanguage) => chooseLanguage(client, tag).catch(captureException), [client]);
+  const choose = useCallback((tag: MenuLanguage) => chooseLanguage(client, tag).catch((error: unknown) => logger.error(error)), [client]);
 
   return { user, items, languages, open, choose, languageTitle: t('selectLanguage') };
 }
