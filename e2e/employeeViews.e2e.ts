@@ -21,6 +21,11 @@ function templateTaskId(title: string): string {
   }
 }
 
+/** After a move to another screen the focus goes to that screen once it has drawn; a keyboard user goes on from there. */
+async function focusArrived(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="main"]'))).toBe(true);
+}
+
 /** Opens the top-level menu with the keyboard and chooses an entry with the arrow keys and Enter. */
 async function chooseFromMenu(page: Page, name: string | RegExp): Promise<void> {
   const button = page.locator('[aria-haspopup="menu"]');
@@ -74,8 +79,10 @@ test.describe('the employee views', () => {
     await chooseFromMenu(page, 'Home');
     await expect(page).toHaveURL(/\/HOME_PREVIEW$/);
     await expect(page.getByTestId('home-welcome')).toHaveText('Welcome,\nEmma!');
+    await focusArrived(page);
     await chooseFromMenu(page, 'Resources');
     await expect(page).toHaveURL(/\/RESOURCES$/);
+    await focusArrived(page);
     await chooseFromMenu(page, 'Workflows');
     await expect(page).toHaveURL(/\/LOCATIONS$/);
   });
