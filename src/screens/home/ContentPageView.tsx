@@ -4,7 +4,7 @@ import { GET_PAGE } from '@/api/generated/documents';
 import { ErrorView, LoadingView, PageSection, TextButton } from '@/app/components';
 import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
-import { TaskDescriptionHtml } from '@/screens/task-detail/description';
+import { TaskDescriptionHtml } from '@/screens/description';
 import { sectionHtml, sectionIcons, visibleSections } from './contentSections';
 
 const COLUMN_WIDTH = 880;

@@ -12,7 +12,7 @@ import type { RouteInputs } from '@/app/useRouteInputs';
 import { useTranslation } from '@/i18n';
 import { COLORS } from '@/theme/colors';
 import { useLocationData } from '@/screens/locations/LocationData';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 import { AboutTheOrg } from './AboutTheOrg';
 import { ContentPageView } from './ContentPageView';
 import { MyRole } from './MyRole';

@@ -8,7 +8,7 @@ import { ErrorView, LoadingView, PageSection } from '@/app/components';
 import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { COLORS } from '@/theme/colors';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 import { taskListAddress } from '@/app/taskListAddress';
 import { upNextGroups, type UpNextTask } from './upNextGroups';
 import { UpNextRow } from './UpNextRow';

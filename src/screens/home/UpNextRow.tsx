@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GRAYDARK3 } from '@/theme/colors';
 import { PressableArea } from '@/app/components/PressableArea';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 import { TaskCard } from '@/screens/tasks/TaskCard';
 import { TaskMetaLine } from '@/screens/tasks/TaskMetaLine';
 import { TASK_ROW_HEIGHT } from '@/screens/tasks/TaskElement';
-import { TaskPicture } from '@/screens/tasks/TaskPicture';
-import { TaskTypeWidget } from '@/screens/tasks/TaskTypeWidget';
+import { TaskPicture } from '@/app/components/TaskPicture';
+import { TaskTypeWidget } from '@/screens/widgets/TaskTypeWidget';
 import { useTaskRow } from '@/screens/tasks/useTaskRow';
 import type { UpNextTask } from './upNextGroups';
 

@@ -4,7 +4,7 @@ import { TextButton } from '@/app/components';
 import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation, type PlainKey } from '@/i18n';
 import { COLORS } from '@/theme/colors';
-import { TaskDescriptionHtml } from '@/screens/task-detail/description';
+import { TaskDescriptionHtml } from '@/screens/description';
 
 interface WelcomeStep {
   title?: PlainKey;

@@ -1,5 +1,5 @@
 import type { GetPageQuery } from '@/api/generated/operations';
-import { isRichTextDocument, richTextToHtml } from '@/screens/task-detail/description/draftToHtml';
+import { isRichTextDocument, richTextToHtml } from '@/screens/description/draftToHtml';
 
 export type ContentSection = NonNullable<GetPageQuery['contentPage']>['sections'][number];
 
