@@ -52,7 +52,7 @@ test.describe('start-up', () => {
       expect(script.headers['cache-control'], script.path).toBe('public, max-age=31536000, immutable');
     }
 
-    const fonts = answers.filter((a) => a.path.endsWith('.ttf'));
+    const fonts = answers.filter((a) => /\.(ttf|woff2)$/.test(a.path));
     for (const font of fonts) expect(font.headers['cache-control'], font.path).toBe('public, max-age=31536000, immutable');
     // Each file once, and of the text faces only those the page's text is drawn in.
     const names = fonts.map((f) => f.path.split('/').pop() ?? '');
