@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { DEFAULT_UPLOAD_LIMIT_BYTES, listSetting, type ServerConfig, type ServerEnv } from './config';
+import { ANALYTICS_PATH, handleAnalytics } from './analytics';
 import { openStore } from './db/store';
 import { lookUpFile } from './files';
 import { answerJsonAsBytes } from './graphql/byteAnswers';
@@ -163,6 +164,8 @@ const STANDINS = {
 
 function answerKind(pathname: string): AnswerKind {
   if (pathname === '/graphql') return 'api';
+  // The analytics page lives in the Reports view's frame, like a course.
+  if (pathname === ANALYTICS_PATH) return 'course';
   if (!pathname.startsWith('/standins/')) return 'web';
   return COURSE_STANDINS.has(pathname.split('/')[2] ?? '') ? 'course' : 'standin';
 }
@@ -182,6 +185,7 @@ export function createRequestHandler(env: ServerEnv) {
         return receiveCspReport(req, res, (report) => console.error('Content-Security-Policy violation:', report.slice(0, 2000)));
       }
       if (pathname.startsWith('/files/')) return serveUpload(env, req, res, pathname);
+      if (pathname === ANALYTICS_PATH) return handleAnalytics(env, req, res);
       if (pathname.startsWith('/standins/')) {
         const [, , service, ...rest] = pathname.split('/');
         const handler = STANDINS[service as keyof typeof STANDINS];

@@ -98,7 +98,7 @@ describe('the folder list of a day', () => {
     assert.equal(owners.get('Warehouse induction'), 'Theo Lang');
     assert.equal(owners.get('Welcome to Brightwater'), 'Emma Stone');
     assert.equal(owners.get('Manager checklist'), 'Max Turner');
-    assert.equal(list.filter((f) => f.title === '__root__').length, 4);
+    assert.equal(list.filter((f) => f.title === '__root__').length, 6);
     assert.ok(!(await folders(t, emma)).some((f) => f.title === 'Warehouse induction'));
   });
 });

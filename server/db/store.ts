@@ -7,13 +7,14 @@ import { withContent } from './content';
 import { StatementCore } from './core';
 import { withFoldersAndTasks } from './folders';
 import { withQuestions } from './questions';
+import { withTeam } from './team';
 import { withUsersAndSignIn } from './users';
 import type * as R from './rows';
 
 export type { R as Rows };
 export { statementsOf } from './core';
 
-export class Store extends withContent(withQuestions(withCompletionsAndEvents(withFoldersAndTasks(withUsersAndSignIn(StatementCore))))) {
+export class Store extends withTeam(withContent(withQuestions(withCompletionsAndEvents(withFoldersAndTasks(withUsersAndSignIn(StatementCore)))))) {
   constructor(file: string) {
     super(file);
   }

@@ -10,11 +10,12 @@ import { badInput, forbidden, notFound } from './errors';
 import { createEvent, refuseEvent } from './events';
 import { folderTree, visibleFolderOrFail, withDescendants } from './folders';
 import type { TaskModel } from './models';
-import { dayKeyOf, isDone, loadTask, loadTasks, parseId, parseIdList } from './models';
+import { dayKeyOf, loadTask, loadTasks, parseId, parseIdList } from './models';
 import { submitQuestions } from './questions';
 import * as signIn from './signIn';
 import { hashPassword } from '../security';
 import { signedLink } from '../standins/links';
+import { teamMutations, teamQueries } from './team';
 import { fullName, typeResolvers } from './typeResolvers';
 
 function visibleTaskOrFail(ctx: Context, userId: number, id: unknown): Rows.TaskRow {
@@ -37,24 +38,6 @@ function withAbsoluteUrls(ctx: Context, record: Record<string, unknown>): Record
     if (/Url$|Logo$/.test(key) && typeof copy[key] === 'string') copy[key] = absoluteUrl(ctx.config, copy[key] as string);
   }
   return copy;
-}
-
-function page(pagination: { page?: number | null; perPage?: number | null } | null | undefined) {
-  const perPage = Math.min(Math.max(pagination?.perPage ?? 25, 1), 100);
-  const pageNumber = Math.max(pagination?.page ?? 1, 1);
-  return { perPage, page: pageNumber, offset: (pageNumber - 1) * perPage };
-}
-
-function paginationMeta(p: { page: number; perPage: number }, total: number) {
-  const totalPages = Math.max(Math.ceil(total / p.perPage), 1);
-  return {
-    page: p.page,
-    perPage: p.perPage,
-    totalPages,
-    totalCount: total,
-    nextPage: p.page < totalPages ? p.page + 1 : null,
-    prevPage: p.page > 1 ? p.page - 1 : null,
-  };
 }
 
 function requireManager(ctx: Context): Rows.UserRow {
@@ -186,80 +169,7 @@ export const resolvers = {
         resources: resources.filter((r) => r.folderId === f.id),
       }));
     },
-    employeeOnboardingAnalytics: (_, __, ctx) => {
-      requireUser(ctx);
-      return { activityUrl: null };
-    },
-    externalUsers: (_, a, ctx) => {
-      const user = requireUser(ctx);
-      const p = page(a.pagination);
-      const { rows, total } = ctx.store.searchExternalPeople(user.clientId, a.query ?? null, p.perPage, p.offset);
-      return { data: rows, paginationMeta: paginationMeta(p, total) };
-    },
-    users: (_, a, ctx) => {
-      const user = requireUser(ctx);
-      const p = page(a.pagination);
-      const { rows, total } = ctx.store.searchUsers({
-        clientId: user.clientId,
-        query: a.query ?? null,
-        isTerminated: a.filterModel?.isTerminated ?? null,
-        templateRoleId: a.filterModel?.templateRoleId ? parseId(a.filterModel.templateRoleId, 'role') : null,
-        limit: p.perPage,
-        offset: p.offset,
-      });
-      return { data: rows, paginationMeta: paginationMeta(p, total) };
-    },
-    templateRoles: (_, a, ctx) =>
-      ctx.store.templateRoles(requireUser(ctx).clientId, Boolean(a.showHidden), Boolean(a.onlyAssignable)),
-    templateRoleTexts: (_, __, ctx) => ctx.store.templateRoleTexts(requireUser(ctx).clientId),
-    userTasks: (_, a, ctx) => {
-      const user = requireUser(ctx);
-      const term = String(a.searchTerm ?? '').trim().toLowerCase();
-      return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, a.startDate).filter((t) => term === '' || t.row.title.toLowerCase().includes(term));
-    },
-    tasksFromLocations: (_, a, ctx) => {
-      const user = requireUser(ctx);
-      return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, userToday(user));
-    },
-    locationHierarchiesGroup: (_, a, ctx) => {
-      const viewer = requireUser(ctx);
-      const tree = folderTree(ctx, viewer.id, userToday(viewer));
-      const result: Record<string, unknown> = {};
-      for (const userId of parseIdList(a.userIds, 'user')) {
-        if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
-        result[String(userId)] = tree
-          .filter((f) => f.memberId === userId && f.parentId !== null)
-          .map((f) => ({
-            id: String(f.id),
-            title: f.title,
-            parentId: String(f.parentId),
-            numberTasks: f.numberTasks,
-            numberInfoTasks: f.numberInfoTasks,
-            tasks: f.tasks,
-            completed: f.completed,
-            notApplicable: f.notApplicable,
-            cantComplete: f.cantComplete,
-          }));
-      }
-      return result;
-    },
-    myTeamToDoTasks: (_, a, ctx) => {
-      const viewer = requireUser(ctx);
-      const userIds = new Set(parseIdList(a.userIds, 'user'));
-      for (const userId of userIds) if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
-      const tasks = tasksOfFolders(ctx, viewer.id, a.locationIds, userToday(viewer));
-      const members = ctx.store.folderMembers([...new Set(tasks.map((t) => t.row.locationHierarchyId))]);
-      return [...userIds].map((userId) => {
-        const member = ctx.store.getUser(userId)!;
-        return {
-          userId: String(userId),
-          fullName: fullName(member),
-          tasks: tasks
-            .filter((t) => members.get(t.row.locationHierarchyId) === userId && !isDone(t.complete))
-            .map((t) => ({ id: String(t.row.id), title: t.row.title, taskType: t.row.taskType, dueDate: t.row.dueDate, locationHierarchyId: String(t.row.locationHierarchyId) })),
-        };
-      });
-    },
+    ...teamQueries,
     getTaskFromTemplate: (_, a, ctx) => {
       const viewer = requireUser(ctx);
       const template = visibleTaskOrFail(ctx, viewer.id, a.attributes.templateTaskId);
@@ -388,29 +298,7 @@ export const resolvers = {
       if (typeof a.attributes.showCompletedWorkflow === 'boolean') ctx.store.setShowCompletedWorkflow(user.id, a.attributes.showCompletedWorkflow);
       return ctx.store.getUser(user.id) ?? null;
     },
-    updateUserTemplateRoleAssignee: (_, a, ctx) => {
-      const manager = requireManager(ctx);
-      const userId = parseId(a.attributes.userId, 'user');
-      const assigneeId = parseId(a.attributes.assigneeId, 'user');
-      const roleId = parseId(a.attributes.templateRoleId, 'role');
-      const newJoiner = ctx.store.getUser(userId);
-      const assignee = ctx.store.getUser(assigneeId);
-      if (!newJoiner || newJoiner.clientId !== manager.clientId) throw notFound(`No user with id "${userId}"`);
-      if (!assignee || assignee.clientId !== manager.clientId) throw notFound(`No user with id "${assigneeId}"`);
-      if (assignee.id === newJoiner.id) throw badInput('A new joiner cannot support themselves');
-      const role = ctx.store.templateRole(manager.clientId, roleId);
-      if (!role) throw notFound(`No role with id "${roleId}"`);
-      const id = ctx.store.putAssignee(newJoiner.id, role.id, assignee.id);
-      return { id, assignee: userById(ctx, assignee.id), templateRole: role };
-    },
-    deleteUserTemplateRoleAssignee: (_, a, ctx) => {
-      const manager = requireManager(ctx);
-      const userId = parseId(a.attributes.userId, 'user');
-      const roleId = parseId(a.attributes.templateRoleId, 'role');
-      const newJoiner = ctx.store.getUser(userId);
-      if (!newJoiner || newJoiner.clientId !== manager.clientId) throw notFound(`No user with id "${userId}"`);
-      return { success: ctx.store.deleteAssignee(newJoiner.id, roleId) };
-    },
+    ...teamMutations,
     createOrder: (_, a, ctx) => {
       const user = requireUser(ctx);
       const folder = visibleFolderOrFail(ctx, user.id, a.attributes.locationHierarchyId);
