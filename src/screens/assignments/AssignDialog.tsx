@@ -6,7 +6,6 @@ import { debounce } from '@/config/debounce';
 import { SAVE_DEBOUNCE_TIMEOUT } from '@/config/messages';
 import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
-import { Searchbar } from '@/platform/paperControls';
 import { IS_WEB } from '@/platform/platformFlags';
 import { GRAYDARK3, LIGHT_POWDER_BLUE, LIGHT_TURQUOISE, NAVY_BLUE, REDDARK, SIXES_GREY, TURQUOISE } from '@/theme/colors';
 import { firstGraphQLErrorMessage } from '@/screens/login/graphQLErrors';
@@ -17,9 +16,9 @@ import { LoadingState } from '@/screens/team/ScreenStates';
 import { ROLE_TEXTS, type AssignableRole } from './roleKinds';
 import { SafeMarkup } from './SafeMarkup';
 import { useManagerText } from '@/screens/team/managerTexts';
+import { SearchField } from '@/screens/team/SearchField';
 
 export const SEARCH_PAGE_SIZE = 8;
-const NO_CLEAR_SYMBOL = () => null;
 
 export interface AssignDialogProps {
   newHire: { id: string; fullName?: string | null };
@@ -124,15 +123,9 @@ export function AssignDialog({ newHire, role, roleTexts, onClose, refetchLists }
             {text}
           </Text>
         ))}
-        <Searchbar
-          placeholder={t('enterSearchTerm')}
-          value={searchText}
-          onChangeText={onSearchTextChange}
-          clearIcon={NO_CLEAR_SYMBOL}
-          accessibilityLabel={t('search')}
-          style={styles.search}
-          testID="assign-search"
-        />
+        <View style={styles.search}>
+          <SearchField placeholder={t('enterSearchTerm')} value={searchText} onChangeText={onSearchTextChange} label={t('search')} testID="assign-search" />
+        </View>
         <ScrollView style={styles.results} role="radiogroup" aria-label={t('name')}>
           {people.loading && !people.data ? <LoadingState text={t('fetchingResults')} /> : null}
           {results.map((person) => {

@@ -10,18 +10,17 @@ import { debounce } from '@/config/debounce';
 import { SAVE_DEBOUNCE_TIMEOUT } from '@/config/messages';
 import { FETCH_POLICIES } from '@/config/network';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
-import { Searchbar } from '@/platform/paperControls';
 import { BLUEDARK, GRAYDARK3, LIGHT_POWDER_BLUE, NAVY_BLUE, REDDARK, SIXES_GREY, TURQUOISE, WHITE } from '@/theme/colors';
 import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
 import { type MemberTask, memberTaskStatus } from './memberTaskStatus';
 import { EmptyState, ErrorState, LoadingState, ScreenTitle } from './ScreenStates';
 import { workflowsOf, type GroupFolder } from './teamFigures';
 import { useManagerText } from './managerTexts';
+import { SearchField } from './SearchField';
 
 // How many matches show before "See all N matching".
 export const MATCH_PREVIEW = 5;
 
-const NO_CLEAR_SYMBOL = () => null;
 
 export interface MemberTasksProps {
   memberId: string;
@@ -81,7 +80,8 @@ export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
   );
 
   const language = getResolvedLanguage();
-  const searching = term !== '' && (tasks.loading || searchText.trim() !== term);
+  // From the first keystroke until the answer for the typed term is there.
+  const searching = searchText.trim() !== term || (term !== '' && tasks.loading);
   let body;
   if (group.error || tasks.error) body = <ErrorState />;
   else if (!folders || (workflowIds.length > 0 && !list)) body = <LoadingState />;
@@ -117,15 +117,9 @@ export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
         <Text style={styles.backText}>{`‹ ${t('myTeam')}`}</Text>
       </Pressable>
       <ScreenTitle>{member?.fullName ?? ' '}</ScreenTitle>
-      <Searchbar
-        placeholder={t('enterSearchTerm')}
-        value={searchText}
-        onChangeText={onSearchTextChange}
-        clearIcon={NO_CLEAR_SYMBOL}
-        accessibilityLabel={t('search')}
-        style={styles.search}
-        testID="member-task-search"
-      />
+      <View style={styles.search}>
+        <SearchField placeholder={t('enterSearchTerm')} value={searchText} onChangeText={onSearchTextChange} label={t('search')} testID="member-task-search" />
+      </View>
       {body}
     </ScrollView>
   );
@@ -141,7 +135,7 @@ interface MemberTaskRowProps {
 function MemberTaskRow({ task, folderTitle, status, onOpen }: MemberTaskRowProps) {
   return (
     <View role="listitem">
-      <Pressable onPress={() => onOpen(task)} accessibilityRole="link" style={(state) => [styles.task, focusRingOf(state)]} testID={`member-task-${task.id}`}>
+      <Pressable onPress={() => onOpen(task)} accessibilityRole="button" style={(state) => [styles.task, focusRingOf(state)]} testID={`member-task-${task.id}`}>
         <View style={[styles.mark, status?.done ? styles.markDone : status?.late ? styles.markLate : null]} />
         <View style={styles.taskText}>
           <Text style={styles.taskTitle}>{task.title}</Text>
