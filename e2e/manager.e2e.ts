@@ -88,14 +88,13 @@ test.describe('Reports', () => {
       await expect(ravi.getByRole('cell')).toHaveText(['1', '6', '6', '14 %']);
       await expect(report.getByRole('row', { name: /Driver onboarding/ })).toBeVisible();
       await expect(page.getByText('No team metrics page is set up for this app.')).toBeVisible();
-      // The frame's page runs no script, so axe-core audits it on its own below.
-      const results = await new AxeBuilder({ page }).include('[role="main"], main').disableRules(['page-has-heading-one']).options({ iframes: false }).setLegacyMode(true).analyze();
-      expect(results.violations.map(({ id }) => id)).toEqual([]);
+      await expectNoViolations(page);
     }
     const address = await page.locator('iframe[title="Reports"]').getAttribute('src');
     await page.goto(address!);
     await expect(page.getByRole('heading', { name: 'Team onboarding' })).toBeVisible();
-    expect((await new AxeBuilder({ page }).analyze()).violations.map(({ id }) => id)).toEqual([]);
+    // Alone, as it never shows: its landmark is a region, since it lives in a frame inside the app's main.
+    expect((await new AxeBuilder({ page }).disableRules(['landmark-one-main']).analyze()).violations.map(({ id }) => id)).toEqual([]);
   });
 });
 

@@ -4,9 +4,10 @@ import { GeneralActivityIndicator } from '@/app/components';
 import { LIGHT_POWDER_BLUE } from '@/theme/colors';
 import type { ReportFrameProps } from './reportFrameTypes';
 
-// The server's own report is a page to read and runs nothing; an outside dashboard runs as on its own site
+// The server's own report runs in an origin of its own (its policy allows it no script of its own, but
+// tools such as screen readers' and audits' may run there); an outside dashboard runs as on its own site
 // (scripts and its own storage), which cannot reach the app's page from its other origin.
-const OWN_REPORT_SANDBOX = '';
+const OWN_REPORT_SANDBOX = 'allow-scripts';
 const OUTSIDE_REPORT_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 function sandboxOf(address: string): string {

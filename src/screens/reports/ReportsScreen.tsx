@@ -25,7 +25,8 @@ export function ReportsScreen(_routeInputs: Partial<RouteInputs>) {
   else analytics = <ReportFrame address={activityUrl} title={t('reports')} testID="report-analytics" />;
 
   return (
-    <ScrollView role="main" style={styles.screen} contentContainerStyle={styles.content}>
+    // Focusable, so that the keyboard can scroll past the frames, which hold no control of the app.
+    <ScrollView role="main" style={styles.screen} contentContainerStyle={styles.content} focusable aria-label={t('reports')}>
       <ScreenTitle>{t('reports')}</ScreenTitle>
       {analytics}
       <Text accessibilityRole="header" aria-level={2} style={styles.section}>
