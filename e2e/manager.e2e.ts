@@ -93,8 +93,7 @@ test.describe('Reports', () => {
     const address = await page.locator('iframe[title="Reports"]').getAttribute('src');
     await page.goto(address!);
     await expect(page.getByRole('heading', { name: 'Team onboarding' })).toBeVisible();
-    // Alone, as it never shows: its landmark is a region, since it lives in a frame inside the app's main.
-    expect((await new AxeBuilder({ page }).disableRules(['landmark-one-main']).analyze()).violations.map(({ id }) => id)).toEqual([]);
+    expect((await new AxeBuilder({ page }).analyze()).violations.map(({ id }) => id)).toEqual([]);
   });
 });
 

@@ -84,7 +84,7 @@ caption{text-align:left;font-weight:600;font-size:16px;padding:6px 0}
 th,td{padding:8px;border-bottom:1px solid #E6EAF1;text-align:right}
 th[scope=row],thead th:first-child{text-align:left}
 .late{color:#B00020;font-weight:600}
-</style></head><body><div role="region" aria-labelledby="report-title">
+</style></head><body><main aria-labelledby="report-title">
 <h1 id="report-title">Team onboarding</h1><p>Figures of ${escapeHtml(day)}</p>
 <div class="totals" role="list">
 <div role="listitem"><strong>${team.completed}</strong>Completed</div>
@@ -94,7 +94,7 @@ th[scope=row],thead th:first-child{text-align:left}
 </div>
 ${table('By member', 'Member', figures.members.map((m) => ({ ...m, label: m.name })))}
 ${table('By workflow', 'Workflow', figures.workflows.map((w) => ({ ...w, label: w.title })))}
-</div></body></html>`;
+</main></body></html>`;
 }
 
 /** Answers the page; an address that is not signed, or has expired, opens nothing. */
