@@ -84,6 +84,7 @@ caption{text-align:left;font-weight:600;font-size:16px;padding:6px 0}
 th,td{padding:8px;border-bottom:1px solid #E6EAF1;text-align:right}
 th[scope=row],thead th:first-child{text-align:left}
 .late{color:#B00020;font-weight:600}
+@media (max-width:480px){body{padding:10px}th,td{padding:6px 4px;font-size:13px}}
 </style></head><body><main aria-labelledby="report-title">
 <h1 id="report-title">Team onboarding</h1><p>Figures of ${escapeHtml(day)}</p>
 <div class="totals" role="list">

@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: WHITE, borderWidth: 1, borderColor: LIGHT_POWDER_BLUE, borderRadius: 8, padding: 16, marginHorizontal: 16, marginBottom: 12, flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   who: { flexGrow: 1, flexBasis: 220 },
   roles: { flexGrow: 2, flexBasis: 320, flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
-  role: { flexGrow: 1, flexBasis: 150 },
+  // Two roles side by side where there is room, one under the other on a phone.
+  role: { flexGrow: 1, flexBasis: 200 },
   label: { fontSize: 12, fontWeight: '600', color: SIXES_GREY, textTransform: 'uppercase', letterSpacing: 0.4 },
   name: { fontSize: 17, fontWeight: '600', color: NAVY_BLUE, marginTop: 2 },
   meta: { fontSize: 13, color: SIXES_GREY, marginTop: 2 },

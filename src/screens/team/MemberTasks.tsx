@@ -40,7 +40,7 @@ export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
     () => ((group.data?.locationHierarchiesGroup as Record<string, GroupFolder[]> | undefined)?.[memberId] ?? null),
     [group.data, memberId],
   );
-  const workflowIds = useMemo(() => (folders ? workflowsOf(folders).map((folder) => folder.id) : []), [folders]);
+  const workflowIds = useMemo(() => (folders ? workflowsOf(folders).filter((folder) => !folder.isExpired).map((folder) => folder.id) : []), [folders]);
   const folderTitles = useMemo(() => new Map((folders ?? []).map((folder) => [folder.id, folder.title])), [folders]);
 
   const open = useQuery(GET_MY_TEAM_TODO_TASKS, {

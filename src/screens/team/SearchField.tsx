@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { GRAYDARK3, LIGHT_POWDER_BLUE, SIXES_GREY } from '@/theme/colors';
-import { FOCUS_RING } from '@/screens/widgets/buttons/focusRing';
 
 export interface SearchFieldProps {
   value: string;
@@ -14,9 +12,8 @@ export interface SearchFieldProps {
 
 /** A search box: a text field of the search kind with its magnifier. */
 export function SearchField({ value, onChangeText, placeholder, label, testID }: SearchFieldProps) {
-  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, focused && FOCUS_RING]}>
+    <View style={styles.box}>
       <Svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
         <Circle cx={8.5} cy={8.5} r={6} stroke={SIXES_GREY} strokeWidth={2} fill="none" />
         <Line x1={13} y1={13} x2={18} y2={18} stroke={SIXES_GREY} strokeWidth={2} strokeLinecap="round" />
@@ -32,8 +29,6 @@ export function SearchField({ value, onChangeText, placeholder, label, testID }:
         enterKeyHint="search"
         autoCorrect={false}
         autoCapitalize="none"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         style={styles.input}
         testID={testID}
       />
@@ -42,7 +37,7 @@ export function SearchField({ value, onChangeText, placeholder, label, testID }:
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: LIGHT_POWDER_BLUE, backgroundColor: LIGHT_POWDER_BLUE, borderRadius: 24, paddingHorizontal: 14, height: 48 },
-  // The box draws the focus ring, around the magnifier too.
-  input: { flex: 1, fontSize: 16, color: GRAYDARK3, height: 46, outlineStyle: 'none' } as object,
+  box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: LIGHT_POWDER_BLUE, backgroundColor: LIGHT_POWDER_BLUE, borderRadius: 8, paddingLeft: 12, height: 48 },
+  // The web's focus ring goes round the field itself.
+  input: { flex: 1, fontSize: 16, color: GRAYDARK3, height: 46, paddingHorizontal: 4 },
 });

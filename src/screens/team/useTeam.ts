@@ -4,7 +4,7 @@ import { GET_MY_TEAM_TODO_TASKS, GET_USERS, LOCATION_HIERARCHIES_GROUP } from '@
 import type { GetUsersQuery } from '@/api/generated/operations';
 import { useAppContext } from '@/app/contexts';
 import { FETCH_POLICIES } from '@/config/network';
-import { behindFirst, memberFigures, type GroupFolder, type OpenTask, type TeamMemberFigures } from './teamFigures';
+import { behindFirst, memberFigures, workflowsOf, type GroupFolder, type OpenTask, type TeamMemberFigures } from './teamFigures';
 
 type ApolloClient = ReturnType<typeof useApolloClient>;
 
@@ -37,7 +37,8 @@ export async function loadTeamWork(client: ApolloClient, userIds: string[]) {
     fetchPolicy: FETCH_POLICIES.NETWORK_ONLY,
   });
   const folders = (group?.locationHierarchiesGroup ?? {}) as Record<string, GroupFolder[]>;
-  const locationIds = userIds.flatMap((id) => (folders[id] ?? []).map((folder) => folder.id));
+  // Expired workflows are over: what they still hold is no longer to do.
+  const locationIds = userIds.flatMap((id) => workflowsOf(folders[id] ?? []).filter((folder) => !folder.isExpired).map((folder) => folder.id));
   const open = new Map<string, OpenTask[]>();
   if (locationIds.length > 0) {
     const { data } = await client.query({
