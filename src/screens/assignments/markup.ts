@@ -28,6 +28,8 @@ export function readMarkup(html: string): MarkupParagraph[] {
   let current: MarkupParagraph = [];
   let bold = 0;
   let italic = 0;
+  // The words of a script or style are no text of the reader's.
+  let hidden = 0;
   const endParagraph = () => {
     if (current.some((run) => run.text.trim() !== '')) paragraphs.push(current);
     current = [];
@@ -35,14 +37,15 @@ export function readMarkup(html: string): MarkupParagraph[] {
   for (const part of html.split(/(<[^>]*>)/)) {
     const tag = /^<\s*(\/?)\s*([a-z0-9]+)[^>]*>$/i.exec(part);
     if (!tag) {
-      if (part.startsWith('<')) continue;
+      if (part.startsWith('<') || hidden > 0) continue;
       const text = decode(part).replace(/\s+/g, ' ');
       if (text !== '') current.push({ text, bold: bold > 0, italic: italic > 0 });
       continue;
     }
     const closing = tag[1] === '/';
     const name = tag[2].toLowerCase();
-    if (name === 'p' || name === 'div') endParagraph();
+    if (name === 'script' || name === 'style') hidden = Math.max(0, hidden + (closing ? -1 : 1));
+    else if (name === 'p' || name === 'div') endParagraph();
     else if (name === 'br') current.push({ text: '\n', bold: false, italic: false });
     else if (name === 'b' || name === 'strong') bold = Math.max(0, bold + (closing ? -1 : 1));
     else if (name === 'i' || name === 'em') italic = Math.max(0, italic + (closing ? -1 : 1));
