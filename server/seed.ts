@@ -523,3 +523,39 @@ export async function seedLoadData(env: ServerEnv, sizes: { folders: number; tas
   });
   return { email, password: DEMO_PASSWORD, bigFolderId };
 }
+
+/**
+ * A manager of `members` people whose workflows hold `tasks` tasks in all (a section each, some done,
+ * some past due): the load the My team benchmark measures. Gives the manager's sign-in and the ids.
+ */
+export async function seedLargeTeam(env: ServerEnv, sizes: { members: number; tasks: number }): Promise<{ email: string; password: string; memberIds: number[]; workflowIds: number[] }> {
+  const { store } = env;
+  const clientId = store.getUserByEmail(DEMO_USERS.manager)!.clientId;
+  const passwordHash = await hashPassword(DEMO_PASSWORD);
+  const email = 'team.lead@brightwater.example';
+  const day = today();
+  const memberIds: number[] = [];
+  const workflowIds: number[] = [];
+  store.transaction(() => {
+    const lead = store.insertUser({ clientId, email, passwordHash, firstName: 'Team', lastName: 'Lead', workEmail: email, isManager: 1 });
+    const perMember = Math.ceil(sizes.tasks / sizes.members);
+    let made = 0;
+    for (let m = 0; m < sizes.members; m += 1) {
+      const memberEmail = `member.${m + 1}@brightwater.example`;
+      const id = store.insertUser({ clientId, email: memberEmail, firstName: 'Member', lastName: String(m + 1).padStart(3, '0'), workEmail: memberEmail, managerId: lead, startDate: addDays(day, -m) });
+      memberIds.push(id);
+      const root = store.insertFolder({ title: '__root__', memberId: id });
+      const workflow = store.insertFolder({ title: 'Onboarding', memberId: id, ownerId: id, parentId: root, position: 0 });
+      workflowIds.push(workflow);
+      const section = store.insertFolder({ title: 'First weeks', memberId: id, parentId: workflow, position: 0 });
+      for (let i = 0; i < perMember && made < sizes.tasks; i += 1, made += 1) {
+        const taskId = store.insertTask({ locationHierarchyId: section, title: `Step ${i + 1} of member ${m + 1}`, taskType: 'TOGGLE', position: i, dueDate: addDays(day, i - (m % 30)) });
+        // Each member has done a share of their steps that grows with their number.
+        if (i < (m * perMember) / sizes.members) {
+          store.putComplete({ taskId, dayKey: '', eventType: 'COMPLETE_TASK', text: null, imageUrl: null, mediaUrls: '[]', cantCompleteText: null, notApplicableText: null, createdAt: new Date().toISOString(), completedBy: id, submissionId: null });
+        }
+      }
+    }
+  });
+  return { email, password: DEMO_PASSWORD, memberIds, workflowIds };
+}

@@ -117,7 +117,7 @@ describe('the team\'s tasks', () => {
 
   it('refuses the folders and tasks of another manager\'s team', async () => {
     const answer = await t.gql(GROUP, { userIds: [user.owen] }, token.max);
-    assert.match(answer.errors[0].message, /No user with id/);
+    assert.match(answer.errors?.[0]?.message ?? '', /No user with id/);
   });
 
   it('searches a member\'s tasks by title in any case, a wildcard matching only itself', async () => {
@@ -159,6 +159,6 @@ describe('the team analytics page', () => {
       assert.doesNotMatch(await response.text(), /Ravi/);
     }
     const refused = await t.gql(ANALYTICS, {}, token.emma);
-    assert.equal(refused.errors[0].status, '403');
+    assert.equal(refused.errors?.[0].status, '403');
   });
 });
