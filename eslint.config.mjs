@@ -51,12 +51,50 @@ function layerRestrictions(layer, { documents = true } = {}) {
   };
 }
 
+// `no-restricted-imports` sees only import and export declarations: the same layer rule for
+// `require()` and `import()`, which the web start-up loads its steps with.
+function upwardLayer(layer, source) {
+  const above = [...LAYERS.slice(LAYERS.indexOf(layer) + 1), 'testing'];
+  return above.find((upper) => source === `@/${upper}` || source.startsWith(`@/${upper}/`) || (source.startsWith('.') && source.split('/').includes(upper)));
+}
+
+function layerOf(filename) {
+  const match = /(?:^|[\\/])src[\\/]([^\\/]+)[\\/]/.exec(filename);
+  return match && LAYERS.includes(match[1]) ? match[1] : null;
+}
+
+const layersPlugin = {
+  rules: {
+    'no-upward-load': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const layer = layerOf(context.filename);
+        if (!layer) return {};
+        const check = (node, source) => {
+          if (typeof source !== 'string') return;
+          const upper = upwardLayer(layer, source);
+          if (upper) context.report({ node, message: `${layer}/ sits below ${upper}/: move the shared piece down, or hand it in from above.` });
+        };
+        return {
+          CallExpression(node) {
+            if (node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments[0]?.type === 'Literal') check(node, node.arguments[0].value);
+          },
+          ImportExpression(node) {
+            if (node.source.type === 'Literal') check(node, node.source.value);
+          },
+        };
+      },
+    },
+  },
+};
+
 function layerRules() {
   return [
     ...LAYERS.map((layer) => ({
       files: [`src/${layer}/**/*.{ts,tsx,js}`],
       ignores: TEST_FILES,
-      rules: { 'no-restricted-imports': ['error', layerRestrictions(layer)] },
+      plugins: { layers: layersPlugin },
+      rules: { 'no-restricted-imports': ['error', layerRestrictions(layer)], 'layers/no-upward-load': 'error' },
     })),
     {
       // The catalogues themselves: texts built on the shared fragments, parsed for the generator.

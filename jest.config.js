@@ -1,4 +1,4 @@
-const { getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 
 // ESM-only or untranspiled packages that jest has to run through babel.
 const TRANSFORM_PACKAGES = [
@@ -56,9 +56,10 @@ function project(preset, name, testMatch, setupFiles, afterEnv) {
   };
 }
 
-const ios = project(getIOSPreset(), 'ios', ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.native.tsx'], [
-  '<rootDir>/jest/setup.native.js',
-], '<rootDir>/jest/waits.native.js');
+const NATIVE_TESTS = ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.native.tsx'];
+const ios = project(getIOSPreset(), 'ios', NATIVE_TESTS, ['<rootDir>/jest/setup.native.js'], '<rootDir>/jest/waits.native.js');
+// The same tests on Android, where the back button, the sign-in browser's fallback and IS_ANDROID differ.
+const android = project(getAndroidPreset(), 'android', NATIVE_TESTS, ['<rootDir>/jest/setup.native.js'], '<rootDir>/jest/waits.native.js');
 
 const webPreset = getWebPreset();
 // react-native-web must win over the react-native mapping.
@@ -69,4 +70,4 @@ const web = project(webPreset, 'web', ['<rootDir>/src/**/*.test.web.ts', '<rootD
 ], '<rootDir>/jest/waits.web.js');
 
 // Screens rendered with real timers can take seconds on a loaded machine.
-module.exports = { projects: [ios, web], testTimeout: 20_000 };
+module.exports = { projects: [ios, android, web], testTimeout: 20_000 };

@@ -5,8 +5,16 @@
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { unstableBeforeAssetSerializationDebugIdPlugin } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Phone bundles carry their own debug id at run time (the export writes the same id into their
+// source maps), so that crash reports from phones find their maps. The web build's parts get theirs
+// from its own export (scripts/splitEntry.cjs).
+function withNativeDebugId(input) {
+  return input.graph?.transformOptions?.platform === 'web' ? input.premodules : unstableBeforeAssetSerializationDebugIdPlugin(input);
+}
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withNativeDebugId] });
 
 const GLYPHMAP_DIR = path.join(__dirname, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
 // Generated at bundling time; ignored by git.
@@ -64,13 +72,13 @@ const ANIMATED_LISTS = {
 
 // On the web, the stylesheet library's path reader without an eval feature test (the page's
 // Content-Security-Policy refuses eval and reports each attempt).
-const OBJECT_RESOLVE_PATH = path.join(__dirname, 'src/app/web/objectResolvePath.js');
+const OBJECT_RESOLVE_PATH = path.join(__dirname, 'src/libraryShims/objectResolvePath.js');
 
 // On the web, packages that require the whole of react-native get it as named exports instead.
 const NAMED_REACT_NATIVE = [
-  { dir: 'react-native-image-zoom-viewer/built', shim: 'src/app/web/reactNativeForImageViewer.js' },
-  { dir: 'react-native-image-pan-zoom/built', shim: 'src/app/web/reactNativeForImageViewer.js' },
-  { dir: 'react-native-render-html/lib/commonjs', shim: 'src/app/web/reactNativeForHtmlRenderer.js' },
+  { dir: 'react-native-image-zoom-viewer/built', shim: 'src/libraryShims/reactNativeForImageViewer.js' },
+  { dir: 'react-native-image-pan-zoom/built', shim: 'src/libraryShims/reactNativeForImageViewer.js' },
+  { dir: 'react-native-render-html/lib/commonjs', shim: 'src/libraryShims/reactNativeForHtmlRenderer.js' },
 ].map(({ dir, shim }) => ({ dir: path.join(__dirname, 'node_modules', dir) + path.sep, shim: path.join(__dirname, shim) }));
 // The web preset may already have renamed the request to react-native-web's index.
 const REACT_NATIVE_NAMES = ['react-native', 'react-native-web', 'react-native-web/dist/index'];

@@ -12,6 +12,7 @@ import {
   storedToken,
   submitEmail,
 } from './authSupport';
+import { addFreshEmployee } from './completionSupport';
 
 test.describe('password sign-in', () => {
   test('lands on "/LOCATIONS" with the token stored', async ({ page }) => {
@@ -156,6 +157,46 @@ test.describe('the login page', () => {
   });
 });
 
+/** The names of the GraphQL operations the page sends from now on. */
+function graphqlRequests(page: import('@playwright/test').Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql')) return;
+    names.push(/(?:query|mutation)\s+(\w+)/.exec(request.postData() ?? '')?.[1] ?? '?');
+  });
+  return names;
+}
+
+/** From now on, notes whether an error text shows on the page, even for a moment. */
+async function watchForErrorText(page: import('@playwright/test').Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __sawError: boolean };
+    w.__sawError = false;
+    new MutationObserver(() => {
+      if (/An error occurred|Signed out before/.test(document.body.innerText)) w.__sawError = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const sawErrorText = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __sawError: boolean }).__sawError);
+
+/** Reloads the page with the folder answer held back until the returned release is called. */
+async function reloadWithFoldersOnTheirWay(page: import('@playwright/test').Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/graphql', async (route) => {
+    if (route.request().postData()?.includes('LocationScreenQuery')) await held;
+    // A request the app gave up on meanwhile (dropped at logout) has nothing to continue.
+    await route.continue().catch(() => undefined);
+  });
+  const asked = page.waitForRequest((request) => request.postData()?.includes('LocationScreenQuery') ?? false);
+  await page.reload();
+  await asked;
+  return release;
+}
+
 test.describe('header bar and logout', () => {
   test.beforeEach(async ({ page }) => {
     await signInWithPassword(page, USERS.employee, DEMO_PASSWORD);
@@ -176,23 +217,82 @@ test.describe('header bar and logout', () => {
 
   test('"Cancel" while the folders are still on their way: they show, not an error', async ({ page }) => {
     // Hold the folder answer back until the dialog has been answered.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/graphql', async (route) => {
-      if (route.request().postData()?.includes('LocationScreenQuery')) await held;
-      await route.continue();
-    });
-    const asked = page.waitForRequest((request) => request.postData()?.includes('LocationScreenQuery') ?? false);
-    await page.reload();
-    await asked;
+    const release = await reloadWithFoldersOnTheirWay(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Logout' });
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     release();
     await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
     await expect(page.getByText('An error occurred while fetching tasks', { exact: false })).toHaveCount(0);
+  });
+
+  /** Opens the logout dialog on the loaded folders and leaves it open a while; `asked` counts from the press. */
+  async function openLogoutDialogAWhile(page: import('@playwright/test').Page) {
+    await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
+    const asked = graphqlRequests(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Logout' });
+    await expect(dialog).toBeVisible();
+    // Time for the screens to ask again after the cache was emptied, would they.
+    await page.waitForTimeout(1500);
+    return { asked, dialog };
+  }
+
+  test('while the dialog is open nothing is asked; after "Cancel" the folders are asked again and show', async ({ page }) => {
+    const { asked, dialog } = await openLogoutDialogAWhile(page);
+    expect(asked).toEqual([]);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();
+    expect(asked).toContain('LocationScreenQuery');
+  });
+
+  test('nothing is asked between opening the dialog and "Confirm"', async ({ page }) => {
+    const { asked, dialog } = await openLogoutDialogAWhile(page);
+    const beforeConfirm = [...asked];
+    // The requests dropped on "Confirm" fail where nobody sees it: no error text, not for a moment.
+    await watchForErrorText(page);
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    expect(beforeConfirm).toEqual([]);
+    expect(await sawErrorText(page)).toBe(false);
+  });
+
+  test('"Confirm" while the folders are still on their way: no error shows and their answer never arrives', async ({ page }) => {
+    const release = await reloadWithFoldersOnTheirWay(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await watchForErrorText(page);
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    release();
+    await page.waitForTimeout(500);
+    expect(await sawErrorText(page)).toBe(false);
+    await page.goBack();
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    await expect(page.getByText('Welcome to Brightwater')).toHaveCount(0);
+  });
+
+  test('the next user in the same tab gets their own language once signed in', async ({ page }) => {
+    const email = await addFreshEmployee();
+    const login = await page.request.post('/graphql', {
+      data: { query: 'mutation($a: LoginInput!) { login(attributes: $a) { authenticationToken } }', variables: { a: { email, password: DEMO_PASSWORD } } },
+    });
+    const token = ((await login.json()) as { data: { login: { authenticationToken: string } } }).data.login.authenticationToken;
+    const locale = await page.request.post('/graphql', {
+      headers: { authorization: token },
+      data: { query: 'mutation($a: UpdateUserLocaleInput!) { updateUserLocale(attributes: $a) { preferredLocale } }', variables: { a: { preferredLocale: 'de-DE' } } },
+    });
+    expect(await locale.json()).toEqual({ data: { updateUserLocale: { preferredLocale: 'de-DE' } } });
+
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    await submitEmail(page, email);
+    await page.getByTestId('password-login').fill(DEMO_PASSWORD);
+    await page.getByTestId('button-login').click();
+    await expect(page).toHaveURL(/\/LOCATIONS$/);
+    await expect(page.getByRole('button', { name: 'Abmelden' })).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('selectedLanguage'))).toBe('de-DE');
   });
 
   test('"Confirm" removes the token and returns to the login screen', async ({ page }) => {

@@ -13,6 +13,7 @@ import {
   openTaskList,
   rowIcon,
   signInAsFreshEmployee,
+  storedRecords,
   taskIdOf,
   taskRow,
 } from './completionSupport';
@@ -162,6 +163,28 @@ test.describe('completing tasks in the browser', () => {
     await expect(detail(page).getByRole('link', { name: path.basename(file) })).toBeVisible();
   });
 
+  test('the task that depends on the upload lists the uploaded file at once, without a reload', async ({ page }) => {
+    const folderId = await openSection(page, 'First week');
+    const uploadId = await taskIdOf(page, 'Upload your bank details form');
+    const file = path.join(tmpdir(), `bank-form-${Date.now()}.pdf`);
+    writeFileSync(file, '%PDF-1.4 signed bank form');
+
+    await openDetail(page, 'Check: your uploaded form');
+    await expect(detail(page)).toContainText('You uploaded: [Invalid Snippet]');
+    await openDetail(page, 'Upload your bank details form');
+    const chooser = page.waitForEvent('filechooser');
+    await detail(page).getByTestId('upload-button').click();
+    await (await chooser).setFiles(file);
+    await expect(detail(page).getByRole('link', { name: path.basename(file) })).toBeVisible();
+
+    await openDetail(page, 'Check: your uploaded form');
+    const [stored] = (await storedRecords(page, folderId)).filter((record) => String(record.taskId) === uploadId);
+    const link = detail(page).getByRole('link', { name: path.basename(file) });
+    await expect(link).toBeVisible();
+    await expect(link).toHaveAttribute('href', String(stored.mediaUrls?.[0]));
+    await expect(detail(page)).not.toContainText('[Invalid Snippet]');
+  });
+
   test('an info task is read once its list has been open for five seconds', async ({ page }) => {
     const folderId = await openSection(page, 'First week');
     const id = await taskIdOf(page, 'Read: how we work');
@@ -171,6 +194,26 @@ test.describe('completing tasks in the browser', () => {
     await expect(rowIcon(page, id)).toHaveAccessibleName('Completed');
     await page.reload();
     await expect(rowIcon(page, id)).toHaveAccessibleName('Completed');
+  });
+
+  test('an info task far below the first rows is read after five seconds without scrolling, its row never drawn', async ({ page }) => {
+    const folderId = (await foldersByTitle(page)).Training.id;
+    for (let position = 100; position < 180; position += 1) {
+      await addTask({ locationHierarchyId: Number(folderId), title: `Extra step ${position}`, taskType: 'TOGGLE', position });
+    }
+    await addTask({ locationHierarchyId: Number(folderId), title: 'Read: the long list', taskType: 'INFO', position: 999 });
+    const { tasksVirtual } = await askServer<{ tasksVirtual: { id: string; title: string }[] }>(
+      page,
+      'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title } }',
+      { d: await browserDay(page), f: folderId },
+    );
+    expect(tasksVirtual.length).toBeGreaterThan(80);
+    const id = tasksVirtual.find((task) => task.title === 'Read: the long list')!.id;
+    await openTaskList(page, folderId);
+    await page.waitForTimeout(3500);
+    await expectStored(page, folderId, id, null);
+    await expectStored(page, folderId, id, { eventType: 'TASK_READ' });
+    await expect(page.getByTestId(`task-row-${id}`)).toHaveCount(0);
   });
 
   test("Can't Complete shows the client's announcement and sends the note", async ({ page }) => {

@@ -6,11 +6,8 @@ import { askServer, browserDay, signInByToken } from './locationsSupport';
 
 let serial = 0;
 
-/**
- * Adds an employee with the whole demo workflow and nothing completed, and signs the page in as them, so that
- * what one test completes shows in no other test.
- */
-export async function signInAsFreshEmployee(page: Page): Promise<string> {
+/** Adds an employee of the demo client with the whole demo workflow and nothing completed; gives the e-mail. */
+export async function addFreshEmployee(): Promise<string> {
   const email = `casey.${process.pid}.${Date.now()}.${serial++}@brightwater.example`;
   const env = await openEnvironment({ dataDir: DATA_DIR(), webDir: '', publicUrl: 'http://127.0.0.1' });
   try {
@@ -18,6 +15,15 @@ export async function signInAsFreshEmployee(page: Page): Promise<string> {
   } finally {
     env.store.close();
   }
+  return email;
+}
+
+/**
+ * Adds an employee with the whole demo workflow and nothing completed, and signs the page in as them, so that
+ * what one test completes shows in no other test.
+ */
+export async function signInAsFreshEmployee(page: Page): Promise<string> {
+  const email = await addFreshEmployee();
   await signInByToken(page, email);
   await page.goto('/LOCATIONS');
   await expect(page.getByText('Welcome to Brightwater').first()).toBeVisible();

@@ -43,8 +43,14 @@ test.describe('courses', () => {
     await detail(page).getByRole('button', { name: 'Launch Course' }).click();
     const frame = page.frameLocator(`iframe[title="${SCORM}"]`);
     await expect(frame.getByText('I have completed all lessons')).toBeVisible();
-    const audit = await new AxeBuilder({ page }).include('[data-testid="course-window"]').analyze();
-    expect(audit.violations).toEqual([]);
+    // The player's frame as its page is: no sandbox, full screen and autoplay allowed.
+    const element = page.locator(`iframe[title="${SCORM}"]`);
+    expect(await element.getAttribute('sandbox')).toBeNull();
+    expect((await element.getAttribute('allow'))?.split(/;\s*/)).toEqual(expect.arrayContaining(['fullscreen', 'autoplay']));
+    // One dialog named after the task, with the page behind it out of reach: the whole page passes axe-core.
+    await expect(page.getByRole('dialog', { name: SCORM })).toBeVisible();
+    const audit = await new AxeBuilder({ page }).analyze();
+    expect(audit.violations.map(({ id, nodes }) => ({ id, nodes: nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
     await frame.getByLabel('I have completed all lessons').check();
     await frame.getByRole('button', { name: 'Finish course' }).click();
     await expect(frame.getByText('Course complete')).toBeVisible();

@@ -75,3 +75,40 @@ test('a description with a script link, an error handler, inline frame documents
     await setDescription(request, token, taskId, description);
   }
 });
+
+test('frames of other sites run as the standard frame with their scripts; a frame of the app’s own origin runs none', async ({ page, request, baseURL }) => {
+  await signIn(page, TEAM_MEMBER);
+  const { folderId, taskId, description } = await findTask(page, FOLDER, TASK);
+  const token = await managerToken(request);
+  const html = [
+    '<p>Slides and a page of ours:</p>',
+    '<iframe src="https://slides.example/deck" title="Slides" width="400" height="300"></iframe>',
+    `<iframe src="${baseURL}/own-frame" title="Own page" width="400" height="100"></iframe>`,
+  ].join('');
+  await setDescription(request, token, taskId, JSON.stringify(html));
+  try {
+    // Stand-ins for the two sites, as the browser would load them.
+    await page.route('https://slides.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p id="s">Loading</p><script>document.getElementById("s").textContent = "Slides ready"</script>' }),
+    );
+    await page.route('**/own-frame', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Own page</p><script>document.body.append("Script ran")</script>' }),
+    );
+    await page.goto(`/TASKS_TODAY?locationHierarchyId=${folderId}`);
+    await page.getByRole('button', { name: TASK, exact: true }).click();
+    const detail = page.getByTestId('task-detail');
+
+    const slides = detail.locator('iframe[title="Slides"]');
+    await expect(page.frameLocator('iframe[title="Slides"]').getByText('Slides ready')).toBeVisible();
+    expect(await slides.getAttribute('sandbox')).toBeNull();
+    expect(await slides.getAttribute('allow')).toContain('fullscreen');
+
+    const own = detail.locator('iframe[title="Own page"]');
+    await expect(page.frameLocator('iframe[title="Own page"]').getByText('Own page')).toBeVisible();
+    expect(await own.getAttribute('sandbox')).toBe('');
+    await page.waitForTimeout(300);
+    await expect(page.frameLocator('iframe[title="Own page"]').getByText('Script ran')).toHaveCount(0);
+  } finally {
+    await setDescription(request, token, taskId, description);
+  }
+});

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { DEMO_PASSWORD, EMPLOYEE, MANAGER, folderIds, screenAudit, signInByToken } from './locationsSupport';
+import { foldersByTitle, openTaskList, signInAsFreshEmployee, taskRow } from './completionSupport';
 
 /** Presses Tab until the control is focused, as a keyboard user would reach it. */
 async function tabTo(page: Page, control: Locator, limit = 40): Promise<void> {
@@ -143,4 +144,82 @@ test.describe('axe-core on the other screens a manager can reach', () => {
       expect(results.violations.map(({ id, nodes }) => ({ id, nodes: nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
     });
   }
+});
+
+test.describe('keyboard on the task screens', () => {
+  /** What the focus is on: the header bar, the detail panel or the list. */
+  const focusPlace = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return 'none';
+      if (active.closest('[role="banner"]')) return 'header';
+      if (document.getElementById('screen-wrapper-content')?.contains(active)) return 'panel';
+      return 'content';
+    });
+
+  test('at phone width Escape closes the panel over the list back to its row; the rows under the panel take no Tab', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAsFreshEmployee(page);
+    await openTaskList(page, (await foldersByTitle(page))['First day'].id);
+    const row = taskRow(page, 'Collect your laptop');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const panel = page.getByTestId('task-detail');
+    await expect(panel).toBeVisible();
+    await expect(page).toHaveURL(/[?&]taskId=\d+/);
+
+    // From the top of the page: the header bar first, then the panel, never a row hidden under it.
+    await page.getByRole('banner').click({ position: { x: 1, y: 1 } });
+    const places: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      places.push(await focusPlace(page));
+    }
+    expect(places[0]).toBe('header');
+    expect(places.slice(1)).toEqual(['panel', 'panel', 'panel']);
+
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    expect(new URL(page.url()).searchParams.get('taskId')).toBeNull();
+    await expect(row).toBeFocused();
+    // A dialog over the panel takes Escape for itself.
+    await page.keyboard.press('Enter');
+    await expect(panel).toBeVisible();
+    await panel.getByRole('button', { name: "Can't Complete" }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(panel).toBeVisible();
+  });
+
+  test('side by side, Escape leaves the panel in place', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signInAsFreshEmployee(page);
+    await openTaskList(page, (await foldersByTitle(page))['First day'].id);
+    await taskRow(page, 'Collect your laptop').click();
+    const panel = page.getByTestId('task-detail');
+    await expect(panel).toContainText('Collect your laptop');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(panel).toContainText('Collect your laptop');
+    await expect(page).toHaveURL(/[?&]taskId=\d+/);
+  });
+
+  test('the header bar comes first in the Tab order, and the text "Show completed workflows" flips its switch', async ({ page }) => {
+    await signInAsFreshEmployee(page);
+    const toggle = page.getByRole('switch', { name: 'Show completed workflows' });
+    await expect(toggle).not.toBeChecked();
+    await page.getByRole('banner').click({ position: { x: 1, y: 1 } });
+    await page.keyboard.press('Tab');
+    expect(await focusPlace(page)).toBe('header');
+    await page.keyboard.press('Tab');
+    await expect(toggle).toBeFocused();
+
+    await page.getByText('Show completed workflows', { exact: true }).click();
+    await expect(toggle).toBeChecked();
+    await page.reload();
+    await expect(page.getByRole('switch', { name: 'Show completed workflows' })).toBeChecked();
+    await page.getByText('Show completed workflows', { exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Show completed workflows' })).not.toBeChecked();
+  });
 });

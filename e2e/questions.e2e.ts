@@ -96,7 +96,7 @@ test.describe('quizzes, surveys and scorecards', () => {
     await expect(detail(page).getByRole('textbox', { name: 'Anything unclear?' })).toHaveValue('Where is door B?');
     await detail(page).getByRole('checkbox', { name: 'Door B' }).click();
     await submit(page).click();
-    await expect(detail(page).getByText('Score: 100%')).toHaveCSS('color', 'rgb(53, 146, 140)');
+    await expect(detail(page).getByText('Score: 100%')).toHaveCSS('color', 'rgb(45, 125, 120)');
     await expect(detail(page).getByRole('button', { name: 'Retake Quiz' })).toHaveCount(0);
     await expect(detail(page).getByText('Correct answer!').first()).toBeVisible();
     expect((await recordOf(page, 'Safety quiz'))?.lastQuestionsSubmission?.percentage).toBe(100);
@@ -110,6 +110,35 @@ test.describe('quizzes, surveys and scorecards', () => {
     await page.goBack();
     await expect(folderCard(page, 'First week')).toBeVisible();
     await expect(ring).not.toHaveAttribute('aria-label', ringBefore ?? '');
+  });
+
+  test('a quiz under 100 % opens on its results again after another task, without a reload; its results pass axe-core', async ({ page }) => {
+    await openTask(page, 'Safety quiz');
+    await detail(page).getByRole('radio', { name: 'The car park' }).click();
+    await detail(page).getByRole('checkbox', { name: 'Door A' }).click();
+    const listRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.postData()?.includes('TasksScreenQuery')) listRequests.push(request.url());
+    });
+    await submit(page).click();
+    await expect(detail(page).getByText('Score: 50%')).toBeVisible();
+    // The folder's task list is fetched again, carrying the task's own last submission.
+    await expect.poll(() => listRequests.length).toBe(1);
+    expect(await recordOf(page, 'Safety quiz')).toBeNull();
+    // The whole page in this state: the results scroll in a region the keyboard reaches.
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map(({ id, nodes }) => ({ id, nodes: nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
+    await detail(page).getByTestId('task-detail-body').focus();
+    await expect(detail(page).getByTestId('task-detail-body')).toBeFocused();
+
+    await page.getByRole('button', { name: 'First week survey', exact: true }).click();
+    await expect(detail(page)).toContainText('First week survey');
+    await page.getByRole('button', { name: 'Safety quiz', exact: true }).click();
+    await expect(detail(page).getByText('Quiz results')).toBeVisible();
+    await expect(detail(page).getByText('Score: 50%')).toBeVisible();
+    await expect(submit(page)).toHaveCount(0);
+    await detail(page).getByRole('button', { name: 'Retake Quiz' }).click();
+    await expect(submit(page)).toBeVisible();
   });
 
   test('a survey with an uploaded file shows its results, lists the file by name, and the server serves it back', async ({ page }) => {

@@ -77,7 +77,10 @@ test.describe('photo, signature and DocuSign tasks in the browser', () => {
     await expectPng(page, imageUrl!);
     // the only picture in the list: the new signature beside its row icon
     await expect(page.getByTestId('picture-thumbnail')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Show picture' })).toBeVisible();
     await expect(rowIcon(page, id)).toHaveAccessibleName('Completed');
+    const audit = await new AxeBuilder({ page }).analyze();
+    expect(audit.violations.map(({ id: rule, nodes }) => ({ rule, nodes: nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
     await expectSectionCard(page, WORKFLOW, SECTION, 1);
   });
 
@@ -111,8 +114,11 @@ test.describe('photo, signature and DocuSign tasks in the browser', () => {
 
     await expectStored(page, folderId, id, { eventType: 'COMPLETE_TASK' });
     await expectPng(page, (await storedImageUrl(page, folderId, id))!);
-    await page.reload();
+    // Done in the open app, without a reload, once the window signing started from has the focus back. A
+    // headless browser moves no focus between windows: the page gets the event a closing window gives it.
+    await page.evaluate(() => window.dispatchEvent(new FocusEvent('focus')));
     await expect(rowIcon(page, id)).toHaveAccessibleName('Completed');
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
     expect(envelopeRequests).toBe(1);
   });
 });

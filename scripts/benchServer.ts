@@ -17,7 +17,7 @@ import { openEnvironment } from '../server/app';
 import { today } from '../server/config';
 import { seedLoadData } from '../server/seed';
 import { signInForBench } from './benchSignIn';
-import { QUERIES } from '../server/testing/catalogues';
+import { QUERIES } from './catalogues';
 
 const ROOT = path.resolve(__dirname, '..');
 const FOLDERS = 5000;

@@ -5,7 +5,7 @@
 // The catalogues load first, so that their documents are parsed as in the app: the operations
 // plugin, once loaded, has the client's parser read fragment variables, which adds a field to
 // every fragment.
-import { documents, FRAGMENTS, MUTATIONS, QUERIES } from '../server/testing/catalogues';
+import { documents, FRAGMENTS, MUTATIONS, QUERIES } from './catalogues';
 import fs from 'node:fs';
 import path from 'node:path';
 import { codegen } from '@graphql-codegen/core';

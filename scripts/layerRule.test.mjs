@@ -1,5 +1,5 @@
 // The lint step's layer rule: an upward import, test support in shipped code, the token's key
-// outside its module and a document text in shipped code fail; the same imports in the right places pass. `node --test scripts/layerRule.test.mjs`
+// outside its module, an upward require() or import() and a document text in shipped code fail; the same imports in the right places pass. `node --test scripts/layerRule.test.mjs`
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -10,7 +10,7 @@ const eslint = new ESLint({ cwd: ROOT });
 
 async function problems(file, code) {
   const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+  return result.messages.filter((m) => ['no-restricted-imports', 'no-restricted-syntax', 'layers/no-upward-load'].includes(m.ruleId)).map((m) => m.message);
 }
 
 const CASES = [
@@ -32,6 +32,10 @@ const CASES = [
   ['shipped code parsing a text', 'src/app/x.ts', "import { gql } from '@apollo/client';\nexport const y = gql('query X { user { id } }');\n", true],
   ['a screen importing a parsed document', 'src/screens/tasks/X.tsx', "import { GET_TASKS } from '@/api/generated/documents';\nexport const y = GET_TASKS;\n", false],
   ['the query catalogue building on the fragments', 'src/api/queries.ts', "import { gql } from '@apollo/client';\nimport { FRAGMENT_TASK_FIELDS } from './fragments';\nexport const y = [gql, FRAGMENT_TASK_FIELDS];\n", false],
+  ['config/ requiring a screen inline', 'src/config/x.ts', "export const load = () => require('@/screens/tasks/TaskScreen');\n", true],
+  ['the shell loading a screen on demand, relatively', 'src/app/x.ts', "export const load = () => import('../screens/login/LoginScreen');\n", true],
+  ['the entry loading the later screens on demand', 'src/main/screens.web.ts', "export const load = () => import('./laterScreens.web');\nexport const r = () => require('@/screens/login/LoginScreen');\n", false],
+  ['the shell requiring its own modules inline', 'src/app/startApp.web.ts', "export const load = () => require('@/app/NavigatorOnDemand');\nexport const p = () => require('@/platform/nextTask');\n", false],
   ['a test importing any layer', 'src/config/x.test.ts', "import { AppContext } from '@/app/contexts';\nimport { user } from '@/testing/appHarness';\nexport const y = [AppContext, user];\n", false],
 ];
 

@@ -94,14 +94,7 @@ const steps = {
     record('server', pass, fail);
   },
   native() {
-    const outDir = path.join(ROOT, 'dist-native');
-    check(
-      'native bundles (ios, android)',
-      run(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', outDir, '--clear'], {
-        EXPO_OFFLINE: '1',
-        CI: '1',
-      }),
-    );
+    check('native bundles (ios, android)', run(process.execPath, [path.join(ROOT, 'scripts/checkNativeBundles.mjs')]));
   },
   e2e() {
     if (!hasChromium()) {

@@ -18,7 +18,7 @@ import {
   print,
   typeFromAST,
 } from 'graphql';
-import { documents, MUTATIONS, QUERIES } from './testing/catalogues';
+import { documents, MUTATIONS, QUERIES } from '../scripts/catalogues';
 import {
   DEMO_USERS,
   folderNamed,

@@ -12,7 +12,7 @@ import type { ServerEnv } from './config';
 import { today } from './config';
 import { Store } from './db/store';
 import { DEMO_PASSWORD, DEMO_USERS, seedLoadData } from './seed';
-import { QUERIES } from './testing/catalogues';
+import { QUERIES } from '../scripts/catalogues';
 
 type Yoga = ReturnType<typeof createGraphQL>;
 

@@ -45,11 +45,11 @@ describe('security headers', () => {
     });
   }
 
-  it('the web build runs only its own scripts and frames only the description and course sources', async () => {
+  it('the web build runs only its own scripts and frames itself and https pages alone', async () => {
     const policy = directives((await fetch(`${t.url}/`, { headers: { accept: 'text/html' } })).headers.get('content-security-policy'));
     assert.equal(policy.get('script-src'), "'self'");
     assert.equal(policy.get('object-src'), "'none'");
-    assert.equal(policy.get('frame-src'), "'self' www.youtube.com www.youtube-nocookie.com player.vimeo.com");
+    assert.equal(policy.get('frame-src'), "'self' https:");
     assert.doesNotMatch(policy.get('script-src')!, /unsafe/);
   });
 });

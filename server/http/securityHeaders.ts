@@ -1,13 +1,13 @@
 // Headers every answer carries, and the origins the browser may call the API from. The web
-// build runs only its own scripts; descriptions may frame videos; nothing frames this server.
+// build runs only its own scripts; descriptions and courses may frame https pages; nothing frames this server.
 import type http from 'node:http';
 import type { ServerConfig } from '../config';
 
 /**
- * Frame sources of task descriptions and courses, besides this server itself. Hosts without a
- * scheme, so that a description's "//host/..." frame matches on http and https pages alike.
+ * Frame sources besides this server and any https address (descriptions frame slides, forms and videos
+ * of any site; course players live anywhere): plain-http hosts an organisation still frames.
  */
-export const DEFAULT_FRAME_SOURCES = ['www.youtube.com', 'www.youtube-nocookie.com', 'player.vimeo.com'];
+export const DEFAULT_FRAME_SOURCES: string[] = [];
 
 /** The Expo development server of the web build. */
 export const DEFAULT_WEB_ORIGINS = ['http://localhost:8081'];
@@ -29,7 +29,7 @@ function webPolicy(config: ServerConfig): string {
     "media-src 'self' blob: https:",
     "font-src 'self' data:",
     `connect-src 'self' ${config.connectSources.join(' ')}`.trim(),
-    `frame-src 'self' ${config.frameSources.join(' ')}`.trim(),
+    `frame-src 'self' https: ${config.frameSources.join(' ')}`.trim(),
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

@@ -13,17 +13,17 @@ import {
 } from '@/api/queries';
 import { changeLanguage, getAcceptLanguage } from '@/i18n';
 import { clearToken, saveToken } from '@/platform/authToken';
-import { createApiClient } from './client';
+import { createApiClient, holdRequests } from './client';
+import { SignedOutError } from './links/holdLink';
 import { GENERIC_ERROR_MESSAGE } from './links/errorCaptureLink';
 import { RequestTimeoutError } from './links/timeoutLink';
 import { INITIAL_APP_DATA, INITIAL_ERROR_DATA, writeAppData } from './localRecords';
-import { localFile, loopbackServerForFile, PhoneFormData, unusedAddress } from '@/testing/loopbackServer';
+import { delivered, installLoopbackTransport, localFile, loopbackServerForFile, realDelay, unusedAddress } from '@/testing/loopbackServer';
 import { getRefetchQueriesAfterEvent } from './variables';
 
 
 const sentry = jest.mocked(Sentry);
 const secureStore = jest.mocked(SecureStore);
-const runtimeFormData = globalThis.FormData;
 
 const server = loopbackServerForFile({ transport: 'node' });
 let client: ApolloClient;
@@ -120,9 +120,15 @@ describe('transport', () => {
     },
   };
 
+  // The phone's form data and fetch, with the runtime's own form conversion, for one test.
+  let restoreTransport = () => {};
+  const onPhone = () => {
+    restoreTransport = installLoopbackTransport({ phone: true });
+  };
   beforeEach(() => server.respondWith(() => ({ body: EVENT_ANSWER })));
   afterEach(() => {
-    globalThis.FormData = runtimeFormData;
+    restoreTransport();
+    restoreTransport = () => {};
   });
 
   it('sends a browser file under attributes.imageFile as a multipart request with map and file part', async () => {
@@ -146,7 +152,7 @@ describe('transport', () => {
   });
 
   it('sends phone file records in imageFile and in media as file parts', async () => {
-    globalThis.FormData = PhoneFormData;
+    onPhone();
     const record = (name: string, type: string, content: string) => ({ uri: localFile(name, content), name, type });
 
     await client.mutate({
@@ -172,7 +178,7 @@ describe('transport', () => {
   });
 
   it('marks attributes.imageFile as a file even when its record lacks a member', async () => {
-    globalThis.FormData = PhoneFormData;
+    onPhone();
     await client.mutate({
       mutation: CREATE_EVENT,
       variables: { attributes: { eventType: 'TAKE_PHOTO', taskId: '5', imageFile: { uri: localFile('photo.png', 'pixels'), name: 'photo.png' } } },
@@ -283,6 +289,51 @@ describe('transport failures', () => {
     await expect(client.query({ query: TASK_TEXT_QUERY, variables: { taskId: '3', date: '2024-03-05' } })).rejects.toThrow();
     expect(readErrorData()).toEqual(INITIAL_ERROR_DATA);
     expect(sentry.captureException).not.toHaveBeenCalled();
+  });
+});
+
+describe('holding the requests', () => {
+  const askTaskText = () => client.query({ query: TASK_TEXT_QUERY, variables: { taskId: '3', date: '2024-03-05' } });
+
+  it('keeps a request back until released, then sends it with the token stored by then', async () => {
+    await saveToken('before');
+    server.respondWith(() => ({ body: { data: TASK_TEXT } }));
+    const held = holdRequests(client);
+    const answer = askTaskText();
+    await realDelay(30);
+    expect(server.requests).toEqual([]);
+    await saveToken('after');
+    held.release();
+    await expect(answer).resolves.toMatchObject({ data: TASK_TEXT });
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual(['after']);
+  });
+
+  it('drops the held request and the one on its way: no answer reaches the cache; both fail once the next request is made', async () => {
+    server.respondWith(() => ({ body: { data: TASK_TEXT }, delayMs: 60 }));
+    const settled: string[] = [];
+    const onItsWay = askTaskText().catch((error: unknown) => {
+      settled.push('on its way');
+      throw error;
+    });
+    await delivered();
+    const held = holdRequests(client);
+    const waiting = client.query({ query: LOCATION_TEXT_QUERY, variables: { locationHierarchyId: '4', date: '2024-03-05' } }).catch((error: unknown) => {
+      settled.push('waiting');
+      throw error;
+    });
+    held.drop();
+    await realDelay(100);
+    // Only the request on its way reached the server; the held one never went, and nothing came back.
+    expect(server.requests.map((request) => Object.keys(request.variables))).toEqual([['taskId', 'date']]);
+    expect(Object.keys(stored()).filter((key) => key.startsWith('TaskText') || key.startsWith('LocationText'))).toEqual([]);
+    expect(settled).toEqual([]);
+
+    // The next request passes, and the dropped ones fail as it is made.
+    server.respondWith(() => ({ body: { data: LOCATION_TEXT } }));
+    const next = client.query({ query: LOCATION_TEXT_QUERY, variables: { locationHierarchyId: '5', date: '2024-03-05' } });
+    await expect(onItsWay).rejects.toBeInstanceOf(SignedOutError);
+    await expect(waiting).rejects.toBeInstanceOf(SignedOutError);
+    await expect(next).resolves.toMatchObject({ data: LOCATION_TEXT });
   });
 });
 

@@ -8,6 +8,7 @@ import { createApiCache } from './cache';
 import { createErrorCaptureLink } from './links/errorCaptureLink';
 import { createFileMarkingLink } from './links/fileMarkingLink';
 import { createHeadersLink } from './links/headersLink';
+import { createHoldLink, type RequestHold } from './links/holdLink';
 import { createTimeoutLink } from './links/timeoutLink';
 import { writeLocalRecords } from './localRecords';
 import { formDataAppendFile, isExtractableFile } from './uploadFiles';
@@ -25,12 +26,24 @@ export interface ApiClientOptions {
   timeoutMs?: number;
 }
 
+const HOLDS = new WeakMap<ApolloClient, () => RequestHold>();
+
 /**
- * The one client of the app. Every request passes, in this order: the headers, the error
+ * Holds the client's requests until the hold is released or dropped (while the logout dialog is
+ * open). A client not made by `createApiClient` has no hold step and holds nothing.
+ */
+export function holdRequests(client: ApolloClient): RequestHold {
+  return HOLDS.get(client)?.() ?? { release: () => undefined, drop: () => undefined };
+}
+
+/**
+ * The one client of the app. Every request passes, in this order: the hold, the headers, the error
  * capture, the file marking, the time-out and the transport (JSON, or multipart when files travel).
  */
 export function createApiClient({ uri = GRAPHQL_END_POINT, timeoutMs = REQUEST_TIMEOUT_MS }: ApiClientOptions = {}): ApolloClient {
+  const held = createHoldLink();
   const link = ApolloLink.from([
+    held.link,
     createHeadersLink(),
     createErrorCaptureLink(),
     createFileMarkingLink(),
@@ -46,5 +59,6 @@ export function createApiClient({ uri = GRAPHQL_END_POINT, timeoutMs = REQUEST_T
     devtools: { enabled: IS_WEB && __DEV__ },
   });
   writeLocalRecords(client.cache);
+  HOLDS.set(client, held.hold);
   return client;
 }

@@ -1,7 +1,8 @@
 import { CREATE_EVENT } from '@/api/mutations';
+import { allowedTimeMs } from './links/timeoutLink';
 import { uploadAllowanceMs } from './links/uploadAllowance';
 import { TASK_TEXT_QUERY } from '@/api/queries';
-import { nodeFetch, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { localFile, nodeFetch, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 
 type Modules = {
   settings: typeof import('@/config/buildSettings');
@@ -91,6 +92,13 @@ describe('a request that sends files', () => {
       .mutate({ mutation: CREATE_EVENT, variables: { attributes: { eventType: 'COMPLETE_TASK', taskId: '5' } } })
       .catch((reason: unknown) => reason);
     expect(failure).toMatchObject({ name: 'RequestTimeoutError', timeoutMs: 250 });
+  });
+
+  it('measures a phone file on the file system, and gives the most to one it cannot find', async () => {
+    const clip = { uri: localFile('clip.mp4', 'x'.repeat(32_000)), name: 'clip.mp4', type: 'video/mp4' };
+    const gone = { uri: `${clip.uri}.gone`, name: 'gone.mp4', type: 'video/mp4' };
+    await expect(allowedTimeMs({ attributes: { media: [clip] } }, 250)).resolves.toBe(250 + 2000);
+    await expect(allowedTimeMs({ attributes: { media: [gone] } }, 250)).resolves.toBe(250 + 600_000);
   });
 
   it.each([

@@ -50,11 +50,10 @@ describe('splash sequence', () => {
     ['both fail', 'prevent', 'hide', 2],
   ])('when %s: installs the client, marks ready, then hides the splash', async (_name, preventFails, hideFails, reports) => {
     const steps: string[] = [];
-    splash.preventAutoHideAsync.mockImplementationOnce(async () => {
+    const keepSplashUp = async () => {
       steps.push('keep splash');
       if (preventFails) throw new Error('prevent failed');
-      return true;
-    });
+    };
     splash.hideAsync.mockImplementationOnce(async () => {
       steps.push('hide splash');
       if (hideFails) throw new Error('hide failed');
@@ -63,9 +62,31 @@ describe('splash sequence', () => {
     await runSplashSequence(
       () => steps.push('install client'),
       () => steps.push('ready'),
+      keepSplashUp,
     );
     expect(steps).toEqual(['keep splash', 'install client', 'ready', 'hide splash']);
     expect(Sentry.captureException).toHaveBeenCalledTimes(reports);
+  });
+
+  it('holds the native splash as soon as the start-up code loads, before anything is drawn', () => {
+    jest.isolateModules(() => {
+      const { preventAutoHideAsync } = jest.requireMock<typeof SplashScreen>('expo-splash-screen');
+      jest.mocked(preventAutoHideAsync).mockClear();
+      require('./startApp');
+      expect(preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('reports a splash that could not be held, once the sequence runs', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { preventAutoHideAsync } = jest.requireMock<typeof SplashScreen>('expo-splash-screen');
+      jest.mocked(preventAutoHideAsync).mockRejectedValueOnce(new Error('no splash'));
+      const { splashHeld } = require('./splashScreen') as typeof import('./splashScreen');
+      const ready = jest.fn();
+      await runSplashSequence(() => undefined, ready, splashHeld);
+      expect(ready).toHaveBeenCalledTimes(1);
+      expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'no splash' }), expect.anything());
+    });
   });
 });
 

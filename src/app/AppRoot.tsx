@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import * as SplashScreen from 'expo-splash-screen';
 import { IS_WEB } from '@/platform/platformFlags';
 import { AlertHost } from './AlertHost';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
@@ -17,6 +16,7 @@ import type { RouteScreens } from './routeScreens';
 import { installFocusRing } from '@/theme/focusRing';
 import { useAppFonts } from '@/theme/useAppFonts';
 import { useSigningReturn } from './signingReturn';
+import { hideSplash, splashHeld } from './splashScreen';
 import { WebTheme, WebThemeProvider, type WebThemeType } from '@/theme/themes';
 import { useWebLanguage } from './webLanguage';
 
@@ -78,12 +78,16 @@ export function AppRoot({ apiClient, screens, webTheme = WebTheme }: AppRootProp
 export default AppRoot;
 
 /**
- * Keeps the native splash up, installs the client and, whatever happened, marks the root ready and
- * hides the splash. Failures are reported; start-up goes on.
+ * Keeps the native splash up (held since the code loaded), installs the client and, whatever
+ * happened, marks the root ready and hides the splash. Failures are reported; start-up goes on.
  */
-export async function runSplashSequence(installClient: () => void, markReady: () => void): Promise<void> {
+export async function runSplashSequence(
+  installClient: () => void,
+  markReady: () => void,
+  keepSplashUp: () => Promise<void> = splashHeld,
+): Promise<void> {
   try {
-    await SplashScreen.preventAutoHideAsync();
+    await keepSplashUp();
   } catch (error) {
     captureException(error);
   }
@@ -94,7 +98,7 @@ export async function runSplashSequence(installClient: () => void, markReady: ()
   }
   markReady();
   try {
-    await SplashScreen.hideAsync();
+    await hideSplash();
   } catch (error) {
     captureException(error);
   }

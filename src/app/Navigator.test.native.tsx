@@ -8,6 +8,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MemoryRouter, useLocation } from 'react-router';
 import { createApiClient } from '@/api/client';
+import { writeErrorData } from '@/api/errorData';
 import { GET_CURRENT_USER } from '@/api/queries';
 import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
@@ -264,5 +265,44 @@ describe('logout', () => {
     await act(async () => buttons[1].onPress?.());
     await waitFor(() => expect(lastPath(paths)).toBe('/LOGIN'));
     expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(false);
+  });
+
+  describe('on the folder screen', () => {
+    async function pressLogoutOnFolders() {
+      secureStoreValues.set(CACHE_KEYS.TOKEN, 'session');
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const paths = await showNavigatorAt('/LOCATIONS');
+      await screen.findByText('Onboarding');
+      await act(() => realDelay(20));
+      const before = server.requests.length;
+      await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      const buttons = alert.mock.calls[0][2] as AlertButton[];
+      // Time for the emptied cache to make the screens ask again, would it.
+      await act(() => realDelay(50));
+      return { paths, buttons, sinceOpened: () => server.requests.slice(before) };
+    }
+
+    it('asks nothing while the dialog is open; "Cancel" lets the folders load again', async () => {
+      const { buttons, sinceOpened } = await pressLogoutOnFolders();
+      expect(sinceOpened()).toEqual([]);
+      await act(async () => buttons[0].onPress?.());
+      await waitFor(() => expect(sinceOpened().map((request) => request.operationName)).toContain('LocationScreenQuery'));
+      expect(sinceOpened().every((request) => request.headers.authorization === 'session')).toBe(true);
+      expect(await screen.findByText('Onboarding')).toBeTruthy();
+    });
+
+    it('"Confirm" sends nothing of the old session, and the shell still watches the cache afterwards', async () => {
+      const { paths, buttons, sinceOpened } = await pressLogoutOnFolders();
+      await act(async () => buttons[1].onPress?.());
+      await waitFor(() => expect(lastPath(paths)).toBe('/LOGIN'));
+      await act(() => realDelay(50));
+      expect(sinceOpened().filter((request) => request.operationName === 'LocationScreenQuery')).toEqual([]);
+      expect(sinceOpened().filter((request) => request.headers.authorization === 'session')).toEqual([]);
+
+      // An unauthorised answer after the next sign-in still removes the token.
+      secureStoreValues.set(CACHE_KEYS.TOKEN, 'next');
+      await act(async () => writeErrorData(client, { status: '401' }));
+      await waitFor(() => expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(false));
+    });
   });
 });

@@ -6,6 +6,7 @@ import { ERROR_DATA } from '@/api/generated/documents';
 import { STATUS_CODES } from '@/config/network';
 import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from './routes';
+import { useClearStoreGeneration } from './useClearStoreGeneration';
 import { clearToken } from '@/platform/authToken';
 
 const SIGN_ON_ROUTES = [ROUTE_NAMES.SSO, ROUTE_NAMES.OKTA_LOGIN];
@@ -19,20 +20,9 @@ function isLoginPath(pathname: string): boolean {
   return matchPath({ path: ROUTE_NAMES.LOGIN, caseSensitive: true, end: true }, pathname) !== null;
 }
 
-/**
- * Emptying the store without asking again (logout) drops every watch of the cache: the watcher
- * then starts over with a watch of its own.
- */
+/** A store reset that drops every watch of the cache makes the watcher start over with a watch of its own. */
 export function UnauthorizedWatcher() {
-  const client = useApolloClient();
-  const [generation, setGeneration] = useState(0);
-  useEffect(
-    () =>
-      client.onClearStore(async () => {
-        setGeneration((value) => value + 1);
-      }),
-    [client],
-  );
+  const generation = useClearStoreGeneration(useApolloClient());
   return <ErrorStatusWatcher key={generation} />;
 }
 

@@ -1,19 +1,35 @@
-import * as Sentry from '@sentry/react-native';
-import * as Updates from 'expo-updates';
-import { onFetchUpdateAsync } from './onFetchUpdateAsync';
+import type * as SentryModule from '@sentry/react-native';
+import type * as UpdatesModule from 'expo-updates';
 
-jest.mock('expo-updates', () => ({
-  isEnabled: true,
-  checkForUpdateAsync: jest.fn(),
-  fetchUpdateAsync: jest.fn(),
-  reloadAsync: jest.fn(),
-}));
-
-const updates = jest.mocked(Updates);
 const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
 
+/**
+ * The check as a build made with these settings runs it: the app config built from them is what
+ * the update library reads, so an empty address leaves updates off.
+ */
+function inBuild(env: Record<string, string>) {
+  let loaded!: { onFetchUpdateAsync: () => Promise<void>; updates: jest.Mocked<typeof UpdatesModule>; sentry: jest.Mocked<typeof SentryModule> };
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    jest.isolateModules(() => {
+      const config = (require('../../app.config') as { default: unknown }).default;
+      jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: config } }));
+      loaded = {
+        onFetchUpdateAsync: (require('./onFetchUpdateAsync') as typeof import('./onFetchUpdateAsync')).onFetchUpdateAsync,
+        updates: jest.mocked(require('expo-updates') as typeof UpdatesModule),
+        sentry: jest.mocked(require('@sentry/react-native') as typeof SentryModule),
+      };
+    });
+  } finally {
+    process.env = saved;
+  }
+  return loaded;
+}
+
+const UPDATES_URL = 'https://updates.example.invalid/manifest';
+
 beforeEach(() => {
-  jest.clearAllMocks();
   // A release build: development builds never look for updates.
   (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 });
@@ -22,8 +38,21 @@ afterAll(() => {
 });
 
 describe('onFetchUpdateAsync', () => {
+  it.each([['without an update address', {}], ['with an empty one', { UPDATES_URL: ' ' }]])(
+    'asks nothing in a build %s: updates are off',
+    async (_case, env) => {
+      const { onFetchUpdateAsync, updates, sentry } = inBuild(env);
+      expect(updates.isEnabled).toBe(false);
+      await onFetchUpdateAsync();
+      expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
+      expect(sentry.captureException).not.toHaveBeenCalled();
+    },
+  );
+
   it('downloads a newer version and restarts on it', async () => {
-    updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as Updates.UpdateCheckResult);
+    const { onFetchUpdateAsync, updates } = inBuild({ UPDATES_URL });
+    expect(updates.isEnabled).toBe(true);
+    updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as UpdatesModule.UpdateCheckResult);
     await onFetchUpdateAsync();
     expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
     expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
@@ -33,26 +62,28 @@ describe('onFetchUpdateAsync', () => {
   });
 
   it('carries on with the running version when there is none', async () => {
-    updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: false } as Updates.UpdateCheckResult);
+    const { onFetchUpdateAsync, updates } = inBuild({ UPDATES_URL });
+    updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: false } as UpdatesModule.UpdateCheckResult);
     await onFetchUpdateAsync();
     expect(updates.fetchUpdateAsync).not.toHaveBeenCalled();
     expect(updates.reloadAsync).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the check', () => updates.checkForUpdateAsync.mockRejectedValue(new Error('offline'))],
+    ['the check', (updates: jest.Mocked<typeof UpdatesModule>) => updates.checkForUpdateAsync.mockRejectedValue(new Error('offline'))],
     [
       'the download',
-      () => {
-        updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as Updates.UpdateCheckResult);
+      (updates: jest.Mocked<typeof UpdatesModule>) => {
+        updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as UpdatesModule.UpdateCheckResult);
         updates.fetchUpdateAsync.mockRejectedValue(new Error('offline'));
       },
     ],
   ])('reports a failure of %s and resolves', async (_name, arrange) => {
-    arrange();
+    const { onFetchUpdateAsync, updates, sentry } = inBuild({ UPDATES_URL });
+    arrange(updates);
     await expect(onFetchUpdateAsync()).resolves.toBeUndefined();
-    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
-    expect(Sentry.captureException).toHaveBeenCalledWith(
+    expect(sentry.captureException).toHaveBeenCalledTimes(1);
+    expect(sentry.captureException).toHaveBeenCalledWith(
       'Fetching the latest over-the-air update failed: offline',
       expect.anything(),
     );
@@ -60,6 +91,7 @@ describe('onFetchUpdateAsync', () => {
   });
 
   it('asks nothing inside the development host', async () => {
+    const { onFetchUpdateAsync, updates } = inBuild({ UPDATES_URL });
     (globalThis as { __DEV__?: boolean }).__DEV__ = true;
     await onFetchUpdateAsync();
     expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();

@@ -1,3 +1,5 @@
+// First of all: the native splash is held from here, before anything is drawn.
+import './splashScreen';
 import { createElement } from 'react';
 import { registerRootComponent } from 'expo';
 // 1. Build settings are read and the vocabulary defined as these modules load.

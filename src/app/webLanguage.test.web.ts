@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { CACHE_KEYS } from '@/config/enums';
-import { getActiveLanguage, initI18n, t } from '@/i18n';
+import { changeLanguage, getActiveLanguage, initI18n, t } from '@/i18n';
 import { useWebLanguage } from './webLanguage';
 
 // What another screen leaves in the cache: the two answers, with only the fields the rule reads.
@@ -78,6 +78,37 @@ describe('web language rule', () => {
     });
     await waitFor(() => expect(getActiveLanguage()).toBe('fr-CA'));
     expect(window.localStorage.getItem(CACHE_KEYS.SELECTED_LANGUAGE)).toBe('fr-CA');
+  });
+
+  it.each([
+    ['emptied in place', (client: ApolloClient) => client.cache.reset()],
+    ['cleared with every watch dropped', (client: ApolloClient) => client.clearStore()],
+  ])('follows the next user once the cache was %s (a logout)', async (_case, empty) => {
+    const client = newClient();
+    renderHook(() => useWebLanguage(client));
+    act(() => cache(client, true, 'fr-CA'));
+    await waitFor(() => expect(getActiveLanguage()).toBe('fr-CA'));
+
+    await act(async () => {
+      await empty(client);
+    });
+    act(() => cache(client, true, 'de-DE'));
+    await waitFor(() => expect(getActiveLanguage()).toBe('de-DE'));
+    expect(window.localStorage.getItem(CACHE_KEYS.SELECTED_LANGUAGE)).toBe('de-DE');
+  });
+
+  it('applies the next user’s language even when it is the one applied before the logout', async () => {
+    const client = newClient();
+    renderHook(() => useWebLanguage(client));
+    act(() => cache(client, true, 'de-DE'));
+    await waitFor(() => expect(getActiveLanguage()).toBe('de-DE'));
+    // Chosen by hand in between, on the login screen say.
+    await act(async () => {
+      await client.cache.reset();
+      await changeLanguage('en-US');
+    });
+    act(() => cache(client, true, 'de-DE'));
+    await waitFor(() => expect(getActiveLanguage()).toBe('de-DE'));
   });
 
   it('waits for the client to be installed', async () => {

@@ -6,6 +6,7 @@ import { FETCH_POLICIES } from '@/config/network';
 import { CACHE_KEYS } from '@/config/enums';
 import { changeLanguage } from '@/i18n';
 import { storage } from '@/platform/storage';
+import { useClearStoreGeneration } from './useClearStoreGeneration';
 
 // Read from the cache only; the two fields are enough, whatever else another screen has loaded.
 const CACHE_ONLY = { fetchPolicy: FETCH_POLICIES.CACHE_ONLY, returnPartialData: true } as const;
@@ -15,6 +16,7 @@ const CACHE_ONLY = { fetchPolicy: FETCH_POLICIES.CACHE_ONLY, returnPartialData: 
  * shows the locale choice and the user has a preferred one, it becomes the active and stored language.
  */
 export function useWebLanguage(client: ApolloClient | null): void {
+  const generation = useClearStoreGeneration(client);
   useEffect(() => {
     if (!client) return;
     let showLocale: boolean | null | undefined;
@@ -43,6 +45,8 @@ export function useWebLanguage(client: ApolloClient | null): void {
       .subscribe({
         next: ({ data }) => {
           preferredLocale = data?.user?.preferredLocale;
+          // Signed out (the cache emptied): the next user's language applies even when it is the same.
+          if (!data?.user) applied = undefined;
           apply();
         },
         error: captureException,
@@ -51,5 +55,5 @@ export function useWebLanguage(client: ApolloClient | null): void {
       config.unsubscribe();
       user.unsubscribe();
     };
-  }, [client]);
+  }, [client, generation]);
 }

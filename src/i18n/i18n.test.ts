@@ -114,7 +114,7 @@ describe('lookup through the fallback chain', () => {
     expect(lookUp(key)).toBe(text);
   });
 
-  it('screens get the English texts of the Part verbatim, line breaks included', async () => {
+  it('screens get the English texts verbatim, line breaks included', async () => {
     const { t } = await start(device('en-US', 'en', 'US'));
     expect(t('resetPasswordInfo')).toBe('Login with temporary password was successful. \nPlease create a permanent password');
     expect(t('welcome', { name: 'Ann' })).toBe('Welcome,\nAnn!');

@@ -16,6 +16,11 @@ export function getOktaRedirectUri(): string {
   return getDefaultRedirectUri();
 }
 
+/** The page itself comes back from the issuer: every return is the returning page's to finish. */
+export function isAuthSessionReturn(_address: string): boolean {
+  return false;
+}
+
 /**
  * The page itself leaves for the issuer, so the request's code verifier is kept in storage
  * for the returning page; there is no result to give here.

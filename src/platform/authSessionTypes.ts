@@ -10,6 +10,8 @@ export interface AuthSessionModule {
   getDefaultRedirectUri(): string;
   /** Where the Okta issuer sends the user back to. */
   getOktaRedirectUri(): string;
+  /** Whether an address is the issuer's return to a sign-in the authentication browser is waiting for. */
+  isAuthSessionReturn(address: string): boolean;
   /** Opens the request and gives its result (none when the page leaves for the provider). */
   startAuthRequest(
     request: AuthRequest,

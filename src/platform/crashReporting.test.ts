@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { Platform } from 'react-native';
 import {
   captureException,
   crashReporter,
@@ -103,7 +104,7 @@ describe('initCrashReporting', () => {
     expect(started.init).toHaveBeenCalledWith(
       expect.objectContaining({
         dsn: 'https://key@reports.example.invalid/1',
-        environment: 'ios-dev',
+        environment: `${Platform.OS}-dev`,
         debug: false,
         enabled: false,
       }),

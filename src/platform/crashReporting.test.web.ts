@@ -48,29 +48,54 @@ describe('the web crash-reporting front', () => {
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'late' }), { level: 'error' });
   });
 
-  it('starts after a while at the latest when no first screen is drawn', async () => {
+  it('starts after a while at the latest when no first screen is drawn and nothing is reported', async () => {
     const timers = jest.spyOn(globalThis, 'setTimeout');
     const { front, Sentry } = loadFront();
     front.initCrashReporting();
-    front.captureException(new Error('before any screen'));
     const latest = timers.mock.calls.find(([, delay]) => delay === 15000);
     timers.mockRestore();
     expect(latest).toBeDefined();
+    await flush();
+    expect(Sentry.init).not.toHaveBeenCalled();
     (latest?.[0] as () => void)();
     await flush();
     expect(Sentry.init).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a report', (front: ReturnType<typeof loadFront>['front']) => front.captureException(new Error('before any screen'))],
+    ['an error nothing caught', () => window.dispatchEvent(new ErrorEvent('error', { error: new Error('before any screen') }))],
+  ])('starts at once for %s made before the first screen, and delivers it without waiting for a screen or a timer', async (_case, fail) => {
+    const { front, Sentry } = loadFront();
+    front.initCrashReporting();
+    fail(front);
+    // Far sooner than the latest start, with no screen and no idle moment.
+    await flush();
+    expect(idle).toHaveLength(0);
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'before any screen' }), { level: 'error' });
+  });
+
+  it('starts at once at its set-up when a report came even before it', async () => {
+    const { front, Sentry } = loadFront();
+    front.captureException(new Error('while the page starts'));
+    await flush();
+    expect(Sentry.init).not.toHaveBeenCalled();
+    front.initCrashReporting();
+    await flush();
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'while the page starts' }), { level: 'error' });
   });
 
   it('keeps what is reported before it starts and delivers it once started, in order', async () => {
     const { front, Sentry } = loadFront();
     front.initCrashReporting();
+    front.onFirstScreenDrawn();
     front.captureException(new Error('early'), 'WARNING');
     front.setCrashReportUser({ id: '7', email: 'a@b.example', personalEmailSession: null });
     front.captureException(new Error('second'));
-    front.onFirstScreenDrawn();
     await flush();
-    // Reports do not start the SDK ahead of time: the page is still starting.
+    // Once the first screen is there, reports wait for the idle start with the rest.
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(Sentry.captureMessage).not.toHaveBeenCalled();
 

@@ -16,7 +16,8 @@ export { getCrashReportEnvironment } from './crashReportingCommon';
 type Call = (sdk: CrashReportSdk) => void;
 
 // The SDK is loaded on demand, and only when an address is set, so it stays out of the entry chunk.
-// It starts once the page is up; what is reported before waits for it, in order. The queue is
+// It starts once the page is up, or at once for a failure before that; what is reported before it
+// has started waits for it, in order. The queue is
 // bounded in case it never arrives.
 const MAX_PENDING = 50;
 let sdk: CrashReportSdk | null = null;
@@ -74,6 +75,7 @@ function run(call: Call): void {
   }
   if (!CRASH_REPORT_DSN) return;
   if (pending.length < MAX_PENDING) pending.push(call);
+  startIfFailingEarly();
 }
 
 export const crashReporter = makeCrashReporter(run);
@@ -103,7 +105,7 @@ function stopEarlyHandlers(): void {
 
 // The SDK's chunk is large: evaluated while the page starts it would hold up the first screen. It
 // starts once the browser is idle after the first screen has drawn, or after a while at the latest
-// (when that screen never comes, say).
+// (when that screen never comes, say), or at once for a report made before that screen.
 const IDLE_TIMEOUT_MS = 5000;
 const LATEST_START_MS = 15000;
 let initialised = false;
@@ -115,12 +117,19 @@ function startWhenIdle(): void {
   else setTimeout(startLater, 0);
 }
 
+// A report queued before the first screen has drawn may be all there is to hear of a page that
+// never comes up, and a reload would lose it: the SDK starts at once then.
+function startIfFailingEarly(): void {
+  if (initialised && !firstScreenDrawn && pending.length > 0) void start();
+}
+
 export function initCrashReporting(): void {
   if (!CRASH_REPORT_DSN || initialised) return;
   initialised = true;
   startEarlyHandlers();
   if (firstScreenDrawn) startWhenIdle();
   else setTimeout(startLater, LATEST_START_MS);
+  startIfFailingEarly();
 }
 
 export function onFirstScreenDrawn(): void {

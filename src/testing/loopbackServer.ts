@@ -8,7 +8,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 import { buildSchema, execute, Kind, parse, validate, type DocumentNode, type GraphQLError, type GraphQLSchema } from 'graphql';
 
@@ -322,18 +322,27 @@ export function removeLocalFiles(): void {
   localDirectory = undefined;
 }
 
+type BodyNormalizer = (body: unknown) => Promise<{ body: Uint8Array | null; overriddenHeaders?: [string, string][] }>;
+
 /**
- * React Native's form data as the phone has it: a `{ uri, name, type }` record becomes a file part
- * with the content found at `uri`. In Node this does the reading the phone's networking does.
+ * The phone's own transport up to its native side: React Native's form data with the runtime's
+ * patch, and the runtime's fetch, whose body conversion (its form conversion included) is the
+ * library's real code. Only the native request is Node's: it sends the bytes that conversion made.
  */
-export class PhoneFormData extends NodeFormData {
-  append(name: string, value: string | Blob, fileName?: string): void {
-    if (typeof value === 'object' && !(value instanceof NodeBlob)) {
-      const { uri, name: partName, type } = value as { uri: string; name?: string; type?: string };
-      super.append(name, new NodeBlob([new Uint8Array(readFileSync(fileURLToPath(uri)))], { type: type ?? '' }), partName);
-    } else if (fileName === undefined) super.append(name, value);
-    else super.append(name, value as Blob, fileName);
-  }
+function phoneTransport(): { fetch: typeof fetch; FormData: typeof FormData } {
+  const ReactNativeFormData = require('react-native/Libraries/Network/FormData').default as typeof FormData;
+  // jest's preset stubs the patch out; the phone runs it at start-up.
+  const { installFormDataPatch } = jest.requireActual('expo/src/winter/FormData') as { installFormDataPatch(form: typeof FormData): unknown };
+  const { normalizeBodyInitAsync } = require('expo/src/winter/fetch/RequestUtils') as { normalizeBodyInitAsync: BodyNormalizer };
+  class PhoneFormData extends ReactNativeFormData {}
+  installFormDataPatch(PhoneFormData);
+  const phoneFetch: typeof fetch = async (input, init = {}) => {
+    const { body, overriddenHeaders = [] } = await normalizeBodyInitAsync(init.body);
+    const headers = new NodeHeaders(init.headers as HeadersInit | undefined);
+    for (const [key, value] of overriddenHeaders) headers.set(key, value);
+    return loopbackFetch(input, { ...init, headers, body: (body ?? undefined) as BodyInit | undefined });
+  };
+  return { fetch: phoneFetch, FormData: PhoneFormData };
 }
 
 function readBlob(blob: Blob): Promise<ArrayBuffer> {
@@ -418,13 +427,14 @@ export function answered(timeoutMs = 5000): Promise<void> {
 }
 
 /**
- * Lets the app's own client reach the loopback server: Node's fetch, and on phones React Native's
- * form data. Gives back the function that restores the test environment's own.
+ * Lets the app's own client reach the loopback server: Node's fetch, and on phones the phone's
+ * form data and fetch up to the native request. Gives back the function that restores the test
+ * environment's own.
  */
 export function installLoopbackTransport({ phone }: { phone: boolean }): () => void {
   const runtime = { fetch: globalThis.fetch, FormData: globalThis.FormData };
-  globalThis.fetch = loopbackFetch;
-  if (phone) globalThis.FormData = PhoneFormData;
+  if (phone) Object.assign(globalThis, phoneTransport());
+  else globalThis.fetch = loopbackFetch;
   return () => {
     globalThis.fetch = runtime.fetch;
     globalThis.FormData = runtime.FormData;

@@ -1,4 +1,4 @@
-import { COURSE_FRAME_SANDBOX } from './courseAddress';
+import { COURSE_FRAME_ALLOW } from './courseAddress';
 import type { CourseFrameProps } from './courseFrameTypes';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block', flex: 1 } as const;
@@ -9,8 +9,9 @@ export function CourseFrame({ address, title }: CourseFrameProps) {
       src={address}
       title={title}
       style={FRAME_STYLE}
-      sandbox={COURSE_FRAME_SANDBOX}
-      allow="fullscreen"
+      // No sandbox: players ask before resuming (alert, confirm), open pop-ups and offer downloads.
+      allow={COURSE_FRAME_ALLOW}
+      allowFullScreen
       data-testid="course-frame"
     />
   );

@@ -1,6 +1,7 @@
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, ICON_NAMES } from '@/icons';
-import { IS_WEB } from '@/platform/platformFlags';
+import { hidePageBehind } from '@/platform/pageBehind';
 import { FIVES_GREY, NAVY_BLUE, WHITE } from '@/theme/colors';
 import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
 import { CourseFrame } from './CourseFrame';
@@ -16,9 +17,12 @@ export interface CourseWindowProps {
 
 /** The course over the whole screen: an inset white panel, a top bar with the close control, the course below. */
 export function CourseWindow({ title, address, waitingText, onClose }: CourseWindowProps) {
+  // While it is open, the course's page holds the one main landmark and the keyboard.
+  useEffect(() => hidePageBehind(), []);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.overlay} testID="course-window" accessibilityViewIsModal {...(IS_WEB ? { role: 'dialog', 'aria-modal': true, 'aria-label': title } : {})}>
+    // The modal is the dialog, named after the task.
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent accessibilityLabel={title}>
+      <View style={styles.overlay} testID="course-window" accessibilityViewIsModal>
         <View style={styles.panel}>
           <View style={styles.bar}>
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

@@ -1,9 +1,8 @@
-import type { DocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { GET_TASKS_COMPLETE, SCORM_COURSE_URL } from '@/api/generated/documents';
-import { getTaskCompleteVariables } from '@/api/variables';
+import { fetchTaskRecords } from '@/api/fetchTaskRecords';
+import { SCORM_COURSE_URL } from '@/api/generated/documents';
 import { useAppContext } from '@/app/contexts';
 import type { Id } from '@/config/ids';
 import { FETCH_POLICIES } from '@/config/network';
@@ -58,14 +57,7 @@ export function ScormCourseLaunch({ task, locationHierarchyId }: CourseLaunchPro
     launchCount.current += 1;
     setIsOpen(false);
     setAddress(null);
-    client
-      .query({
-        // The variables are typed by their builder, whose day may be unset.
-        query: GET_TASKS_COMPLETE as DocumentNode,
-        variables: getTaskCompleteVariables(locationHierarchyId, { selectedDay }),
-        fetchPolicy: FETCH_POLICIES.NETWORK_ONLY,
-      })
-      .catch(() => undefined);
+    fetchTaskRecords(client, locationHierarchyId, { selectedDay });
   }, [client, locationHierarchyId, selectedDay]);
 
   return (

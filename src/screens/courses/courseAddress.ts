@@ -23,9 +23,9 @@ export function coursePageHtml(address: string): string {
   return (
     '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>html,body{margin:0;padding:0;height:100%;}iframe{display:block;width:100%;height:50%;border:0;}</style>' +
-    `</head><body><iframe src="${escapeHtmlAttribute(address.trim())}" allowfullscreen></iframe></body></html>`
+    `</head><body><iframe src="${escapeHtmlAttribute(address.trim())}" allow="${COURSE_FRAME_ALLOW}" allowfullscreen></iframe></body></html>`
   );
 }
 
-/** What a course player needs in its frame on the web, and nothing more. */
-export const COURSE_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+/** A player may go full screen and start its media itself. */
+export const COURSE_FRAME_ALLOW = 'fullscreen; autoplay';

@@ -46,15 +46,16 @@ describe('ScormCourseLaunch in the browser', () => {
     expect(screen.queryByText(COOKIE_NOTICE)).toBeNull();
   });
 
-  it('puts the course in a borderless frame sandboxed to what a player needs', async () => {
+  it('puts the course in a borderless frame without sandbox, allowed full screen and autoplay', async () => {
     mockDetect.mockResolvedValue({ isPrivate: false, browserName: 'Chrome' });
     await show(() => 'https://player.example.com/c?x=1');
     fireEvent.click(screen.getByRole('button', { name: 'Launch Course' }));
     const frame = (await screen.findByTitle('Data protection course')) as HTMLIFrameElement;
     expect(frame.tagName).toBe('IFRAME');
     expect(frame.getAttribute('src')).toBe('https://player.example.com/c?x=1');
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
-    expect(frame.getAttribute('allow')).toBe('fullscreen');
+    expect(frame.hasAttribute('sandbox')).toBe(false);
+    expect(frame.getAttribute('allow')).toBe('fullscreen; autoplay');
+    expect(frame.allowFullscreen).toBe(true);
     expect(frame.style.borderWidth === '0px' || frame.style.border === '0px' || frame.style.border.startsWith('0')).toBe(true);
     expect(frame.style.width).toBe('100%');
     expect(frame.style.height).toBe('100%');

@@ -16,13 +16,16 @@ export function CompletedWorkflowsSwitch({ value, color, onValueChange }: Comple
   const label = t('showCompletedWorkflows');
   return (
     <View style={styles.row}>
-      <Text style={styles.label} nativeID="show-completed-workflows-label">
+      {/* The switch's label: pressing it flips the switch, as a label does its control. */}
+      <Text style={styles.label} nativeID="show-completed-workflows-label" onPress={() => onValueChange(!value)} suppressHighlighting>
         {label}
       </Text>
       <Switch
         value={value}
         color={color}
         onValueChange={onValueChange}
+        // Android's native switch does not say it is one element of its own; the web's input does.
+        accessible={IS_WEB ? undefined : true}
         accessibilityLabel={label}
         testID="show-completed-workflows"
       />

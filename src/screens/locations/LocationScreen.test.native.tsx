@@ -123,7 +123,8 @@ describe('the folder screen', () => {
     );
     await screen.findByText('Onboarding');
     const toggle = screen.getByRole('switch', { name: 'Show completed workflows' });
-    expect(toggle.props.value).toBe(false);
+    // iOS's native switch holds `value`, Android's `on`.
+    expect(toggle.props.value ?? toggle.props.on).toBe(false);
     await fireEvent(toggle, 'valueChange', true);
     await screen.findByText('Finished training');
     expect(screen.getByText('All 2 Tasks Complete')).toBeTruthy();

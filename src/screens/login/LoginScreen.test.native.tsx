@@ -23,10 +23,23 @@ jest.mock('expo-web-browser', () => ({
   dismissAuthSession: jest.fn(),
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'Not supported on this platform' })),
 }));
-// The address through which the application was opened.
+// The address through which the application was opened or last called; `mockCallAddress` is a
+// later call, as the address events bring it.
 let mockOpeningAddress: string | null = null;
+const mockAddressListeners = new Set<() => void>();
+function mockCallAddress(address: string) {
+  mockOpeningAddress = address;
+  mockAddressListeners.forEach((listener) => listener());
+}
 jest.mock('expo-linking', () => ({
-  useLinkingURL: () => mockOpeningAddress,
+  useLinkingURL: () =>
+    jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
+      (listener: () => void) => {
+        mockAddressListeners.add(listener);
+        return () => mockAddressListeners.delete(listener);
+      },
+      () => mockOpeningAddress,
+    ),
   openURL: jest.fn(async () => true),
   createURL: (path: string) => `vazazud://${path}`,
 }));
@@ -310,6 +323,43 @@ describe('Okta in the authentication browser', () => {
     expect(server.requests.filter((r) => r.path === '/okta/token')).toHaveLength(0);
   });
 
+  const RETURN = 'vazazud://LOGIN?code=okta-android&state=ann%40okta.example';
+  const SUCCESS = { type: 'success', params: { code: 'okta-android', state: 'ann@okta.example' } };
+  it.each([
+    [
+      'before the result',
+      async () => {
+        await act(async () => mockCallAddress(RETURN));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        return SUCCESS;
+      },
+    ],
+    [
+      'after the result',
+      async () => {
+        setTimeout(() => mockCallAddress(RETURN), 10);
+        return SUCCESS;
+      },
+    ],
+  ])('exchanges the code once on Android, where the issuer\'s return also comes as an address event %s', async (_when, prompt) => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      oktaOrganisation();
+      // The browser's fallback on Android waits for the return through the app's own address.
+      mockPromptAsync.mockImplementation(prompt);
+      const { paths } = await showLoginScreen();
+      await typeEmailAndNext('ann@okta.example');
+      await waitFor(() => expect(currentPath(paths)).toBe('/HOME'));
+      await waitFor(() => expect(mockOpeningAddress).toBe(RETURN));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(server.operations('WorkosTokenLogin')).toHaveLength(0);
+      expect(server.requests.filter((r) => r.path === '/okta/token')).toHaveLength(1);
+      expect(server.operations('OktaTokenLogin')).toHaveLength(1);
+    } finally {
+      os.restore();
+    }
+  });
+
   it.each(['cancel', 'dismiss', 'locked'])('does nothing after a "%s" result', async (type) => {
     oktaOrganisation();
     mockPromptAsync.mockResolvedValue({ type });
@@ -329,7 +379,10 @@ describe('returning through a "vazazud://" address', () => {
     server.respondWith(({ operationName }) => (operationName === 'WorkosTokenLogin' ? answer : undefined));
   const signedIn = { body: { data: { workosTokenLogin: { __typename: 'User', id: '3', authenticationToken: 'workos-token' } } } };
 
-  it('closes the in-app browser first and signs in with a code alone', async () => {
+  // Only iOS keeps its in-app browser open after a return.
+  const closesBrowser = Platform.OS === 'ios';
+
+  it('closes the in-app browser first (on iOS) and signs in with a code alone', async () => {
     workosAnswer(signedIn);
     const requestsWhenClosed: number[] = [];
     jest.mocked(WebBrowser.dismissBrowser).mockImplementationOnce(async () => {
@@ -339,17 +392,17 @@ describe('returning through a "vazazud://" address', () => {
     mockOpeningAddress = 'vazazud://?code=magic-1';
     const { paths } = await showLoginScreen();
     await waitFor(() => expect(currentPath(paths)).toBe('/HOME'));
-    expect(requestsWhenClosed).toEqual([0]);
+    expect(requestsWhenClosed).toEqual(closesBrowser ? [0] : []);
     expect(server.operations('WorkosTokenLogin')[0].variables).toEqual({ attributes: { token: 'magic-1' } });
     expect(server.operations('OktaConfiguration')).toHaveLength(0);
     expect(secureStoreValues.get(CACHE_KEYS.TOKEN)).toBe('workos-token');
   });
 
-  it('closes the browser but does nothing more without a code', async () => {
+  it('closes the browser (on iOS) but does nothing more without a code', async () => {
     mockOpeningAddress = 'vazazud://LOGIN?state=ann@okta.example';
     await showLoginScreen();
     await emailField();
-    expect(WebBrowser.dismissBrowser).toHaveBeenCalled();
+    expect(jest.mocked(WebBrowser.dismissBrowser).mock.calls.length > 0).toBe(closesBrowser);
     expect(server.requests).toHaveLength(0);
   });
 

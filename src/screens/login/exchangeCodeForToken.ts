@@ -1,5 +1,6 @@
-import type { ApolloClient } from '@apollo/client';
+import type { ApolloClient, DocumentNode, TypedDocumentNode } from '@apollo/client';
 import { LOGIN_WITH_OKTA_TOKEN } from '@/api/generated/documents';
+import type { LoginWithOktaTokenMutation, OktaTokenInput } from '@/api/generated/operations';
 import { captureException } from '@/platform/crashReporting';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CACHE_KEYS } from '@/config/enums';
@@ -7,6 +8,10 @@ import { storage } from '@/platform/storage';
 import { getOktaToken } from './getOktaToken';
 import { firstGraphQLErrorMessage } from './graphQLErrors';
 import { saveToken } from '@/platform/authToken';
+
+// The issuer's answer goes on as it came, an absent access token included: the server says why it refuses.
+type IssuerTokens = Omit<OktaTokenInput, 'accessToken'> & { accessToken: string | undefined };
+const OKTA_TOKEN_LOGIN: TypedDocumentNode<LoginWithOktaTokenMutation, { attributes: IssuerTokens }> = LOGIN_WITH_OKTA_TOKEN as DocumentNode;
 
 export const OKTA_ERROR_PREFIX = 'Okta error: ';
 export const OKTA_INVALID_CREDENTIALS = 'Invalid credentials';
@@ -47,15 +52,9 @@ export async function exchangeCodeForToken(
     setLoginError(`${OKTA_ERROR_PREFIX}${answer.error_description ?? ''}`);
     return;
   }
-  // An answer without an access token is no sign-in; the server would only refuse the request.
-  if (!answer.access_token) {
-    setLoginError(OKTA_INVALID_CREDENTIALS);
-    return;
-  }
-
   try {
     const { data } = await client.mutate({
-      mutation: LOGIN_WITH_OKTA_TOKEN,
+      mutation: OKTA_TOKEN_LOGIN,
       variables: { attributes: { accessToken: answer.access_token, email, idToken: answer.id_token } },
     });
     const token = data?.oktaTokenLogin?.authenticationToken;

@@ -4,7 +4,7 @@ import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';
 import { exchangeCodeForToken } from './exchangeCodeForToken';
 import { getOktaToken } from './getOktaToken';
-import { graphQLError, loopbackServerForFile } from '@/testing/loopbackServer';
+import { answerFromContract, graphQLError, loopbackServerForFile } from '@/testing/loopbackServer';
 import { secureStoreValues } from '@/testing/secureStore';
 
 const server = loopbackServerForFile({ transport: 'node' });
@@ -123,6 +123,27 @@ describe('exchangeCodeForToken', () => {
     });
     const { setLoginError, navigate } = await exchange();
     expect(setLoginError).toHaveBeenCalledWith(text);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(false);
+  });
+
+  it('hands a token answer without an access token on to the server and shows the server\'s first error', async () => {
+    server.respondWith(({ path }) => (path === '/okta/token' ? { body: { id_token: 'okta-id' } } : undefined));
+    // The request is checked against the contract and refused the way the reference server refuses it.
+    const checked = answerFromContract({ oktaTokenLogin: () => ({ id: '7', authenticationToken: 'never' }) });
+    const contract = server.route(async (request) => ({
+      ...(await checked(request)),
+      status: 400,
+      contentType: 'application/graphql-response+json; charset=utf-8',
+    }));
+    const setLoginError = jest.fn();
+    const navigate = jest.fn();
+    await exchangeCodeForToken(inputs(), { client: createApiClient({ uri: contract.url }), setLoginError, navigate });
+
+    const [login] = contract.requests.filter((request) => request.operationName === 'OktaTokenLogin');
+    expect(login.variables).toEqual({ attributes: { email: 'ann@okta.example', idToken: 'okta-id' } });
+    expect(setLoginError).toHaveBeenCalledTimes(1);
+    expect(setLoginError.mock.calls[0][0]).toMatch(/^Variable "\$attributes" got invalid value .*"accessToken" of required type "String!" was not provided/);
     expect(navigate).not.toHaveBeenCalled();
     expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(false);
   });

@@ -4,7 +4,7 @@ import { OKTA_CONFIGURATION } from '@/api/generated/documents';
 import { captureException, crashReporter } from '@/platform/crashReporting';
 import { readQueryParams } from '@/app/queryParams';
 import { CACHE_KEYS } from '@/config/enums';
-import { completePendingAuthSession, fetchDiscoveryAsync, getDefaultRedirectUri } from '@/platform/authSession';
+import { completePendingAuthSession, fetchDiscoveryAsync, getDefaultRedirectUri, isAuthSessionReturn } from '@/platform/authSession';
 import { closeInAppBrowser, useOpeningAddress } from '@/platform/browser';
 import { storage } from '@/platform/storage';
 import type { CheckTokenAndNavigate } from './checkTokenAndNavigate';
@@ -86,7 +86,9 @@ export async function finishReturningSignIn(code: string, state: string | undefi
 export function useReturningAddress(dependencies: Dependencies): void {
   const address = useOpeningAddress();
   useEffect(() => {
-    if (!address) return;
+    // The Okta sign-in in the authentication browser finishes its own return; acting on it here
+    // would send its code a second time.
+    if (!address || isAuthSessionReturn(address)) return;
     const { code, state } = readQueryParams(address);
     closeInAppBrowser();
     if (!code || triedCodes.has(code)) return;

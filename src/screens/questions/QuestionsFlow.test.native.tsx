@@ -1,3 +1,4 @@
+import * as Sentry from '@sentry/react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { initI18n, whenI18nReady } from '@/i18n';
@@ -68,6 +69,12 @@ describe('QuestionsFlow on phones', () => {
     picker.mockResolvedValueOnce({ canceled: true, assets: null } as never);
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Media' }));
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('photo_1700000000000.jpg')).toBeTruthy();
+
+    // A picker that fails (no access to the library, say) is reported and changes nothing.
+    picker.mockRejectedValueOnce(new Error('library unavailable'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Upload Media' }));
+    await waitFor(() => expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'library unavailable' }), expect.anything()));
     expect(screen.getByText('photo_1700000000000.jpg')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));

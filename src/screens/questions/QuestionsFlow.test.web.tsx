@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { changeLanguage, initI18n, whenI18nReady } from '@/i18n';
-import { AppHarness, createTestClient, SELECTED_DAY, untilDelivered } from '@/testing/appHarness';
+import { GET_DEPENDENT_TASK_COMPLETED_INFO } from '@/api/generated/documents';
+import { AppHarness, createTestClient, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
 import { QuestionsFlow, type QuestionsFlowProps } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
 
@@ -77,7 +78,7 @@ function setUp(props: Partial<QuestionsFlowProps> = {}, submit: (attributes: any
         <QuestionsFlow {...all} {...next} />
       </AppHarness>,
     );
-  return { sent, operations, rerender };
+  return { sent, operations, rerender, client };
 }
 
 const question = (id: string) => screen.getByTestId(`question-${id}`);
@@ -321,6 +322,25 @@ describe('scorecards', () => {
     ]);
     expect(screen.getByText('5/9 points')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retake Quiz' })).toBeNull();
+  });
+});
+
+describe('tasks shown that depend on the submitted one', () => {
+  it('ask the server again for its record once the answers are in, and no other task does', async () => {
+    const { client, operations } = setUp({ questions: [{ ...QUIZ[0], required: false }] });
+    const asked = (taskId: string) =>
+      operations.filter((o) => o.operationName === 'DependentTaskCompletedInfo' && o.variables.dependentTaskId === taskId).length;
+    const rows = ['t1', 't2'].map((dependentTaskId) =>
+      client.watchQuery({ query: GET_DEPENDENT_TASK_COMPLETED_INFO, variables: { dependentTaskId } }).subscribe(() => undefined),
+    );
+    await untilAnswered();
+    expect([asked('t1'), asked('t2')]).toEqual([1, 1]);
+    fireEvent.click(submitButton());
+    await screen.findByText('Quiz results');
+    await waitFor(() => expect(asked('t1')).toBe(2));
+    await untilAnswered();
+    expect(asked('t2')).toBe(1);
+    for (const row of rows) row.unsubscribe();
   });
 });
 

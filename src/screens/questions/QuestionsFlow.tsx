@@ -2,8 +2,9 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useLocation } from 'react-router';
-import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY, SUBMIT_QUESTIONS } from '@/api/generated/documents';
+import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY, SUBMIT_QUESTIONS, TASKS_SCREEN_QUERY } from '@/api/generated/documents';
 import { getDefaultQueryVariables, getTaskCompleteVariables } from '@/api/variables';
+import { refetchDependentTaskInfo } from '@/api/refetchDependentTaskInfo';
 import { useAppContext } from '@/app/contexts';
 import { readQueryParams } from '@/app/queryParams';
 import type { Id } from '@/config/ids';
@@ -71,10 +72,15 @@ export function QuestionsFlow({
         refetchQueries: [
           { query: GET_TASKS_COMPLETE, variables: getTaskCompleteVariables(folderId, appContext) },
           { query: LOCATION_SCREEN_QUERY, variables: getDefaultQueryVariables(appContext) },
+          // The task's own last submission, which a quiz under 100 % leaves without a completion record.
+          { query: TASKS_SCREEN_QUERY, variables: { ...getDefaultQueryVariables(appContext), ...getTaskCompleteVariables(folderId, appContext) } },
         ],
         awaitRefetchQueries: false,
       });
-      setOwnSubmission(data?.submitQuestions ?? null);
+      refetchDependentTaskInfo(client, taskId);
+      // An answer without a submission has nothing to show: the form stays for another try.
+      if (!data?.submitQuestions) throw new Error('The server answered without a submission');
+      setOwnSubmission(data.submitQuestions);
       setState('SUBMITTED');
     } catch (error) {
       console.log('Submitting the answers failed:', error);

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Route, Routes, useLocation } from 'react-router';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, NO_CONFIGURATION, SELECTED_DAY, untilAnswered } from '@/testing/appHarness';
@@ -49,6 +49,21 @@ async function renderDetail(props: Record<string, unknown> = {}) {
 }
 
 describe('the detail view on phones', () => {
+  it('keeps its header and close icon clear of the status bar and its actions clear of the home indicator', async () => {
+    const safeArea = jest.requireMock<typeof import('react-native-safe-area-context')>('react-native-safe-area-context');
+    // The library's own stand-in is a mock already; its insets are changed here and put back.
+    const insets = jest.mocked(safeArea.useSafeAreaInsets);
+    const own = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
+    try {
+      await renderDetail();
+      expect(screen.getByTestId('task-detail-sheet')).toHaveStyle({ paddingTop: 47, paddingBottom: 34 });
+      expect(screen.getByTestId('task-detail-modal')).toHaveProp('statusBarTranslucent', true);
+    } finally {
+      if (own) insets.mockImplementation(own);
+    }
+  });
+
   it('stays open on the back action and closes, clearing the remembered task, with its close icon', async () => {
     const { closeModal } = await renderDetail();
     screen.getByTestId('task-detail-modal').props.onRequestClose();
@@ -100,5 +115,26 @@ describe('the detail view on phones', () => {
     expect(screen.queryByTestId('text-modal')).toBeNull();
     await fireEvent.press(screen.getByTestId('cant-complete-button'));
     expect(screen.getByTestId('text-modal-field')).toHaveProp('value', 'desk closed');
+  });
+});
+
+describe('the widget button on phones', () => {
+  it.each([
+    ['TOGGLE', 'toggle-button', true],
+    ['TEXT', 'comment-button', true],
+    ['MULTIPLE_OPTION', 'option-button', true],
+    ['PHOTO', 'photo-button', false],
+    ['SIGN', 'signature-button', false],
+    ['DOCUSIGN', 'docusign-button', false],
+  ])('of a %s task (%s) stands in the centred full-width box: %p', async (taskType, buttonId, centred) => {
+    await renderDetail({ task: { ...task, taskType } });
+    const row = screen.getByTestId('detail-first-row');
+    // The boxes between the button and the action row.
+    const boxes = [];
+    for (let node = within(row).getByTestId(buttonId).parent; node && node !== row; node = node.parent) boxes.push(node);
+    const fullWidth = boxes.filter((node) => StyleSheet.flatten(node.props.style)?.width === '100%');
+    // Otherwise beside Can't Complete, as the detail view's other buttons.
+    expect(fullWidth.length > 0).toBe(centred);
+    expect(within(row).getByRole('button', { name: "Can't Complete" })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocation, useNavigate } from 'react-router';
 import { useClientConfig } from '@/api/hooks/useClientConfig';
 import { FIVES_GREY, NAVY_BLUE, WHITE } from '@/theme/colors';
@@ -27,6 +28,19 @@ import { RecordBlock } from './RecordBlock';
 import { statusLine } from './statusLine';
 import { TaskNotesPanel } from './TaskNotesPanel';
 import { TaskTypeView } from './TaskTypeView';
+
+/** The full-screen sheet on phones: its header and actions stay clear of the status bar and the home indicator. */
+function SafeSheet({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="task-detail-sheet"
+    >
+      {children}
+    </View>
+  );
+}
 
 export interface TaskListModalProps {
   isOpen: boolean;
@@ -112,6 +126,9 @@ export function TaskListModal({
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         onLayout={(event) => setContentWidth(event.nativeEvent.layout.width)}
+        // A long description or a quiz's results scroll here: the keyboard can reach and scroll it.
+        {...(IS_WEB ? { tabIndex: 0 as const } : {})}
+        testID="task-detail-body"
       >
         <DescriptionView task={task} snippetsMapping={snippetsMapping} contentWidth={contentWidth} />
         <TaskTypeView task={task} locationHierarchyId={locationHierarchyId} completedEvent={completedEvent} snippetsMapping={snippetsMapping} />
@@ -177,10 +194,20 @@ export function TaskListModal({
     </View>
   );
   if (IS_WEB) return content;
-  // Neither the back action nor a tap beside it closes the view.
+  // Neither the back action nor a tap beside it closes the view. The dialog is a window of its
+  // own, drawn under the system bars on both platforms, with its own measure of the insets.
   return (
-    <Modal visible={isOpen} animationType="slide" onRequestClose={() => undefined} testID="task-detail-modal">
-      {content}
+    <Modal
+      visible={isOpen}
+      animationType="slide"
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+      navigationBarTranslucent
+      testID="task-detail-modal"
+    >
+      <SafeAreaProvider>
+        <SafeSheet>{content}</SafeSheet>
+      </SafeAreaProvider>
     </Modal>
   );
 }
@@ -188,6 +215,7 @@ export function TaskListModal({
 export default TaskListModal;
 
 const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: WHITE },
   panel: { flex: 1, backgroundColor: WHITE, padding: 16 },
   webPanel: { borderRadius: 8, margin: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },

@@ -10,7 +10,7 @@ import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { pickAnimationType } from './TaskAnimationTypes';
 import { TaskElementContext } from './TaskElementContext';
 import type { TaskComplete, TaskVirtual } from './types';
-import { usePanelFocus } from './usePanelFocus';
+import { usePanelEscape, usePanelFocus } from './usePanelFocus';
 import { useTaskRow } from './useTaskRow';
 import { WebModalPortal } from './WebModalPortal';
 
@@ -42,6 +42,7 @@ export function TaskDetailHost({ task, completedEvent, locationHierarchyId, snip
   const context = useMemo(() => ({ isAnimating, setIsAnimating, animationType }), [isAnimating, animationType]);
   const shownTask = useMemo(() => ({ ...task, title }), [task, title]);
   usePanelFocus();
+  usePanelEscape(() => closeModal(true), `task-row-${task.id}`);
 
   return (
     <TaskElementContext.Provider value={context}>

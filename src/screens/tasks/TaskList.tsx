@@ -17,6 +17,7 @@ import { requestPanelFocus } from './panelFocus';
 import { focusPanel } from './usePanelFocus';
 import { findCompletionRecord } from './taskRecords';
 import { DETAILS_STAY_OPEN, useTaskSelection } from './taskSelection';
+import { useInfoReadTimers } from './useInfoReadTimers';
 import type { TaskComplete, TaskVirtual } from './types';
 import { isSideBySide, withTaskId } from './webLayout';
 
@@ -57,6 +58,7 @@ export function TaskList({
   const { refreshing, onRefresh } = usePullToRefresh(isConnected, refetch);
 
   useTaskSelection({ tasks, completedTaskEvents, modalId, taskIdFromRoute });
+  useInfoReadTimers(tasks, completedTaskEvents, locationHierarchyId);
 
   // The open task follows the record: a task remembered there opens again when its list is drawn again.
   const [openTaskId, setOpenTaskId] = useState<string | null>(null);

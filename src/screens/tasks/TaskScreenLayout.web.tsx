@@ -15,10 +15,12 @@ export function TaskScreenLayout({ children, showsList }: TaskScreenLayoutProps)
   const { width } = useWindowDimensions();
   const { search } = useLocation();
   const sideBySide = isSideBySide(width);
-  const panelStyle = sideBySide ? styles.detail : readQueryParams(search).taskId ? styles.overPanel : styles.hiddenPanel;
+  const overList = !sideBySide && !!readQueryParams(search).taskId;
+  const panelStyle = sideBySide ? styles.detail : overList ? styles.overPanel : styles.hiddenPanel;
   return (
     <View style={[styles.screen, sideBySide && styles.columns]} role="main">
-      <View style={sideBySide ? styles.list : styles.stacked}>
+      {/* A panel over the list leaves the rows under it out of the Tab order, keeping their scroll position. */}
+      <View style={[sideBySide ? styles.list : styles.stacked, overList && styles.covered]}>
         {showsList ? <GetOurAppBanner /> : null}
         {children}
       </View>
@@ -36,4 +38,5 @@ const styles = StyleSheet.create({
   stacked: { flex: 1 },
   overPanel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2, backgroundColor: LIGHT_POWDER_BLUE },
   hiddenPanel: { display: 'none' },
+  covered: { visibility: 'hidden' } as object,
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { useLocation } from 'react-router';
 import { writeAppData } from '@/api/localRecords';
-import { APP_DATA } from '@/api/queries';
+import { APP_DATA, GET_DEPENDENT_TASK_COMPLETED_INFO } from '@/api/queries';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, folder, NO_CONFIGURATION, untilAnswered, user } from '@/testing/appHarness';
 import { TaskTodayScreen } from './TaskTodayScreen';
@@ -124,6 +124,61 @@ describe('TaskTodayScreen', () => {
     await screen.findByText('You chose Blue');
     const asked = operations.filter((operation) => operation.operationName === 'DependentTaskCompletedInfo');
     expect(asked.map((operation) => operation.variables)).toEqual([{ dependentTaskId: '13' }]);
+  });
+
+  describe('a task that depends on another one', () => {
+    /** The server's records by task, as its events leave them. */
+    function dependentSetUp(records: Record<string, Record<string, unknown>>) {
+      return createTestClient({
+        ...NO_CONFIGURATION,
+        user: user({ id: 'e1' }),
+        locationHierarchiesNew: FOLDERS,
+        userSnippetValues: () => ({ 'employee.work_email': 'ed@corp.example' }),
+        tasksVirtual: () => [
+          ...TASKS,
+          task({ id: '15', title: 'You chose {{main_task.answer}}', dependsOnTaskId: '13' }),
+          task({ id: '16', title: 'After the handbook', dependsOnTaskId: '12' }),
+        ],
+        tasksComplete: () => Object.values(records),
+        dependentTaskCompletedInfo: ({ dependentTaskId }: { dependentTaskId: string }) => records[dependentTaskId] ?? null,
+        createEvent: ({ attributes }: { attributes: { taskId: string; eventType: string; text?: string } }) => {
+          const record = { id: `c${attributes.taskId}`, taskId: Number(attributes.taskId), eventType: attributes.eventType, text: attributes.text ?? null };
+          if (attributes.eventType === 'UNCOMPLETE_TASK') delete records[attributes.taskId];
+          else records[attributes.taskId] = record;
+          return { id: 'e1', eventType: attributes.eventType, mediaUrls: [] };
+        },
+        taskPhotos: () => [],
+        locationText: () => [],
+      });
+    }
+    const askedFor = (operations: ReturnType<typeof setUp>['operations'], taskId: string) =>
+      operations.filter((op) => op.operationName === 'DependentTaskCompletedInfo' && op.variables.dependentTaskId === taskId).length;
+
+    it('takes the answer of its main task as soon as that task is completed', async () => {
+      const { client, operations } = dependentSetUp({});
+      await show(client, '/TASKS_TODAY?locationHierarchyId=10');
+      await screen.findByText('You chose {{main_task.answer}}');
+      await fireEvent.press(screen.getByTestId('row-icon-13'));
+      await fireEvent.changeText(await screen.findByTestId('text-modal-field'), 'Blue');
+      await act(async () => fireEvent.press(screen.getByTestId('text-modal-accept')));
+      await screen.findByText('You chose Blue');
+      expect(askedFor(operations, '13')).toBe(2);
+      // Only the rows that depend on the completed task ask again.
+      expect(askedFor(operations, '12')).toBe(1);
+    });
+
+    it('asks again when its main task is un-completed, and goes back to no answer', async () => {
+      const records = { '12': { id: 'c12', taskId: 12, eventType: 'COMPLETE_TASK', text: null } };
+      const { client, operations } = dependentSetUp(records);
+      await show(client, '/TASKS_TODAY?locationHierarchyId=10');
+      await waitFor(() => expect(screen.getByTestId('row-icon-12')).toHaveProp('accessibilityLabel', 'Completed'));
+      await untilAnswered();
+      await fireEvent.press(screen.getByTestId('row-icon-12'));
+      await waitFor(() => expect(askedFor(operations, '12')).toBe(2));
+      await untilAnswered();
+      expect(client.readQuery({ query: GET_DEPENDENT_TASK_COMPLETED_INFO, variables: { dependentTaskId: '12' } })).toEqual({ dependentTaskCompletedInfo: null });
+      expect(askedFor(operations, '13')).toBe(1);
+    });
   });
 
   it('says there is nothing to do in an empty folder, but not while loading', async () => {

@@ -5,3 +5,6 @@ export function usePanelFocus(): void {}
 export function focusPanel(): () => void {
   return () => undefined;
 }
+
+/** Phones: the modal closes by its close icon alone. */
+export function usePanelEscape(_close: () => void, _rowTestId: string): void {}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { takePanelFocusRequest } from './panelFocus';
 import { SCREEN_WRAPPER_CONTENT_ID } from './screenWrapper';
 
@@ -28,4 +28,35 @@ export function focusPanel(): () => void {
 /** In the detail panel of the open task: when the user opened it, the focus goes into it. */
 export function usePanelFocus(): void {
   useEffect(() => (takePanelFocusRequest() ? focusPanel() : undefined), []);
+}
+
+/**
+ * Escape closes the panel as its close icon does (which keeps it in place beside the list), unless a
+ * dialog over it takes the key; the focus goes back to the task's row.
+ */
+export function usePanelEscape(close: () => void, rowTestId: string): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || document.querySelector('[aria-modal="true"]')) return;
+      // A panel already closed back to the list has nothing to close.
+      if (document.getElementById(SCREEN_WRAPPER_CONTENT_ID)?.offsetParent === null) return;
+      latest.current();
+      // The list shows again once the address has changed: its row takes the focus then.
+      let frames = 0;
+      const attempt = () => {
+        const row = document.querySelector<HTMLElement>(`[data-testid="${rowTestId}"]`);
+        if (row && row.offsetParent !== null && getComputedStyle(row).visibility === 'visible') {
+          row.focus();
+          return;
+        }
+        frames += 1;
+        if (frames <= MAX_FRAMES) requestAnimationFrame(attempt);
+      };
+      requestAnimationFrame(attempt);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [rowTestId]);
 }

@@ -6,6 +6,8 @@ export interface PanelFocusModule {
   usePanelFocus(): void;
   /** Moves the focus into the panel now; gives the way to stop waiting for it. */
   focusPanel(): () => void;
+  /** Escape closes the panel as its close icon does; the focus returns to the row with that test id. */
+  usePanelEscape(close: () => void, rowTestId: string): void;
 }
 
 export type PanelFocusChecked = Satisfies<typeof Implementation, PanelFocusModule>;

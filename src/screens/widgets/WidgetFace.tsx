@@ -39,12 +39,19 @@ function BesidePicture({ imageUrl, children }: { imageUrl?: string | null; child
   );
 }
 
+export interface WidgetFaceProps extends WidgetRowIconProps {
+  button: TaskActionButtonProps;
+  /** The comment, toggle and option buttons: centred in a box 192 points wide on the web, the full width on phones. */
+  centred?: boolean;
+}
+
 /**
- * A widget as it shows: its action button in the detail view, centred in a box 192 points wide on the web
- * and the full width on phones; its row icon in the task row.
+ * A widget as it shows: its action button in the detail view, beside Can't Complete like the other buttons
+ * unless it stands in the centred box; its row icon in the task row.
  */
-export function WidgetFace({ inputs, button, ...rowIcon }: WidgetRowIconProps & { button: TaskActionButtonProps }) {
+export function WidgetFace({ inputs, button, centred = false, ...rowIcon }: WidgetFaceProps) {
   if (inputs.showAsButton) {
+    if (!centred) return <TaskActionButton {...button} />;
     return (
       <View style={styles.buttonBox}>
         <TaskActionButton {...button} />

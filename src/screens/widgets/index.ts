@@ -4,6 +4,7 @@ export type { TaskActionButtonProps } from './buttons/TaskActionButton';
 export { UploadMediaButton } from './buttons/UploadMediaButton';
 export type { UploadMediaButtonProps } from './buttons/UploadMediaButton';
 export { createImageFile, extensionOf } from './images/createImageFile';
+export { pickMedia } from './upload/pickMedia';
 export type { LocalPicture, SizedPicture } from './images/createImageFile';
 export { resizeAndOverwriteImage } from './images/resizeAndOverwriteImage';
 export { targetSize, PICTURE_LONG_SIDE, PICTURE_COMPRESSION } from './images/targetSize';

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 // The phone's alert is the library edge the widgets' messages reach.
 // eslint-disable-next-line no-restricted-imports
 import { Alert } from 'react-native';
-import { cacheDirectory, deleteAsync, writeAsStringAsync } from 'expo-file-system/legacy';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { File, Paths } from 'expo-file-system';
 import { openURL } from 'expo-linking';
 import { useLocation } from 'react-router';
 import { APP_DATA } from '@/api/queries';
 import { initI18n, whenI18nReady } from '@/i18n';
-import { AppHarness, createTestClient, NO_CONFIGURATION, untilAnswered, untilDelivered } from '@/testing/appHarness';
+import { AppHarness, createTestClient, NO_CONFIGURATION, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
 import { answered } from '@/testing/loopbackServer';
 import { DocuSignWidget } from './docusign/DocuSignWidget';
 import { PhotoWidget } from './photo/PhotoWidget';
@@ -32,18 +34,6 @@ jest.mock('react-native-signature-canvas', () => {
   );
 });
 // The phone's cache is a directory on this machine, so that the upload sends what was written.
-jest.mock('expo-file-system/legacy', () => {
-  const { writeFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const { fileURLToPath } = jest.requireActual<typeof import('node:url')>('node:url');
-  const { localDirectoryUrl } = require('@/testing/loopbackServer') as typeof import('@/testing/loopbackServer');
-  return {
-    cacheDirectory: localDirectoryUrl(),
-    deleteAsync: jest.fn(async () => {}),
-    moveAsync: jest.fn(async () => {}),
-    writeAsStringAsync: jest.fn(async (uri: string, content: string) => writeFileSync(fileURLToPath(uri), Buffer.from(content, 'base64'))),
-    EncodingType: { Base64: 'base64' },
-  };
-});
 jest.mock('@react-native-community/netinfo', () => ({
   addEventListener: (listener: (state: { isConnected: boolean }) => void) => {
     listener({ isConnected: true });
@@ -55,10 +45,8 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true), useLinkin
 void Pressable;
 void Text;
 
-const write = jest.mocked(writeAsStringAsync);
-const remove = jest.mocked(deleteAsync);
 const open = jest.mocked(openURL);
-const SIGN_FILE = `${cacheDirectory}sign.png`;
+const SIGN_FILE = new File(Paths.cache, 'sign.png').uri;
 
 beforeAll(async () => {
   initI18n();
@@ -111,8 +99,8 @@ describe('signature', () => {
         <SignatureWidget {...task('SIGN')} showAsButton closeModal={closeModal} onComplete={onComplete} />
       </AppHarness>,
     );
-    // Each drawing as the pad hands it over (base64) and as its file then holds it.
-    for (const [pad, content, drawn, ms] of [['pad-sign-a', 'QUFB', 'AAA', 1000], ['pad-sign-b', 'QkJC', 'BBB', 2000]] as const) {
+    // Each drawing as its file holds it once the pad's base64 has been written ("QUFB", "QkJC").
+    for (const [pad, drawn, ms] of [['pad-sign-a', 'AAA', 1000], ['pad-sign-b', 'BBB', 2000]] as const) {
       now.mockReturnValue(ms);
       await fireEvent.press(screen.getByText('E-Signature'));
       expect(screen.getByText('Please sign below')).toBeTruthy();
@@ -122,11 +110,10 @@ describe('signature', () => {
         await answered();
       });
       await waitFor(() => expect(screen.queryByText('Please sign below')).toBeNull());
-      expect(write).toHaveBeenLastCalledWith(SIGN_FILE, content, { encoding: 'base64' });
       expect(events[events.length - 1]).toEqual({ eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { name: `photo_${ms}.png`, type: 'image/png', text: drawn } });
-      await waitFor(() => expect(remove).toHaveBeenLastCalledWith(SIGN_FILE, { idempotent: true }));
+      // Sent, then gone from the phone.
+      await waitFor(() => expect(existsSync(fileURLToPath(SIGN_FILE))).toBe(false));
     }
-    expect(write).toHaveBeenCalledTimes(2);
     expect(onComplete).toHaveBeenCalledTimes(2);
     expect(closeModal.mock.calls).toEqual([[true], [true]]);
   });
@@ -151,7 +138,11 @@ describe('signature', () => {
     const { client, events } = serverClient();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     spies.push(log);
-    write.mockRejectedValueOnce(new Error('disk full'));
+    spies.push(
+      jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
+        throw new Error('disk full');
+      }),
+    );
     await render(
       <AppHarness client={client} path="/TASKS_TODAY">
         <SignatureWidget {...task('SIGN')} showAsButton />
@@ -295,5 +286,62 @@ describe('DocuSign widget', () => {
     await fireEvent.press(screen.getByTestId('row-icon-7'));
     await waitFor(() => expect(envelopes).toHaveLength(1));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('DocuSign on the way back from the system browser', () => {
+  // The app's foreground state, as the platform reports it.
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  const goTo = async (state: AppStateStatus) => {
+    await act(async () => listeners.forEach((listener) => listener(state)));
+    await untilDelivered();
+  };
+  beforeEach(() => {
+    listeners.clear();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+  });
+
+  it('fetches the records again when the app comes back after signing started, at most once in five seconds, until the task is done', async () => {
+    const { client, operations } = createTestClient({
+      ...NO_CONFIGURATION,
+      createDocusignEnvelope: () => ({ url: 'https://sign.example/s/1' }),
+      tasksComplete: () => [],
+    });
+    const fetches = () => operations.filter((operation) => operation.operationName === 'TasksCompleteQuery');
+    const widget = (completedEvent: unknown) => (
+      <AppHarness client={client} path="/TASKS_TODAY">
+        <DocuSignWidget {...task('DOCUSIGN')} showAsButton completedEvent={completedEvent as never} />
+      </AppHarness>
+    );
+    const view = await render(widget(null));
+    await goTo('background');
+    await goTo('active');
+    expect(fetches()).toHaveLength(0);
+
+    await fireEvent.press(screen.getByText('DocuSign'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://sign.example/s/1'));
+    let now = 1_700_000_000_000;
+    spies.push(jest.spyOn(Date, 'now').mockImplementation(() => now));
+    await goTo('background');
+    await goTo('active');
+    await waitFor(() => expect(fetches()).toHaveLength(1));
+    expect(fetches()[0].variables).toEqual({ date: SELECTED_DAY, locationHierarchyId: '3' });
+    now += 4_000;
+    await goTo('background');
+    await goTo('active');
+    expect(fetches()).toHaveLength(1);
+    now += 1_000;
+    await goTo('inactive');
+    await goTo('active');
+    await waitFor(() => expect(fetches()).toHaveLength(2));
+
+    await view.rerender(widget({ id: 'r', eventType: 'COMPLETE_TASK' }));
+    now += 10_000;
+    await goTo('background');
+    await goTo('active');
+    expect(fetches()).toHaveLength(2);
   });
 });

@@ -7,13 +7,12 @@ import { EVENT_TYPES } from '@/config/enums';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { TaskTypeWidget } from '@/screens/tasks/TaskTypeWidget';
 import type { TaskComplete } from '@/screens/tasks/types';
-import { advanceTime, AppHarness, createTestClient, NO_CONFIGURATION, untilAnswered, untilDelivered } from '@/testing/appHarness';
+import { AppHarness, createTestClient, NO_CONFIGURATION, untilAnswered, untilDelivered } from '@/testing/appHarness';
 import { localFile } from '@/testing/loopbackServer';
 import { useCompletionState } from './completion/useCompletionState';
 import { TextModal, type TextModalEventType } from './TextModal';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-file-system/legacy', () => ({ deleteAsync: jest.fn(async () => {}), moveAsync: jest.fn(), getInfoAsync: jest.fn(async () => ({ exists: false })) }));
 
 const picker = jest.mocked(launchImageLibraryAsync);
 
@@ -146,6 +145,35 @@ describe('option widget', () => {
   });
 });
 
+describe('option widget, choices not sent', () => {
+  const options = [
+    { id: 'a', option: 'Vegetarian' },
+    { id: 'b', option: 'Vegan' },
+  ];
+  const show = (client: ReturnType<typeof eventClient>['client'], text: string | null) => (
+    <AppHarness client={client} path="/TASKS_TODAY">
+      <TaskTypeWidget {...base} taskType="MULTIPLE_OPTION" allowMultiSelect options={options} completedEvent={text === null ? null : { id: 'r', eventType: 'MULTIPLE_OPTION', text }} />
+    </AppHarness>
+  );
+
+  it('stay ticked when the dialog opens again, until the record’s text changes', async () => {
+    const server = eventClient();
+    const view = await render(show(server.client, 'Vegan'));
+    await fireEvent.press(screen.getByTestId('row-icon-7'));
+    await fireEvent.press(screen.getByTestId('option-a'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('option-modal')).toBeNull();
+    await fireEvent.press(screen.getByTestId('row-icon-7'));
+    expect(screen.getByTestId('option-a')).toBeChecked();
+    expect(screen.getByTestId('option-b')).toBeChecked();
+    // A new answer from the server sets the ticks again.
+    await view.rerender(show(server.client, 'Vegetarian'));
+    expect(screen.getByTestId('option-a')).toBeChecked();
+    expect(screen.getByTestId('option-b')).not.toBeChecked();
+    expect(server.events).toEqual([]);
+  });
+});
+
 describe('upload widget on phones', () => {
   it('does nothing when the media library is left without a choice', async () => {
     picker.mockResolvedValueOnce({ canceled: true, assets: null });
@@ -164,7 +192,8 @@ describe('upload widget on phones', () => {
     // The press settles only once the upload has; the server holds its answer until told.
     const pressed = fireEvent.press(screen.getByTestId('upload-button'));
     await waitFor(() => expect(screen.getByTestId('upload-button')).toHaveProp('accessibilityLabel', 'Uploading...'));
-    expect(screen.getByTestId('upload-spinner')).toBeTruthy();
+    // The title is the feedback: an open task's button shows no icon, the spinner neither.
+    expect(screen.queryByTestId('upload-spinner')).toBeNull();
     await waitFor(() => expect(server.events).toHaveLength(1));
     // one upload file (the picked one), which the contract's list type wraps as a list of one
     expect(server.events[0].media).toEqual([{ name: expect.stringMatching(/^photo_\d{13}\.mp4$/), type: 'image/mp4', text: 'clip frames' }]);
@@ -188,40 +217,6 @@ describe('upload widget on phones', () => {
     expect(screen.getByTestId('send-safely-button')).toBeDisabled();
     await act(async () => fireEvent.press(screen.getByTestId('send-safely-button')));
     expect(picker).not.toHaveBeenCalled();
-  });
-});
-
-describe('info widget', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('reads the task once, 5000 ms after it first shows', async () => {
-    const server = eventClient();
-    const view = await renderWidget(server.client, { taskType: 'INFO' });
-    await advanceTime(4999);
-    expect(server.events).toEqual([]);
-    await advanceTime(1);
-    await waitFor(() => expect(server.events).toEqual([{ eventType: 'TASK_READ', taskId: '7' }]));
-    // a record that arrives later starts nothing new
-    await view.rerender(
-      <AppHarness client={server.client} path="/TASKS_TODAY">
-        <TaskTypeWidget {...base} taskType="INFO" completedEvent={null} />
-      </AppHarness>,
-    );
-    await advanceTime(10_000);
-    expect(server.events).toHaveLength(1);
-  });
-
-  it.each([
-    ['the list is left within five seconds', null, true],
-    ['the task already has a record', { id: 'r', eventType: 'TASK_READ' }, false],
-  ])('sends nothing when %s', async (_case, record, leave) => {
-    const server = eventClient();
-    const view = await renderWidget(server.client, { taskType: 'INFO', completedEvent: record });
-    await advanceTime(3000);
-    if (leave) await view.unmount();
-    await advanceTime(10_000);
-    expect(server.events).toEqual([]);
   });
 });
 

@@ -1,7 +1,9 @@
 import type { QuestionsKind, QuestionsSubmission, SubmittedQuestion } from '../types';
 import type { OptionTint } from '../optionTints';
 
-export const QUIZ_SCORE_COLORS = { PASSED: '#35928C', RETAKE: '#3B3B3B' } as const;
+// The passed score's teal (#35928C) reads at 3.7:1 on white, too faint for 16-point text: the same teal,
+// deeper, at 4.9:1.
+export const QUIZ_SCORE_COLORS = { PASSED: '#2D7D78', RETAKE: '#3B3B3B' } as const;
 export const REVIEW_MARK_COLORS = { CORRECT: '#18635E', INCORRECT: '#930000' } as const;
 
 /** "Quiz results", "Survey results" or "Scorecard results". */

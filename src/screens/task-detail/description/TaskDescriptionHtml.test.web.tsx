@@ -44,25 +44,33 @@ describe('TaskDescriptionHtml in the browser', () => {
     expect((window as { __ran?: unknown }).__ran).toBeUndefined();
   });
 
-  it('draws a YouTube embed as a box two thirds of the width, scripts allowed, keeping only its own origin', async () => {
+  it('draws a YouTube embed as a box two thirds of the width, the standard frame with its scripts', async () => {
     const { container } = await draw('<p>v</p><iframe width="100" height="900" src="https://www.youtube.com/embed/abc"></iframe>');
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://www.youtube.com/embed/abc');
     expect(frame.style.width).toBe(`${WIDTH}px`);
     expect(frame.style.height).toBe(`${WIDTH * 0.66}px`);
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation allow-popups');
+    expect(frame.hasAttribute('sandbox')).toBe(false);
+    expect(frame.getAttribute('allow')).toContain('fullscreen');
     expect(frame.getAttribute('title')).toBe('www.youtube.com');
   });
 
-  it('runs no script in a frame that only mentions YouTube', async () => {
-    const { container } = await draw('<p>v</p><iframe src="https://evil.example/?youtube"></iframe>');
-    expect(container.querySelector('iframe')!.getAttribute('sandbox')).toBe('allow-scripts');
+  it.each([
+    ['another site, scripts allowed', 'https://maps.example/x', null],
+    ['another site over http', 'http://slides.example/deck', null],
+    ['a video box on another site', 'https://evil.example/?youtube', null],
+    ['this app’s own origin, no scripts', `${window.location.origin}/embed`, ''],
+    ['a video box on this app’s own origin, no scripts', `${window.location.origin}/youtube`, ''],
+  ])('frames %s', async (_case, src, sandbox) => {
+    const { container } = await draw(`<p>m</p><iframe title="Map" width="1200" height="600" src="${src}"></iframe>`);
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe(src);
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
   });
 
-  it('draws another site in a fully sandboxed frame, scaled down to the width', async () => {
+  it('scales another site’s frame down to the width, keeping its proportions', async () => {
     const { container } = await draw('<p>m</p><iframe title="Map" width="1200" height="600" src="https://maps.example/x"></iframe>');
     const frame = container.querySelector('iframe')!;
-    expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.getAttribute('title')).toBe('Map');
     expect(frame.style.width).toBe(`${WIDTH}px`);
     expect(frame.style.height).toBe(`${WIDTH / 2}px`);

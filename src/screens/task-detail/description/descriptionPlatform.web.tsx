@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useContentWidth, type CustomBlockRenderer, type CustomMixedRenderer } from 'react-native-render-html';
 import type { DescriptionPlatform } from './rendererTypes';
-import { absoluteAddress, isSafeFrameSource, isSafeLinkUrl, isYoutubeFrame, isYoutubeHost } from './safeHtml';
+import { absoluteAddress, isSafeFrameSource, isSafeLinkUrl, isYoutubeFrame } from './safeHtml';
 
 // The HTML default size of a frame that states none.
 const DEFAULT_FRAME_WIDTH = 300;
@@ -21,9 +21,22 @@ function numberAttribute(value: string | undefined): number | null {
 }
 
 /**
- * A real frame element. Frames are sandboxed: only the video box may run scripts, and only a frame on
- * YouTube's own hosts keeps its origin (which never is this page's).
+ * Frames of other sites are the standard frame, scripts and all: the same-origin policy keeps them out of
+ * the app. A frame of the app's own origin runs no scripts, which with that origin would reach the app.
  */
+function sandboxOf(address: string): string | undefined {
+  return isOwnOrigin(address) ? '' : undefined;
+}
+
+function isOwnOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
+/** A real frame element. */
 const IframeRenderer: CustomBlockRenderer = function IframeRenderer({ tnode }) {
   const contentWidth = useContentWidth();
   const address = tnode.attributes.src;
@@ -36,8 +49,8 @@ const IframeRenderer: CustomBlockRenderer = function IframeRenderer({ tnode }) {
         src={uri}
         title={title}
         data-testid="description-video"
-        sandbox={isYoutubeHost(uri) ? 'allow-scripts allow-same-origin allow-presentation allow-popups' : 'allow-scripts'}
-        allow="encrypted-media; picture-in-picture; fullscreen"
+        sandbox={sandboxOf(uri)}
+        allow="encrypted-media; picture-in-picture; fullscreen; autoplay"
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ ...FRAME_STYLE, width: contentWidth, height: contentWidth * 0.66 }}
@@ -52,7 +65,9 @@ const IframeRenderer: CustomBlockRenderer = function IframeRenderer({ tnode }) {
       src={uri}
       title={title}
       data-testid="description-frame"
-      sandbox=""
+      sandbox={sandboxOf(uri)}
+      allow="fullscreen; autoplay; encrypted-media; picture-in-picture"
+      allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ ...FRAME_STYLE, width, height: (attrHeight * width) / attrWidth }}
     />

@@ -1,4 +1,4 @@
-import { isIgnoredDescriptionNode, isSafeFrameSource, isSafeLinkUrl, isYoutubeFrame, isYoutubeHost, sanitizeDescriptionElement } from './safeHtml';
+import { isIgnoredDescriptionNode, isSafeFrameSource, isSafeLinkUrl, isYoutubeFrame, sanitizeDescriptionElement } from './safeHtml';
 
 describe('link and frame addresses', () => {
   it.each([
@@ -31,15 +31,12 @@ describe('link and frame addresses', () => {
   });
 
   it.each([
-    ['https://www.youtube.com/embed/a', true, true],
-    ['//www.youtube-nocookie.com/embed/a', true, true],
-    ['https://evil.example/?youtube', true, false],
-    ['https://youtube.com.evil.example/embed/a', true, false],
-    ['http://www.youtube.com/embed/a', true, false],
-    ['https://vimeo.com/1', false, false],
-  ])('%p: video box %p, keeps its origin %p', (address, box, host) => {
+    ['https://www.youtube.com/embed/a', true],
+    ['//www.youtube-nocookie.com/embed/a', true],
+    ['https://evil.example/?YouTube', true],
+    ['https://vimeo.com/1', false],
+  ])('%p: video box %p', (address, box) => {
     expect(isYoutubeFrame(address)).toBe(box);
-    expect(isYoutubeHost(address)).toBe(host);
   });
 });
 

@@ -62,16 +62,6 @@ export function isYoutubeFrame(address: string): boolean {
   return address.toLowerCase().includes('youtube');
 }
 
-/** Whether the address is really on YouTube's own hosts, which alone may keep their origin in a browser frame. */
-export function isYoutubeHost(address: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(absoluteAddress(address));
-    return protocol === 'https:' && /(^|\.)(youtube\.com|youtube-nocookie\.com)$/i.test(hostname);
-  } catch {
-    return false;
-  }
-}
-
 export interface DescriptionElement {
   name: string;
   attribs: Record<string, string>;

@@ -16,8 +16,6 @@ export interface TaskActionButtonProps {
   disabled?: boolean;
   testID?: string;
   accessibilityLabel?: string;
-  /** Shows the icon in the plain look too (the upload button's spinner). */
-  showIcon?: boolean;
 }
 
 /** The outlined action button of the widgets and the detail view; its icon shows only when selected. */
@@ -30,9 +28,8 @@ export function TaskActionButton({
   disabled = false,
   testID,
   accessibilityLabel,
-  showIcon = false,
 }: TaskActionButtonProps) {
-  const iconView = (selected || showIcon) && icon ? <View style={iconRight ? styles.iconRight : styles.iconLeft}>{icon}</View> : null;
+  const iconView = selected && icon ? <View style={iconRight ? styles.iconRight : styles.iconLeft}>{icon}</View> : null;
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}

@@ -12,7 +12,7 @@ export interface UploadMediaButtonProps {
   testID?: string;
 }
 
-/** "Upload Media", or "Uploading..." with a spinner while a file is being sent. */
+/** "Upload Media", or "Uploading..." while a file is being sent; its icon (the spinner meanwhile) only when selected. */
 export function UploadMediaButton({ selected = false, loading = false, onPress, disabled = false, testID }: UploadMediaButtonProps) {
   const { t } = useTranslation();
   const icon = loading ? (
@@ -25,8 +25,6 @@ export function UploadMediaButton({ selected = false, loading = false, onPress, 
       title={loading ? t('uploading') : t('uploadMedia')}
       icon={icon}
       selected={selected}
-      // The spinner shows while sending, whatever the task's state.
-      showIcon={loading}
       onPress={onPress}
       disabled={disabled || loading}
       testID={testID}

@@ -21,6 +21,7 @@ export function CommentWidget(inputs: TaskWidgetInputs) {
   return (
     <>
       <WidgetFace
+        centred
         inputs={inputs}
         button={{ title: t('comment'), icon: <CommentIcon width={20} height={20} />, selected: taskDone, onPress: openDialog, testID: 'comment-button' }}
         onPress={openDialog}

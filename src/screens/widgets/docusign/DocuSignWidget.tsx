@@ -9,6 +9,7 @@ import { DocuSignIcon } from '@/icons';
 import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
 import { WidgetFace } from '../WidgetFace';
+import { useRecordsOnReturn } from './useRecordsOnReturn';
 
 interface EnvelopeAttributes {
   taskId: string;
@@ -32,6 +33,9 @@ export function DocuSignWidget(inputs: TaskWidgetInputs) {
   const { completeState, taskDone } = useCompletionState(inputs.completedEvent);
   const [opened, setOpened] = useState(completeState);
   const [loading, setLoading] = useState(false);
+  // The signing page was opened from here: the record arrives with a fetch once the user is back.
+  const [signing, setSigning] = useState(false);
+  useRecordsOnReturn(signing && !taskDone, inputs.locationHierarchyId);
   // Presses in the same frame see the request before the state has drawn.
   const busy = useRef(false);
 
@@ -48,6 +52,7 @@ export function DocuSignWidget(inputs: TaskWidgetInputs) {
       if (url) {
         openExternal(url);
         setOpened(true);
+        setSigning(true);
       }
     } catch (error) {
       setOpened(false);

@@ -1,5 +1,6 @@
-import { manipulateAsync } from 'expo-image-manipulator';
-import { deleteAsync, moveAsync } from 'expo-file-system/legacy';
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { File } from 'expo-file-system';
 import { createApiClient } from '@/api/client';
 import { EVENT_TYPES } from '@/config/enums';
 import { delivered, localFile, loopbackServerForFile, type ReceivedRequest } from '@/testing/loopbackServer';
@@ -8,18 +9,8 @@ import { resizeAndOverwriteImage } from '../images/resizeAndOverwriteImage';
 import { buildCreateEventMutationVariables } from './buildCreateEventMutationVariables';
 import { createTaskEvent } from './createTaskEvent';
 
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { PNG: 'png', JPEG: 'jpeg' },
-  manipulateAsync: jest.fn(async (_uri: string, actions: { resize: { width: number; height: number } }[]) => ({
-    uri: 'file:///cache/ImageManipulator/out.png',
-    ...actions[0].resize,
-  })),
-}));
-jest.mock('expo-file-system/legacy', () => ({ moveAsync: jest.fn(async () => {}), deleteAsync: jest.fn(async () => {}) }));
-
-const manipulate = jest.mocked(manipulateAsync);
-const move = jest.mocked(moveAsync);
-const remove = jest.mocked(deleteAsync);
+const contentOf = (uri: string) => readFileSync(fileURLToPath(uri), 'utf8');
+const exists = (uri: string) => existsSync(fileURLToPath(uri));
 const NOW = 1709632800000;
 
 beforeEach(() => {
@@ -34,11 +25,12 @@ describe('preparing a picture', () => {
     [4000, 3000, 1200, 900],
     [900, 1600, 675, 1200],
     [1200, 1200, 1200, 1200],
+    // whole pixels: 399.6 high is 400
+    [1000, 333, 1200, 400],
   ])('scales %i × %i to %i × %i as PNG at 0.8 and moves it over its own path', async (width, height, w, h) => {
-    const picture = { uri: 'file:///cache/Camera/shot.jpg', width, height };
-    await expect(resizeAndOverwriteImage(picture)).resolves.toMatchObject({ uri: picture.uri, width: w, height: h });
-    expect(manipulate).toHaveBeenCalledWith(picture.uri, [{ resize: { width: w, height: h } }], { compress: 0.8, format: 'png' });
-    expect(move).toHaveBeenCalledWith({ from: 'file:///cache/ImageManipulator/out.png', to: picture.uri });
+    const picture = { uri: localFile(`Camera/shot-${width}.jpg`, 'shot'), width, height };
+    await expect(resizeAndOverwriteImage(picture)).resolves.toEqual({ uri: picture.uri, width: w, height: h });
+    expect(contentOf(picture.uri)).toBe(`shot resized to ${w}x${h} as png at 0.8`);
   });
 
   it.each([
@@ -52,8 +44,8 @@ describe('preparing a picture', () => {
 });
 
 describe('buildCreateEventMutationVariables', () => {
-  const photo = { uri: 'file:///cache/Camera/shot.jpg', width: 4000, height: 3000 };
-  const file = { uri: 'file:///cache/Sig/sign.png' };
+  const photo = { uri: localFile('Camera/shot.jpg', 'shot'), width: 4000, height: 3000 };
+  const file = { uri: localFile('Sig/sign.png', 'signature') };
   const media = { uri: 'file:///picked/clip.mp4', name: `photo_${NOW}.mp4`, type: 'image/mp4' };
 
   it.each([
@@ -88,9 +80,17 @@ describe('buildCreateEventMutationVariables', () => {
 
   it('resizes only an image, never a file', async () => {
     await buildCreateEventMutationVariables(EVENT_TYPES.TAKE_PHOTO, { taskId: '7', file });
-    expect(manipulate).not.toHaveBeenCalled();
+    expect(contentOf(file.uri)).toBe('signature');
   });
 });
+
+/** Waits in real time until the file system shows what the app did after its answer. */
+async function waitUntil(done: () => boolean): Promise<void> {
+  for (let tries = 0; !done(); tries += 1) {
+    if (tries > 200) throw new Error('Not done within 2 s');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 describe('createTaskEvent', () => {
   const server = loopbackServerForFile({ transport: 'phone' });
@@ -127,12 +127,14 @@ describe('createTaskEvent', () => {
     expect(byName(sent, 'TasksCompleteQuery')?.variables).toEqual({ date: '2024-03-05', locationHierarchyId: '3' });
     // The folder list declares only the start day, so only that travels.
     expect(byName(sent, 'LocationScreenQuery')?.variables).toEqual({ startDate: '2024-03-05' });
-    expect(remove).toHaveBeenCalledWith(signature, { idempotent: true });
+    await waitUntil(() => !exists(signature));
     releaseRefetches();
   });
 
   it('ignores a failed delete of the sent picture', async () => {
-    remove.mockRejectedValueOnce(new Error('gone'));
+    jest.spyOn(File.prototype as unknown as { delete(): void }, 'delete').mockImplementationOnce(() => {
+      throw new Error('gone');
+    });
     const { client } = clientAnswering(async (op) => (op.operationName === 'CreateEvent' ? { data: { createEvent: EVENT } } : { data: {} }));
     const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
     await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: localFile('x.png', 'x') } })).resolves.toMatchObject({ id: '99' });
@@ -141,17 +143,18 @@ describe('createTaskEvent', () => {
   it('rejects a refused event, fetches nothing again and keeps the picture', async () => {
     const { client, sent } = clientAnswering(async () => ({ errors: [{ message: 'refused' }] }));
     const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
-    await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: localFile('x.png', 'x') } })).rejects.toThrow('refused');
+    const picture = localFile('kept.png', 'x');
+    await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: picture } })).rejects.toThrow('refused');
     await delivered();
     expect(sent).toHaveLength(1);
-    expect(remove).not.toHaveBeenCalled();
+    expect(exists(picture)).toBe(true);
   });
 
   it('sends nothing when preparing the picture fails', async () => {
-    manipulate.mockRejectedValueOnce(new Error('cannot decode'));
     const { client, sent } = clientAnswering(async () => ({ data: { createEvent: EVENT } }));
     const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
-    await expect(send(EVENT_TYPES.TAKE_PHOTO, { image: { uri: 'file:///x.jpg', width: 10, height: 10 } })).rejects.toThrow('cannot decode');
+    // No picture where the camera said it left one: the manipulator cannot read it.
+    await expect(send(EVENT_TYPES.TAKE_PHOTO, { image: { uri: localFile('gone.jpg', 'x').replace('gone', 'never-written'), width: 10, height: 10 } })).rejects.toThrow();
     await delivered();
     expect(sent).toHaveLength(0);
   });

@@ -2,6 +2,7 @@ import type { ApolloClient, DocumentNode, TypedDocumentNode } from '@apollo/clie
 import type { CreateEventMutation } from '@/api/generated/operations';
 import { CREATE_EVENT } from '@/api/generated/documents';
 import { getRefetchQueriesAfterEvent, type SelectedDaySource } from '@/api/variables';
+import { refetchDependentTaskInfo } from '@/api/refetchDependentTaskInfo';
 import { captureException } from '@/platform/crashReporting';
 import type { EventType } from '@/config/enums';
 import { FETCH_POLICIES } from '@/config/network';
@@ -23,10 +24,11 @@ export type CreateTaskEvent = (eventType: EventType, createEventData?: CreateEve
 
 /**
  * The create-event action of one task and folder. The promise settles with the server's answer; the folder's
- * completion records and the folder list are fetched again for the selected day afterwards, without waiting.
+ * completion records and the folder list are fetched again for the selected day afterwards, and the shown tasks
+ * that depend on this one ask again for its record, all without waiting.
  */
 export function createTaskEvent(
-  client: Pick<ApolloClient, 'mutate' | 'query'>,
+  client: Pick<ApolloClient, 'mutate' | 'query' | 'getObservableQueries'>,
   appContext: SelectedDaySource,
   { taskId, locationHierarchyId }: CreateTaskEventTarget,
 ): CreateTaskEvent {
@@ -38,6 +40,7 @@ export function createTaskEvent(
       // A failed refetch is recorded by the client's error capture; the event itself went through.
       client.query({ query, variables, fetchPolicy: FETCH_POLICIES.NETWORK_ONLY }).catch(() => undefined);
     }
+    refetchDependentTaskInfo(client, taskId);
     if (attributes.imageFile) deleteLocalFile(attributes.imageFile.uri).catch(() => undefined);
     if (!result.data?.createEvent) {
       const failure = new Error('The server answered the event without data');

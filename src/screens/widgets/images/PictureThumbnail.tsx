@@ -42,7 +42,7 @@ export function PictureThumbnail({ imageUrl, online }: PictureThumbnailProps) {
     <>
       <Pressable
         onPress={() => setViewing(true)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Show picture"
         style={(state) => [styles.thumb, focusRingOf(state)]}
         testID="picture-thumbnail"

@@ -32,12 +32,11 @@ export function OptionSelectModal({
   const { t } = useTranslation();
   const multiple = allowMultiSelect === true;
   const [chosen, setChosen] = useState(() => splitAnswer(selectedOptionValue));
-  // A reopened dialog shows the stored answer ticked, also after the record's text changed.
-  // Choices left unsent when the dialog was closed do not come back with it.
-  const [seen, setSeen] = useState({ value: selectedOptionValue, open: openModal });
-  if (seen.value !== selectedOptionValue || seen.open !== openModal) {
-    setSeen({ value: selectedOptionValue, open: openModal });
-    if (seen.value !== selectedOptionValue || openModal) setChosen(splitAnswer(selectedOptionValue));
+  // Set again from the record only when its text changes: options ticked and not sent stay ticked.
+  const [seenValue, setSeenValue] = useState(selectedOptionValue);
+  if (seenValue !== selectedOptionValue) {
+    setSeenValue(selectedOptionValue);
+    setChosen(splitAnswer(selectedOptionValue));
   }
 
   const press = (option: string) => {

@@ -29,6 +29,7 @@ export function OptionWidget(inputs: TaskWidgetInputs) {
   return (
     <>
       <WidgetFace
+        centred
         inputs={inputs}
         button={{ title: t('pleaseSelect'), icon: <OptionIcon width={20} height={20} />, iconRight: true, selected: taskDone, onPress, testID: 'option-button' }}
         onPress={onPress}

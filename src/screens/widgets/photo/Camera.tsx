@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Camera as CameraPermissions, CameraView, type CameraType, type FlashMode } from 'expo-camera';
+import { CameraView, useCameraPermissions, type CameraType, type FlashMode } from 'expo-camera';
 import { captureException } from '@/platform/crashReporting';
 import { showAlert } from '@/platform/alert';
 import { Icon, ICON_NAMES, SpinningView } from '@/icons';
@@ -22,28 +22,23 @@ function messageOf(error: unknown): string {
 
 /** The live camera with its controls; every opening starts from the back camera with the flash off. */
 export function Camera({ doWithImage, onCancel }: CameraProps) {
-  const [granted, setGranted] = useState(false);
+  const [permission, requestPermission] = useCameraPermissions();
   const [facing, setFacing] = useState<CameraType>('back');
   const [flashOn, setFlashOn] = useState(false);
   const [taking, setTaking] = useState(false);
+  // The camera takes pictures only once it has said it is ready; a tap before then does nothing.
+  const [ready, setReady] = useState(false);
   const camera = useRef<CameraView>(null);
+  const granted = permission?.granted ?? false;
 
   useEffect(() => {
-    let current = true;
-    CameraPermissions.requestCameraPermissionsAsync().then(
-      (answer) => current && setGranted(answer.granted),
-      (error: unknown) => {
-        captureException(error);
-        if (current) setGranted(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
+    requestPermission().catch((error: unknown) => captureException(error));
+    // Asked once, when the view first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const takePicture = async () => {
-    if (taking || !camera.current) return;
+    if (taking || !ready || !camera.current) return;
     setTaking(true);
     try {
       const picture = await camera.current.takePictureAsync();
@@ -67,7 +62,14 @@ export function Camera({ doWithImage, onCancel }: CameraProps) {
   const flash: FlashMode = flashOn ? 'on' : 'off';
   return (
     <View style={styles.fill}>
-      <CameraView ref={camera} style={styles.fill} facing={facing} flash={flash} testID="camera-view" />
+      <CameraView
+        ref={camera}
+        style={styles.fill}
+        facing={facing}
+        flash={flash}
+        onCameraReady={() => setReady(true)}
+        testID="camera-view"
+      />
       <Pressable style={StyleSheet.absoluteFill} onPress={takePicture} accessibilityLabel="Live picture" testID="camera-surface" />
       {taking ? (
         <View style={styles.centre} pointerEvents="none">
@@ -77,7 +79,14 @@ export function Camera({ doWithImage, onCancel }: CameraProps) {
         </View>
       ) : (
         <>
-          <Pressable style={styles.capture} onPress={takePicture} accessibilityRole="button" accessibilityLabel="Take picture" testID="camera-capture">
+          <Pressable
+            style={styles.capture}
+            onPress={takePicture}
+            accessibilityRole="button"
+            accessibilityLabel="Take picture"
+            accessibilityState={{ disabled: !ready }}
+            testID="camera-capture"
+          >
             <Icon name={ICON_NAMES.CAMERA} size={CONTROL_SIZE} color={WHITE} />
           </Pressable>
           {onCancel ? (

@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 // The phone's alert is the library edge the camera's error reaches.
 // eslint-disable-next-line no-restricted-imports
 import { Alert } from 'react-native';
-import { manipulateAsync } from 'expo-image-manipulator';
-import { deleteAsync, moveAsync } from 'expo-file-system/legacy';
-import { Camera as CameraPermissions } from 'expo-camera';
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { Route, Routes, MemoryRouter } from 'react-router';
 import { ApolloProvider } from '@apollo/client/react';
 import { AppContext, HeaderContext, type HeaderOptions } from '@/app/contexts';
@@ -13,49 +12,16 @@ import { useRouteInputs } from '@/app/useRouteInputs';
 import { ROUTER_FUTURE } from '@/app/routerFuture';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { createTestClient, NO_CONFIGURATION, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
+import { deviceCamera, resetDeviceCamera } from '@/testing/deviceCamera';
 import { localFile } from '@/testing/loopbackServer';
 import { PictureThumbnail } from '../images/PictureThumbnail';
 import { Camera, NO_CAMERA_ACCESS } from './Camera';
 import { TaskCompleteByPhotoScreen } from './TaskCompleteByPhotoScreen';
 
-// The fake camera: it records the props it is drawn with and takes the picture the test sets up.
-const mockCameraProps: Record<string, unknown>[] = [];
-let mockNextPicture: () => Promise<{ uri: string; width: number; height: number }>;
-
-jest.mock('expo-camera', () => {
-  const { forwardRef: fwd, useImperativeHandle: handle } = jest.requireActual<typeof import('react')>('react');
-  const { View: V } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    Camera: { requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })) },
-    CameraView: fwd((props: Record<string, unknown>, ref: unknown) => {
-      mockCameraProps.push(props);
-      handle(ref as never, () => ({ takePictureAsync: () => mockNextPicture() }));
-      return <V testID="camera-live" />;
-    }),
-  };
-});
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { PNG: 'png', JPEG: 'jpeg' },
-  manipulateAsync: jest.fn(async (_uri: string, actions: { resize: { width: number; height: number } }[]) => ({
-    uri: 'file:///cache/ImageManipulator/resized.png',
-    ...actions[0].resize,
-  })),
-}));
-jest.mock('expo-file-system/legacy', () => ({
-  cacheDirectory: 'file:///cache/',
-  deleteAsync: jest.fn(async () => {}),
-  moveAsync: jest.fn(async () => {}),
-  writeAsStringAsync: jest.fn(async () => {}),
-  EncodingType: { Base64: 'base64' },
-}));
-
-const permission = jest.mocked(CameraPermissions.requestCameraPermissionsAsync);
-const manipulate = jest.mocked(manipulateAsync);
-const move = jest.mocked(moveAsync);
-const remove = jest.mocked(deleteAsync);
 const NOW = 1709632800000;
 // The picture the camera leaves on the phone; the upload sends what is found there.
-const SHOT = localFile('Camera/shot.jpg', 'shot pixels');
+let SHOT = '';
+const shotContent = () => readFileSync(fileURLToPath(SHOT), 'utf8');
 
 beforeAll(async () => {
   initI18n();
@@ -64,8 +30,9 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockCameraProps.length = 0;
-  mockNextPicture = async () => ({ uri: SHOT, width: 900, height: 1600 });
+  resetDeviceCamera();
+  SHOT = localFile('Camera/shot.jpg', 'shot pixels');
+  deviceCamera.takePicture = async () => ({ uri: SHOT, width: 900, height: 1600 });
   spies = [jest.spyOn(Alert, 'alert').mockImplementation(() => undefined), jest.spyOn(Date, 'now').mockReturnValue(NOW),
     // The viewer asks the native image loader for the picture's size, which this machine lacks.
     jest.spyOn(Image, 'getSizeWithHeaders').mockImplementation(((_uri: string, _headers: unknown, success: (w: number, h: number) => void) => success(30, 40)) as never),
@@ -76,13 +43,14 @@ beforeEach(() => {
 afterEach(() => spies.forEach((spy) => spy.mockRestore()));
 
 let spies: jest.SpyInstance[] = [];
-const lastCamera = () => mockCameraProps[mockCameraProps.length - 1];
+const lastCamera = () => deviceCamera.drawn[deviceCamera.drawn.length - 1];
 
 describe('Camera', () => {
   it('shows only "No access to camera" until permission is granted, and when it is refused', async () => {
-    permission.mockResolvedValueOnce({ granted: false, status: 'denied' } as never);
+    deviceCamera.answer = { granted: false, status: 'denied', canAskAgain: false, expires: 'never' };
     await render(<Camera doWithImage={jest.fn()} />);
-    await waitFor(() => expect(permission).toHaveBeenCalledTimes(1));
+    expect(screen.getByText(NO_CAMERA_ACCESS)).toBeTruthy();
+    await waitFor(() => expect(deviceCamera.permissionRequests).toBe(1));
     expect(screen.getByText(NO_CAMERA_ACCESS)).toBeTruthy();
     expect(screen.queryByTestId('camera-live')).toBeNull();
     expect(screen.queryByTestId('camera-capture')).toBeNull();
@@ -113,10 +81,11 @@ describe('Camera', () => {
     'takes a picture with %s, spinning and without controls meanwhile',
     async (_how, testID) => {
       let release!: () => void;
-      mockNextPicture = () => new Promise((resolve) => (release = () => resolve({ uri: SHOT, width: 4000, height: 3000 })));
+      deviceCamera.takePicture = () => new Promise((resolve) => (release = () => resolve({ uri: SHOT, width: 4000, height: 3000 })));
       const doWithImage = jest.fn();
       await render(<Camera doWithImage={doWithImage} />);
-      const pressed = fireEvent.press(await screen.findByTestId(testID));
+      await waitFor(() => expect(screen.getByTestId('camera-capture')).not.toBeDisabled());
+      const pressed = fireEvent.press(screen.getByTestId(testID));
       expect(await screen.findByTestId('camera-spinner')).toBeTruthy();
       expect(screen.queryByTestId('camera-capture')).toBeNull();
       await act(async () => release());
@@ -127,21 +96,45 @@ describe('Camera', () => {
   );
 
   it('alerts the error of a failed picture and stays usable', async () => {
-    mockNextPicture = async () => {
-      throw new Error('Camera is not ready');
+    deviceCamera.takePicture = async () => {
+      throw new Error('Could not capture');
     };
     const doWithImage = jest.fn();
     await render(<Camera doWithImage={doWithImage} />);
-    await fireEvent.press(await screen.findByTestId('camera-capture'));
-    expect(Alert.alert).toHaveBeenCalledWith('Camera is not ready', undefined, undefined);
+    await waitFor(() => expect(screen.getByTestId('camera-capture')).not.toBeDisabled());
+    await fireEvent.press(screen.getByTestId('camera-capture'));
+    expect(Alert.alert).toHaveBeenCalledWith('Could not capture', undefined, undefined);
     expect(doWithImage).not.toHaveBeenCalled();
-    mockNextPicture = async () => ({ uri: SHOT, width: 10, height: 20 });
+    deviceCamera.takePicture = async () => ({ uri: SHOT, width: 10, height: 20 });
     await fireEvent.press(screen.getByTestId('camera-capture'));
     expect(doWithImage).toHaveBeenCalledTimes(1);
   });
+
+  it.each([['the capture icon', 'camera-capture'], ['a tap on the live picture', 'camera-surface']])(
+    'does nothing with %s until the camera says it is ready',
+    async (_how, testID) => {
+      deviceCamera.readyOnStart = false;
+      const doWithImage = jest.fn();
+      await render(<Camera doWithImage={doWithImage} />);
+      await fireEvent.press(await screen.findByTestId(testID));
+      expect(screen.getByTestId('camera-capture')).toBeDisabled();
+      expect(screen.queryByTestId('camera-spinner')).toBeNull();
+      expect(deviceCamera.refusedPictures).toBe(0);
+      expect(Alert.alert).not.toHaveBeenCalled();
+
+      await act(async () => deviceCamera.makeReady());
+      await fireEvent.press(screen.getByTestId(testID));
+      await waitFor(() => expect(doWithImage).toHaveBeenCalledTimes(1));
+      expect(deviceCamera.refusedPictures).toBe(0);
+    },
+  );
 });
 
 describe('TaskCompleteByPhotoScreen', () => {
+  const pressCapture = async () => {
+    await waitFor(() => expect(screen.getByTestId('camera-capture')).not.toBeDisabled());
+    await fireEvent.press(screen.getByTestId('camera-capture'));
+  };
   type Sent = { eventType: string; taskId: string; imageFile?: unknown };
 
   async function renderScreen({ refuse = false } = {}) {
@@ -182,23 +175,29 @@ describe('TaskCompleteByPhotoScreen', () => {
     [900, 1600, 675, 1200],
     [640, 480, 1200, 900],
   ])('sends a %i × %i picture as %i × %i PNG over its own file, named after its path, then goes back', async (width, height, w, h) => {
-    mockNextPicture = async () => ({ uri: SHOT, width, height });
+    deviceCamera.takePicture = async () => ({ uri: SHOT, width, height });
     const { events, header } = await renderScreen();
     await waitFor(() => expect(header[0]).toEqual({ hideHeader: true }));
-    await fireEvent.press(await screen.findByTestId('camera-capture'));
+    await pressCapture();
     await fireEvent.press(await screen.findByTestId('photo-use'));
     await screen.findByTestId('task-list');
-    expect(manipulate).toHaveBeenCalledWith(SHOT, [{ resize: { width: w, height: h } }], { compress: 0.8, format: 'png' });
-    expect(move).toHaveBeenCalledWith({ from: 'file:///cache/ImageManipulator/resized.png', to: SHOT });
-    expect(events).toEqual([{ eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { name: `photo_${NOW}.jpg`, type: 'image/jpg', text: 'shot pixels' } }]);
-    await waitFor(() => expect(remove).toHaveBeenCalledWith(SHOT, { idempotent: true }));
+    // The resized PNG took the place of the picture, and that is what travelled.
+    expect(events).toEqual([
+      {
+        eventType: 'TAKE_PHOTO',
+        taskId: '7',
+        imageFile: { name: `photo_${NOW}.jpg`, type: 'image/jpg', text: `shot pixels resized to ${w}x${h} as png at 0.8` },
+      },
+    ]);
+    // Sent, then gone from the phone.
+    await waitFor(() => expect(existsSync(fileURLToPath(SHOT))).toBe(false));
     // the header bar comes back when the screen goes
     expect(header[header.length - 1]).toEqual({ hideHeader: false });
   });
 
   it('keeps the preview and both controls when the event fails, and a second "USE" sends again', async () => {
     const { events } = await renderScreen({ refuse: true });
-    await fireEvent.press(await screen.findByTestId('camera-capture'));
+    await pressCapture();
     await fireEvent.press(await screen.findByTestId('photo-use'));
     await waitFor(() => expect(events).toHaveLength(1));
     await untilAnswered();
@@ -206,17 +205,17 @@ describe('TaskCompleteByPhotoScreen', () => {
     expect(screen.getByText('USE')).toBeTruthy();
     expect(screen.getByText('TAKE AGAIN')).toBeTruthy();
     expect(screen.queryByTestId('task-list')).toBeNull();
-    expect(remove).not.toHaveBeenCalled();
+    expect(shotContent()).toBe('shot pixels resized to 675x1200 as png at 0.8');
     await fireEvent.press(screen.getByTestId('photo-use'));
     await waitFor(() => expect(events).toHaveLength(2));
   });
 
   it('"TAKE AGAIN" deletes the picture\'s file and shows the camera again', async () => {
     const { events } = await renderScreen();
-    await fireEvent.press(await screen.findByTestId('camera-capture'));
+    await pressCapture();
     expect(screen.getByTestId('photo-preview')).toHaveStyle({ aspectRatio: 900 / 1600 });
     await fireEvent.press(screen.getByTestId('photo-take-again'));
-    expect(remove).toHaveBeenCalledWith(SHOT);
+    await waitFor(() => expect(existsSync(fileURLToPath(SHOT))).toBe(false));
     expect(await screen.findByTestId('camera-live')).toBeTruthy();
     expect(screen.queryByTestId('photo-preview')).toBeNull();
     await untilDelivered();

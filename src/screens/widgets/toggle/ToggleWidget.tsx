@@ -29,6 +29,7 @@ export function ToggleWidget(inputs: TaskWidgetInputs) {
 
   return (
     <WidgetFace
+      centred
       inputs={inputs}
       button={{
         title: state.taskDone ? t('completed') : t('complete'),

@@ -1,25 +1,25 @@
-import { cacheDirectory, deleteAsync, EncodingType, moveAsync, writeAsStringAsync } from 'expo-file-system/legacy';
+import { File, Paths } from 'expo-file-system';
 import { captureException } from '@/platform/crashReporting';
 
 export { checkIsLocalFile } from './fileOperationsTypes';
 
 export async function deleteFile(uri: string): Promise<void> {
   try {
-    await deleteAsync(uri);
+    new File(uri).delete();
   } catch (error) {
     captureException(error);
   }
 }
 
 export async function moveFile(from: string, to: string): Promise<void> {
-  await moveAsync({ from, to });
+  await new File(from).move(new File(to), { overwrite: true });
 }
 
 export async function writeImageFile(uri: string, base64Text: string): Promise<string> {
-  await writeAsStringAsync(uri, base64Text, { encoding: EncodingType.Base64 });
+  new File(uri).write(base64Text, { encoding: 'base64' });
   return uri;
 }
 
 export function cacheFileUri(name: string): string {
-  return `${cacheDirectory ?? 'file:///cache/'}${name}`;
+  return new File(Paths.cache, name).uri;
 }
