@@ -62,7 +62,11 @@ export function UserRoleAssigneesScreen(_routeInputs: Partial<RouteInputs>) {
   );
   const onAdd = useCallback((newHire: UserFieldsFragment, role: AssignableRole) => setDialog({ newHire, role }), []);
 
-  const newHires = list.data?.users?.data;
+  // The newest joiners first, those without a start date last.
+  const newHires = useMemo(
+    () => list.data?.users?.data && [...list.data.users.data].sort((a, b) => (b.startDate ?? '').localeCompare(a.startDate ?? '')),
+    [list.data],
+  );
   const meta = list.data?.users?.paginationMeta;
   let body;
   if (!newHires && (list.loading || rolesAnswer.loading || !user)) body = <LoadingState />;
