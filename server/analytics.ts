@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 import type http from 'node:http';
 import { type ServerConfig, type ServerEnv, userToday } from './config';
 import type { WorkflowFigures } from './db/team';
-import { hmacSign } from './security';
+import { hmacSign } from './auth/security';
 import { escapeHtml } from './standins/html';
 
 export const ANALYTICS_PATH = '/analytics/team';

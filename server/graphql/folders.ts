@@ -2,8 +2,9 @@
 import { absoluteUrl } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
-import { loadUsers, userById } from './context';
+import { loadUsers, requireUser, userById } from './context';
 import { notFound } from './errors';
+import type { QueryResolvers } from './generated';
 import type { FolderModel } from './models';
 import { parseId, parseJsonList, urls } from './models';
 
@@ -139,3 +140,9 @@ export function visibleFolderOrFail(ctx: Context, userId: number, id: unknown): 
 export function withDescendants(ctx: Context, userId: number, folderIds: number[]): number[] {
   return folderIds.length === 0 ? [] : ctx.store.visibleSubtreeIds(userId, folderIds);
 }
+
+export const folderQueries = {
+  locationHierarchiesNew: (_, a, ctx) =>
+    folderTree(ctx, requireUser(ctx).id, a.startDate, a.locationTitle),
+  locationHierarchy: (_, a, ctx) => visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationId),
+} satisfies QueryResolvers;
