@@ -4,7 +4,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { Navigate, useNavigate, useParams } from 'react-router';
 import { GET_CURRENT_USER, LOGIN_WITH_WORKOS_REDIRECT_URL, OKTA_CONFIGURATION } from '@/api/generated/documents';
 import { COLORS } from '@/theme/colors';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { ROUTE_NAMES } from '@/app/routes';
 import { IS_WEB } from '@/platform/platformFlags';
 import { FETCH_POLICIES } from '@/config/network';
@@ -39,7 +39,7 @@ export function CompanySsoScreen() {
     try {
       completePendingAuthSession(false);
     } catch (error) {
-      captureException(error);
+      logger.error(error);
     }
   }, []);
 

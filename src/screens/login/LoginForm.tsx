@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { LOGIN_BY_CREDS, OKTA_CONFIGURATION } from '@/api/generated/documents';
 import type { OktaConfigurationMutation } from '@/api/generated/operations';
 import { COLORS } from '@/theme/colors';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { IS_WEB } from '@/platform/platformFlags';
 import { MESSAGES } from '@/config/messages';
@@ -95,7 +95,7 @@ export function LoginForm({
       try {
         setDiscovery(await fetchDiscoveryAsync(configuration.issuer ?? ''));
       } catch (error) {
-        captureException(error);
+        logger.error(error);
         return;
       }
       setTriggerOktaLogin(true);

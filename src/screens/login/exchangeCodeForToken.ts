@@ -1,7 +1,7 @@
 import type { ApolloClient, DocumentNode, TypedDocumentNode } from '@apollo/client';
 import { LOGIN_WITH_OKTA_TOKEN } from '@/api/generated/documents';
 import type { LoginWithOktaTokenMutation, OktaTokenInput } from '@/api/generated/operations';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';
@@ -41,7 +41,7 @@ export async function exchangeCodeForToken(
     answer = await getOktaToken({ requestUrl, redirectUri, code, codeVerifier, clientId });
   } catch (error) {
     // No answer, or not JSON: the attempt ends without a text.
-    captureException(error);
+    logger.error(error);
     return;
   } finally {
     // A verifier is good for one exchange only; none stays behind in storage.

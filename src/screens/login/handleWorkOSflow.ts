@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { LOGIN_WITH_WORKOS_REDIRECT_URL } from '@/api/generated/documents';
 import { getDefaultRedirectUri } from '@/platform/authSession';
 import { openBrowser } from '@/platform/browser';
+import { logger } from '@/platform/logger';
 
 export interface WorkOSAttributes {
   email?: string;
@@ -29,7 +30,7 @@ export async function handleWorkOSflow(
     pageUrl = data?.workosRedirectUrl?.redirectUrl;
   } catch (error) {
     setUseSSOSignIn(false);
-    console.error(error);
+    logger.debugError(error);
     return false;
   }
   if (!pageUrl) return false;

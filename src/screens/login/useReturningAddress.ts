@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ApolloClient } from '@apollo/client';
 import { OKTA_CONFIGURATION } from '@/api/generated/documents';
-import { captureException, crashReporter } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { readQueryParams } from '@/app/queryParams';
 import { CACHE_KEYS } from '@/config/enums';
 import { completePendingAuthSession, fetchDiscoveryAsync, getDefaultRedirectUri, isAuthSessionReturn } from '@/platform/authSession';
@@ -27,9 +27,9 @@ export function reportPendingAuthSession(): void {
   pendingSessionReported = true;
   try {
     const outcome = completePendingAuthSession(true);
-    crashReporter.captureMessage(PENDING_SESSION_EVENT, 'info', { outcome });
+    logger.info(PENDING_SESSION_EVENT, { outcome });
   } catch (error) {
-    captureException(error);
+    logger.error(error);
   }
 }
 
@@ -78,7 +78,7 @@ export async function finishReturningSignIn(code: string, state: string | undefi
       { client, setLoginError, navigate },
     );
   } catch (error) {
-    captureException(error);
+    logger.error(error);
   }
 }
 
@@ -93,7 +93,7 @@ export function useReturningAddress(dependencies: Dependencies): void {
     closeInAppBrowser();
     if (!code || triedCodes.has(code)) return;
     triedCodes.add(code);
-    finishReturningSignIn(code, state || undefined, dependencies).catch((error) => captureException(error));
+    finishReturningSignIn(code, state || undefined, dependencies).catch((error) => logger.error(error));
     // Only a new address starts anything; the setters it reaches are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openBrowser } from '@/platform/browser';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { TaskActionButton } from '@/screens/widgets/buttons/TaskActionButton';
 import type { ReportFrameProps } from './reportFrameTypes';
 import { useManagerText } from '@/screens/team/managerTexts';
@@ -13,7 +13,7 @@ export function ReportFrame({ address, title, testID }: ReportFrameProps) {
   const open = () => {
     setOpening(true);
     openBrowser(address)
-      .catch((failure: unknown) => captureException(failure))
+      .catch((failure: unknown) => logger.error(failure))
       .finally(() => setOpening(false));
   };
   return (

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { GET_DEPENDENT_TASK_COMPLETED_INFO } from '@/api/generated/documents';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import type { Id } from '@/config/ids';
@@ -10,7 +10,7 @@ import type { TaskComplete, TaskVirtual } from './types';
 
 
 export function missingSnippetReporter(taskId: Id): (key: string) => void {
-  return (key) => captureException(`Missing snippet: ${key}, taskId: ${taskId}`, 'WARNING');
+  return (key) => logger.warning(`Missing snippet: ${key}, taskId: ${taskId}`);
 }
 
 /**

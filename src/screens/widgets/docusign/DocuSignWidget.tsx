@@ -10,6 +10,7 @@ import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
 import { WidgetFace } from '../WidgetFace';
 import { useRecordsOnReturn } from './useRecordsOnReturn';
+import { logger } from '@/platform/logger';
 
 interface EnvelopeAttributes {
   taskId: string;
@@ -56,7 +57,7 @@ export function DocuSignWidget(inputs: TaskWidgetInputs) {
       }
     } catch (error) {
       setOpened(false);
-      console.log(error);
+      logger.debug(error);
     } finally {
       busy.current = false;
       setLoading(false);

@@ -3,7 +3,7 @@ import type { CreateEventMutation } from '@/api/generated/operations';
 import { CREATE_EVENT } from '@/api/generated/documents';
 import { getRefetchQueriesAfterEvent, type SelectedDaySource } from '@/api/variables';
 import { refetchDependentTaskInfo } from '@/api/refetchDependentTaskInfo';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import type { EventType } from '@/config/enums';
 import { FETCH_POLICIES } from '@/config/network';
 import { buildCreateEventMutationVariables } from './buildCreateEventMutationVariables';
@@ -44,7 +44,7 @@ export function createTaskEvent(
     if (attributes.imageFile) deleteLocalFile(attributes.imageFile.uri).catch(() => undefined);
     if (!result.data?.createEvent) {
       const failure = new Error('The server answered the event without data');
-      captureException(failure);
+      logger.error(failure, { taskId: eventData.taskId, eventType });
       throw failure;
     }
     return result.data.createEvent;
