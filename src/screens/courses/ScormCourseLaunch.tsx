@@ -7,7 +7,7 @@ import { useAppContext } from '@/app/contexts';
 import type { Id } from '@/config/ids';
 import { FETCH_POLICIES } from '@/config/network';
 import { FIVES_GREY } from '@/theme/colors';
-import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 import { checkCourseCookies } from './cookieCheck';
 import { CourseWindowOnDemand } from './CourseWindowOnDemand';
 import { LaunchPanel } from './LaunchPanel';

@@ -5,7 +5,7 @@ import { NAVY_BLUE, POWDER_BLUE } from '@/theme/colors';
 import { EVENT_TYPES } from '@/config/enums';
 import { useTranslation } from '@/i18n';
 import type { Id } from '@/config/ids';
-import { useCreateTaskEvent } from '@/screens/widgets/events/useCreateTaskEvent';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
 
 export const NOTES_SAVE_DELAY_MS = 300;
 // The task list's own query carries the task's notes.

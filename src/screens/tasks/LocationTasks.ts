@@ -7,7 +7,7 @@ import { useAppContext } from '@/app/contexts';
 import { CACHE_KEYS } from '@/config/enums';
 import { FETCH_POLICIES } from '@/config/network';
 import type { LocationWithProgress } from '@/screens/locations/types';
-import type { TaskComplete, TaskVirtual } from './types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 const NO_TASKS: TaskVirtual[] = [];
 const NO_RECORDS: TaskComplete[] = [];

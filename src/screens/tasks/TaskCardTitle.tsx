@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BLACK, BLUEDARK, GRAYDARK3, GREEN_DARK, RED } from '@/theme/colors';
 import { TaskMetaLine } from './TaskMetaLine';
 import { getTaskSubtitle, SUBTITLE_SEPARATOR } from './taskSubtitle';
-import type { TaskComplete } from './types';
+import type { TaskComplete } from '@/api/taskModel';
 
 export interface TaskCardTitleProps {
   title: string;

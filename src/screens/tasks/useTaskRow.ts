@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { GET_DEPENDENT_TASK_COMPLETED_INFO } from '@/api/generated/documents';
 import { logger } from '@/platform/logger';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 import type { Id } from '@/config/ids';
 import { displayTitle, effectiveSnippets } from './taskRecords';
-import type { TaskComplete, TaskVirtual } from './types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 
 export function missingSnippetReporter(taskId: Id): (key: string) => void {

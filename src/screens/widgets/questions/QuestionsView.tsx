@@ -1,0 +1,21 @@
+import { QuestionsFlow } from '@/screens/questions/QuestionsFlow';
+import type { Question, QuestionsSubmission } from '@/screens/questions/types';
+import type { TaskTypeViewProps } from '../taskTypeDefinition';
+import { questionsFlowInputs } from './questionsFlowInputs';
+
+/** The question flow of a quiz, survey or scorecard task, in its detail view. */
+export function QuestionsView({ task, locationHierarchyId, completedEvent, snippetsMapping }: TaskTypeViewProps) {
+  const inputs = questionsFlowInputs(task, completedEvent);
+  return (
+    <QuestionsFlow
+      survey={inputs.survey}
+      scorecard={inputs.scorecard}
+      questions={inputs.questions as Question[]}
+      lastSubmission={inputs.lastSubmission as QuestionsSubmission | null}
+      taskId={inputs.taskId}
+      snippetsMapping={snippetsMapping}
+      locationHierarchyId={locationHierarchyId}
+      completedEvent={completedEvent}
+    />
+  );
+}
