@@ -4,7 +4,7 @@ import { formatLocalizedDate } from '@/i18n/formatLocalizedDate';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
 import { GRAYDARK3, LIGHT_POWDER_BLUE, NAVY_BLUE, SIXES_GREY, WHITE } from '@/theme/colors';
 import { statusDate } from '@/screens/task-detail/statusLine';
-import { TaskActionButton } from '@/screens/widgets/buttons/TaskActionButton';
+import { TaskActionButton } from '@/app/components/buttons/TaskActionButton';
 import { ROLE_TEXTS, type AssignableRole } from './roleKinds';
 import { useManagerText } from '@/screens/team/managerTexts';
 

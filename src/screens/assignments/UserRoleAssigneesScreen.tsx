@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { SIXES_GREY, WHITE } from '@/theme/colors';
 import { firstGraphQLErrorMessage } from '@/screens/login/graphQLErrors';
 import { EmptyState, ErrorState, LoadingState, ScreenTitle } from '@/screens/team/ScreenStates';
-import { TaskActionButton } from '@/screens/widgets/buttons/TaskActionButton';
+import { TaskActionButton } from '@/app/components/buttons/TaskActionButton';
 import { AssignDialog } from './AssignDialog';
 import { NewHireCard } from './NewHireCard';
 import { assignableRoles, ROLE_TEXTS, type AssignableRole } from './roleKinds';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openBrowser } from '@/platform/browser';
 import { logger } from '@/platform/logger';
-import { TaskActionButton } from '@/screens/widgets/buttons/TaskActionButton';
+import { TaskActionButton } from '@/app/components/buttons/TaskActionButton';
 import type { ReportFrameProps } from './reportFrameTypes';
 import { useManagerText } from '@/screens/team/managerTexts';
 

@@ -11,7 +11,7 @@ import { SAVE_DEBOUNCE_TIMEOUT } from '@/config/messages';
 import { FETCH_POLICIES } from '@/config/network';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
 import { BLUEDARK, GRAYDARK3, LIGHT_POWDER_BLUE, NAVY_BLUE, REDDARK, SIXES_GREY, TURQUOISE, WHITE } from '@/theme/colors';
-import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
+import { focusRingOf } from '@/theme/focusRing';
 import { type MemberTask, memberTaskStatus } from './memberTaskStatus';
 import { EmptyState, ErrorState, LoadingState, ScreenTitle } from './ScreenStates';
 import { workflowsOf, type GroupFolder } from './teamFigures';

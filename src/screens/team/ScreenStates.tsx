@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GeneralActivityIndicator } from '@/app/components';
 import { useTranslation } from '@/i18n';
 import { GRAYDARK3, NAVY_BLUE, REDDARK } from '@/theme/colors';
-import { TaskActionButton } from '@/screens/widgets/buttons/TaskActionButton';
+import { TaskActionButton } from '@/app/components/buttons/TaskActionButton';
 
 /** The spinner with a line that says what is awaited. */
 export function LoadingState({ text }: { text?: string }) {
