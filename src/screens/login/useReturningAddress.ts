@@ -4,6 +4,7 @@ import { OKTA_CONFIGURATION } from '@/api/generated/documents';
 import { logger } from '@/platform/logger';
 import { readQueryParams } from '@/app/queryParams';
 import { CACHE_KEYS } from '@/config/enums';
+import { forgetAddressSecrets } from '@/platform/addressSecrets';
 import { completePendingAuthSession, fetchDiscoveryAsync, getDefaultRedirectUri, isAuthSessionReturn } from '@/platform/authSession';
 import { closeInAppBrowser, useOpeningAddress } from '@/platform/browser';
 import { storage } from '@/platform/storage';
@@ -90,6 +91,8 @@ export function useReturningAddress(dependencies: Dependencies): void {
     // would send its code a second time.
     if (!address || isAuthSessionReturn(address)) return;
     const { code, state } = readQueryParams(address);
+    // Read: out of the browser's address bar and history.
+    forgetAddressSecrets(['code', 'state']);
     closeInAppBrowser();
     if (!code || triedCodes.has(code)) return;
     triedCodes.add(code);
