@@ -39,7 +39,7 @@ before(async () => {
   t = await startTestServer();
   for (const [name, email] of Object.entries({
     max: DEMO_USERS.manager,
-    nora: DEMO_USERS.otherManager,
+    hugo: DEMO_USERS.otherManager,
     emma: DEMO_USERS.employee,
     ravi: DEMO_USERS.behind,
     theo: DEMO_USERS.teamMember,
@@ -55,8 +55,8 @@ after(() => t.close());
 
 describe('assigning and removing supporters', () => {
   const refusals: [string, () => Promise<any>, RegExp, string][] = [
-    ['a manager of another team assigns a buddy to Emma', () => t.gql(ASSIGN, { attributes: { userId: user.emma, templateRoleId: role['Onboarding Buddy'], assigneeId: user.owen } }, token.nora), /Only the new joiner's manager or an administrator/, '403'],
-    ['a manager of another team removes Emma\'s delegate', () => t.gql(REMOVE, { attributes: { userId: user.emma, templateRoleId: role.Delegate } }, token.nora), /Only the new joiner's manager or an administrator/, '403'],
+    ['a manager of another team assigns a buddy to Emma', () => t.gql(ASSIGN, { attributes: { userId: user.emma, templateRoleId: role['Onboarding Buddy'], assigneeId: user.owen } }, token.hugo), /Only the new joiner's manager or an administrator/, '403'],
+    ['a manager of another team removes Emma\'s delegate', () => t.gql(REMOVE, { attributes: { userId: user.emma, templateRoleId: role.Delegate } }, token.hugo), /Only the new joiner's manager or an administrator/, '403'],
     ['an employee assigns a buddy to a colleague', () => t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role['Onboarding Buddy'], assigneeId: user.emma } }, token.theo), /Only the new joiner's manager/, '403'],
     ['the new joiner becomes their own buddy', () => t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role['Onboarding Buddy'], assigneeId: user.ravi } }, token.max), /cannot support themselves/, '400'],
     ['a role that is not assignable', () => t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role['HR Partner'], assigneeId: user.theo } }, token.max), /No assignable role/, '404'],
@@ -84,9 +84,9 @@ describe('assigning and removing supporters', () => {
     assert.deepEqual((await t.gql(BUDDY, {}, token.ravi)).data.user.buddy, null);
   });
 
-  it('lets the other manager act for her own team, and the administrator for any team of the client', async () => {
-    const byNora = await t.gql(ASSIGN, { attributes: { userId: user.owen, templateRoleId: role.Delegate, assigneeId: user.nora } }, token.nora);
-    assert.equal(byNora.errors, undefined);
+  it('lets the other manager act for his own team, and the administrator for any team of the client', async () => {
+    const byHugo = await t.gql(ASSIGN, { attributes: { userId: user.owen, templateRoleId: role.Delegate, assigneeId: user.hugo } }, token.hugo);
+    assert.equal(byHugo.errors, undefined);
     const byAdmin = await t.gql(REMOVE, { attributes: { userId: user.owen, templateRoleId: role.Delegate } }, token.max);
     assert.deepEqual(byAdmin.data.deleteUserTemplateRoleAssignee, { success: true });
   });
@@ -150,7 +150,7 @@ describe('the team analytics page', () => {
     const { activityUrl } = (await t.gql(ANALYTICS, {}, token.max)).data.employeeOnboardingAnalytics;
     const url = new URL(activityUrl);
     const other = new URL(url);
-    other.searchParams.set('u', user.nora);
+    other.searchParams.set('u', user.hugo);
     const expired = new URL(url);
     expired.searchParams.set('e', String(Math.floor(Date.now() / 1000) - 1));
     for (const address of [other, expired, new URL('/analytics/team', url)]) {

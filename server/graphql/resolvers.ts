@@ -1,6 +1,7 @@
 // Root fields of the schema, wired from the modules of their aggregates.
 import { completionMutations, completionQueries } from './completions';
 import { contentMutations, contentQueries } from './content';
+import { employeeViewMutations, employeeViewQueries } from './employeeViews';
 import { folderQueries } from './folders';
 import type { Resolvers } from './generated';
 import { questionMutations } from './questions';
@@ -20,6 +21,7 @@ export const resolvers = {
     ...taskQueries,
     ...completionQueries,
     ...contentQueries,
+    ...employeeViewQueries,
     ...teamQueries,
   },
 
@@ -30,6 +32,7 @@ export const resolvers = {
     ...signInMutations,
     ...userMutations,
     ...contentMutations,
+    ...employeeViewMutations,
     ...teamMutations,
   },
 } satisfies Resolvers;

@@ -1,13 +1,11 @@
 // The tasks of folders: what a user has to do and when, and the changes managers make to tasks.
-import { userToday } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
 import { requireUser } from './context';
 import { badInput, notFound } from './errors';
-import { visibleFolderOrFail, withDescendants } from './folders';
+import { visibleFolderOrFail } from './folders';
 import type { MutationResolvers, QueryResolvers, TaskInput } from './generated';
-import type { TaskModel } from './models';
-import { loadTask, loadTasks, parseId, parseIdList } from './models';
+import { loadTask, loadTasks, parseId } from './models';
 import { requireManager } from './users';
 import { isTaskType } from '../../src/config/taskTypes';
 
@@ -16,11 +14,6 @@ export function visibleTaskOrFail(ctx: Context, userId: number, id: unknown): Ro
   const task = ctx.store.visibleTask(userId, taskId);
   if (!task) throw notFound(`No task with id "${taskId}"`);
   return task;
-}
-
-function tasksOfFolders(ctx: Context, userId: number, ids: readonly unknown[], day: string): TaskModel[] {
-  const folderIds = withDescendants(ctx, userId, parseIdList(ids, 'folder'));
-  return loadTasks(ctx, ctx.store.tasksOfFolders(folderIds), day);
 }
 
 function checkTaskInput(a: TaskInput): void {
@@ -38,28 +31,6 @@ export const taskQueries = {
     if (a.endDate < a.startDate) throw badInput('endDate lies before startDate');
     const folder = visibleFolderOrFail(ctx, user.id, a.locationHierarchyId);
     return loadTasks(ctx, ctx.store.folderTasks(folder.id, a.startDate), a.startDate);
-  },
-  upNextTasks: (_, a, ctx) => {
-    const user = requireUser(ctx);
-    const day = userToday(user);
-    const open = tasksOfFolders(ctx, user.id, a.locationIds, day).filter((t) => t.complete === null && t.row.taskType !== 'INFO');
-    const soon = new Date(Date.now() + 14 * 86_400_000).toISOString().slice(0, 10);
-    return {
-      pastDue: open.filter((t) => t.row.dueDate !== null && t.row.dueDate < day),
-      due: open.filter((t) => t.row.dueDate === null || (t.row.dueDate >= day && t.row.dueDate <= soon)),
-      calendar: open.filter((t) => t.row.dueDate !== null && t.row.dueDate > soon),
-    };
-  },
-  getTaskFromTemplate: (_, a, ctx) => {
-    const viewer = requireUser(ctx);
-    const template = visibleTaskOrFail(ctx, viewer.id, a.attributes.templateTaskId);
-    const userId = a.attributes.userId ? parseId(a.attributes.userId, 'user') : viewer.id;
-    if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
-    const folders = ctx.store.visibleFolders(viewer.id).filter((f) => f.memberId === userId).map((f) => f.id);
-    const match = ctx.store
-      .tasksOfFolders(folders)
-      .find((t) => t.id === template.id || (t.title === template.title && t.taskType === template.taskType));
-    return match ? { taskId: match.id, locationHierarchyId: match.locationHierarchyId } : null;
   },
 } satisfies QueryResolvers;
 
