@@ -23,13 +23,21 @@ async function expectNoViolations(page: Page): Promise<void> {
   expect(results.violations.map(({ id, nodes }) => ({ id, nodes: nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
 }
 
+/** Opens the top-level menu and chooses one of its entries. */
+async function chooseFromMenu(page: Page, name: string): Promise<void> {
+  await page.locator('[aria-haspopup="menu"]').click();
+  await page.getByRole('menu').getByRole('menuitem', { name, exact: true }).click();
+}
+
 /** The rows of My team, top to bottom, by their spoken summaries. */
 const teamRows = (page: Page) => page.getByTestId('team-list').getByRole('button');
 
 test.describe('My team', () => {
   test('shows the member who is behind first, searches a member\'s tasks and opens one with who completed it', async ({ page }) => {
     await signInByToken(page, MANAGER);
-    await page.goto('/MY_TEAM');
+    await page.goto('/LOCATIONS');
+    await chooseFromMenu(page, 'My Team');
+    await expect(page).toHaveURL(/\/MY_TEAM$/);
     await expect(page.getByRole('heading', { name: 'My Team', level: 1 })).toBeVisible();
     await expect(teamRows(page).first()).toHaveAccessibleName('Ravi Shah, 14% complete, 6 to do, 6 past due');
     await expect(teamRows(page).filter({ hasText: 'Lena Fox' })).toContainText('All 3 Tasks Complete');
@@ -81,7 +89,9 @@ test.describe('Reports', () => {
     await signInByToken(page, MANAGER);
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 860 });
-      await page.goto('/REPORTS');
+      await page.goto('/LOCATIONS');
+      await chooseFromMenu(page, 'Reports');
+      await expect(page).toHaveURL(/\/REPORTS$/);
       await expect(page.getByRole('heading', { name: 'Reports', level: 1 })).toBeVisible();
       const report = page.frameLocator('iframe[title="Reports"]');
       const ravi = report.getByRole('row', { name: /Ravi Shah/ });
@@ -127,9 +137,11 @@ test.describe('Role assignments', () => {
     return Object.fromEntries(user.userTemplateRolesAssignees.map((a) => [a.templateRole.name, a.assignee.fullName]));
   }
 
-  test('assigns an onboarding buddy and removes a delegate, each stored on the server', async ({ page }) => {
+  test('assigns an onboarding buddy and removes a delegate, each stored on the server; the new joiner sees the buddy', async ({ page, browser }) => {
     await signInThere(page, MANAGER);
-    await page.goto('/USER_ROLE_ASSIGNEES');
+    await page.goto('/LOCATIONS');
+    await chooseFromMenu(page, 'Assignments');
+    await expect(page).toHaveURL(/\/USER_ROLE_ASSIGNEES$/);
     await expect(page.getByRole('heading', { name: 'Assignments', level: 1 })).toBeVisible();
 
     await page.getByRole('button', { name: 'Assign Onboarding Buddy: Ravi Shah' }).click();
@@ -148,6 +160,14 @@ test.describe('Role assignments', () => {
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Assign Delegate: Emma Stone' })).toBeVisible();
     expect(await supporters(page, 'Emma Stone')).toEqual({ 'Onboarding Buddy': 'Theo Lang' });
+
+    // Signed in as that new joiner, the buddy shows in the home preview's "My Role".
+    const context = await browser.newContext({ baseURL: page.url() });
+    const own = await context.newPage();
+    await signInThere(own, BEHIND);
+    await own.goto('/HOME_PREVIEW');
+    await expect(own.getByRole('region', { name: 'My Role' }).getByTestId('my-role-buddy')).toContainText('Theo Lang');
+    await context.close();
   });
 
   test('asks before leaving a choice not sent, and stores nothing when left', async ({ page }) => {
