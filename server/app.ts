@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { DEFAULT_UPLOAD_LIMIT_BYTES, listSetting, type ServerConfig, type ServerEnv } from './config';
+import { ANALYTICS_PATH, handleAnalytics } from './analytics';
 import { openStore } from './db/store';
 import { lookUpFile } from './files';
 import { answerJsonAsBytes } from './graphql/byteAnswers';
@@ -185,6 +186,8 @@ const STANDINS = {
 
 function answerKind(pathname: string): AnswerKind {
   if (pathname === '/graphql') return 'api';
+  // The analytics page lives in the Reports view's frame, like a course.
+  if (pathname === ANALYTICS_PATH) return 'course';
   if (!pathname.startsWith('/standins/')) return 'web';
   return COURSE_STANDINS.has(pathname.split('/')[2] ?? '') ? 'course' : 'standin';
 }
@@ -209,6 +212,7 @@ export function createRequestHandler(env: ServerEnv, reads?: ReadPool, drops = n
         return receiveCspReport(req, res, (report) => cspReports.report(req, report));
       }
       if (pathname.startsWith('/files/')) return serveUpload(env, req, res, pathname);
+      if (pathname === ANALYTICS_PATH) return handleAnalytics(env, req, res);
       if (pathname.startsWith('/standins/')) {
         const [, , service, ...rest] = pathname.split('/');
         const handler = STANDINS[service as keyof typeof STANDINS];

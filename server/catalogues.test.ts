@@ -202,7 +202,11 @@ const QUERY_CASES: Record<string, Case> = {
       assert.deepEqual(handbook.resources.map((r: any) => [r.title, r.favorite]), [['Employee handbook', true], ['Office map', false]]);
     },
   },
-  GET_ONBOARDING_ANALYTICS_URL: { as: 'emma', variables: () => ({}), check: ({ employeeOnboardingAnalytics }) => assert.deepEqual(employeeOnboardingAnalytics, { activityUrl: null }) },
+  GET_ONBOARDING_ANALYTICS_URL: {
+    as: 'max',
+    variables: () => ({}),
+    check: ({ employeeOnboardingAnalytics }, _ids, t) => assert.ok(employeeOnboardingAnalytics.activityUrl.startsWith(`${t.url}/analytics/team?`)),
+  },
   GET_EXTERNAL_USERS: {
     as: 'max',
     variables: () => ({ query: 'baker', pagination: { page: 1, perPage: 10 } }),
@@ -217,7 +221,10 @@ const QUERY_CASES: Record<string, Case> = {
     check: ({ users }) => {
       const [emma] = users.data;
       assert.equal(emma.isTerminated, false);
-      assert.deepEqual(emma.userTemplateRolesAssignees.map((a: any) => [a.templateRole.name, a.assignee.fullName]), [['Onboarding Buddy', 'Theo Lang']]);
+      assert.deepEqual(emma.userTemplateRolesAssignees.map((a: any) => [a.templateRole.name, a.assignee.fullName]), [
+        ['Onboarding Buddy', 'Theo Lang'],
+        ['Delegate', 'Priya Das'],
+      ]);
     },
   },
   GET_USERS: {
@@ -257,7 +264,7 @@ const QUERY_CASES: Record<string, Case> = {
   GET_MY_TEAM_TODO_TASKS: {
     as: 'max',
     variables: (ids) => ({ locationIds: [ids.theoWorkflow], userIds: [ids.theo] }),
-    check: ({ myTeamToDoTasks: [theo] }) => assert.deepEqual(theo.tasks.map((x: any) => x.title), ['Forklift licence', 'Read the warehouse rules']),
+    check: ({ myTeamToDoTasks: [theo] }) => assert.deepEqual(theo.tasks.map((x: any) => x.title), ['Forklift licence']),
   },
   GET_TASK_FROM_TEMPLATE: {
     as: 'emma',

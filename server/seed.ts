@@ -15,6 +15,11 @@ export const DEMO_USERS = {
   employee: 'emma.stone@brightwater.example',
   manager: 'max.turner@brightwater.example',
   teamMember: 'theo.lang@brightwater.example',
+  behind: 'ravi.shah@brightwater.example',
+  caughtUp: 'lena.fox@brightwater.example',
+  otherManager: 'hugo.marsh@brightwater.example',
+  otherTeamMember: 'owen.park@brightwater.example',
+  delegate: 'priya.das@brightwater.example',
   temporary: 'tara.new@brightwater.example',
   okta: 'olivia.reyes@mervane.example',
   workos: 'will.hart@larkspur.example',
@@ -35,6 +40,8 @@ export function demoSignIns(): DemoSignIn[] {
     { who: 'Employee with every task type', email: DEMO_USERS.employee, password: DEMO_PASSWORD, how: 'password (also Google)' },
     { who: 'Manager with two team members', email: DEMO_USERS.manager, password: DEMO_PASSWORD, how: 'password' },
     { who: 'Team member', email: DEMO_USERS.teamMember, password: DEMO_PASSWORD, how: 'password' },
+    { who: 'New joiner far behind, without delegate or buddy', email: DEMO_USERS.behind, password: DEMO_PASSWORD, how: 'password' },
+    { who: 'Manager of another team (no administrator)', email: DEMO_USERS.otherManager, password: DEMO_PASSWORD, how: 'password' },
     { who: 'New user with a temporary password', email: DEMO_USERS.temporary, password: DEMO_TEMPORARY_PASSWORD, how: 'password, then a new one' },
     { who: 'Okta organisation (Mervane)', email: DEMO_USERS.okta, password: DEMO_PASSWORD, how: 'Okta page' },
     { who: 'WorkOS organisation (Larkspur)', email: DEMO_USERS.workos, password: DEMO_PASSWORD, how: 'WorkOS page' },
@@ -223,6 +230,47 @@ function employeeWorkflow(s: Seeder, userId: number, ownerId: number, rootId: nu
   task(s, { locationHierarchyId: training, position: p++, title: 'Six-month review', taskType: 'TOGGLE', dueDate: d(200), estimateInMins: 60 });
 }
 
+/**
+ * The states the manager views show: a new joiner with both supporters (Emma: Theo as buddy, Priya as
+ * delegate), new joiners with neither (Tara, Ravi), a member far behind (Ravi), a member with nothing due
+ * (Lena), and a second manager of another team (Hugo, with Owen), who may not change Max's team.
+ */
+function seedTeamStates(
+  s: Seeder,
+  ids: { clientId: number; password: string; manager: number; emma: number; delegate: number; buddyRole: number },
+): void {
+  const { store, day } = s;
+  const { clientId, password, manager } = ids;
+  const person = (email: string, firstName: string, lastName: string, extra: Partial<Parameters<Store['insertUser']>[0]> = {}) =>
+    store.insertUser({ clientId, email, passwordHash: password, firstName, lastName, workEmail: email, ...extra });
+
+  const priya = person(DEMO_USERS.delegate, 'Priya', 'Das', { jobTitle: 'HR Partner', startDate: '2021-09-01' });
+  store.putAssignee(ids.emma, ids.delegate, priya);
+
+  const ravi = person(DEMO_USERS.behind, 'Ravi', 'Shah', { jobTitle: 'Driver', startDate: addDays(day, -30), managerId: manager });
+  const raviRoot = folder(s, '__root__', ravi, null, null, 0);
+  const raviStart = folder(s, 'Driver onboarding', ravi, raviRoot, ravi, 0);
+  const raviWeek = folder(s, 'First month', ravi, raviStart, null, 0);
+  const late = ['Vehicle check training', 'Route planning basics', 'Upload your driving licence', 'Sign the vehicle policy', 'Meet the depot team', 'First aid refresher'];
+  late.forEach((title, i) => task(s, { locationHierarchyId: raviWeek, position: i, title, taskType: i === 2 ? 'UPLOAD_MEDIA' : 'TOGGLE', dueDate: addDays(day, -25 + i * 3) }));
+  const raviDone = task(s, { locationHierarchyId: raviWeek, position: late.length, title: 'Collect your uniform', taskType: 'TOGGLE', dueDate: addDays(day, -28) });
+  complete(s, raviDone, ravi, { eventType: 'COMPLETE_TASK', daysAgo: 27 });
+
+  const lena = person(DEMO_USERS.caughtUp, 'Lena', 'Fox', { jobTitle: 'Planner', startDate: addDays(day, -60), managerId: manager });
+  const lenaRoot = folder(s, '__root__', lena, null, null, 0);
+  const lenaStart = folder(s, 'Planner onboarding', lena, lenaRoot, lena, 0);
+  ['Read the planning handbook', 'Shadow a planner', 'Set up your planning tools'].forEach((title, i) => {
+    const id = task(s, { locationHierarchyId: lenaStart, position: i, title, taskType: 'TOGGLE', dueDate: addDays(day, -40 + i * 5) });
+    complete(s, id, lena, { eventType: 'COMPLETE_TASK', daysAgo: 35 - i * 5 });
+  });
+
+  const hugo = person(DEMO_USERS.otherManager, 'Hugo', 'Marsh', { jobTitle: 'Finance Manager', startDate: '2020-02-03', isManager: 1 });
+  const owen = person(DEMO_USERS.otherTeamMember, 'Owen', 'Park', { jobTitle: 'Accounts Assistant', startDate: addDays(day, -2), managerId: hugo });
+  const owenRoot = folder(s, '__root__', owen, null, null, 0);
+  const owenStart = folder(s, 'Finance onboarding', owen, owenRoot, owen, 0);
+  task(s, { locationHierarchyId: owenStart, position: 0, title: 'Meet the finance team', taskType: 'TOGGLE', dueDate: addDays(day, 1) });
+}
+
 // ---- the employee's start page and resources ----
 
 /**
@@ -396,6 +444,7 @@ async function seed(env: ServerEnv): Promise<void> {
   store.insertTemplateRoleText({ templateRoleId: delegate, text: 'A delegate completes tasks on behalf of the manager.', textType: 'DESCRIPTION' });
   store.insertTemplateRoleText({ templateRoleId: buddyRole, text: 'A buddy helps the new joiner settle in.', textType: 'DESCRIPTION' });
   store.putAssignee(emma, buddyRole, theo);
+  seedTeamStates(s, { clientId, password, manager, emma, delegate, buddyRole });
   store.addTaskTemplateRole(theoSafety, delegate);
   store.insertExternalPerson({ clientId, email: DEMO_USERS.employee, firstName: 'Emma', lastName: 'Stone', externalId: 'HR-1002', userId: emma });
   store.insertExternalPerson({ clientId, email: 'jon.baker@brightwater.example', firstName: 'Jon', lastName: 'Baker', externalId: 'HR-1003', userId: null });
@@ -529,4 +578,40 @@ export async function seedLoadData(
     }
   });
   return { email, password: DEMO_PASSWORD, bigFolderId };
+}
+
+/**
+ * A manager of `members` people whose workflows hold `tasks` tasks in all (a section each, some done,
+ * some past due): the load the My team benchmark measures. Gives the manager's sign-in and the ids.
+ */
+export async function seedLargeTeam(env: ServerEnv, sizes: { members: number; tasks: number }): Promise<{ email: string; password: string; memberIds: number[]; workflowIds: number[] }> {
+  const { store } = env;
+  const clientId = store.getUserByEmail(DEMO_USERS.manager)!.clientId;
+  const passwordHash = await hashPassword(DEMO_PASSWORD);
+  const email = 'team.lead@brightwater.example';
+  const day = today();
+  const memberIds: number[] = [];
+  const workflowIds: number[] = [];
+  store.transaction(() => {
+    const lead = store.insertUser({ clientId, email, passwordHash, firstName: 'Team', lastName: 'Lead', workEmail: email, isManager: 1 });
+    const perMember = Math.ceil(sizes.tasks / sizes.members);
+    let made = 0;
+    for (let m = 0; m < sizes.members; m += 1) {
+      const memberEmail = `member.${m + 1}@brightwater.example`;
+      const id = store.insertUser({ clientId, email: memberEmail, firstName: 'Member', lastName: String(m + 1).padStart(3, '0'), workEmail: memberEmail, managerId: lead, startDate: addDays(day, -m) });
+      memberIds.push(id);
+      const root = store.insertFolder({ title: '__root__', memberId: id });
+      const workflow = store.insertFolder({ title: 'Onboarding', memberId: id, ownerId: id, parentId: root, position: 0 });
+      workflowIds.push(workflow);
+      const section = store.insertFolder({ title: 'First weeks', memberId: id, parentId: workflow, position: 0 });
+      for (let i = 0; i < perMember && made < sizes.tasks; i += 1, made += 1) {
+        const taskId = store.insertTask({ locationHierarchyId: section, title: `Step ${i + 1} of member ${m + 1}`, taskType: 'TOGGLE', position: i, dueDate: addDays(day, i - (m % 30)) });
+        // Each member has done a share of their steps that grows with their number.
+        if (i < (m * perMember) / sizes.members) {
+          store.putComplete({ taskId, dayKey: '', eventType: 'COMPLETE_TASK', text: null, imageUrl: null, mediaUrls: '[]', cantCompleteText: null, notApplicableText: null, createdAt: new Date().toISOString(), completedBy: id, submissionId: null });
+        }
+      }
+    }
+  });
+  return { email, password: DEMO_PASSWORD, memberIds, workflowIds };
 }

@@ -11,7 +11,7 @@ const FOLDER_COLUMNS = `id, title, parent_id AS parentId, member_id AS memberId,
 const FOLDER_TUPLE_COLUMNS = `id, title, parent_id, member_id, owner_id, position, color, color_brightness, progress_color, notes,
   client_customer_id, client_address, logo_url, invoice_file_urls, is_expired`;
 
-const TASK_COLUMNS = `id, location_hierarchy_id AS locationHierarchyId, position, title, internal_name AS internalName,
+export const TASK_COLUMNS = `id, location_hierarchy_id AS locationHierarchyId, position, title, internal_name AS internalName,
   description, task_type AS taskType, media_url AS mediaUrl, frequency_type AS frequencyType,
   due_date AS dueDate, start_at AS startAt, show_not_applicable_option AS showNotApplicableOption,
   estimate_in_mins AS estimateInMins, important, docusign_envelope_id AS docusignEnvelopeId,

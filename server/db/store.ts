@@ -8,13 +8,14 @@ import { StatementCore, type StoreOptions } from './core';
 import { withFoldersAndTasks } from './folders';
 import { withGuards } from './guards';
 import { withQuestions } from './questions';
+import { withTeam } from './team';
 import { withUsersAndSignIn } from './users';
 import type * as R from './rows';
 
 export type { R as Rows };
 export { statementsOf } from './core';
 
-export class Store extends withGuards(withContent(withQuestions(withCompletionsAndEvents(withFoldersAndTasks(withUsersAndSignIn(StatementCore)))))) {
+export class Store extends withTeam(withGuards(withContent(withQuestions(withCompletionsAndEvents(withFoldersAndTasks(withUsersAndSignIn(StatementCore))))))) {
   constructor(file: string, options: StoreOptions = {}) {
     super(file, options);
   }

@@ -115,19 +115,29 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
     }
 
     /** Users of a client, filtered by a text in name or e-mail, one page at a time. */
-    searchUsers(f: { clientId: number; query: string | null; isTerminated: boolean | null; templateRoleId: number | null; limit: number; offset: number }): {
+    searchUsers(f: {
+      clientId: number;
+      query: string | null;
+      isTerminated: boolean | null;
+      templateRoleId: number | null;
+      managerId?: number | null;
+      limit: number;
+      offset: number;
+    }): {
       rows: R.UserRow[];
       total: number;
     } {
       const where = `client_id = @clientId
         AND (@query IS NULL OR (first_name || ' ' || last_name) LIKE @query ESCAPE '\\' OR email LIKE @query ESCAPE '\\')
         AND (@isTerminated IS NULL OR (termination_date IS NOT NULL AND termination_date <= @today) = @isTerminated)
-        AND (@templateRoleId IS NULL OR id IN (SELECT user_id FROM template_role_assignees WHERE template_role_id = @templateRoleId))`;
+        AND (@templateRoleId IS NULL OR id IN (SELECT user_id FROM template_role_assignees WHERE template_role_id = @templateRoleId))
+        AND (@managerId IS NULL OR manager_id = @managerId)`;
       const params = {
         clientId: f.clientId,
         query: f.query === null ? null : `%${escapeLike(f.query)}%`,
         isTerminated: f.isTerminated === null ? null : f.isTerminated ? 1 : 0,
         templateRoleId: f.templateRoleId,
+        managerId: f.managerId ?? null,
         today: new Date().toISOString().slice(0, 10),
       };
       const rows = this.all<R.UserRow>(

@@ -955,6 +955,8 @@ export type PaginationInput = {
 export type UserFilterInput = {
   isTerminated?: InputMaybe<Scalars['Boolean']['input']>;
   templateRoleId?: InputMaybe<Scalars['ID']['input']>;
+  /** Only the people this user manages. */
+  managerId?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type GetTaskFromTemplateInput = {

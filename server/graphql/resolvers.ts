@@ -8,6 +8,7 @@ import { questionMutations } from './questions';
 import type { EveryFieldServed, UnservedFields } from './servedFields';
 import { signInMutations } from './signIn';
 import { taskMutations, taskQueries } from './tasks';
+import { teamMutations, teamQueries } from './team';
 import { typeResolvers } from './typeResolvers';
 import { userMutations, userQueries } from './users';
 
@@ -21,6 +22,7 @@ export const resolvers = {
     ...completionQueries,
     ...contentQueries,
     ...employeeViewQueries,
+    ...teamQueries,
   },
 
   Mutation: {
@@ -31,6 +33,7 @@ export const resolvers = {
     ...userMutations,
     ...contentMutations,
     ...employeeViewMutations,
+    ...teamMutations,
   },
 } satisfies Resolvers;
 

@@ -1,14 +1,11 @@
 // The tasks of folders: what a user has to do and when, and the changes managers make to tasks.
-import { userToday } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
 import { requireUser } from './context';
 import { badInput, notFound } from './errors';
-import { visibleFolderOrFail, withDescendants } from './folders';
+import { visibleFolderOrFail } from './folders';
 import type { MutationResolvers, QueryResolvers, TaskInput } from './generated';
-import type { TaskModel } from './models';
-import { isDone, loadTask, loadTasks, parseId, parseIdList } from './models';
-import { fullName } from './typeResolvers';
+import { loadTask, loadTasks, parseId } from './models';
 import { requireManager } from './users';
 import { isTaskType } from '../../src/config/taskTypes';
 
@@ -17,11 +14,6 @@ export function visibleTaskOrFail(ctx: Context, userId: number, id: unknown): Ro
   const task = ctx.store.visibleTask(userId, taskId);
   if (!task) throw notFound(`No task with id "${taskId}"`);
   return task;
-}
-
-function tasksOfFolders(ctx: Context, userId: number, ids: readonly unknown[], day: string): TaskModel[] {
-  const folderIds = withDescendants(ctx, userId, parseIdList(ids, 'folder'));
-  return loadTasks(ctx, ctx.store.tasksOfFolders(folderIds), day);
 }
 
 function checkTaskInput(a: TaskInput): void {
@@ -39,32 +31,6 @@ export const taskQueries = {
     if (a.endDate < a.startDate) throw badInput('endDate lies before startDate');
     const folder = visibleFolderOrFail(ctx, user.id, a.locationHierarchyId);
     return loadTasks(ctx, ctx.store.folderTasks(folder.id, a.startDate), a.startDate);
-  },
-  userTasks: (_, a, ctx) => {
-    const user = requireUser(ctx);
-    const term = String(a.searchTerm ?? '').trim().toLowerCase();
-    return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, a.startDate).filter((t) => term === '' || t.row.title.toLowerCase().includes(term));
-  },
-  tasksFromLocations: (_, a, ctx) => {
-    const user = requireUser(ctx);
-    return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, userToday(user));
-  },
-  myTeamToDoTasks: (_, a, ctx) => {
-    const viewer = requireUser(ctx);
-    const userIds = new Set(parseIdList(a.userIds, 'user'));
-    for (const userId of userIds) if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
-    const tasks = tasksOfFolders(ctx, viewer.id, a.locationIds, userToday(viewer));
-    const members = ctx.store.folderMembers([...new Set(tasks.map((t) => t.row.locationHierarchyId))]);
-    return [...userIds].map((userId) => {
-      const member = ctx.store.getUser(userId)!;
-      return {
-        userId: String(userId),
-        fullName: fullName(member),
-        tasks: tasks
-          .filter((t) => members.get(t.row.locationHierarchyId) === userId && !isDone(t.complete))
-          .map((t) => ({ id: String(t.row.id), title: t.row.title, taskType: t.row.taskType, dueDate: t.row.dueDate, locationHierarchyId: String(t.row.locationHierarchyId) })),
-      };
-    });
   },
 } satisfies QueryResolvers;
 

@@ -3,7 +3,7 @@ import { absoluteUrl } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
 import { requireUser, userById } from './context';
-import { badInput, forbidden, notFound } from './errors';
+import { forbidden, notFound } from './errors';
 import type { MutationResolvers, QueryResolvers } from './generated';
 import { parseId } from './models';
 import * as signIn from './signIn';
@@ -24,24 +24,6 @@ function withAbsoluteUrls(ctx: Context, record: Record<string, unknown>): Record
   return copy;
 }
 
-function page(pagination: { page?: number | null; perPage?: number | null } | null | undefined) {
-  const perPage = Math.min(Math.max(pagination?.perPage ?? 25, 1), 100);
-  const pageNumber = Math.max(pagination?.page ?? 1, 1);
-  return { perPage, page: pageNumber, offset: (pageNumber - 1) * perPage };
-}
-
-function paginationMeta(p: { page: number; perPage: number }, total: number) {
-  const totalPages = Math.max(Math.ceil(total / p.perPage), 1);
-  return {
-    page: p.page,
-    perPage: p.perPage,
-    totalPages,
-    totalCount: total,
-    nextPage: p.page < totalPages ? p.page + 1 : null,
-    prevPage: p.page > 1 ? p.page - 1 : null,
-  };
-}
-
 export function requireManager(ctx: Context): Rows.UserRow {
   const user = requireUser(ctx);
   if (!user.isManager && !user.isAdmin) throw forbidden('Only managers and administrators may change tasks and assignments');
@@ -59,32 +41,6 @@ export const userQueries = {
     if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
     return snippetValues(ctx, ctx.store.getUser(userId)!);
   },
-  employeeOnboardingAnalytics: (_, __, ctx) => {
-    requireUser(ctx);
-    return { activityUrl: null };
-  },
-  externalUsers: (_, a, ctx) => {
-    const user = requireUser(ctx);
-    const p = page(a.pagination);
-    const { rows, total } = ctx.store.searchExternalPeople(user.clientId, a.query ?? null, p.perPage, p.offset);
-    return { data: rows, paginationMeta: paginationMeta(p, total) };
-  },
-  users: (_, a, ctx) => {
-    const user = requireUser(ctx);
-    const p = page(a.pagination);
-    const { rows, total } = ctx.store.searchUsers({
-      clientId: user.clientId,
-      query: a.query ?? null,
-      isTerminated: a.filterModel?.isTerminated ?? null,
-      templateRoleId: a.filterModel?.templateRoleId ? parseId(a.filterModel.templateRoleId, 'role') : null,
-      limit: p.perPage,
-      offset: p.offset,
-    });
-    return { data: rows, paginationMeta: paginationMeta(p, total) };
-  },
-  templateRoles: (_, a, ctx) =>
-    ctx.store.templateRoles(requireUser(ctx).clientId, Boolean(a.showHidden), Boolean(a.onlyAssignable)),
-  templateRoleTexts: (_, __, ctx) => ctx.store.templateRoleTexts(requireUser(ctx).clientId),
 } satisfies QueryResolvers;
 
 export const userMutations = {
@@ -93,29 +49,6 @@ export const userMutations = {
     const user = requireUser(ctx);
     if (typeof a.attributes.showCompletedWorkflow === 'boolean') ctx.store.setShowCompletedWorkflow(user.id, a.attributes.showCompletedWorkflow);
     return ctx.store.getUser(user.id) ?? null;
-  },
-  updateUserTemplateRoleAssignee: (_, a, ctx) => {
-    const manager = requireManager(ctx);
-    const userId = parseId(a.attributes.userId, 'user');
-    const assigneeId = parseId(a.attributes.assigneeId, 'user');
-    const roleId = parseId(a.attributes.templateRoleId, 'role');
-    const newJoiner = ctx.store.getUser(userId);
-    const assignee = ctx.store.getUser(assigneeId);
-    if (!newJoiner || newJoiner.clientId !== manager.clientId) throw notFound(`No user with id "${userId}"`);
-    if (!assignee || assignee.clientId !== manager.clientId) throw notFound(`No user with id "${assigneeId}"`);
-    if (assignee.id === newJoiner.id) throw badInput('A new joiner cannot support themselves');
-    const role = ctx.store.templateRole(manager.clientId, roleId);
-    if (!role) throw notFound(`No role with id "${roleId}"`);
-    const id = ctx.store.putAssignee(newJoiner.id, role.id, assignee.id);
-    return { id, assignee: userById(ctx, assignee.id), templateRole: role };
-  },
-  deleteUserTemplateRoleAssignee: (_, a, ctx) => {
-    const manager = requireManager(ctx);
-    const userId = parseId(a.attributes.userId, 'user');
-    const roleId = parseId(a.attributes.templateRoleId, 'role');
-    const newJoiner = ctx.store.getUser(userId);
-    if (!newJoiner || newJoiner.clientId !== manager.clientId) throw notFound(`No user with id "${userId}"`);
-    return { success: ctx.store.deleteAssignee(newJoiner.id, roleId) };
   },
 } satisfies MutationResolvers;
 

@@ -121,7 +121,6 @@ describe('the route table', () => {
     ['/RESET_PASSWORD?token=t', 'the reset screen', () => screen.findByText('New Password')],
     ['/OKTA-LOGIN', 'the Okta return view, which forwards to the login form without a code or token', () => screen.findByTestId('email-login')],
     ['/RESOURCES', 'the resources view', () => screen.findByText('Resources')],
-    ['/USER_ROLE_ASSIGNEES', 'the role assignment view', () => screen.findByText('Assignments')],
     ['/TASK_REDIRECT', 'the task redirect view (naming no template: the error)', () => screen.findByText('Oops, something went wrong.')],
     ['/LOCATIONS', 'the folder screen', () => screen.findByText('Onboarding')],
   ])('%s shows %s', async (path, _screen, find) => {
@@ -152,6 +151,7 @@ describe('manager-only routes', () => {
   it.each([
     ['/REPORTS', 'Reports'],
     ['/MY_TEAM', 'My Team'],
+    ['/USER_ROLE_ASSIGNEES', 'Assignments'],
   ])('%s shows its view to a manager', async (path, title) => {
     server.respondWith(({ operationName }) => (operationName === 'User' ? { body: { data: { user: user(true) } } } : undefined));
     const paths = await showNavigatorAt(path);
@@ -160,13 +160,15 @@ describe('manager-only routes', () => {
   });
 
   it.each([
-    ['a user who is no manager', { body: { data: { user: user(false) } } }],
-    ['no user', { body: { data: { user: null } } }],
-  ])('sends %s to "/LOGIN"', async (_case, answer) => {
+    ['a user who is no manager', '/REPORTS', 'Reports', { body: { data: { user: user(false) } } }],
+    ['a user who is no manager', '/MY_TEAM', 'My Team', { body: { data: { user: user(false) } } }],
+    ['a user who is no manager', '/USER_ROLE_ASSIGNEES', 'Assignments', { body: { data: { user: user(false) } } }],
+    ['no user', '/REPORTS', 'Reports', { body: { data: { user: null } } }],
+  ])('sends %s at %s to "/LOGIN"', async (_case, path, title, answer) => {
     server.respondWith(({ operationName }) => (operationName === 'User' ? answer : undefined));
-    const paths = await showNavigatorAt('/REPORTS');
+    const paths = await showNavigatorAt(path);
     await waitFor(() => expect(lastPath(paths)).toBe('/LOGIN'));
-    expect(screen.queryByText('Reports')).toBeNull();
+    expect(screen.queryByText(title)).toBeNull();
   });
 });
 

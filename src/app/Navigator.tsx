@@ -38,7 +38,7 @@ export function routeTable(screens: RouteScreens): RouteEntry[] {
     { path: ROUTE_NAMES.LOCATIONS, screen: screens.LocationScreenWrapper },
     { path: ROUTE_NAMES.CAMERA_COMPLETE_TASK, screen: screens.TaskCompleteByPhotoScreen },
     { path: ROUTE_NAMES.LOCATION_TEXT_AND_PHOTOS, screen: screens.LocationTextAndPhotosScreen },
-    { path: ROUTE_NAMES.USER_ROLE_ASSIGNEES, screen: screens.UserRoleAssigneesScreen },
+    { path: ROUTE_NAMES.USER_ROLE_ASSIGNEES, screen: screens.UserRoleAssigneesScreen, managersOnly: true },
     { path: ROUTE_NAMES.RESOURCES, screen: screens.ResourcesScreen },
     { path: ROUTE_NAMES.HOME, screen: HomeForwarder },
     { path: ROUTE_NAMES.OKTA_LOGIN, screen: screens.OktaLoginScreen },

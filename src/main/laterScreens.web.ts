@@ -16,14 +16,14 @@ export { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
 export { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
 export { HomePreviewScreen } from '@/screens/home/HomePreviewScreen';
 export { LocationTextAndPhotosScreen } from '@/screens/notes/LocationTextAndPhotosScreen';
-export { MyTeamScreen } from '@/screens/more/MyTeamScreen';
+export { MyTeamScreen } from '@/screens/team/MyTeamScreen';
 export { OktaLoginScreen } from '@/screens/redirects/OktaLoginScreen';
-export { ReportsScreen } from '@/screens/more/ReportsScreen';
+export { ReportsScreen } from '@/screens/reports/ReportsScreen';
 export { ResourcesScreen } from '@/screens/resources/ResourcesScreen';
 export { TaskRedirectScreen } from '@/screens/redirects/TaskRedirectScreen';
 export { TaskCompleteByPhotoScreen } from '@/screens/widgets/photo/TaskCompleteByPhotoScreen';
 export { TaskTodayScreen } from '@/screens/tasks/TaskTodayScreen';
-export { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';
+export { UserRoleAssigneesScreen } from '@/screens/assignments/UserRoleAssigneesScreen';
 // The animation library's list components, which the animation module asks for on the web.
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
 export { default as AnimatedSectionList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList';

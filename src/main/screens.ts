@@ -7,14 +7,14 @@ import { LoginScreen } from '@/screens/login/LoginScreen';
 import { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
 import { HomePreviewScreen } from '@/screens/home/HomePreviewScreen';
 import { LocationTextAndPhotosScreen } from '@/screens/notes/LocationTextAndPhotosScreen';
-import { MyTeamScreen } from '@/screens/more/MyTeamScreen';
+import { MyTeamScreen } from '@/screens/team/MyTeamScreen';
 import { OktaLoginScreen } from '@/screens/redirects/OktaLoginScreen';
-import { ReportsScreen } from '@/screens/more/ReportsScreen';
+import { ReportsScreen } from '@/screens/reports/ReportsScreen';
 import { ResourcesScreen } from '@/screens/resources/ResourcesScreen';
 import { TaskRedirectScreen } from '@/screens/redirects/TaskRedirectScreen';
 import { TaskCompleteByPhotoScreen } from '@/screens/widgets/photo/TaskCompleteByPhotoScreen';
 import { TaskTodayScreen } from '@/screens/tasks/TaskTodayScreen';
-import { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';
+import { UserRoleAssigneesScreen } from '@/screens/assignments/UserRoleAssigneesScreen';
 import { useFolderHeaderTitle } from '@/screens/locations/useFolderHeaderTitle';
 
 export const SCREENS: RouteScreens = {

@@ -123,6 +123,8 @@ export type PaginationInput = {
 export type UserFilterInput = {
   isTerminated?: boolean | null | undefined;
   templateRoleId?: string | number | null | undefined;
+  /** Only the people this user manages. */
+  managerId?: string | number | null | undefined;
 };
 
 export type GetTaskFromTemplateInput = {

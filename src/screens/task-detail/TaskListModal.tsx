@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useClientConfig } from '@/api/hooks/useClientConfig';
 import { FIVES_GREY, NAVY_BLUE, WHITE } from '@/theme/colors';
 import { useAppContext } from '@/app/contexts';
+import { readQueryParams } from '@/app/queryParams';
 import { ROUTE_NAMES } from '@/app/routes';
 import { EVENT_TYPES } from '@/config/enums';
 import { IS_WEB } from '@/platform/platformFlags';
@@ -81,7 +82,10 @@ export function TaskListModal({
     showNotApplicableOption: task.showNotApplicableOption === true,
     disableNotes: config.disableNotes === true,
   });
-  const status = IS_WEB ? null : statusLine(task, completedEvent, t, getResolvedLanguage());
+  // The web's panel leaves the status to the list, except for a team member's task opened from My team
+  // ("userId" in the address), where who completed it and when is what the manager came for.
+  const forMember = Boolean(readQueryParams(useLocation().search).userId);
+  const status = IS_WEB && !forMember ? null : statusLine(task, completedEvent, t, getResolvedLanguage());
   const afterMark = () => {
     setDialog(null);
     closeModal(true);
@@ -112,16 +116,12 @@ export function TaskListModal({
           <Icon name={ICON_NAMES.CLOSE} size={30} color={NAVY_BLUE} />
         </Pressable>
       </View>
-      {IS_WEB ? null : (
-        <>
-          {status ? (
-            <Text style={styles.status} testID="task-status">
-              <Text style={styles.statusState}>{status.state}</Text> <Text style={styles.statusDetail}>{status.detail}</Text>
-            </Text>
-          ) : null}
-          <View style={styles.divider} />
-        </>
-      )}
+      {status ? (
+        <Text style={styles.status} testID="task-status">
+          <Text style={styles.statusState}>{status.state}</Text> <Text style={styles.statusDetail}>{status.detail}</Text>
+        </Text>
+      ) : null}
+      {IS_WEB ? null : <View style={styles.divider} />}
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
