@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Button } from '@/platform/paperControls';
-import { useApolloClient } from '@apollo/client/react';
 import { useLocation, useNavigate } from 'react-router';
-import { writeAppData } from '@/api/localRecords';
+import { useTaskDescriptionModalId, useWriteAppData } from '@/api/hooks/useAppData';
 import { GRAYDARK3, TURQUOISE } from '@/theme/colors';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { usePullToRefresh } from '@/app/onRefreshCall';
 import { readQueryParams } from '@/app/queryParams';
 import { sameId, type Id } from '@/config/ids';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
-import { useTaskDescriptionModalId } from './appData';
 import { TaskDetailHost } from './TaskDetailHost';
 import { TaskElement, TASK_ROW_HEIGHT } from './TaskElement';
 import { requestPanelFocus } from './panelFocus';
@@ -44,7 +42,7 @@ export function TaskList({
   snippetsMapping,
   additionalPadding = 0,
 }: TaskListProps) {
-  const client = useApolloClient();
+  const writeAppData = useWriteAppData();
   const { isConnected } = useNetworkStatus();
   const { search } = useLocation();
   const navigate = useNavigate();
@@ -68,7 +66,7 @@ export function TaskList({
 
   const onOpen = useCallback(
     (taskId: Id) => {
-      writeAppData(client, taskId);
+      writeAppData(taskId);
       setOpenTaskId(String(taskId));
       // Phones open a modal; the web's panel is in the page, beside the list or over it.
       if (!DETAILS_STAY_OPEN) return;
@@ -78,7 +76,7 @@ export function TaskList({
       // The address names the open task, so that a reload opens it again.
       navigate({ search: withTaskId(search, String(taskId)) }, { replace: true });
     },
-    [client, navigate, search, openTaskId],
+    [writeAppData, navigate, search, openTaskId],
   );
   const closeModal = useCallback(
     (clear = false) => {
@@ -87,10 +85,10 @@ export function TaskList({
         if (!sideBySide) navigate({ search: withTaskId(search, null) }, { replace: true });
         return;
       }
-      if (clear) writeAppData(client, '');
+      if (clear) writeAppData('');
       setOpenTaskId(null);
     },
-    [client, navigate, search, sideBySide],
+    [writeAppData, navigate, search, sideBySide],
   );
 
   const renderItem = useCallback<ListRenderItem<TaskVirtual>>(
