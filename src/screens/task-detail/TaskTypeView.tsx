@@ -2,7 +2,6 @@ import { TASK_TYPES } from '@/config/enums';
 import type { Id } from '@/config/ids';
 import { DoceboCourseLaunch, ScormCourseLaunch } from '@/screens/courses';
 import { QuestionsFlow } from '@/screens/questions/QuestionsFlow';
-import type { Question, QuestionsSubmission } from '@/screens/questions/types';
 import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { VideoTaskPlayerOnDemand } from '@/screens/video';
@@ -31,8 +30,8 @@ export function TaskTypeView({ task, locationHierarchyId, completedEvent, snippe
         key={String(task.id)}
         survey={inputs.survey}
         scorecard={inputs.scorecard}
-        questions={inputs.questions as Question[]}
-        lastSubmission={inputs.lastSubmission as QuestionsSubmission | null}
+        questions={inputs.questions}
+        lastSubmission={inputs.lastSubmission}
         taskId={inputs.taskId}
         snippetsMapping={snippetsMapping}
         locationHierarchyId={locationHierarchyId}

@@ -21,8 +21,8 @@ export function LocationTasks(currentLocation: Pick<LocationWithProgress, 'id'> 
   // Set whenever the query runs: the day comes from the app context and the folder is known.
   const { data, loading, error, refetch } = useTasksScreen(variables as TasksScreenQueryQueryVariables, folderId === undefined);
   return {
-    tasks: (data?.[CACHE_KEYS.TASK_VIRTUAL] as TaskVirtual[] | null | undefined) ?? NO_TASKS,
-    completedTaskEvents: (data?.[CACHE_KEYS.TASKS_COMPLETE] as TaskComplete[] | null | undefined) ?? NO_RECORDS,
+    tasks: data?.[CACHE_KEYS.TASK_VIRTUAL] ?? NO_TASKS,
+    completedTaskEvents: data?.[CACHE_KEYS.TASKS_COMPLETE] ?? NO_RECORDS,
     hasAnswer: data !== undefined,
     loading: loading || folderId === undefined,
     error,

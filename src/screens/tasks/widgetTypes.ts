@@ -2,7 +2,7 @@ import type { Id } from '@/config/ids';
 import type { TaskComplete, TaskVirtual } from './types';
 
 /** What every completion widget receives: the task's fields and the inputs of its caller. */
-export interface TaskWidgetInputs extends Omit<TaskVirtual, 'title'> {
+export interface TaskWidgetInputs extends Omit<TaskVirtual, 'title' | 'locationHierarchyId'> {
   /** The title after snippet substitution. */
   title: string;
   locationHierarchyId?: Id | null;
