@@ -3,7 +3,7 @@
 import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { localDirectoryUrl } from '../src/testing/loopbackServer';
+import { localDirectoryUrl } from '../src/testing/localFiles';
 
 const MIME_TYPES: Record<string, string> = {
   png: 'image/png',

@@ -4,7 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { localDirectoryUrl } from '../src/testing/loopbackServer';
+import { localDirectoryUrl } from '../src/testing/localFiles';
 
 export enum SaveFormat {
   JPEG = 'jpeg',

@@ -27,7 +27,7 @@ import {
   receiveCspReport,
 } from './http/securityHeaders';
 import { serveWeb } from './http/static';
-import { randomToken } from './security';
+import { randomToken } from './auth/security';
 import { seedDemoData } from './seed';
 import { handleOkta } from './standins/okta';
 import { handleDocebo, handleDocusign, handleScorm } from './standins/signing';

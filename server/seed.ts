@@ -6,7 +6,7 @@ import { isTimeZone, serverTimeZone, today, type ServerEnv } from './config';
 import type { Store } from './db/store';
 import { discPng } from './assets/pictures';
 import { storeOwnFile } from './files';
-import { hashPassword } from './security';
+import { hashPassword } from './auth/security';
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'Veltrin-demo-2024';
 export const DEMO_TEMPORARY_PASSWORD = process.env.DEMO_TEMPORARY_PASSWORD || 'Temporary-pass-1';

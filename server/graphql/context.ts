@@ -1,7 +1,7 @@
 import type { ServerEnv } from '../config';
 import type { Rows } from '../db/store';
 import type { Store } from '../db/store';
-import { sameHash, sha256, splitSessionToken } from '../security';
+import { sameHash, sha256, splitSessionToken } from '../auth/security';
 import { forbidden, unauthorized } from './errors';
 
 export interface Context extends ServerEnv {

@@ -1,11 +1,12 @@
 // The folder tree of a day: one flat list with task counts of each folder's whole subtree.
-import { absoluteUrl } from '../config';
+import { absoluteUrl, userToday } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
-import { loadUsers, userById } from './context';
+import { loadUsers, requireUser, userById } from './context';
 import { notFound } from './errors';
+import type { QueryResolvers } from './generated';
 import type { FolderModel } from './models';
-import { parseId, parseJsonList, urls } from './models';
+import { parseId, parseIdList, parseJsonList, urls } from './models';
 
 // Most folders have no sub-folders: they share one empty list, which nothing ever fills.
 const NO_CHILDREN: FolderModel[] = [];
@@ -139,3 +140,31 @@ export function visibleFolderOrFail(ctx: Context, userId: number, id: unknown): 
 export function withDescendants(ctx: Context, userId: number, folderIds: number[]): number[] {
   return folderIds.length === 0 ? [] : ctx.store.visibleSubtreeIds(userId, folderIds);
 }
+
+export const folderQueries = {
+  locationHierarchiesNew: (_, a, ctx) =>
+    folderTree(ctx, requireUser(ctx).id, a.startDate, a.locationTitle),
+  locationHierarchy: (_, a, ctx) => visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationId),
+  locationHierarchiesGroup: (_, a, ctx) => {
+    const viewer = requireUser(ctx);
+    const tree = folderTree(ctx, viewer.id, userToday(viewer));
+    const result: Record<string, unknown> = {};
+    for (const userId of parseIdList(a.userIds, 'user')) {
+      if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
+      result[String(userId)] = tree
+        .filter((f) => f.memberId === userId && f.parentId !== null)
+        .map((f) => ({
+          id: String(f.id),
+          title: f.title,
+          parentId: String(f.parentId),
+          numberTasks: f.numberTasks,
+          numberInfoTasks: f.numberInfoTasks,
+          tasks: f.tasks,
+          completed: f.completed,
+          notApplicable: f.notApplicable,
+          cantComplete: f.cantComplete,
+        }));
+    }
+    return result;
+  },
+} satisfies QueryResolvers;

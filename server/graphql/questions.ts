@@ -10,7 +10,7 @@ import { checkUploads, removeStored, storeUploads } from '../files';
 import type { Context } from './context';
 import { requireUser } from './context';
 import { badInput, forbidden, notFound } from './errors';
-import type { QuestionAnswerInput, QuestionSubmissionInput } from './generated';
+import type { MutationResolvers, QuestionAnswerInput, QuestionSubmissionInput } from './generated';
 import type { QuestionModel, StoredQuestion } from './models';
 import { dayKeyOf, loadTask, parseId } from './models';
 
@@ -209,3 +209,7 @@ function score(
   });
   return ctx.store.getSubmission(submissionId)!;
 }
+
+export const questionMutations = {
+  submitQuestions: (_, a, ctx) => submitQuestions(ctx, a.attributes),
+} satisfies MutationResolvers;

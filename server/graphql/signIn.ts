@@ -1,8 +1,8 @@
 // Sign-in mutations: password, temporary password and reset, Okta and WorkOS codes, magic links.
 import { nowIso } from '../config';
-import { verifyIdToken } from '../idToken';
-import { sendMail } from '../mailbox';
-import { hashPassword, verifyPassword } from '../security';
+import { verifyIdToken } from '../auth/idToken';
+import { sendMail } from '../auth/mailbox';
+import { hashPassword, verifyPassword } from '../auth/security';
 import {
   consumeCode,
   emailDomain,
@@ -11,12 +11,13 @@ import {
   issueSession,
   oktaIssuer,
   withQuery,
-} from '../signInCodes';
-import { mailAllowed, throttledCheck, tooManyAttempts } from '../throttle';
+} from '../auth/signInCodes';
+import { mailAllowed, throttledCheck, tooManyAttempts } from '../auth/throttle';
 import type { Context } from './context';
 import { badInput, signInRefused, userNotFound } from './errors';
 import type {
   LoginInput,
+  MutationResolvers,
   MutationOktaConfigurationArgs,
   OktaTokenInput,
   ResetPasswordInstructionsInput,
@@ -169,3 +170,14 @@ export function oktaTokenLogin(ctx: Context, attributes: OktaTokenInput) {
   }
   return { id: user.id, authenticationToken: issueSession(ctx, user) };
 }
+
+export const signInMutations = {
+  login: (_, a, ctx) => login(ctx, a.attributes),
+  oktaTokenLogin: (_, a, ctx) => oktaTokenLogin(ctx, a.attributes),
+  workosTokenLogin: (_, a, ctx) => workosTokenLogin(ctx, a.attributes),
+  resetPasswordViaToken: (_, a, ctx) => resetPasswordViaToken(ctx, a.token, a.attributes),
+  oktaConfiguration: (_, a, ctx) => oktaConfiguration(ctx, a),
+  workosRedirectUrl: (_, a, ctx) => workosRedirectUrl(ctx, a.attributes),
+  workosMagicLink: (_, a, ctx) => workosMagicLink(ctx, a.attributes),
+  resetPasswordInstructions: (_, a, ctx) => resetPasswordInstructions(ctx, a.attributes),
+} satisfies MutationResolvers;

@@ -2,7 +2,7 @@
 // server's key and short-lived, so that neither a guessed nor an old address opens a page.
 import crypto from 'node:crypto';
 import type { ServerConfig } from '../config';
-import { hmacSign } from '../security';
+import { hmacSign } from '../auth/security';
 
 export type LinkKind = 'DOCUSIGN' | 'SCORM' | 'DOCEBO';
 

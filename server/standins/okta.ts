@@ -4,10 +4,10 @@
 import type http from 'node:http';
 import type { ServerEnv } from '../config';
 import type { Rows } from '../db/store';
-import { signIdToken } from '../idToken';
-import { pkceChallenge, verifyPassword } from '../security';
-import { TOO_MANY_ATTEMPTS, throttledCheck } from '../throttle';
-import { consumeCode, emailDomain, isAllowedRedirect, issueCode, oktaIssuer, withQuery } from '../signInCodes';
+import { signIdToken } from '../auth/idToken';
+import { pkceChallenge, verifyPassword } from '../auth/security';
+import { TOO_MANY_ATTEMPTS, throttledCheck } from '../auth/throttle';
+import { consumeCode, emailDomain, isAllowedRedirect, issueCode, oktaIssuer, withQuery } from '../auth/signInCodes';
 import { isAllowedOrigin } from '../http/securityHeaders';
 import { escapeHtml, page, readForm, redirect, sendHtml, sendJson, signInFormPage } from './html';
 

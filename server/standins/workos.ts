@@ -4,9 +4,9 @@
 import type http from 'node:http';
 import type { ServerEnv } from '../config';
 import type { Rows } from '../db/store';
-import { verifyPassword } from '../security';
-import { TOO_MANY_ATTEMPTS, throttledCheck } from '../throttle';
-import { emailDomain, isAllowedRedirect, issueCode, withQuery } from '../signInCodes';
+import { verifyPassword } from '../auth/security';
+import { TOO_MANY_ATTEMPTS, throttledCheck } from '../auth/throttle';
+import { emailDomain, isAllowedRedirect, issueCode, withQuery } from '../auth/signInCodes';
 import { escapeHtml, page, readForm, redirect, sendHtml, signInFormPage } from './html';
 
 interface Request {

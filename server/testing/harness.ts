@@ -6,7 +6,7 @@ import path from 'node:path';
 import { type DocumentNode, print } from 'graphql';
 import { startServer } from '../app';
 import { today } from '../config';
-import { readMailbox } from '../mailbox';
+import { readMailbox } from '../auth/mailbox';
 import { DEMO_PASSWORD, DEMO_USERS } from '../seed';
 
 export { DEMO_PASSWORD, DEMO_USERS, today };

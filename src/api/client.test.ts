@@ -18,7 +18,12 @@ import { SignedOutError } from './links/holdLink';
 import { GENERIC_ERROR_MESSAGE } from './links/errorCaptureLink';
 import { RequestTimeoutError } from './links/timeoutLink';
 import { INITIAL_APP_DATA, INITIAL_ERROR_DATA, writeAppData } from './localRecords';
-import { delivered, installLoopbackTransport, localFile, loopbackServerForFile, realDelay, unusedAddress } from '@/testing/loopbackServer';
+import { realDelay } from '@/testing/nodeRuntime';
+import { unusedAddress } from '@/testing/loopbackServer';
+import { localFile } from '@/testing/localFiles';
+import { delivered } from '@/testing/requestsInTransit';
+import { installLoopbackTransport } from '@/testing/loopbackTransport';
+import { loopbackServerForFile } from '@/testing/loopbackServerForFile';
 import { getRefetchQueriesAfterEvent } from './variables';
 
 

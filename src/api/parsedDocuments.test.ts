@@ -10,7 +10,7 @@ import * as queries from './queries';
 import { createApiCache } from './cache';
 import { createApiClient } from './client';
 import { INITIAL_APP_DATA, INITIAL_ERROR_DATA } from './localRecords';
-import { loopbackServerForFile } from '@/testing/loopbackServer';
+import { loopbackServerForFile } from '@/testing/loopbackServerForFile';
 
 const isDocument = (value: unknown): value is DocumentNode =>
   typeof value === 'object' && value !== null && (value as DocumentNode).kind === Kind.DOCUMENT;

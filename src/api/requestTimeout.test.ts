@@ -2,7 +2,9 @@ import { CREATE_EVENT } from '@/api/mutations';
 import { allowedTimeMs } from './links/timeoutLink';
 import { uploadAllowanceMs } from './links/uploadAllowance';
 import { TASK_TEXT_QUERY } from '@/api/queries';
-import { localFile, nodeFetch, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { nodeFetch } from '@/testing/nodeRuntime';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { localFile } from '@/testing/localFiles';
 
 type Modules = {
   settings: typeof import('@/config/buildSettings');

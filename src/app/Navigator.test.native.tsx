@@ -12,13 +12,9 @@ import { writeErrorData } from '@/api/errorData';
 import { GET_CURRENT_USER } from '@/api/queries';
 import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
-import {
-  currentUserRecord,
-  nodeFetch,
-  realDelay,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/testing/loopbackServer';
+import { nodeFetch, realDelay } from '@/testing/nodeRuntime';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { currentUserRecord } from '@/testing/answerFixtures';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
 import { SCREENS } from '@/main/screens';
 import { NavigatorFrame } from './Navigator';

@@ -10,20 +10,13 @@ import { createApiClient } from '@/api/client';
 import { AppContext } from '@/app/contexts';
 import { ROUTER_FUTURE } from '@/app/routerFuture';
 import { IS_WEB } from '@/platform/platformFlags';
-import {
-  answerFromContract,
-  answered,
-  delivered,
-  forgetPending,
-  installLoopbackTransport,
-  removeLocalFiles,
-  startLoopbackServer,
-  type Answers,
-  type LoopbackServer,
-  type ReceivedRequest,
-} from './loopbackServer';
+import { startLoopbackServer, type LoopbackServer, type ReceivedRequest } from './loopbackServer';
+import { answerFromContract, type Answers } from './contractAnswers';
+import { removeLocalFiles } from './localFiles';
+import { answered, delivered, forgetPending } from './requestsInTransit';
+import { installLoopbackTransport } from './loopbackTransport';
 
-export type { Answers } from './loopbackServer';
+export type { Answers } from './contractAnswers';
 
 let server: LoopbackServer | undefined;
 let restoreTransport: (() => void) | undefined;

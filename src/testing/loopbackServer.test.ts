@@ -1,7 +1,11 @@
 import { createApiClient } from '@/api/client';
 import { CREATE_EVENT } from '@/api/mutations';
 import { LOCATION_TEXT_QUERY } from '@/api/queries';
-import { answerFromContract, delivered, localFile, loopbackFetch, loopbackServerForFile } from './loopbackServer';
+import { answerFromContract } from './contractAnswers';
+import { localFile } from './localFiles';
+import { loopbackFetch } from './loopbackFetch';
+import { delivered } from './requestsInTransit';
+import { loopbackServerForFile } from './loopbackServerForFile';
 
 const server = loopbackServerForFile({ transport: 'phone' });
 

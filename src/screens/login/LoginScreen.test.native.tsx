@@ -13,7 +13,9 @@ import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
 import { storage } from '@/platform/storage';
 import { LoginScreen } from './LoginScreen';
-import { currentUserRecord, graphQLError, nodeFetch, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { nodeFetch } from '@/testing/nodeRuntime';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { currentUserRecord, graphQLError } from '@/testing/answerFixtures';
 import { WELCOME_WITHOUT_WORKFLOWS } from './validateSSOTokenAndNavigate';
 import { secureStoreValues } from '@/testing/secureStore';
 

@@ -10,7 +10,9 @@ import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
 import { CompanySsoScreen } from './CompanySsoScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { graphQLError, nodeFetch, realDelay, startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { nodeFetch, realDelay } from '@/testing/nodeRuntime';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { graphQLError } from '@/testing/answerFixtures';
 import { secureStoreValues } from '@/testing/secureStore';
 
 jest.mock('expo-web-browser', () => ({

@@ -6,7 +6,9 @@ import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';
 import { exchangeCodeForToken } from './exchangeCodeForToken';
 import { getOktaToken } from './getOktaToken';
-import { answerFromContract, graphQLError, loopbackServerForFile } from '@/testing/loopbackServer';
+import { answerFromContract } from '@/testing/contractAnswers';
+import { graphQLError } from '@/testing/answerFixtures';
+import { loopbackServerForFile } from '@/testing/loopbackServerForFile';
 import { secureStoreValues } from '@/testing/secureStore';
 
 const server = loopbackServerForFile({ transport: 'node' });

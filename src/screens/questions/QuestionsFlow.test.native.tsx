@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as ImagePicker from 'expo-image-picker';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient } from '@/testing/appHarness';
-import { localFile } from '@/testing/loopbackServer';
+import { localFile } from '@/testing/localFiles';
 import { QuestionsFlow } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
 import { questionFixture, submissionFixture } from '@/testing/taskFixtures';

@@ -11,7 +11,7 @@ import { useLocation } from 'react-router';
 import { APP_DATA } from '@/api/queries';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, NO_CONFIGURATION, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
-import { answered } from '@/testing/loopbackServer';
+import { answered } from '@/testing/requestsInTransit';
 import { DocuSignWidget } from './docusign/DocuSignWidget';
 import { PhotoWidget } from './photo/PhotoWidget';
 import { SignatureWidget } from './signature/SignatureWidget';

@@ -8,7 +8,7 @@ import { initI18n, whenI18nReady } from '@/i18n';
 import { TaskTypeWidget } from '@/screens/tasks/TaskTypeWidget';
 import type { TaskComplete } from '@/screens/tasks/types';
 import { AppHarness, createTestClient, NO_CONFIGURATION, untilAnswered, untilDelivered } from '@/testing/appHarness';
-import { localFile } from '@/testing/loopbackServer';
+import { localFile } from '@/testing/localFiles';
 import { useCompletionState } from './completion/useCompletionState';
 import { TextModal, type TextModalEventType } from './TextModal';
 import { recordFixture, taskFixture } from '@/testing/taskFixtures';

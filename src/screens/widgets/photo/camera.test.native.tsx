@@ -13,7 +13,7 @@ import { ROUTER_FUTURE } from '@/app/routerFuture';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { createTestClient, NO_CONFIGURATION, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
 import { deviceCamera, resetDeviceCamera } from '@/testing/deviceCamera';
-import { localFile } from '@/testing/loopbackServer';
+import { localFile } from '@/testing/localFiles';
 import { PictureThumbnail } from '../images/PictureThumbnail';
 import { Camera, NO_CAMERA_ACCESS } from './Camera';
 import { TaskCompleteByPhotoScreen } from './TaskCompleteByPhotoScreen';

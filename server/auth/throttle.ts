@@ -3,7 +3,7 @@
 // password forgives its account; after a few failures answers slow down, then a lock-out
 // refuses every attempt for a while, the right password included, with one message for
 // known and unknown accounts alike.
-import type { Store } from './db/store';
+import type { Store } from '../db/store';
 import { GraphQLError } from 'graphql';
 
 export interface Policy {

@@ -1,7 +1,7 @@
 // Sessions and one-time codes shared by the sign-in mutations and the local identity pages.
-import type { ServerEnv } from './config';
-import { nowIso } from './config';
-import type { Rows } from './db/store';
+import type { ServerEnv } from '../config';
+import { nowIso } from '../config';
+import type { Rows } from '../db/store';
 import { newSessionToken, randomToken, sha256 } from './security';
 
 const SESSION_DAYS = 30;

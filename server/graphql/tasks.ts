@@ -1,0 +1,140 @@
+// The tasks of folders: what a user has to do and when, and the changes managers make to tasks.
+import { userToday } from '../config';
+import type { Rows } from '../db/store';
+import type { Context } from './context';
+import { requireUser } from './context';
+import { badInput, notFound } from './errors';
+import { visibleFolderOrFail, withDescendants } from './folders';
+import type { MutationResolvers, QueryResolvers, TaskInput } from './generated';
+import type { TaskModel } from './models';
+import { isDone, loadTask, loadTasks, parseId, parseIdList } from './models';
+import { fullName } from './typeResolvers';
+import { requireManager } from './users';
+
+export function visibleTaskOrFail(ctx: Context, userId: number, id: unknown): Rows.TaskRow {
+  const taskId = parseId(id, 'task');
+  const task = ctx.store.visibleTask(userId, taskId);
+  if (!task) throw notFound(`No task with id "${taskId}"`);
+  return task;
+}
+
+function tasksOfFolders(ctx: Context, userId: number, ids: readonly unknown[], day: string): TaskModel[] {
+  const folderIds = withDescendants(ctx, userId, parseIdList(ids, 'folder'));
+  return loadTasks(ctx, ctx.store.tasksOfFolders(folderIds), day);
+}
+
+const TASK_TYPES = new Set([
+  'PHOTO', 'TOGGLE', 'SIGN', 'DOCUSIGN', 'TEXT', 'MULTIPLE_OPTION', 'UPLOAD_MEDIA', 'INFO', 'QUIZ', 'SURVEY',
+  'SEND_SAFELY', 'VIDEO', 'SCORM_COURSE', 'DOCEBO', 'SCORECARD',
+]);
+
+function checkTaskInput(a: TaskInput): void {
+  if (a.taskType !== undefined && a.taskType !== null && !TASK_TYPES.has(a.taskType)) throw badInput(`"${String(a.taskType).slice(0, 40)}" is not a task type`);
+  if (a.title !== undefined && a.title !== null && String(a.title).trim() === '') throw badInput('A task needs a title');
+  if (a.frequencyType !== undefined && a.frequencyType !== null && !['ONE_TIME', 'DAILY'].includes(a.frequencyType)) {
+    throw badInput('The frequency must be ONE_TIME or DAILY');
+  }
+  if (a.estimateInMins !== undefined && a.estimateInMins !== null && a.estimateInMins < 0) throw badInput('An estimate cannot be negative');
+}
+
+export const taskQueries = {
+  tasksVirtual: (_, a, ctx) => {
+    const user = requireUser(ctx);
+    if (a.endDate < a.startDate) throw badInput('endDate lies before startDate');
+    const folder = visibleFolderOrFail(ctx, user.id, a.locationHierarchyId);
+    return loadTasks(ctx, ctx.store.folderTasks(folder.id, a.startDate), a.startDate);
+  },
+  upNextTasks: (_, a, ctx) => {
+    const user = requireUser(ctx);
+    const day = userToday(user);
+    const open = tasksOfFolders(ctx, user.id, a.locationIds, day).filter((t) => t.complete === null && t.row.taskType !== 'INFO');
+    const soon = new Date(Date.now() + 14 * 86_400_000).toISOString().slice(0, 10);
+    return {
+      pastDue: open.filter((t) => t.row.dueDate !== null && t.row.dueDate < day),
+      due: open.filter((t) => t.row.dueDate === null || (t.row.dueDate >= day && t.row.dueDate <= soon)),
+      calendar: open.filter((t) => t.row.dueDate !== null && t.row.dueDate > soon),
+    };
+  },
+  userTasks: (_, a, ctx) => {
+    const user = requireUser(ctx);
+    const term = String(a.searchTerm ?? '').trim().toLowerCase();
+    return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, a.startDate).filter((t) => term === '' || t.row.title.toLowerCase().includes(term));
+  },
+  tasksFromLocations: (_, a, ctx) => {
+    const user = requireUser(ctx);
+    return tasksOfFolders(ctx, user.id, a.locationHierarchyIds, userToday(user));
+  },
+  myTeamToDoTasks: (_, a, ctx) => {
+    const viewer = requireUser(ctx);
+    const userIds = new Set(parseIdList(a.userIds, 'user'));
+    for (const userId of userIds) if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
+    const tasks = tasksOfFolders(ctx, viewer.id, a.locationIds, userToday(viewer));
+    const members = ctx.store.folderMembers([...new Set(tasks.map((t) => t.row.locationHierarchyId))]);
+    return [...userIds].map((userId) => {
+      const member = ctx.store.getUser(userId)!;
+      return {
+        userId: String(userId),
+        fullName: fullName(member),
+        tasks: tasks
+          .filter((t) => members.get(t.row.locationHierarchyId) === userId && !isDone(t.complete))
+          .map((t) => ({ id: String(t.row.id), title: t.row.title, taskType: t.row.taskType, dueDate: t.row.dueDate, locationHierarchyId: String(t.row.locationHierarchyId) })),
+      };
+    });
+  },
+  getTaskFromTemplate: (_, a, ctx) => {
+    const viewer = requireUser(ctx);
+    const template = visibleTaskOrFail(ctx, viewer.id, a.attributes.templateTaskId);
+    const userId = a.attributes.userId ? parseId(a.attributes.userId, 'user') : viewer.id;
+    if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
+    const folders = ctx.store.visibleFolders(viewer.id).filter((f) => f.memberId === userId).map((f) => f.id);
+    const match = ctx.store
+      .tasksOfFolders(folders)
+      .find((t) => t.id === template.id || (t.title === template.title && t.taskType === template.taskType));
+    return match ? { taskId: match.id, locationHierarchyId: match.locationHierarchyId } : null;
+  },
+} satisfies QueryResolvers;
+
+export const taskMutations = {
+  createTask: (_, a, ctx) => {
+    const user = requireManager(ctx);
+    const input = a.attributes;
+    checkTaskInput(input);
+    if (!input.title || !input.taskType || !input.locationHierarchyId) throw badInput('A new task needs title, taskType and locationHierarchyId');
+    const folder = visibleFolderOrFail(ctx, user.id, input.locationHierarchyId);
+    const id = ctx.store.insertTask({
+      locationHierarchyId: folder.id,
+      title: input.title,
+      taskType: input.taskType,
+      description: input.description ?? null,
+      dueDate: input.dueDate ?? null,
+      frequencyType: input.frequencyType ?? 'ONE_TIME',
+      important: input.important ? 1 : 0,
+      estimateInMins: input.estimateInMins ?? null,
+      showNotApplicableOption: input.showNotApplicableOption ? 1 : 0,
+      position: 1000,
+    });
+    return loadTask(ctx, ctx.store.getTask(id)!);
+  },
+  updateTask: (_, a, ctx) => {
+    const user = requireManager(ctx);
+    const input = a.attributes;
+    checkTaskInput(input);
+    const task = visibleTaskOrFail(ctx, user.id, input.id);
+    const folderId = input.locationHierarchyId ? visibleFolderOrFail(ctx, user.id, input.locationHierarchyId).id : task.locationHierarchyId;
+    const change: Record<string, unknown> = { locationHierarchyId: folderId };
+    for (const key of ['title', 'description', 'taskType', 'dueDate', 'frequencyType', 'estimateInMins'] as const) {
+      if (input[key] !== undefined && input[key] !== null) change[key] = input[key];
+    }
+    if (typeof input.important === 'boolean') change.important = input.important ? 1 : 0;
+    if (typeof input.showNotApplicableOption === 'boolean') change.showNotApplicableOption = input.showNotApplicableOption ? 1 : 0;
+    ctx.store.updateTask(task.id, change);
+    return loadTask(ctx, ctx.store.getTask(task.id)!);
+  },
+  deleteTask: (_, a, ctx) => {
+    const user = requireManager(ctx);
+    const task = visibleTaskOrFail(ctx, user.id, a.id);
+    const before = loadTask(ctx, task);
+    ctx.store.deleteTask(task.id);
+    return before;
+  },
+} satisfies MutationResolvers;
