@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppHarness, createTestClient, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
 import { DoceboCourseLaunch } from './DoceboCourseLaunch';
 import { COOKIE_NOTICE, ScormCourseLaunch } from './ScormCourseLaunch';
-import { taskFixture } from '@/testing/taskFixtures';
+import { taskFixture } from '@/testing/recordFixtures';
 
 // The embedded browser view is native only: a plain view stands in at the library's edge, keeping its source.
 jest.mock('react-native-webview', () => {

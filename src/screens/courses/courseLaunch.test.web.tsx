@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppHarness, createTestClient } from '@/testing/appHarness';
 import { COOKIE_NOTICE, ScormCourseLaunch } from './ScormCourseLaunch';
-import { taskFixture } from '@/testing/taskFixtures';
+import { taskFixture } from '@/testing/recordFixtures';
 
 const mockDetect = jest.fn();
 jest.mock('detectincognitojs', () => ({ __esModule: true, detectIncognito: () => mockDetect() }));

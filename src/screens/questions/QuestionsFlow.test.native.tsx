@@ -6,7 +6,7 @@ import { AppHarness, createTestClient } from '@/testing/appHarness';
 import { localFile } from '@/testing/localFiles';
 import { QuestionsFlow } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
-import { questionFixture, submissionFixture } from '@/testing/taskFixtures';
+import { questionFixture, submissionFixture } from '@/testing/recordFixtures';
 
 // The media library exists only on a device.
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

@@ -4,7 +4,7 @@ import { GET_DEPENDENT_TASK_COMPLETED_INFO } from '@/api/generated/documents';
 import { AppHarness, createTestClient, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
 import { QuestionsFlow, type QuestionsFlowProps } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
-import { questionFixture } from '@/testing/taskFixtures';
+import { questionFixture } from '@/testing/recordFixtures';
 
 // jsdom has no asset registry for the icon fonts: font loading is stubbed at the library's edge.
 jest.mock('expo-font', () => ({

@@ -4,7 +4,7 @@ import { TaskTodayScreen } from '@/screens/tasks/TaskTodayScreen';
 import { AppHarness, createTestClient, folder, NO_CONFIGURATION, untilAnswered, user } from '@/testing/appHarness';
 import { QuestionsFlow } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
-import { questionFixture, submissionFixture } from '@/testing/taskFixtures';
+import { questionFixture, submissionFixture } from '@/testing/recordFixtures';
 
 beforeAll(async () => {
   initI18n();

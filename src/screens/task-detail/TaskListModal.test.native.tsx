@@ -4,7 +4,7 @@ import { Route, Routes, useLocation } from 'react-router';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, NO_CONFIGURATION, SELECTED_DAY, untilAnswered } from '@/testing/appHarness';
 import { TaskListModal } from './TaskListModal';
-import { taskFixture } from '@/testing/taskFixtures';
+import { taskFixture } from '@/testing/recordFixtures';
 
 beforeAll(async () => {
   initI18n();

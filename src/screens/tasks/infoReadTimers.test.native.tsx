@@ -3,7 +3,7 @@ import { initI18n, whenI18nReady } from '@/i18n';
 import { advanceTime, AppHarness, createTestClient, NO_CONFIGURATION, untilDelivered } from '@/testing/appHarness';
 import { TaskList } from './TaskList';
 import type { TaskComplete, TaskVirtual } from './types';
-import { recordFixture, taskFixture } from '@/testing/taskFixtures';
+import { recordFixture, taskFixture } from '@/testing/recordFixtures';
 
 beforeAll(async () => {
   initI18n();

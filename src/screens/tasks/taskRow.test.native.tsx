@@ -4,7 +4,7 @@ import { TaskCardTitle } from './TaskCardTitle';
 import { TaskPicture } from './TaskPicture';
 import { AppHarness, createTestClient } from '@/testing/appHarness';
 import { TaskTypeWidget } from './TaskTypeWidget';
-import { recordFixture, taskFixture } from '@/testing/taskFixtures';
+import { recordFixture, taskFixture } from '@/testing/recordFixtures';
 
 // The native crash-reporting SDK cannot run on this machine.
 

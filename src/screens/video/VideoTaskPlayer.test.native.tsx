@@ -4,7 +4,7 @@ import { AppHarness, createTestClient, SELECTED_DAY, untilDelivered } from '@/te
 import * as videoEdge from 'expo-video';
 import type * as StandIn from '../../../__mocks__/expo-video';
 import { VideoTaskPlayer } from './VideoTaskPlayer';
-import { taskFixture } from '@/testing/taskFixtures';
+import { taskFixture } from '@/testing/recordFixtures';
 
 // expo-video stands in at its edge (__mocks__/expo-video.tsx).
 const mockPlayers = (videoEdge as unknown as typeof StandIn).createdPlayers;

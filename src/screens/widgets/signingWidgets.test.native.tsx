@@ -15,7 +15,7 @@ import { answered } from '@/testing/requestsInTransit';
 import { DocuSignWidget } from './docusign/DocuSignWidget';
 import { PhotoWidget } from './photo/PhotoWidget';
 import { SignatureWidget } from './signature/SignatureWidget';
-import { recordFixture, taskFixture } from '@/testing/taskFixtures';
+import { recordFixture, taskFixture } from '@/testing/recordFixtures';
 
 // The pad's web view cannot run here: the fake hands over what a user's drawing would.
 jest.mock('react-native-signature-canvas', () => {

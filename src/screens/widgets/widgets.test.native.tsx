@@ -11,7 +11,7 @@ import { AppHarness, createTestClient, NO_CONFIGURATION, untilAnswered, untilDel
 import { localFile } from '@/testing/localFiles';
 import { useCompletionState } from './completion/useCompletionState';
 import { TextModal, type TextModalEventType } from './TextModal';
-import { recordFixture, taskFixture } from '@/testing/taskFixtures';
+import { recordFixture, taskFixture } from '@/testing/recordFixtures';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 

@@ -1,3 +1,4 @@
+import type { LocationHierarchyFieldsFragment } from '@/api/generated/operations';
 import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
 
 /** A task as the server sends it, every field the test does not name null (or empty, for lists). */
@@ -92,5 +93,38 @@ export function submissionFixture({
         ...answer,
       })),
     })),
+  };
+}
+
+type Folder = LocationHierarchyFieldsFragment;
+
+/** A folder's owner as the folder fragment fetches it, every field the test does not name null. */
+export function ownerFixture(fields: Partial<NonNullable<Folder['owner']>> & { id: string }): NonNullable<Folder['owner']> {
+  return { fullName: null, startDate: null, email: null, avatarUrl: null, ...fields };
+}
+
+/** A folder as the server sends it, every field the test does not name null (no children). */
+export function folderFixture({ owner, ...fields }: Partial<Omit<Folder, 'owner'>> & { id: string; owner?: Parameters<typeof ownerFixture>[0] | null }): Folder {
+  return {
+    title: null,
+    numberTasks: null,
+    numberInfoTasks: null,
+    clientCustomerId: null,
+    clientAddress: null,
+    invoiceFileUrls: null,
+    logoUrl: null,
+    notes: null,
+    tasks: null,
+    completed: null,
+    notApplicable: null,
+    cantComplete: null,
+    isExpired: null,
+    parentId: null,
+    color: null,
+    colorBrightness: null,
+    progressColor: null,
+    children: [],
+    ...fields,
+    owner: owner ? ownerFixture(owner) : null,
   };
 }
