@@ -12,6 +12,7 @@ const ALERT_AND_STORAGE = [
   { name: 'react-native', importNames: ['Alert'], message: 'Use @/platform/alert: Alert does nothing on the web.' },
   { name: '@react-native-async-storage/async-storage', message: 'Use @/platform/storage.' },
   { name: 'expo-secure-store', message: 'Use @/platform/authToken: it owns the token.' },
+  { name: '@/platform/crashReporting', importNames: ['captureException', 'crashReporter'], message: 'Report through logger (@/platform/logger).' },
 ];
 
 // Only the token module names the token's storage key.
@@ -148,6 +149,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TEST_FILES, 'src/platform/authToken.ts', 'src/platform/authToken.web.ts'],
     rules: { 'no-restricted-syntax': ['error', TOKEN_KEY] },
+  },
+  {
+    // The developer console is written through the logger, like every report.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/platform/logger.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     // The adapters' own tests reach the libraries they wrap, and the token module its store.

@@ -1,5 +1,5 @@
 // The lint step's layer rule: an upward import, test support in shipped code, the token's key
-// outside its module, an upward require() or import(), a document text in shipped code and a screen calling the client's hooks fail; the same imports in the right places pass. `node --test scripts/layerRule.test.mjs`
+// outside its module, an upward require() or import(), a document text and a report or console write past the logger in shipped code, and a screen calling the client's hooks fail; the same imports in the right places pass. `node --test scripts/layerRule.test.mjs`
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -10,7 +10,7 @@ const eslint = new ESLint({ cwd: ROOT });
 
 async function problems(file, code) {
   const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
-  return result.messages.filter((m) => ['no-restricted-imports', 'no-restricted-syntax', 'layers/no-upward-load'].includes(m.ruleId)).map((m) => m.message);
+  return result.messages.filter((m) => ['no-restricted-imports', 'no-restricted-syntax', 'layers/no-upward-load', 'no-console'].includes(m.ruleId)).map((m) => m.message);
 }
 
 const CASES = [
@@ -40,6 +40,9 @@ const CASES = [
   ['the shell loading a screen on demand, relatively', 'src/app/x.ts', "export const load = () => import('../screens/login/LoginScreen');\n", true],
   ['the entry loading the later screens on demand', 'src/main/screens.web.ts', "export const load = () => import('./laterScreens.web');\nexport const r = () => require('@/screens/login/LoginScreen');\n", false],
   ['the shell requiring its own modules inline', 'src/app/startApp.web.ts', "export const load = () => require('@/app/NavigatorOnDemand');\nexport const p = () => require('@/platform/nextTask');\n", false],
+  ['a screen reporting past the logger', 'src/screens/tasks/X.tsx', "import { captureException } from '@/platform/crashReporting';\nexport const y = captureException;\n", true],
+  ['a screen writing the console', 'src/screens/tasks/X.tsx', "export const y = () => console.log('x');\n", true],
+  ['the logger reaching crash reporting and the console', 'src/platform/logger.ts', "import { crashReporter } from './crashReporting';\nexport const y = () => console.log(crashReporter);\n", false],
   ['a test importing any layer', 'src/config/x.test.ts', "import { AppContext } from '@/app/contexts';\nimport { user } from '@/testing/appHarness';\nexport const y = [AppContext, user];\n", false],
 ];
 

@@ -24,6 +24,7 @@ import {
   folderNamed,
   oktaTokens,
   startTestServer,
+  storedCount,
   taskNamed,
   type TestServer,
   today,
@@ -54,6 +55,8 @@ interface Case {
 }
 
 const day = today();
+/** The rows of a table that belong to the client of the user with the given e-mail. */
+const CLIENT_ROWS = (table: string) => `SELECT COUNT(*) FROM ${table} WHERE client_id = (SELECT client_id FROM users WHERE email = ?)`;
 const titles = (list: { title: string }[]) => list.map((x) => x.title);
 
 const QUERY_CASES: Record<string, Case> = {
@@ -92,11 +95,11 @@ const QUERY_CASES: Record<string, Case> = {
   LOCATION_SCREEN_QUERY: {
     as: 'emma',
     variables: () => ({ startDate: day, endDate: day }),
-    check: ({ locationHierarchiesNew: list }, ids) => {
+    check: ({ locationHierarchiesNew: list }, ids, t) => {
       const roots = list.filter((f: any) => f.parentId === null);
       assert.deepEqual(titles(roots), ['__root__']);
       const welcome = list.find((f: any) => f.id === ids.welcome);
-      assert.deepEqual(welcome.children.map((c: any) => c.id).length, 3);
+      assert.equal(welcome.children.length, storedCount(t, 'SELECT COUNT(*) FROM location_hierarchies WHERE parent_id = ?', Number(ids.welcome)));
       assert.equal(welcome.owner.fullName, 'Emma Stone');
       assert.equal(welcome.clientAddress, '12 Harbour Road, Leeds');
       for (const f of list) for (const key of ['tasks', 'completed', 'notApplicable', 'cantComplete', 'numberInfoTasks']) assert.equal(typeof f[key], 'number');
@@ -167,8 +170,8 @@ const QUERY_CASES: Record<string, Case> = {
   GET_PAGE: {
     as: 'emma',
     variables: (ids) => ({ pageId: ids.pageId }),
-    check: ({ contentPage }) => {
-      assert.equal(contentPage.sections.length, 2);
+    check: ({ contentPage }, ids, t) => {
+      assert.equal(contentPage.sections.length, storedCount(t, 'SELECT json_array_length(sections) FROM content_pages WHERE id = ?', Number(ids.pageId)));
       assert.equal(contentPage.sections[0].sectionType, 'TEXT');
       assert.ok('icon10Url' in contentPage.sections[0]);
     },
@@ -187,13 +190,13 @@ const QUERY_CASES: Record<string, Case> = {
     variables: (ids) => ({ locationIds: [ids.welcome] }),
     check: ({ upNextTasks }) => assert.ok(titles(upNextTasks.calendar).includes('Six-month review')),
   },
-  GET_SNIPPETS: { as: 'emma', variables: () => ({}), check: ({ snippets }) => assert.equal(snippets.length, 4) },
+  GET_SNIPPETS: { as: 'emma', variables: () => ({}), check: ({ snippets }, _ids, t) => assert.equal(snippets.length, storedCount(t, CLIENT_ROWS('snippets'), DEMO_USERS.employee)) },
   GET_RESOURCES_HIERARCHY: {
     as: 'emma',
     variables: () => ({}),
-    check: ({ resourcesHierarchy }) => {
+    check: ({ resourcesHierarchy }, _ids, t) => {
       const handbook = resourcesHierarchy.find((f: any) => f.title === 'Handbook');
-      assert.equal(handbook.children.length, 1);
+      assert.equal(handbook.children.length, storedCount(t, 'SELECT COUNT(*) FROM resource_folders WHERE parent_id = ?', Number(handbook.id)));
       assert.deepEqual(handbook.resources.map((r: any) => [r.title, r.favorite]), [['Employee handbook', true]]);
     },
   },
@@ -218,9 +221,11 @@ const QUERY_CASES: Record<string, Case> = {
   GET_USERS: {
     as: 'max',
     variables: () => ({ pagination: { page: 2, perPage: 2 } }),
-    check: ({ users }) => {
-      assert.equal(users.data.length, 2);
-      assert.deepEqual([users.paginationMeta.page, users.paginationMeta.prevPage, users.paginationMeta.totalCount], [2, 1, 4]);
+    check: ({ users }, _ids, t) => {
+      const total = storedCount(t, CLIENT_ROWS('users'), DEMO_USERS.manager);
+      assert.ok(total > 2, 'the seed fills a second page');
+      assert.equal(users.data.length, Math.min(2, total - 2));
+      assert.deepEqual([users.paginationMeta.page, users.paginationMeta.prevPage, users.paginationMeta.totalCount], [2, 1, total]);
     },
   },
   GET_TEMPLATE_ROLES: { as: 'max', variables: () => ({ showHidden: false }), check: ({ templateRoles }) => assert.deepEqual(templateRoles.map((r: any) => r.name), ['Delegate', 'Onboarding Buddy']) },
@@ -445,10 +450,14 @@ describe('the app catalogues against the seeded server', () => {
         },
       };
     },
-    check: ({ submitQuestions: s }) => {
-      assert.equal(s.questions.length, 4);
-      assert.equal(s.questions[0].answers.length, 3);
-      assert.deepEqual(s.questions[0].answers.map((a: any) => a.answer), [true, false, false]);
+    check: ({ submitQuestions: s }, _ids, t) => {
+      const survey = `FROM questions q JOIN tasks t ON t.id = q.task_id JOIN location_hierarchies l ON l.id = t.location_hierarchy_id
+        JOIN users u ON u.id = l.member_id WHERE u.email = ? AND t.title = 'First week survey'`;
+      const options = storedCount(t, `SELECT COUNT(*) FROM question_options o WHERE o.question_id = (SELECT q.id ${survey} ORDER BY q.position LIMIT 1)`, DEMO_USERS.employee);
+      assert.equal(s.questions.length, storedCount(t, `SELECT COUNT(*) ${survey}`, DEMO_USERS.employee));
+      // The first question is a choice, and its first option was chosen.
+      assert.ok(options > 1);
+      assert.deepEqual(s.questions[0].answers.map((a: any) => a.answer), [true, ...Array(options - 1).fill(false)]);
       assert.equal(typeof s.updatedAt, 'string');
     },
   };

@@ -49,6 +49,7 @@ function counted(store: Store): { store: Store; calls: string[] } {
 }
 
 const TASKS = 500;
+const FOLDERS = 300;
 const day = today();
 let dataDir: string;
 let env: ServerEnv;
@@ -58,7 +59,7 @@ let smallFolderId: number;
 before(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-hot-'));
   env = await openEnvironment({ dataDir, publicUrl: 'http://veltrin.example' });
-  load = await seedLoadData(env, { folders: 300, tasks: TASKS });
+  load = await seedLoadData(env, { folders: FOLDERS, tasks: TASKS });
   const { store } = env;
   const user = store.getUserByEmail(load.email)!;
   const role = store.insertTemplateRole({ clientId: user.clientId, name: 'Delegate', hidden: false, assignable: true });
@@ -143,11 +144,11 @@ describe('store calls per request', () => {
     assert.deepEqual(big.calls, small.calls);
   });
 
-  it('the folder query reads 300 folders in as many calls as a handful', async () => {
+  it(`the folder query reads ${FOLDERS} folders in as many calls as a handful`, async () => {
     const variables = { startDate: day, endDate: day };
     const many = await callsOf(load.email, print(QUERIES.LOCATION_SCREEN_QUERY), variables);
     const few = await callsOf(DEMO_USERS.employee, print(QUERIES.LOCATION_SCREEN_QUERY), variables);
-    assert.equal(many.data.locationHierarchiesNew.length, 300);
+    assert.equal(many.data.locationHierarchiesNew.length, FOLDERS);
     assert.ok(few.data.locationHierarchiesNew.length < 20);
     assert.ok(many.calls.length <= 6, many.calls.join(', '));
     assert.deepEqual(many.calls, few.calls);

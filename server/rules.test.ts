@@ -4,12 +4,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import {
+  countsOf,
   DEMO_USERS,
   folderNamed,
   folders,
   folderTasks,
   pngFile,
   startTestServer,
+  storedCount,
+  storedCounts,
   taskNamed,
   type TestServer,
   today,
@@ -62,20 +65,20 @@ describe('the folder list of a day', () => {
   });
 
   it('counts the tasks of each folder\'s whole subtree, info tasks apart', async () => {
-    const counts = async (title: string) => {
-      const f = await folderNamed(t, emma, title);
-      return [f.tasks, f.completed, f.notApplicable, f.cantComplete, f.numberInfoTasks];
-    };
-    assert.deepEqual(await counts('First day'), [7, 0, 0, 0, 0]);
-    assert.deepEqual(await counts('First week'), [6, 0, 0, 0, 1]);
-    assert.deepEqual(await counts('Welcome to Brightwater'), [17, 0, 0, 0, 1]);
-    assert.deepEqual(await counts('Orientation (finished)'), [2, 1, 1, 0, 0]);
-    assert.deepEqual(await counts('Paperwork'), [4, 0, 0, 1, 0]);
+    const titles = ['First day', 'First week', 'Welcome to Brightwater', 'Orientation (finished)', 'Paperwork'];
+    const counts = async (title: string) => countsOf(await folderNamed(t, emma, title));
+    const stored = (title: string) => storedCounts(t, DEMO_USERS.employee, title);
+    for (const title of titles) assert.deepEqual(await counts(title), stored(title), title);
+    // The seed has the kinds of folder this checks: a parent above children with tasks, info tasks, and records of each kind.
+    const seeded = Object.fromEntries(titles.map((title) => [title, stored(title)]));
+    assert.ok(seeded['Welcome to Brightwater'][0] >= seeded['First day'][0] + seeded['First week'][0]);
+    assert.ok(seeded['First week'][4] > 0 && seeded['Orientation (finished)'][1] > 0 && seeded['Orientation (finished)'][2] > 0 && seeded['Paperwork'][3] > 0);
 
     const { task } = await taskNamed(t, emma, 'Collect your laptop');
     await event({ eventType: 'COMPLETE_TASK', taskId: task.id });
-    assert.deepEqual(await counts('First day'), [7, 1, 0, 0, 0]);
-    assert.deepEqual(await counts('Welcome to Brightwater'), [17, 1, 0, 0, 1]);
+    const oneMore = ([tasks, completed, ...rest]: number[]) => [tasks, completed + 1, ...rest];
+    assert.deepEqual(await counts('First day'), oneMore(seeded['First day']));
+    assert.deepEqual(await counts('Welcome to Brightwater'), oneMore(seeded['Welcome to Brightwater']));
   });
 
   const searches: [string, string[], string[]][] = [
@@ -98,7 +101,10 @@ describe('the folder list of a day', () => {
     assert.equal(owners.get('Warehouse induction'), 'Theo Lang');
     assert.equal(owners.get('Welcome to Brightwater'), 'Emma Stone');
     assert.equal(owners.get('Manager checklist'), 'Max Turner');
-    assert.equal(list.filter((f) => f.title === '__root__').length, 4);
+    // One root for the manager and one for each team member.
+    const visibleMembers = storedCount(t, 'SELECT COUNT(*) FROM users WHERE email = ? OR manager_id = (SELECT id FROM users WHERE email = ?)', DEMO_USERS.manager, DEMO_USERS.manager);
+    assert.ok(visibleMembers > 1);
+    assert.equal(list.filter((f) => f.title === '__root__').length, visibleMembers);
     assert.ok(!(await folders(t, emma)).some((f) => f.title === 'Warehouse induction'));
   });
 });

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { type DocumentNode, print } from 'graphql';
 import { startServer } from '../app';
 import { today } from '../config';
@@ -136,6 +137,52 @@ export async function folderTasks(t: TestServer, token: string, folderId: string
   const answer = await t.gql(TASKS, { day, id: folderId }, token);
   if (answer.errors) throw new Error(JSON.stringify(answer.errors));
   return answer.data as { tasksVirtual: any[]; tasksComplete: any[] };
+}
+
+/** A count read from the test server's database itself, for expectations that follow the seed. */
+export function storedCount(t: TestServer, sql: string, ...params: unknown[]): number {
+  const db = new Database(path.join(t.dataDir, 'veltrin.sqlite'), { readonly: true });
+  try {
+    return Number(Object.values(db.prepare(sql).get(...params) as Record<string, unknown>)[0]);
+  } finally {
+    db.close();
+  }
+}
+
+/** A folder's counts in the order tests compare them: tasks, completed, not applicable, can't complete, info tasks. */
+export type FolderCounts = [tasks: number, completed: number, notApplicable: number, cantComplete: number, infoTasks: number];
+
+export const countsOf = (f: Folder): FolderCounts => [f.tasks, f.completed, f.notApplicable, f.cantComplete, f.numberInfoTasks];
+
+/**
+ * What the database holds under a member's folder of that title, read from its tables rather than
+ * through the server: the tasks of its whole subtree (info tasks apart) and their records (of the
+ * one-time tasks, and of the daily ones on `day`). Tests compare the server's counts with these, so
+ * that a change of the seed changes what they expect.
+ */
+export function storedCounts(t: TestServer, email: string, title: string, day = today()): FolderCounts {
+  const db = new Database(path.join(t.dataDir, 'veltrin.sqlite'), { readonly: true });
+  try {
+    const rows = db
+      .prepare(
+        `WITH RECURSIVE subtree(id) AS (
+           SELECT l.id FROM location_hierarchies l JOIN users u ON u.id = l.member_id WHERE u.email = @email AND l.title = @title
+           UNION SELECT l.id FROM location_hierarchies l JOIN subtree s ON l.parent_id = s.id
+         )
+         SELECT t.task_type AS taskType, c.event_type AS eventType, c.cant_complete_text AS cantCompleteText
+         FROM tasks t JOIN subtree s ON t.location_hierarchy_id = s.id
+         LEFT JOIN task_completes c ON c.task_id = t.id AND c.day_key = CASE WHEN t.frequency_type = 'DAILY' THEN @day ELSE '' END`,
+      )
+      .all({ email, title, day }) as { taskType: string; eventType: string | null; cantCompleteText: string | null }[];
+    if (rows.length === 0) throw new Error(`No tasks under "${title}" of ${email}`);
+    const counted = rows.filter((r) => r.taskType !== 'INFO');
+    const notApplicable = counted.filter((r) => r.eventType === 'NOT_APPLICABLE').length;
+    const cantComplete = counted.filter((r) => r.eventType !== 'NOT_APPLICABLE' && r.cantCompleteText !== null).length;
+    const completed = counted.filter((r) => r.eventType !== null).length - notApplicable - cantComplete;
+    return [counted.length, completed, notApplicable, cantComplete, rows.length - counted.length];
+  } finally {
+    db.close();
+  }
 }
 
 /** The task of that title in one of the user's folders, with its folder id. */

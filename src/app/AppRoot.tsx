@@ -5,7 +5,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { IS_WEB } from '@/platform/platformFlags';
 import { AlertHost } from './AlertHost';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { KitProvider } from './KitProvider';
@@ -89,18 +89,18 @@ export async function runSplashSequence(
   try {
     await keepSplashUp();
   } catch (error) {
-    captureException(error);
+    logger.error(error);
   }
   try {
     installClient();
   } catch (error) {
-    captureException(error);
+    logger.error(error);
   }
   markReady();
   try {
     await hideSplash();
   } catch (error) {
-    captureException(error);
+    logger.error(error);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 
 export const ERROR_BOUNDARY_TEXT = 'Loading failed! Please reload.';
 
@@ -22,8 +22,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    captureException(error);
-    console.log('Drawing failed:', error, info.componentStack);
+    logger.error(error);
+    logger.debug('Drawing failed:', error, info.componentStack);
   }
 
   render() {

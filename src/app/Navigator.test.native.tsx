@@ -12,8 +12,8 @@ import { writeErrorData } from '@/api/errorData';
 import { GET_CURRENT_USER } from '@/api/queries';
 import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
-import { nodeFetch, realDelay } from '@/testing/nodeRuntime';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { realDelay } from '@/testing/nodeRuntime';
+import { loopbackServerForFile } from '@/testing/loopbackServerForFile';
 import { currentUserRecord } from '@/testing/answerFixtures';
 import { HeaderContext, INITIAL_HEADER_OPTIONS, type HeaderOptions } from './contexts';
 import { SCREENS } from '@/main/screens';
@@ -33,8 +33,7 @@ jest.mock('expo-auth-session', () => ({
   useAuthRequest: () => [null, null, jest.fn()],
 }));
 
-const runtimeFetch = globalThis.fetch;
-let server: LoopbackServer;
+const server = loopbackServerForFile({ transport: 'node' });
 let client: ApolloClient;
 
 const folder = (id: string, title: string, parentId: string | null, children: string[]) => ({
@@ -68,13 +67,7 @@ const FOLDERS = [
 const user = (isManager: boolean) => currentUserRecord({ id: '9', isManager, email: 'm@example.com' });
 
 beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startLoopbackServer();
   await initI18n().changeLanguage('en-US');
-});
-afterAll(async () => {
-  globalThis.fetch = runtimeFetch;
-  await server.close();
 });
 beforeEach(() => {
   jest.clearAllMocks();

@@ -4,7 +4,7 @@ import { matchPath, useLocation, useNavigate } from 'react-router';
 import { clearErrorData } from '@/api/errorData';
 import { ERROR_DATA } from '@/api/generated/documents';
 import { STATUS_CODES } from '@/config/network';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { ROUTE_NAMES } from './routes';
 import { useClearStoreGeneration } from './useClearStoreGeneration';
 import { clearToken } from '@/platform/authToken';
@@ -64,7 +64,7 @@ function ErrorStatusWatcher() {
         returning.current = true;
         setRedirect(true);
       })
-      .catch((error) => captureException(error));
+      .catch((error) => logger.error(error));
   }, [status, client]);
 
   // On for one drawing: it fires once and goes off again.

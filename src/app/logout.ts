@@ -2,7 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import { holdRequests } from '@/api/client';
 import { clearErrorData } from '@/api/errorData';
 import { showAlert } from '@/platform/alert';
-import { captureException, setCrashReportUser } from '@/platform/crashReporting';
+import { setCrashReportUser } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { ROUTE_NAMES } from './routes';
 import { clearToken } from '@/platform/authToken';
 
@@ -44,7 +45,7 @@ export function logout(client: ApolloClient, push: (path: string) => void): void
           .catch((error) => {
             // The user stays where they are, still signed in: the lists may load again.
             held.release();
-            captureException(error);
+            logger.error(error);
           });
       },
     },
@@ -52,5 +53,5 @@ export function logout(client: ApolloClient, push: (path: string) => void): void
 }
 
 function emptyCache(client: ApolloClient): void {
-  client.cache.reset().catch((error) => captureException(error));
+  client.cache.reset().catch((error) => logger.error(error));
 }

@@ -1,5 +1,5 @@
 import * as Updates from 'expo-updates';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 
 /**
  * Installs a newer published version of the app code, if there is one, and restarts on it at once.
@@ -14,6 +14,6 @@ export async function onFetchUpdateAsync(): Promise<void> {
       await Updates.reloadAsync();
     }
   } catch (error) {
-    captureException(`Fetching the latest over-the-air update failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.error(`Fetching the latest over-the-air update failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 
 export const REFRESH_INDICATOR_MAX_MS = 2500;
 
@@ -28,7 +28,7 @@ export function onRefreshCall(
   } catch (error) {
     running = Promise.reject(error);
   }
-  running.catch((error) => captureException(error)).finally(() => setRefreshing(false));
+  running.catch((error) => logger.error(error)).finally(() => setRefreshing(false));
 }
 
 /** The state of a list's pull to refresh: whether the indicator shows, and the call that starts a reload. */

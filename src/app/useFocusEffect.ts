@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 
 /**
  * Screens hand over a step to run when they regain focus. Both users (the login form and the
@@ -10,9 +10,9 @@ export function useFocusEffect(_history: unknown, callback: () => unknown): () =
   return useCallback(() => {
     try {
       const result = callback();
-      if (result instanceof Promise) result.catch((error) => captureException(error));
+      if (result instanceof Promise) result.catch((error) => logger.error(error));
     } catch (error) {
-      captureException(error);
+      logger.error(error);
     }
   }, [callback]);
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ApolloClient } from '@apollo/client';
 import { GET_CLIENT_CONFIG, GET_CURRENT_USER } from '@/api/generated/documents';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { FETCH_POLICIES } from '@/config/network';
 import { CACHE_KEYS } from '@/config/enums';
 import { changeLanguage } from '@/i18n';
@@ -27,8 +27,8 @@ export function useWebLanguage(client: ApolloClient | null): void {
       if (showLocale !== true || !preferredLocale || preferredLocale === applied) return;
       const tag = preferredLocale;
       applied = tag;
-      changeLanguage(tag).catch(captureException);
-      storage.setItem(CACHE_KEYS.SELECTED_LANGUAGE, tag).catch(captureException);
+      changeLanguage(tag).catch(logger.error);
+      storage.setItem(CACHE_KEYS.SELECTED_LANGUAGE, tag).catch(logger.error);
     };
 
     const config = client
@@ -38,7 +38,7 @@ export function useWebLanguage(client: ApolloClient | null): void {
           showLocale = data?.clientConfig?.showLocale;
           apply();
         },
-        error: captureException,
+        error: logger.error,
       });
     const user = client
       .watchQuery({ query: GET_CURRENT_USER, ...CACHE_ONLY })
@@ -49,7 +49,7 @@ export function useWebLanguage(client: ApolloClient | null): void {
           if (!data?.user) applied = undefined;
           apply();
         },
-        error: captureException,
+        error: logger.error,
       });
     return () => {
       config.unsubscribe();

@@ -1,5 +1,5 @@
 import i18next, { type i18n as I18n } from 'i18next';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';
 import { getDeviceLanguageTag } from './deviceLanguage';
@@ -28,7 +28,7 @@ async function applyStoredChoice(): Promise<void> {
     const stored = await storage.getItem(CACHE_KEYS.SELECTED_LANGUAGE);
     if (stored) await i18n.changeLanguage(stored);
   } catch (error) {
-    captureException(error);
+    logger.error(error);
   }
 }
 
@@ -38,7 +38,7 @@ async function applyStoredChoice(): Promise<void> {
  */
 export function initI18n(): I18n {
   if (!startup) {
-    setupI18n(i18n, tableSource, getDeviceLanguageTag(), { onLoadError: (error) => captureException(error) });
+    setupI18n(i18n, tableSource, getDeviceLanguageTag(), { onLoadError: (error) => logger.error(error) });
     startup = applyStoredChoice();
   }
   return i18n;

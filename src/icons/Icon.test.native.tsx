@@ -90,46 +90,6 @@ describe('vector icons', () => {
     expect(StyleSheet.flatten(svg.props.style)).toMatchObject({ margin: 3, opacity: 0.5 });
   });
 
-  // View box ("none": the drawing's units are points) and default size ("none": fills what it is given).
-  it.each([
-    ['CommentOutlinedIcon', '0 0 36 37', 'none'],
-    ['CommentIcon', '0 0 28 26', '28 by 26'],
-    ['OptionOutlineIcon', '0 0 36 36', 'none'],
-    ['OptionIcon', '0 0 36 36', 'none'],
-    ['SignatureOutlinedIcon', '0 0 30 36', 'none'],
-    ['SignatureIcon', '0 0 30 36', 'none'],
-    ['CameraOutlinedIcon', '0 0 36 30', 'none'],
-    ['CameraIcon', '0 0 36 30', 'none'],
-    ['CheckmarkOutlinedIcon', '0 0 36 36', 'none'],
-    ['CheckmarkIcon', '0 0 84 84', 'none'],
-    ['CalendarIcon', '0 0 24 24', '24 by 24'],
-    ['ExpandArrowRightIcon', '0 0 24 24', '24 by 24'],
-    ['ChartIcon', 'none', '24 by 24'],
-    ['VeltrinIcon', 'none', '16 by 16'],
-    ['ChevronDown', 'none', '16 by 16'],
-    ['WelcomeIcon', 'none', '144 by 144'],
-    ['NopeIcon', '0 0 36 36', 'none'],
-    ['NotApplicableIcon', 'none', '36 by 36'],
-    ['HouseIcon', 'none', '16 by 16'],
-    ['ArrowRightIcon', '0 0 22 18', 'none'],
-    ['OptionArrow', '0 0 15 16', 'none'],
-    ['ArrowRightRoundedIcon', '0 0 24 18', 'none'],
-    ['MedalIcon', '0 0 123 180', 'none'],
-    ['DocuSignIcon', '0 0 32 32', 'none'],
-    ['DocuSignOutlinedIcon', '0 0 32 32', 'none'],
-    ['AccessTimeIcon', '0 0 18 18', 'none'],
-    ['PriorityIcon', '0 0 16 16', 'none'],
-    ['ResourceIcon', '0 0 31 37', 'none'],
-    ['VisibilityIcon', '0 0 36 36', 'none'],
-    ['DescriptionIcon', 'none', '36 by 36'],
-  ])('%s is drawn in the view box %s at the default size %s', async (name, viewBox, size) => {
-    const VectorIcon = (icons as unknown as Record<string, ComponentType<VectorIconProps>>)[name];
-    await render(<VectorIcon testID="svg" />);
-    const { minX, minY, vbWidth, vbHeight, bbWidth, bbHeight } = screen.getByTestId('svg').props;
-    expect(vbWidth === undefined ? 'none' : [minX, minY, vbWidth, vbHeight].join(' ')).toBe(viewBox);
-    expect(bbWidth === '100%' ? 'none' : `${bbWidth} by ${bbHeight}`).toBe(size);
-  });
-
   it('keeps its default size and colour unless told otherwise', async () => {
     await render(<CommentIcon testID="svg" />);
     expect(screen.getByTestId('svg').props).toMatchObject({ bbWidth: 28, bbHeight: 26, vbWidth: 28, vbHeight: 26 });

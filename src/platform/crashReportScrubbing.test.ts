@@ -2,7 +2,7 @@
 // phone is read from the request body.
 export {};
 
-// Each case loads the whole phone SDK afresh, which takes a while on a busy machine.
+// Loading the whole phone SDK takes a while on a busy machine.
 jest.setTimeout(60_000);
 
 const sent: string[] = [];
@@ -22,7 +22,11 @@ afterEach(() => {
   g.__DEV__ = dev;
 });
 
-async function report(message: string, extra?: Record<string, unknown>): Promise<string> {
+const SESSION = 'AbCdEfGhIjKlMnOp.AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_abcde';
+
+// The cases of scrubbing are crashReportingCommon's table; this checks that the phone SDK runs it on
+// an exception and on a message with a request record before anything leaves the phone.
+it('scrubs what the phone SDK sends and keeps the messages', async () => {
   let reporting: typeof import('./crashReporting') | undefined;
   let sdk: typeof import('@sentry/react-native') | undefined;
   jest.isolateModules(() => {
@@ -34,30 +38,11 @@ async function report(message: string, extra?: Record<string, unknown>): Promise
     reporting = require('./crashReporting');
   });
   reporting!.initCrashReporting();
-  if (extra) reporting!.crashReporter.captureMessage(message, 'error', extra);
-  else reporting!.captureException(new Error(message));
+  reporting!.captureException(new Error(`Opening vazazud://RESET_PASSWORD?token=reset-secret-1 failed for ${SESSION}`));
+  reporting!.crashReporter.captureMessage('Upload failed', 'error', { request: { headers: { authorization: 'Bearer header-secret-2' }, url: 'https://api.example/graphql?token=url-secret-3' } });
   await sdk!.flush();
-  expect(sent.length).toBeGreaterThan(0);
-  return sent.join('\n');
-}
-
-const SESSION = 'AbCdEfGhIjKlMnOp.AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_abcde';
-
-describe('crash reports on phones', () => {
-  it.each([
-    ['a reset token in an address', 'Opening vazazud://RESET_PASSWORD?token=reset-secret-1 failed', ['reset-secret-1']],
-    ['a sign-in code and state', 'Return to vazazud://LOGIN?code=code-secret-2&state=state-secret-3', ['code-secret-2', 'state-secret-3']],
-    ['a session token', `Bad answer for ${SESSION}`, [SESSION]],
-  ])('scrubs %s from an exception', async (_label, message, secrets) => {
-    const body = await report(message);
-    for (const secret of secrets) expect(body).not.toContain(secret);
-    expect(body).toContain('[Filtered]');
-  });
-
-  it('scrubs the headers and addresses of a request record and keeps the message', async () => {
-    const body = await report('Upload failed', { request: { headers: { authorization: SESSION }, url: 'https://api.example/graphql?token=extra-secret-4' } });
-    expect(body).not.toContain(SESSION);
-    expect(body).not.toContain('extra-secret-4');
-    expect(body).toContain('Upload failed');
-  });
+  const body = sent.join('\n');
+  for (const secret of ['reset-secret-1', SESSION, 'header-secret-2', 'url-secret-3']) expect(body).not.toContain(secret);
+  expect(body).toContain('Opening vazazud://RESET_PASSWORD?token=[Filtered] failed');
+  expect(body).toContain('Upload failed');
 });

@@ -51,23 +51,16 @@ async function report(send: (r: typeof import('./crashReporting.web')) => void):
 
 const SESSION = 'AbCdEfGhIjKlMnOp.AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_abcde';
 
-describe('crash reports on the web', () => {
-  it.each([
-    ['a reset token in an address', 'Loading http://app.example/RESET_PASSWORD?token=reset-secret-1 failed', ['reset-secret-1']],
-    ['a sign-in code and state', 'Return to http://app.example/LOGIN?code=code-secret-2&state=state-secret-3&next=home', ['code-secret-2', 'state-secret-3']],
-    ['a session token in a text', `Bad answer for ${SESSION}`, [SESSION]],
-    ['a token in a request record', 'Request {"authenticationToken":"auth-secret-4","id":"7"}', ['auth-secret-4']],
-  ])('scrubs %s from an exception', async (_label, message, secrets) => {
-    const body = await report((r) => r.captureException(new Error(message)));
-    for (const secret of secrets) expect(body).not.toContain(secret);
-    expect(body).toContain('[Filtered]');
+// The cases of scrubbing are crashReportingCommon's table; this checks that the web SDK, loaded on
+// demand, runs it on an exception, on a message with a request record and on the page's own address.
+it('scrubs what the web SDK sends and keeps the rest of the report', async () => {
+  window.history.replaceState(null, '', '/LOGIN?code=page-secret-1&state=page-secret-2&lang=en');
+  const body = await report((r) => {
+    r.captureException(new Error(`Loading http://app.example/RESET_PASSWORD?token=reset-secret-3 failed for ${SESSION}`));
+    r.crashReporter.captureMessage('Something broke', 'error', { request: { headers: { authorization: 'Bearer header-secret-4' }, url: '/x?token=url-secret-5' } });
   });
-
-  it('scrubs the address and headers of the page and keeps the rest of the report', async () => {
-    window.history.replaceState(null, '', '/LOGIN?code=page-secret-5&state=page-secret-6&lang=en');
-    const body = await report((r) => r.crashReporter.captureMessage('Something broke', 'error', { request: { headers: { authorization: SESSION }, url: '/x?token=extra-secret-7' } }));
-    for (const secret of ['page-secret-5', 'page-secret-6', SESSION, 'extra-secret-7']) expect(body).not.toContain(secret);
-    expect(body).toContain('Something broke');
-    expect(body).toContain('lang=en');
-  });
+  for (const secret of ['page-secret-1', 'page-secret-2', 'reset-secret-3', SESSION, 'header-secret-4', 'url-secret-5']) expect(body).not.toContain(secret);
+  expect(body).toContain('RESET_PASSWORD?token=[Filtered] failed');
+  expect(body).toContain('Something broke');
+  expect(body).toContain('lang=en');
 });

@@ -4,7 +4,7 @@ export type SeverityLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'de
 
 /** The few SDK calls the app makes; both SDKs offer them. */
 export interface CrashReportSdk {
-  captureException(exception: unknown, hint?: { level?: SeverityLevel }): unknown;
+  captureException(exception: unknown, hint?: { level?: SeverityLevel; extra?: Record<string, unknown> }): unknown;
   captureMessage(message: string, context?: SeverityLevel | { level?: SeverityLevel; extra?: Record<string, unknown> }): unknown;
   setUser(user: Record<string, unknown> | null): void;
 }
@@ -17,7 +17,7 @@ export interface CrashReportUser {
 
 /** The service itself, for callers that talk to it directly (logout clears the user). */
 export interface CrashReporter {
-  captureException(exception: unknown, level?: SeverityLevel): void;
+  captureException(exception: unknown, level?: SeverityLevel, extra?: Record<string, unknown>): void;
   /** An event with a message; `extra` travels with it as additional data. */
   captureMessage(message: string, level?: SeverityLevel, extra?: Record<string, unknown>): void;
   setUser(user: CrashReportUser | null): void;
@@ -112,7 +112,8 @@ export function makeCrashReporter(run: Run): CrashReporter {
     }
   };
   return {
-    captureException: (exception, level = 'error') => safely((sdk) => sdk.captureException(exception, { level })),
+    captureException: (exception, level = 'error', extra) =>
+      safely((sdk) => sdk.captureException(exception, extra ? { level, extra } : { level })),
     captureMessage: (message, level = 'info', extra) =>
       safely((sdk) => sdk.captureMessage(message, extra ? { level, extra } : level)),
     setUser: (user) => safely((sdk) => sdk.setUser(user ? reportedUser(user) : null)),
@@ -120,10 +121,10 @@ export function makeCrashReporter(run: Run): CrashReporter {
 }
 
 export function makeCaptureException(reporter: CrashReporter) {
-  return function captureException(error: unknown, level: string = 'error'): void {
+  return function captureException(error: unknown, level: string = 'error', extra?: Record<string, unknown>): void {
     try {
-      if (level === 'WARNING') reporter.captureMessage(messageOf(error), 'warning');
-      else reporter.captureException(error, toSeverityLevel(level));
+      if (level === 'WARNING') reporter.captureMessage(messageOf(error), 'warning', extra);
+      else reporter.captureException(error, toSeverityLevel(level), extra);
     } catch {
       // Never fails towards the caller.
     }

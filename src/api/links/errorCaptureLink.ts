@@ -2,7 +2,7 @@ import { CombinedGraphQLErrors } from '@apollo/client';
 import { ErrorLink } from '@apollo/client/link/error';
 import type { GraphQLFormattedError } from 'graphql';
 import { writeErrorData } from '@/api/errorData';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { STATUS_CODES } from '@/config/network';
 
 export const GENERIC_ERROR_MESSAGE = 'An error occurred. Admins have been notified';
@@ -34,7 +34,7 @@ export function createErrorCaptureLink(): ErrorLink {
     for (const graphQLError of error.errors as ServerGraphQLError[]) {
       const status = statusOf(graphQLError);
       if (status !== STATUS_CODES.UNAUTHORIZED) {
-        captureException(new Error(graphQLErrorReportText(graphQLError)), levelOf(graphQLError));
+        logger.report(new Error(graphQLErrorReportText(graphQLError)), levelOf(graphQLError));
       }
       writeErrorData(operation.client, { message: GENERIC_ERROR_MESSAGE, status });
     }

@@ -1,4 +1,4 @@
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { isCourseTrusted } from './cookieVerdict';
 
 /** The detector loads with the first course panel, not with the app. */
@@ -8,7 +8,7 @@ export async function checkCourseCookies(): Promise<boolean> {
     return isCourseTrusted(await detectIncognito());
   } catch (error) {
     // A detector that cannot tell leaves the advice out: it is advice only.
-    captureException(error);
+    logger.error(error);
     return true;
   }
 }

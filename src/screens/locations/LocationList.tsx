@@ -5,7 +5,7 @@ import { useClientConfig } from '@/api/hooks/useClientConfig';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';
 import { useUpdateUserPreferences } from '@/api/hooks/useUpdateUserPreferences';
 import { TURQUOISE } from '@/theme/colors';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 import { CompletedWorkflowsSwitch } from './CompletedWorkflowsSwitch';
@@ -57,7 +57,7 @@ export function LocationList({
         setHideCompleted(!position);
         return refetchUser();
       })
-      .catch((error) => captureException(error));
+      .catch((error) => logger.error(error));
   };
 
   const topLevel = currentLocationId === undefined;

@@ -5,7 +5,7 @@ import { useWriteAppData } from '@/api/hooks/useAppData';
 import { getDefaultQueryVariables } from '@/api/variables';
 import { RED } from '@/theme/colors';
 import { useAppContext } from '@/app/contexts';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { usePullToRefresh } from '@/app/onRefreshCall';
 import { ROUTE_NAMES } from '@/app/routes';
@@ -48,7 +48,7 @@ export function LocationScreen() {
       debounce((text: string) => {
         refetch({ ...getDefaultQueryVariables({ selectedDay }), locationTitle: text })
           .then(() => setAppliedSearchTitle(text || undefined))
-          .catch((failure) => captureException(failure));
+          .catch((failure) => logger.error(failure));
       }, SAVE_DEBOUNCE_TIMEOUT),
     [refetch, selectedDay],
   );

@@ -5,7 +5,7 @@ import { useOktaConfiguration } from '@/api/hooks/useOktaConfiguration';
 import { useCheckSignedIn } from '@/api/hooks/useSignedInUser';
 import { useWorkosRedirectUrl } from '@/api/hooks/useWorkosRedirectUrl';
 import { COLORS } from '@/theme/colors';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { ROUTE_NAMES } from '@/app/routes';
 import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
@@ -41,7 +41,7 @@ export function CompanySsoScreen() {
     try {
       completePendingAuthSession(false);
     } catch (error) {
-      captureException(error);
+      logger.error(error);
     }
   }, []);
 

@@ -7,7 +7,7 @@ import { useWorkosRedirectUrl } from '@/api/hooks/useWorkosRedirectUrl';
 import { useWriteErrorData } from '@/api/hooks/useWriteErrorData';
 import type { OktaConfigurationMutation } from '@/api/generated/operations';
 import { COLORS } from '@/theme/colors';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { IS_WEB } from '@/platform/platformFlags';
 import { MESSAGES } from '@/config/messages';
@@ -100,7 +100,7 @@ export function LoginForm({
       try {
         setDiscovery(await fetchDiscoveryAsync(configuration.issuer ?? ''));
       } catch (error) {
-        captureException(error);
+        logger.error(error);
         return;
       }
       setTriggerOktaLogin(true);

@@ -13,8 +13,7 @@ import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
 import { storage } from '@/platform/storage';
 import { LoginScreen } from './LoginScreen';
-import { nodeFetch } from '@/testing/nodeRuntime';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { loopbackServerForFile } from '@/testing/loopbackServerForFile';
 import { currentUserRecord, graphQLError } from '@/testing/answerFixtures';
 import { WELCOME_WITHOUT_WORKFLOWS } from './validateSSOTokenAndNavigate';
 import { secureStoreValues } from '@/testing/secureStore';
@@ -59,20 +58,13 @@ jest.mock('expo-auth-session', () => ({
   },
 }));
 
-const runtimeFetch = globalThis.fetch;
-let server: LoopbackServer;
+const server = loopbackServerForFile({ transport: 'node' });
 let client: ApolloClient;
 
 const USER = currentUserRecord();
 
 beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startLoopbackServer();
   await initI18n().changeLanguage('en-US');
-});
-afterAll(async () => {
-  globalThis.fetch = runtimeFetch;
-  await server.close();
 });
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useLoginWithOktaToken } from '@/api/hooks/useLoginWithOktaToken';
 import { useNavigate } from 'react-router';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { useAuthRequest } from '@/platform/authRequest';
 import { getOktaRedirectUri, startAuthRequest, type AuthSessionResult, type DiscoveryDocument } from '@/platform/authSession';
 import { exchangeCodeForToken, OKTA_ERROR_PREFIX } from './exchangeCodeForToken';
@@ -51,7 +51,7 @@ export function OktaSignIn({ clientId, discovery, email, setLoginError, triggerO
       }
       // Closed or cancelled by the user: nothing.
     };
-    startAuthRequest(request, promptAsync).then(onResult, (error) => captureException(error));
+    startAuthRequest(request, promptAsync).then(onResult, (error) => logger.error(error));
   }, [request, triggerOktaLogin, discovery, clientId, email, loginWithOktaToken, navigate, promptAsync, setLoginError, setTriggerOktaLogin]);
 
   return null;

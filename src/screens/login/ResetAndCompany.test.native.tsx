@@ -10,8 +10,8 @@ import { CACHE_KEYS } from '@/config/enums';
 import { initI18n } from '@/i18n';
 import { CompanySsoScreen } from './CompanySsoScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { nodeFetch, realDelay } from '@/testing/nodeRuntime';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { realDelay } from '@/testing/nodeRuntime';
+import { loopbackServerForFile } from '@/testing/loopbackServerForFile';
 import { graphQLError } from '@/testing/answerFixtures';
 import { secureStoreValues } from '@/testing/secureStore';
 
@@ -32,18 +32,11 @@ jest.mock('expo-auth-session', () => ({
   },
 }));
 
-const runtimeFetch = globalThis.fetch;
-let server: LoopbackServer;
+const server = loopbackServerForFile({ transport: 'node' });
 let client: ApolloClient;
 
 beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startLoopbackServer();
   await initI18n().changeLanguage('en-US');
-});
-afterAll(async () => {
-  globalThis.fetch = runtimeFetch;
-  await server.close();
 });
 beforeEach(() => {
   jest.clearAllMocks();

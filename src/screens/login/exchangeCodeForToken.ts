@@ -1,5 +1,5 @@
 import type { LoginWithOktaToken } from '@/api/hooks/useLoginWithOktaToken';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';
@@ -35,7 +35,7 @@ export async function exchangeCodeForToken(
     answer = await getOktaToken({ requestUrl, redirectUri, code, codeVerifier, clientId });
   } catch (error) {
     // No answer, or not JSON: the attempt ends without a text.
-    captureException(error);
+    logger.error(error);
     return;
   } finally {
     // A verifier is good for one exchange only; none stays behind in storage.

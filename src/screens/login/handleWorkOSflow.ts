@@ -1,6 +1,7 @@
 import type { WorkosRedirectUrl } from '@/api/hooks/useWorkosRedirectUrl';
 import { getDefaultRedirectUri } from '@/platform/authSession';
 import { openBrowser } from '@/platform/browser';
+import { logger } from '@/platform/logger';
 
 export interface WorkOSAttributes {
   email?: string;
@@ -25,7 +26,7 @@ export async function handleWorkOSflow(
     pageUrl = data?.workosRedirectUrl?.redirectUrl;
   } catch (error) {
     setUseSSOSignIn(false);
-    console.error(error);
+    logger.debugError(error);
     return false;
   }
   if (!pageUrl) return false;

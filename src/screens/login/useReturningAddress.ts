@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useLoginWithOktaToken, type LoginWithOktaToken } from '@/api/hooks/useLoginWithOktaToken';
 import { useOktaConfiguration, type OktaConfiguration } from '@/api/hooks/useOktaConfiguration';
 import { useWorkosTokenLogin, type WorkosTokenLogin } from '@/api/hooks/useWorkosTokenLogin';
-import { captureException, crashReporter } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { readQueryParams } from '@/app/queryParams';
 import { CACHE_KEYS } from '@/config/enums';
 import { completePendingAuthSession, fetchDiscoveryAsync, getDefaultRedirectUri, isAuthSessionReturn } from '@/platform/authSession';
@@ -28,9 +28,9 @@ export function reportPendingAuthSession(): void {
   pendingSessionReported = true;
   try {
     const outcome = completePendingAuthSession(true);
-    crashReporter.captureMessage(PENDING_SESSION_EVENT, 'info', { outcome });
+    logger.info(PENDING_SESSION_EVENT, { outcome });
   } catch (error) {
-    captureException(error);
+    logger.error(error);
   }
 }
 
@@ -84,7 +84,7 @@ export async function finishReturningSignIn(code: string, state: string | undefi
       { loginWithOktaToken, setLoginError, navigate },
     );
   } catch (error) {
-    captureException(error);
+    logger.error(error);
   }
 }
 
@@ -102,7 +102,7 @@ export function useReturningAddress(dependencies: Dependencies): void {
     closeInAppBrowser();
     if (!code || triedCodes.has(code)) return;
     triedCodes.add(code);
-    finishReturningSignIn(code, state || undefined, { ...dependencies, workosTokenLogin, oktaConfiguration, loginWithOktaToken }).catch((error) => captureException(error));
+    finishReturningSignIn(code, state || undefined, { ...dependencies, workosTokenLogin, oktaConfiguration, loginWithOktaToken }).catch((error) => logger.error(error));
     // Only a new address starts anything; the setters and calls it reaches are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
 import { replaceSnippetsInText, type SnippetsMapping } from '@/screens/widgets/snippets';
 import { QUESTION_COLORS } from './questionColors';
+import { logger } from '@/platform/logger';
 
 export interface QuestionHeaderProps {
   title?: string | null;
@@ -17,7 +18,7 @@ export interface QuestionHeaderProps {
   snippetsMapping: SnippetsMapping;
 }
 
-const logMissing = (name: string) => console.log(`Missing snippet: ${name}`);
+const logMissing = (name: string) => logger.debug(`Missing snippet: ${name}`);
 
 export function QuestionHeader({ title, description, required, position, count, showPosition = true, headingLevel = 3, snippetsMapping }: QuestionHeaderProps) {
   useTranslation();

@@ -13,6 +13,7 @@ import { QuestionsResults } from './results/QuestionsResults';
 import { scrollIntoView } from './scrollIntoView';
 import { buildAnswers, createSelectionTable, findUnansweredRequired } from './selection';
 import type { Question, QuestionsContextValue, QuestionsFlowState, QuestionsSubmission, SelectedQuestions } from './types';
+import { logger } from '@/platform/logger';
 
 export interface QuestionsFlowProps {
   questions?: ReadonlyArray<Question> | null;
@@ -69,7 +70,7 @@ export function QuestionsFlow({
       setOwnSubmission(submission);
       setState('SUBMITTED');
     } catch (error) {
-      console.log('Submitting the answers failed:', error);
+      logger.debug('Submitting the answers failed:', error);
     } finally {
       setSubmitting(false);
       scrollIntoView(marker.current);

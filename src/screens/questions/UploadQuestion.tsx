@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import type { UploadFile } from '@/api/uploadFileTypes';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { ChosenFileNames } from './ChosenFileNames';
 import { pickMedia, UploadMediaButton } from '@/screens/widgets';
 import type { UploadQuestionProps } from './uploadQuestionTypes';
@@ -15,7 +15,7 @@ export function UploadQuestion({ entry, onChange }: UploadQuestionProps) {
     try {
       file = await pickMedia();
     } catch (error) {
-      captureException(error);
+      logger.error(error);
       return;
     }
     if (file) onChange((old) => ({ ...old, media: [file] }));

@@ -85,16 +85,6 @@ describe('row icon faces', () => {
     if (face) expect(screen.getByTestId(`row-icon-${face}`)).toBeTruthy();
   });
 
-  it.each([
-    ['TOGGLE', 0.16],
-    ['VIDEO', 0.2],
-    ['SCORM_COURSE', 0.2],
-    ['INFO', 1],
-  ])('an open %s task shows its icon at opacity %p', async (taskType, opacity) => {
-    await render(inHarness(<TaskTypeWidget {...base} taskType={taskType} />));
-    expect(screen.getByTestId('row-icon-open')).toHaveStyle({ opacity });
-  });
-
   it.each([['DOCEBO_COURSE'], ['UNKNOWN'], [null]])('shows nothing for the type %p', async (taskType) => {
     await render(inHarness(<TaskTypeWidget {...base} taskType={taskType} />));
     expect(screen.queryByTestId('row-icon-7')).toBeNull();

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useDependentTaskCompletedInfo } from '@/api/hooks/useDependentTaskCompletedInfo';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import type { Id } from '@/config/ids';
@@ -9,7 +9,7 @@ import type { TaskComplete, TaskVirtual } from './types';
 
 
 export function missingSnippetReporter(taskId: Id): (key: string) => void {
-  return (key) => captureException(`Missing snippet: ${key}, taskId: ${taskId}`, 'WARNING');
+  return (key) => logger.warning(`Missing snippet: ${key}, taskId: ${taskId}`);
 }
 
 /** The completion record of the task that `dependsOnTaskId` names, when it names one. */

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import type { TaskDescriptionHtmlProps } from './TaskDescriptionHtml';
 
 function NoDescription() {
@@ -13,7 +13,7 @@ function load() {
   loading ??= import('./TaskDescriptionHtml').then(
     (module) => ({ default: module.TaskDescriptionHtml }),
     (error: unknown) => {
-      captureException(error);
+      logger.error(error);
       return { default: NoDescription };
     },
   );

@@ -2,7 +2,7 @@ import { getDescriptionHtml } from './getDescriptionHtml';
 import type { RichTextDocument } from './draftToHtml';
 
 function run(description: string | null | undefined, mapping: Record<string, string> = {}, language?: string) {
-  const reports = { captureException: jest.fn(), log: jest.fn() };
+  const reports = { error: jest.fn(), warning: jest.fn(), debug: jest.fn() };
   const html = getDescriptionHtml({ id: '42', description }, mapping, language, reports);
   return { html, reports };
 }
@@ -71,14 +71,15 @@ describe('getDescriptionHtml', () => {
   it.each([[''], ['   '], [null], [undefined], ['""'], ['null']])('shows nothing for %p, without a report', (description) => {
     const { html, reports } = run(description);
     expect(html).toBe('');
-    expect(reports.captureException).not.toHaveBeenCalled();
+    expect(reports.error).not.toHaveBeenCalled();
+    expect(reports.warning).not.toHaveBeenCalled();
   });
 
   it('reports a description that is not JSON and writes it to the console', () => {
     const { reports } = run('<p>plain</p>');
-    expect(reports.captureException).toHaveBeenCalledTimes(1);
-    expect(reports.captureException.mock.calls[0][0]).toBeInstanceOf(SyntaxError);
-    expect(reports.log).toHaveBeenCalledWith(
+    expect(reports.error).toHaveBeenCalledTimes(1);
+    expect(reports.error.mock.calls[0][0]).toBeInstanceOf(SyntaxError);
+    expect(reports.debug).toHaveBeenCalledWith(
       'An error occurred while parsing json task.description <p>plain</p> for task.id 42',
     );
   });
@@ -90,10 +91,8 @@ describe('getDescriptionHtml', () => {
   it('warns about each snippet without a value and shows it as invalid', () => {
     const { html, reports } = run(JSON.stringify('<p>{{manager.full_name}} and {{Manager.Phone}}</p>'));
     expect(html).toBe('<p>[Invalid Snippet] and [Invalid Snippet]</p>');
-    expect(reports.captureException.mock.calls).toEqual([
-      ['Missing snippet: manager.full_name, taskId: 42', 'WARNING'],
-      ['Missing snippet: manager.phone, taskId: 42', 'WARNING'],
-    ]);
+    expect(reports.warning.mock.calls).toEqual([['Missing snippet: manager.full_name, taskId: 42'], ['Missing snippet: manager.phone, taskId: 42']]);
+    expect(reports.error).not.toHaveBeenCalled();
   });
 
   it('fills snippets inside a rich-text document, dates in the given language', () => {
@@ -104,6 +103,7 @@ describe('getDescriptionHtml', () => {
   it('removes the placeholder before snippets are filled, so it never reads as an invalid snippet', () => {
     const { html, reports } = run(document([block('Signed: {{docusign_signer_signature}}')]));
     expect(html).toBe('<p>Signed: </p>\n');
-    expect(reports.captureException).not.toHaveBeenCalled();
+    expect(reports.error).not.toHaveBeenCalled();
+    expect(reports.warning).not.toHaveBeenCalled();
   });
 });

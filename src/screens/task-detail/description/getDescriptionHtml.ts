@@ -1,4 +1,5 @@
 import type { Id } from '@/config/ids';
+import type { Logger } from '@/platform/logger';
 import { replaceSnippetsInDescription, type SnippetsMapping } from '@/screens/widgets/snippets';
 import { isRichTextDocument, richTextToHtml } from './draftToHtml';
 
@@ -12,12 +13,8 @@ export interface DescriptionTask {
   description?: string | null;
 }
 
-export interface DescriptionReports {
-  /** The crash-reporting call: an exception, or a message with a level such as "WARNING". */
-  captureException: (error: unknown, level?: string) => void;
-  /** Where the text about a description that is not JSON goes. */
-  log?: (message: string) => void;
-}
+/** Where a description's failures go: the app's logger, or a test's record of it. */
+export type DescriptionReports = Pick<Logger, 'error' | 'warning' | 'debug'>;
 
 function readDescription(task: DescriptionTask, reports: DescriptionReports): unknown {
   const description = task.description ?? '';
@@ -25,8 +22,8 @@ function readDescription(task: DescriptionTask, reports: DescriptionReports): un
   try {
     return JSON.parse(description);
   } catch (error) {
-    reports.captureException(error);
-    (reports.log ?? console.log)(
+    reports.error(error);
+    reports.debug(
       'An error occurred while parsing json task.description ' + description + ' for task.id ' + task.id,
     );
     return description;
@@ -59,7 +56,7 @@ export function getDescriptionHtml(
     replaceSnippetsInDescription(
       html,
       snippetsMapping,
-      (name) => reports.captureException('Missing snippet: ' + name + ', taskId: ' + task.id, 'WARNING'),
+      (name) => reports.warning('Missing snippet: ' + name + ', taskId: ' + task.id),
       language,
     ) ?? '';
   return html.replace(SCHEMELESS_YOUTUBE_EMBED, (_match, before: string, rest: string) => `${before}https://${rest}`);

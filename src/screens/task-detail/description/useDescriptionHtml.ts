@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { getResolvedLanguage } from '@/i18n';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { getDescriptionHtml, type DescriptionTask } from './getDescriptionHtml';
-
-const REPORTS = { captureException };
 
 /**
  * The description HTML of the shown task, worked out again only when the task record changes: a new
@@ -12,5 +10,5 @@ const REPORTS = { captureException };
  */
 export function useDescriptionHtml(task: DescriptionTask, snippetsMapping: SnippetsMapping | null | undefined): string {
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => getDescriptionHtml(task, snippetsMapping, getResolvedLanguage(), REPORTS), [task]);
+  return useMemo(() => getDescriptionHtml(task, snippetsMapping, getResolvedLanguage(), logger), [task]);
 }

@@ -9,6 +9,7 @@ import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
 import { WidgetFace } from '../WidgetFace';
 import { useRecordsOnReturn } from './useRecordsOnReturn';
+import { logger } from '@/platform/logger';
 
 /** The envelope request of a task; `sessionUuid` only when there is one. */
 export function envelopeAttributes(taskId: string | number, sessionUuid?: string | null): DocusignEnvelopeInput {
@@ -43,7 +44,7 @@ export function DocuSignWidget(inputs: TaskWidgetInputs) {
       }
     } catch (error) {
       setOpened(false);
-      console.log(error);
+      logger.debug(error);
     } finally {
       busy.current = false;
       setLoading(false);

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { File } from 'expo-file-system';
+import * as Sentry from '@sentry/react-native';
 import { createApiClient } from '@/api/client';
 import { eventSender } from '@/api/hooks/useCreateEvent';
 import { EVENT_TYPES } from '@/config/enums';
@@ -152,6 +153,15 @@ describe('createTaskEvent', () => {
     await delivered();
     expect(sent).toHaveLength(1);
     expect(exists(picture)).toBe(true);
+  });
+
+  it('rejects an event answered without data and reports which task and event it was', async () => {
+    const { client } = clientAnswering(async (op) => ({ data: op.operationName === 'CreateEvent' ? { createEvent: null } : {} }));
+    const send = createTaskEvent(eventSender(client), { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
+    await expect(send(EVENT_TYPES.COMPLETE_TASK)).rejects.toThrow('without data');
+    expect(jest.mocked(Sentry.captureException).mock.calls).toEqual([
+      [expect.objectContaining({ message: 'The server answered the event without data' }), { level: 'error', extra: { taskId: '7', eventType: 'COMPLETE_TASK' } }],
+    ]);
   });
 
   it('sends nothing when preparing the picture fails', async () => {

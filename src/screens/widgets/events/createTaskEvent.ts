@@ -1,6 +1,6 @@
 import type { EventTarget, SendEvent } from '@/api/hooks/useCreateEvent';
 import type { SelectedDaySource } from '@/api/variables';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import type { EventType } from '@/config/enums';
 import { buildCreateEventMutationVariables } from './buildCreateEventMutationVariables';
 import { deleteLocalFile } from './deleteLocalFile';
@@ -24,7 +24,7 @@ export function createTaskEvent(send: SendEvent, appContext: SelectedDaySource, 
     if (attributes.imageFile) deleteLocalFile(attributes.imageFile.uri).catch(() => undefined);
     if (!data?.createEvent) {
       const failure = new Error('The server answered the event without data');
-      captureException(failure);
+      logger.error(failure, { taskId: eventData.taskId, eventType });
       throw failure;
     }
     return data.createEvent;

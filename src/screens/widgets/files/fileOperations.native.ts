@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 
 export { checkIsLocalFile } from './fileOperationsTypes';
 
@@ -7,7 +7,7 @@ export async function deleteFile(uri: string): Promise<void> {
   try {
     new File(uri).delete();
   } catch (error) {
-    captureException(error);
+    logger.error(error);
   }
 }
 

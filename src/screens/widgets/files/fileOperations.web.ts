@@ -1,4 +1,4 @@
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { forgetWrittenFile, keepWrittenFile } from '@/platform/writtenFiles';
 
 export { checkIsLocalFile } from './fileOperationsTypes';
@@ -19,7 +19,7 @@ export async function deleteFile(uri: string): Promise<void> {
     if (address.startsWith('blob:')) URL.revokeObjectURL(address);
     written.delete(uri);
   } catch (error) {
-    captureException(error);
+    logger.error(error);
   }
 }
 

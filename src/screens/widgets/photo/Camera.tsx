@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CameraView, useCameraPermissions, type CameraType, type FlashMode } from 'expo-camera';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { showAlert } from '@/platform/alert';
 import { Icon, ICON_NAMES, SpinningView } from '@/icons';
 import { WHITE } from '@/theme/colors';
@@ -32,7 +32,7 @@ export function Camera({ doWithImage, onCancel }: CameraProps) {
   const granted = permission?.granted ?? false;
 
   useEffect(() => {
-    requestPermission().catch((error: unknown) => captureException(error));
+    requestPermission().catch((error: unknown) => logger.error(error));
     // Asked once, when the view first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -45,7 +45,7 @@ export function Camera({ doWithImage, onCancel }: CameraProps) {
       setTaking(false);
       doWithImage({ uri: picture.uri, width: picture.width, height: picture.height });
     } catch (error) {
-      captureException(error);
+      logger.error(error);
       setTaking(false);
       showAlert(messageOf(error));
     }

@@ -8,6 +8,7 @@ import { WHITE } from '@/theme/colors';
 import { DialogFrame, DialogHeader } from '../dialog/DialogFrame';
 import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
 import { cacheFileUri, writeImageFile } from '../files/fileOperations';
+import { logger } from '@/platform/logger';
 
 export const SIGNATURE_DIALOG_TITLE = 'Please sign below';
 export const SIGNATURE_FILE_NAME = 'sign.png';
@@ -33,7 +34,7 @@ export function SignaturePadModal({ isOpen, taskId, locationHierarchyId, closeTa
     try {
       uri = await writeImageFile(cacheFileUri(SIGNATURE_FILE_NAME), dataUrl.replace(DATA_PREFIX, ''));
     } catch (error) {
-      console.log('err', error);
+      logger.debug('err', error);
       return;
     }
     sending.current = true;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { captureException } from '@/platform/crashReporting';
+import { logger } from '@/platform/logger';
 import { EVENT_TYPES } from '@/config/enums';
 import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
@@ -29,7 +29,7 @@ export function UploadWidget(inputs: TaskWidgetInputs) {
     try {
       media = await pickMedia();
     } catch (error) {
-      captureException(error);
+      logger.error(error);
       return;
     }
     if (!media) return;
