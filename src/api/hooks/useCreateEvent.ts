@@ -14,7 +14,7 @@ export type EventAttributesInput = Omit<EventInput, 'taskId' | 'media'> & { task
 // The answer as generated; the attributes as the caller builds them, files included.
 const CREATE_EVENT_MUTATION: TypedDocumentNode<CreateEventMutation, { attributes: EventAttributesInput }> = CREATE_EVENT as DocumentNode;
 
-export interface EventTarget {
+export interface TaskEventTarget {
   taskId: Id | null | undefined;
   locationHierarchyId: Id | null | undefined;
 }
@@ -24,7 +24,7 @@ export interface EventTarget {
  * are then fetched again for the selected day, and the shown tasks that depend on this one ask again for its
  * record, all without waiting.
  */
-export type SendEvent = (attributes: EventAttributesInput, target: EventTarget, appContext: SelectedDaySource) => Promise<CreateEventMutation | undefined>;
+export type SendEvent = (attributes: EventAttributesInput, target: TaskEventTarget, appContext: SelectedDaySource) => Promise<CreateEventMutation | undefined>;
 
 export function eventSender(client: Pick<ApolloClient, 'mutate' | 'query' | 'getObservableQueries'>): SendEvent {
   return async (attributes, { taskId, locationHierarchyId }, appContext) => {

@@ -1,4 +1,4 @@
-import type { EventTarget, SendEvent } from '@/api/hooks/useCreateEvent';
+import type { TaskEventTarget, SendEvent } from '@/api/hooks/useCreateEvent';
 import type { SelectedDaySource } from '@/api/variables';
 import { logger } from '@/platform/logger';
 import type { EventType } from '@/config/enums';
@@ -6,7 +6,7 @@ import { buildCreateEventMutationVariables } from './buildCreateEventMutationVar
 import { deleteLocalFile } from './deleteLocalFile';
 import type { CreatedEvent, CreateEventData } from './types';
 
-export type CreateTaskEventTarget = EventTarget;
+export type CreateTaskEventTarget = TaskEventTarget;
 
 export type CreateTaskEvent = (eventType: EventType, createEventData?: CreateEventData) => Promise<CreatedEvent>;
 
