@@ -1,6 +1,6 @@
-// The client's normalised cache with a large folder answer, in Node: `npm run bench:cache`.
-// Writes and reads back a LOCATION_SCREEN_QUERY answer of FOLDERS folders, then writes one changed
-// folder and reads the whole answer again, in the app's cache and in a plain cache of the client
+// The client's cache with a large folder answer, in Node: `npm run bench:cache`.
+// Writes and reads back a LOCATION_SCREEN_QUERY answer of FOLDERS folders, then writes the answer
+// again with one folder changed (as a refetch after an event does) and reads it, in the app's cache and in a plain cache of the client
 // library (no options) with the same document, interleaved. The client library and the app's
 // modules are bundled as the web build takes them (its package conditions and main fields, web
 // files first, production settings, minified), not run through a test transform. Each figure is
@@ -15,7 +15,6 @@ interface Workload {
   createApiCache: () => InMemoryCache;
   createPlainCache: () => InMemoryCache;
   LOCATION_SCREEN_QUERY: DocumentNode;
-  FRAGMENT_LOCATION_HIERARCHY_FIELDS: DocumentNode;
 }
 
 const ROOT = path.resolve(__dirname, '..');
@@ -28,7 +27,6 @@ async function loadWorkload(): Promise<Workload> {
       contents: `import { InMemoryCache } from '@apollo/client';
         export { createApiCache } from '@/api/cache';
         export { LOCATION_SCREEN_QUERY } from '@/api/queries';
-        export { FRAGMENT_LOCATION_HIERARCHY_FIELDS } from '@/api/fragments';
         export const createPlainCache = () => new InMemoryCache();`,
       resolveDir: ROOT,
       loader: 'ts',
@@ -127,7 +125,7 @@ interface Figures {
 }
 
 function measure(workload: Workload, cache: InMemoryCache, answer: ReturnType<typeof buildAnswer>, changedIndex: number): Figures {
-  const { LOCATION_SCREEN_QUERY, FRAGMENT_LOCATION_HIERARCHY_FIELDS } = workload;
+  const { LOCATION_SCREEN_QUERY } = workload;
   const changed = { ...answer.locationHierarchiesNew[changedIndex], completed: 12, title: 'Renamed folder' };
   let start = performance.now();
   cache.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: VARIABLES, data: answer });
@@ -139,12 +137,9 @@ function measure(workload: Workload, cache: InMemoryCache, answer: ReturnType<ty
   if (read?.locationHierarchiesNew.length !== answer.locationHierarchiesNew.length) throw new Error('read back a different answer');
 
   start = performance.now();
-  cache.writeFragment({
-    id: cache.identify(changed),
-    fragment: FRAGMENT_LOCATION_HIERARCHY_FIELDS,
-    fragmentName: 'LocationHierarchyFields',
-    data: changed,
-  });
+  // As a refetch after an event brings it: the whole list again, one folder changed.
+  const refetched = { locationHierarchiesNew: answer.locationHierarchiesNew.map((f, i) => (i === changedIndex ? changed : { ...f })) };
+  cache.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: VARIABLES, data: refetched });
   const reread = cache.readQuery<typeof answer>({ query: LOCATION_SCREEN_QUERY, variables: VARIABLES });
   const update = performance.now() - start;
   if (reread?.locationHierarchiesNew[changedIndex].title !== 'Renamed folder') throw new Error('change not seen');
@@ -178,7 +173,7 @@ async function main(): Promise<void> {
   for (const [key, label] of [
     ['write', 'write answer'],
     ['read', 'read back'],
-    ['update', 'write one changed folder and read again'],
+    ['update', 'write again, one folder changed; read'],
   ] as const) {
     const ratio = pairedRatio(key);
     within &&= ratio <= BUDGET_RATIO;

@@ -2,8 +2,8 @@
 // runs it before the page's wire benchmark). Exports the web build and a
 // blank app built the same way, serves each with the reference server, and opens each in fresh
 // browsers at 4x CPU throttling, interleaved. Per build it prints the medians of: first contentful
-// paint, the form shown, interactive (the end of the last long task after the first paint, and not
-// before the form shows), total blocking time and the longest task; then the ratios and the budgets.
+// paint, the form shown, interactive (the end of the last long task after the first paint; for the
+// app not before the form shows, for the blank app its own last long task), total blocking time and the longest task; then the ratios and the budgets.
 // It also times, at the same throttling, what parsing the documents' texts would cost and what
 // loading them already parsed costs, as the app does. Settings: BENCH_RUNS (5), PORT (the app's server; a free port otherwise),
 // BENCH_BEFORE_DIR=<an earlier build> adds that build to the same run, to measure a change;
@@ -64,7 +64,8 @@ function instrument(selector: string): void {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function coldStart(url: string, selector: string): Promise<Figures> {
+/** `formMatters`: interactive is not before the watched element shows (the login form; not the blank's text). */
+async function coldStart(url: string, selector: string, formMatters: boolean): Promise<Figures> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -91,7 +92,7 @@ async function coldStart(url: string, selector: string): Promise<Figures> {
     return {
       fcp,
       shown: marks.shownAt ?? NaN,
-      interactive: Math.max(lastEnd, marks.shownAt ?? 0),
+      interactive: formMatters ? Math.max(lastEnd, marks.shownAt ?? 0) : lastEnd,
       tbt: after.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
       longest: Math.max(0, ...marks.tasks.map((task) => task.duration)),
     };
@@ -206,19 +207,19 @@ async function main(): Promise<void> {
   const before = beforeDir ? await serve(beforeDir, 0) : undefined;
   try {
     const form = 'input[data-testid="email-login"]';
-    const targets: Record<string, { url: string; selector: string }> = {
-      blank: { url: `${blank.server.url}/`, selector: '#root div' },
-      app: { url: `${app.server.url}/LOGIN`, selector: form },
-      ...(before ? { before: { url: `${before.server.url}/LOGIN`, selector: form } } : {}),
+    const targets: Record<string, { url: string; selector: string; formMatters: boolean }> = {
+      blank: { url: `${blank.server.url}/`, selector: '#root div', formMatters: false },
+      app: { url: `${app.server.url}/LOGIN`, selector: form, formMatters: true },
+      ...(before ? { before: { url: `${before.server.url}/LOGIN`, selector: form, formMatters: true } } : {}),
     };
     const names = Object.keys(targets);
     // One unmeasured start of each warms the servers and the operating system's file cache.
-    for (const name of names) await coldStart(targets[name].url, targets[name].selector);
+    for (const name of names) await coldStart(targets[name].url, targets[name].selector, targets[name].formMatters);
     const runs: Record<string, Figures[]> = Object.fromEntries(names.map((name) => [name, []]));
     for (let i = 0; i < RUNS; i += 1) {
       // Interleaved, in alternating order, so that a busy moment of the machine touches every build.
       const order = i % 2 === 0 ? names : [...names].reverse();
-      for (const name of order) runs[name].push(await coldStart(targets[name].url, targets[name].selector));
+      for (const name of order) runs[name].push(await coldStart(targets[name].url, targets[name].selector, targets[name].formMatters));
     }
     const m = (name: string, key: keyof Figures) => median(runs[name].map((run) => run[key]));
     console.log(`Login page cold start, ${RUNS} fresh browsers per build, CPU throttled ${THROTTLING}x, medians`);

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { openEnvironment, startServer } from '../server/app';
+import type { ServerEnv } from '../server/config';
 import { today } from '../server/config';
 import { DEMO_PASSWORD, seedFreshEmployee } from '../server/seed';
 import { measureInChromium, TOKEN_KEY, webBuildOnFreePort } from './benchWeb';
@@ -30,20 +31,26 @@ export interface SignedIn {
   token: string;
   /** The id of the employee's folder of that title. */
   folderId(title: string): Promise<string>;
-  /** A fresh 1280 × 800 page, signed in, with `instrument` run before the app. */
-  newPage(instrument: () => void): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh 1280 × 800 page, signed in (as the employee, or with `token`), with `instrument` run before the app. */
+  newPage(instrument: () => void, token?: string): Promise<{ context: BrowserContext; page: Page }>;
 }
 
 /**
  * A fresh employee named after the benchmark on a new database, served with the web build of `webDir`,
  * then in Chromium: `measure` with the employee signed in.
  */
-export async function measureSignedIn(name: string, webDir: string, measure: (signedIn: SignedIn) => Promise<void>): Promise<void> {
+export async function measureSignedIn(
+  name: string,
+  webDir: string,
+  measure: (signedIn: SignedIn) => Promise<void>,
+  options: { seed?: (env: ServerEnv) => Promise<void> } = {},
+): Promise<void> {
   const port = await webBuildOnFreePort(webDir);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `veltrin-bench-${name}-`));
   const env = await openEnvironment({ dataDir, webDir, publicUrl: '' });
   const email = `${name}.bench@brightwater.example`;
   await seedFreshEmployee(env, email);
+  await options.seed?.(env);
   env.store.close();
   const server = await startServer({ port, dataDir, webDir });
   await measureInChromium({ server, dataDir }, async (browser) => {
@@ -57,9 +64,9 @@ export async function measureSignedIn(name: string, webDir: string, measure: (si
       const folders = (await answer.json()).data.locationHierarchiesNew as { id: string; title: string }[];
       return folders.find((folder) => folder.title === title)!.id;
     };
-    const newPage = async (instrument: () => void) => {
+    const newPage = async (instrument: () => void, as = token) => {
       const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
+      await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, as]);
       // The script runner names inner functions through a helper that the page does not have.
       await context.addInitScript({ content: 'window.__name = (f) => f;' });
       await context.addInitScript(instrument);

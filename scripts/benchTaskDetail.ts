@@ -1,12 +1,16 @@
 // The task detail view and the toggle in Chromium, exported web build against the reference server:
 // `npm run bench:detail`. Per fresh page: the time from the tap on a task row to the first painted frame that
-// shows that task's detail view with its description (the first opening of the page, so the description
-// renderer's chunk loads on demand within it), a second tap on another row, and the time from a tap on a
-// toggle's row icon to the painted frame with the changed icon, with whether the server had answered by then.
+// shows that task's detail view with its description (the first opening of the page: the description
+// renderer's chunk loads on demand, once the rows are drawn and the page is idle, or within it), a
+// second tap on another row, and the time from a tap on a toggle's row icon to the painted frame with
+// the changed icon, with whether the server had answered by then.
+// The same first opening is timed in the folder of 500 tasks of a user with 5,000 folders, the page
+// navigated to afresh and the row tapped as soon as the rows show (budget: median 100 ms).
 // Settings: BENCH_RUNS (7), BENCH_WEB_DIR (dist-bench-detail); BENCH_REUSE_BUILD=1 keeps an existing build.
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { measureSignedIn } from './benchSignIn';
+import { seedLoadData } from '../server/seed';
+import { measureSignedIn, signInForBench } from './benchSignIn';
 import { figures, median, runBench } from './benchWeb';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -14,6 +18,9 @@ const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-detail');
 const DETAIL_MEDIAN_MS = 150;
 const DETAIL_MAX_MS = 300;
+const LARGE_MEDIAN_MS = 100;
+const LARGE = { folders: 5000, tasks: 500 };
+const LARGE_FIRST = 'Bulk task 1';
 const TOGGLE_MS = 50;
 const FIRST = 'Collect your laptop';
 const SECOND = 'Tell us about yourself';
@@ -83,13 +90,28 @@ async function timeTap(page: Page, watch: Bench['watch'], tap: () => Promise<voi
 }
 
 async function main(): Promise<void> {
+  let load: Awaited<ReturnType<typeof seedLoadData>> | undefined;
+  const seed = async (env: Parameters<typeof seedLoadData>[0]) => void (load = await seedLoadData(env, LARGE));
   await measureSignedIn('detail', WEB_DIR, async ({ url: serverUrl, folderId, newPage }) => {
+    const largeToken = await signInForBench(serverUrl, load!.email, load!.password);
+    const largeUrl = `${serverUrl}/TASKS_TODAY?locationHierarchyId=${load!.bigFolderId}`;
     const url = `${serverUrl}/TASKS_TODAY?locationHierarchyId=${await folderId('First day')}`;
     const first: number[] = [];
     const second: number[] = [];
     const toggles: number[] = [];
+    const large: number[] = [];
     let answeredBeforeIcon = 0;
     for (let i = 0; i <= RUNS; i += 1) {
+      {
+        const { context, page } = await newPage(instrument, largeToken);
+        await page.goto(largeUrl);
+        const row = page.getByRole('button', { name: LARGE_FIRST, exact: true });
+        await row.waitFor();
+        if (process.env.BENCH_LARGE_WAIT_MS) await page.waitForTimeout(Number(process.env.BENCH_LARGE_WAIT_MS));
+        const opened = await timeTap(page, { kind: 'detail', title: LARGE_FIRST }, () => row.click());
+        if (i > 0) large.push(opened.ms);
+        await context.close();
+      }
       const { context, page } = await newPage(instrument);
       await page.goto(url);
       const row = (title: string) => page.getByRole('button', { name: title, exact: true });
@@ -113,9 +135,12 @@ async function main(): Promise<void> {
     console.log(`Task detail view in Chromium, web build against the reference server, ${first.length} fresh pages`);
     console.log(`tap on a row → detail view with its description painted, first opening (renderer loaded on demand): ${figures(first)} (budget median ${DETAIL_MEDIAN_MS} ms, max ${DETAIL_MAX_MS} ms)`);
     console.log(`tap on a second row → its detail view painted: ${figures(second)}`);
+    console.log(
+      `${LARGE.tasks}-task folder of a user with ${LARGE.folders.toLocaleString('en')} folders, from navigation: tap on a row → detail view painted, first opening: ${figures(large)} (budget median ${LARGE_MEDIAN_MS} ms)`,
+    );
     console.log(`tap on a toggle's row icon → changed icon painted: ${figures(toggles)} (budget ${TOGGLE_MS} ms); server answered first in ${answeredBeforeIcon} of ${toggles.length}`);
-    if (median(first) > DETAIL_MEDIAN_MS || Math.max(...first) > DETAIL_MAX_MS || Math.max(...toggles) > TOGGLE_MS) process.exitCode = 1;
-  });
+    if (median(first) > DETAIL_MEDIAN_MS || Math.max(...first) > DETAIL_MAX_MS || Math.max(...toggles) > TOGGLE_MS || median(large) > LARGE_MEDIAN_MS) process.exitCode = 1;
+  }, { seed });
 }
 
 runBench(main);

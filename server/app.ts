@@ -15,6 +15,7 @@ import { unauthorized, useStatusMember } from './graphql/errors';
 import { useContentLimits } from './graphql/contentLimits';
 import { introspectionAllowed, useRequestLimits } from './graphql/limits';
 import { readJsonBody } from './http/jsonBody';
+import { createReadPool, type ForwardedRead, type ReadPool } from './reads/readPool';
 import { resolvers } from './graphql/resolvers';
 import {
   type AnswerKind,
@@ -26,6 +27,7 @@ import {
   isAllowedOrigin,
   receiveCspReport,
 } from './http/securityHeaders';
+import { useAnswerCompression } from './http/compression';
 import { serveWeb } from './http/static';
 import { randomToken } from './auth/security';
 import { seedDemoData } from './seed';
@@ -44,6 +46,8 @@ export interface StartOptions {
   webOrigins?: string[];
   frameSources?: string[];
   connectSources?: string[];
+  /** Worker threads for the hot reads (see `readWorkerCount` for the default); 0 answers them here. */
+  readWorkers?: number;
 }
 
 export interface RunningServer {
@@ -61,16 +65,20 @@ const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
  * `compiledQueries: false` runs every operation on the general executor; `answeredCompiled`
  * collects the names of the operations answered by a compiled run (both to compare answers).
  */
-export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boolean; answeredCompiled?: Set<string> } = {}) {
-  const yoga = createYoga<{ req?: http.IncomingMessage }, Context>({
+export function createGraphQL(
+  env: ServerEnv,
+  options: { compiledQueries?: boolean; answeredCompiled?: Set<string>; compressInThread?: boolean } = {},
+) {
+  const yoga = createYoga<{ req?: http.IncomingMessage; forwarded?: ForwardedRead }, Context>({
     schema: createSchema<Context>({ typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'), resolvers }),
-    context: ({ request, req }) => {
-      const session = sessionOfToken(env.store, request.headers.get('authorization'));
+    // A read worker's request comes with the session the taking thread checked.
+    context: ({ request, req, forwarded }) => {
+      const session = forwarded ? forwarded.session : sessionOfToken(env.store, request.headers.get('authorization'));
       return {
         ...env,
         user: session?.user ?? null,
         sessionSelector: session?.selector ?? null,
-        clientAddress: req?.socket.remoteAddress ?? 'unknown',
+        clientAddress: forwarded?.clientAddress ?? req?.socket.remoteAddress ?? 'unknown',
         users: new Map(),
       };
     },
@@ -90,6 +98,7 @@ export function createGraphQL(env: ServerEnv, options: { compiledQueries?: boole
       ...useRequestLimits({ introspection: introspectionAllowed() }),
       useContentLimits(),
       ...(options.compiledQueries === false ? [] : [useCompiledQueries({ answered: options.answeredCompiled })]),
+      useAnswerCompression({ inThread: options.compressInThread }),
     ],
   });
   answerJsonAsBytes(yoga);
@@ -167,7 +176,7 @@ function answerKind(pathname: string): AnswerKind {
   return COURSE_STANDINS.has(pathname.split('/')[2] ?? '') ? 'course' : 'standin';
 }
 
-export function createRequestHandler(env: ServerEnv) {
+export function createRequestHandler(env: ServerEnv, reads?: ReadPool) {
   const yoga = createGraphQL(env);
   return async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     try {
@@ -176,6 +185,7 @@ export function createRequestHandler(env: ServerEnv) {
       if (pathname === '/graphql') {
         if (refuseUnsignedUpload(env, req, res)) return;
         if (!(await readJsonBody(req, res))) return;
+        if (reads && (await reads.answer(req, res))) return;
         return await yoga(req, res);
       }
       if (pathname === CSP_REPORT_PATH && req.method === 'POST') {
@@ -232,7 +242,8 @@ export async function openEnvironment(
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const env = await openEnvironment({ ...options, publicUrl: options.publicUrl ?? '' });
-  const server = http.createServer(createRequestHandler(env));
+  const reads = createReadPool(env, options.readWorkers);
+  const server = http.createServer(createRequestHandler(env, reads));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, host, () => {
@@ -243,14 +254,17 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const { port } = server.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   env.config.publicUrl = (options.publicUrl ?? `http://${shownHost}:${port}`).replace(/\/+$/, '');
+  reads.start(env.config);
   return {
     url: env.config.publicUrl,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => {
-          env.store.close();
-          if (error) reject(error);
-          else resolve();
+          void reads.close().then(() => {
+            env.store.close();
+            if (error) reject(error);
+            else resolve();
+          });
         });
         server.closeAllConnections();
       }),

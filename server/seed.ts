@@ -439,9 +439,13 @@ export async function seedFreshEmployee(env: ServerEnv, email: string): Promise<
  * A user with `folders` folders (workflows of nine sections each), one section of which holds
  * `tasks` tasks: the load the benchmark measures.
  */
-export async function seedLoadData(env: ServerEnv, sizes: { folders: number; tasks: number }): Promise<{ email: string; password: string; bigFolderId: number }> {
+/** `email` names the load user, so that users of several sizes can share one database. */
+export async function seedLoadData(
+  env: ServerEnv,
+  sizes: { folders: number; tasks: number; email?: string },
+): Promise<{ email: string; password: string; bigFolderId: number }> {
   const { store } = env;
-  const email = 'load.test@brightwater.example';
+  const email = sizes.email ?? 'load.test@brightwater.example';
   const clientId = store.getUserByEmail(DEMO_USERS.manager)!.clientId;
   const userId = store.insertUser({ clientId, email, passwordHash: await hashPassword(DEMO_PASSWORD), firstName: 'Load', lastName: 'Test', workEmail: email });
   let bigFolderId = 0;

@@ -17,17 +17,41 @@ export const DAY_KEY = `CASE WHEN t.frequency_type = 'DAILY' THEN @day ELSE '' E
 // A task occurs on a day once it has started.
 export const OCCURS = `(t.start_at IS NULL OR substr(t.start_at, 1, 10) <= @day)`;
 
+export interface StoreOptions {
+  readOnly?: boolean;
+}
+
 export class StatementCore {
   private readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement>();
 
-  constructor(file: string) {
+  /** `readOnly` opens an existing, migrated file for reading only (a read worker's connection). */
+  constructor(file: string, options: StoreOptions = {}) {
+    if (options.readOnly) {
+      this.db = new Database(file, { readonly: true, fileMustExist: true });
+      this.db.pragma('busy_timeout = 5000');
+      if (this.db.pragma('journal_mode', { simple: true }) !== 'wal') throw new Error(`${file} is not in WAL mode: readers would block its writer`);
+      if (this.schemaVersion() !== MIGRATIONS.length) throw new Error(`${file} has schema version ${this.schemaVersion()}, not ${MIGRATIONS.length}`);
+      return;
+    }
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 5000');
     this.migrate();
+  }
+
+  /**
+   * Runs what follows until `endRead` in one read transaction: every statement of an answer
+   * sees the same committed state, whatever the writer commits meanwhile.
+   */
+  beginRead(): void {
+    this.run('BEGIN DEFERRED');
+  }
+
+  endRead(): void {
+    if (this.db.inTransaction) this.run('COMMIT');
   }
 
   close(): void {

@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { withCompletionsAndEvents } from './completions';
 import { withContent } from './content';
-import { StatementCore } from './core';
+import { StatementCore, type StoreOptions } from './core';
 import { withFoldersAndTasks } from './folders';
 import { withQuestions } from './questions';
 import { withUsersAndSignIn } from './users';
@@ -14,11 +14,11 @@ export type { R as Rows };
 export { statementsOf } from './core';
 
 export class Store extends withContent(withQuestions(withCompletionsAndEvents(withFoldersAndTasks(withUsersAndSignIn(StatementCore))))) {
-  constructor(file: string) {
-    super(file);
+  constructor(file: string, options: StoreOptions = {}) {
+    super(file, options);
   }
 }
 
-export function openStore(dataDir: string): Store {
-  return new Store(path.join(dataDir, 'veltrin.sqlite'));
+export function openStore(dataDir: string, options: StoreOptions = {}): Store {
+  return new Store(path.join(dataDir, 'veltrin.sqlite'), options);
 }

@@ -14,7 +14,8 @@ import { leafSettling, type SettleLeaves } from './leaves';
 // them writes, so a compiled run may be repeated on the general executor.
 const HOT_READS = new Set(['locationHierarchiesNew', 'tasksVirtual', 'tasksComplete', 'sessions', 'locationText', 'snippets', 'locationHierarchy', 'tasksFromLocations']);
 
-function readsOnlyHotFields(operation: OperationDefinitionNode, hotReads: ReadonlySet<string>): boolean {
+/** Whether every root field of an operation is a hot read (read workers take only those). */
+export function readsOnlyHotFields(operation: OperationDefinitionNode, hotReads: ReadonlySet<string> = HOT_READS): boolean {
   return operation.selectionSet.selections.every(
     (selection) => selection.kind === Kind.FIELD && (selection.name.value === '__typename' || hotReads.has(selection.name.value)),
   );

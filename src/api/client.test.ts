@@ -417,9 +417,11 @@ describe('queries', () => {
     client.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: { startDate: '2024-03-05' }, data: folder('LocationHierarchyWithAnalytics') });
     client.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: { startDate: '2024-03-06' }, data: folder('LocationHierarchy') });
 
-    expect(stored()['LocationHierarchyWithAnalytics:1']).toMatchObject({ title: 'Kitchen', tasks: 3 });
-    // Not the fragment's type: nothing of the fragment is stored for it.
+    const read = (startDate: string) => client.readQuery({ query: LOCATION_SCREEN_QUERY, variables: { startDate } });
+    expect(read('2024-03-05')).toMatchObject({ locationHierarchiesNew: [{ title: 'Kitchen', tasks: 3 }] });
+    // Not the fragment's type: nothing of the fragment is stored for it, nor read back.
     expect(stored()['LocationHierarchy:1']).toEqual({ __typename: 'LocationHierarchy', id: '1' });
+    expect(read('2024-03-06')).toEqual({ locationHierarchiesNew: [{ __typename: 'LocationHierarchy' }] });
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });

@@ -103,6 +103,8 @@ describe('the cache', () => {
   it('reads through a generated document what the text wrote, and its fragment on its own', () => {
     client.writeQuery({ query: queries.LOCATION_SCREEN_QUERY, variables, data: { locationHierarchiesNew: [folder] } });
     expect(client.readQuery({ query: parsed.LOCATION_SCREEN_QUERY, variables })).toEqual({ locationHierarchiesNew: [folder] });
-    expect(client.readFragment({ fragment: parsed.FRAGMENT_LOCATION_HIERARCHY_FIELDS, id: 'LocationHierarchyWithAnalytics:7' })).toEqual(folder);
+    const id = 'LocationHierarchyWithAnalytics:7';
+    client.writeFragment({ fragment: fragments.FRAGMENT_LOCATION_HIERARCHY_FIELDS, id, data: folder });
+    expect(client.readFragment({ fragment: parsed.FRAGMENT_LOCATION_HIERARCHY_FIELDS, id })).toEqual(folder);
   });
 });

@@ -26,3 +26,16 @@ export async function inTasks<T>(steps: readonly (() => unknown)[], last: () => 
   await nextTask();
   return last();
 }
+
+/**
+ * Runs `fn` once the event loop has nothing more urgent to do (at the latest after `timeoutMs`);
+ * gives a function that cancels it.
+ */
+export function whenIdle(fn: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(fn, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(fn, 0);
+  return () => clearTimeout(timer);
+}

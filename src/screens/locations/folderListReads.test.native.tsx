@@ -1,12 +1,11 @@
-import type { InMemoryCache } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
 import { LOCATION_SCREEN_QUERY } from '@/api/queries';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, folder, NO_CONFIGURATION, untilAnswered, user } from '@/testing/appHarness';
 import { LocationScreen } from './LocationScreen';
 
-// Every card, the screen and the header's folder title watch the folder list; after a change the cache
-// must work the list out once for all of them, not once per watcher.
+// Every card, the screen and the header's folder title watch the folder list; a refetch must hand
+// them new folders only where something changed, so that nothing else is drawn or worked out again.
 
 const WORKFLOWS = 60;
 
@@ -23,16 +22,13 @@ function folders(completedOf: (id: number) => number) {
 function setUp() {
   let list = folders(() => 1);
   const harness = createTestClient({ ...NO_CONFIGURATION, user: () => user(), locationHierarchiesNew: () => list });
-  // Counts each time the cache works out the folder list's field (not a repeat answered from its results).
-  let listReads = 0;
-  (harness.client.cache as InMemoryCache).policies.addTypePolicies({
-    Query: { fields: { locationHierarchiesNew: { read: (existing: unknown) => ((listReads += 1), existing) } } },
-  });
-  return {
-    ...harness,
-    listReads: () => listReads,
-    changeFolders: (completedOf: (id: number) => number) => (list = folders(completedOf)),
+  // What every watcher of the list reads: the kept answer for the screen's day.
+  const kept = () => {
+    const sent = harness.operations.find((request) => request.operation.operationName === 'LocationScreenQuery');
+    return harness.client.readQuery<{ locationHierarchiesNew: { title: string }[] }>({ query: LOCATION_SCREEN_QUERY, variables: sent?.operation.variables })
+      ?.locationHierarchiesNew;
   };
+  return { ...harness, kept, changeFolders: (completedOf: (id: number) => number) => (list = folders(completedOf)) };
 }
 
 async function renderScreen(client: ReturnType<typeof setUp>['client'], path: string) {
@@ -52,27 +48,29 @@ describe('reads of the folder list', () => {
   it.each([
     ['the top level', '/LOCATIONS', 'Workflow 100'],
     ['inside a folder', '/LOCATIONS?locationHierarchyId=1', 'Workflow 100'],
-  ])('at %s: one read per change of the list, none for a refetch that changes nothing', async (_level, path, shown) => {
-    const { client, listReads, changeFolders } = setUp();
+  ])('at %s: a refetch changes only the folders that changed, and nothing when none did', async (_level, path, shown) => {
+    const { client, kept, changeFolders } = setUp();
     await renderScreen(client, path);
     await screen.findByText(shown);
     expect(screen.getAllByText('1 of 10 Tasks Complete').length).toBeGreaterThan(3);
     await untilAnswered();
+    const first = kept()!;
+    expect(first).toHaveLength(WORKFLOWS + 1);
 
     // One folder changes on the server: the list is fetched again, as after an event.
-    const before = listReads();
     changeFolders((id) => (id === 100 ? 4 : 1));
     await act(async () => {
       await client.refetchQueries({ include: [LOCATION_SCREEN_QUERY] });
     });
     await screen.findByText('4 of 10 Tasks Complete');
-    expect(listReads() - before).toBe(1);
+    const second = kept()!;
+    expect(second).not.toBe(first);
+    expect(second.filter((folder, i) => folder !== first[i]).map((folder) => folder.title)).toEqual(['Workflow 100']);
 
-    // The same answer again: nothing in the cache changes, so nothing is read again.
-    const unchanged = listReads();
+    // The same answer again: the watchers keep what they read, so nothing is drawn or worked out again.
     await act(async () => {
       await client.refetchQueries({ include: [LOCATION_SCREEN_QUERY] });
     });
-    expect(listReads()).toBe(unchanged);
+    expect(kept()).toBe(second);
   });
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { GoogleIcon } from '@/icons/vector/GoogleIcon';
 import { COLORS } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { WIDE_BUTTON_SHAPE } from './loginSizes';
@@ -22,7 +22,7 @@ export function GoogleSignInButton({ busy, onPress }: GoogleSignInButtonProps) {
       onPress={onPress}
       style={[styles.button, busy && styles.busy]}
     >
-      <AntDesign name="google" size={20} color={COLORS.NAVY_BLUE} />
+      <GoogleIcon width={20} height={20} fill={COLORS.NAVY_BLUE} />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );

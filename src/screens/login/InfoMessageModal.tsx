@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/theme/colors';
-import { Icon, ICON_NAMES } from '@/icons';
+import { CloseIcon } from '@/icons/vector/CloseIcon';
 
 export const CLOSE_LABEL = 'Close';
 
@@ -23,7 +23,7 @@ export function InfoMessageModal({ visible, infoMessage, onClose }: InfoMessageM
             style={styles.close}
             hitSlop={8}
           >
-            <Icon name={ICON_NAMES.CLOSE} size={30} color={COLORS.NAVY_BLUE} />
+            <CloseIcon width={30} height={30} stroke={COLORS.NAVY_BLUE} />
           </Pressable>
           <Text style={styles.text}>{infoMessage}</Text>
         </View>

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/theme/colors';
-import { Icon, ICON_NAMES } from '@/icons';
+import { ArrowLeftIcon } from '@/icons/vector/ArrowLeftIcon';
 import { WIDE_BUTTON_SHAPE } from './loginSizes';
 
 export const DISABLED_BUTTON_COLOR = '#CCCCD6';
@@ -26,7 +26,11 @@ export function LoginButton({ label, onPress, disabled = false, withArrow = fals
       style={[styles.button, { backgroundColor: disabled ? DISABLED_BUTTON_COLOR : COLORS.TURQUOISE }]}
     >
       <Text style={styles.text}>{label}</Text>
-      {withArrow ? <Icon name={ICON_NAMES.GO_BACK} mirror size={20} color={COLORS.NAVY_BLUE} style={styles.arrow} /> : null}
+      {withArrow ? (
+        <View style={styles.arrow}>
+          <ArrowLeftIcon width={20} height={20} stroke={COLORS.NAVY_BLUE} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -34,5 +38,5 @@ export function LoginButton({ label, onPress, disabled = false, withArrow = fals
 const styles = StyleSheet.create({
   button: { ...WIDE_BUTTON_SHAPE, marginTop: 8 },
   text: { fontFamily: 'Poppins_600SemiBold', fontSize: 16, color: COLORS.NAVY_BLUE },
-  arrow: { marginLeft: 8 },
+  arrow: { marginLeft: 8, transform: [{ scaleX: -1 }] },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { InPageLink } from '@/app/components/InPageLink';
 import { COLORS } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
-import { Icon, ICON_NAMES } from '@/icons';
+import { ArrowLeftIcon } from '@/icons/vector/ArrowLeftIcon';
 
 export function ForgotPasswordLink({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
@@ -21,7 +21,7 @@ export function BackLink({ onPress }: { onPress: () => void }) {
   const label = t('back');
   return (
     <InPageLink label={label} onPress={onPress} style={styles.backRow}>
-      <Icon name={ICON_NAMES.GO_BACK} size={18} color={COLORS.NAVY_BLUE} />
+      <ArrowLeftIcon width={18} height={18} stroke={COLORS.NAVY_BLUE} />
       <Text style={[styles.link, styles.backText]}>{label}</Text>
     </InPageLink>
   );

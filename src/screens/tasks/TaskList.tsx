@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Button } from '@/platform/paperControls';
 import { useLocation, useNavigate } from 'react-router';
@@ -8,6 +8,8 @@ import { useNetworkStatus } from '@/app/NetworkStatus';
 import { usePullToRefresh } from '@/app/onRefreshCall';
 import { readQueryParams } from '@/app/queryParams';
 import { sameId, type Id } from '@/config/ids';
+import { whenIdle } from '@/platform/nextTask';
+import { preloadTaskDescriptionHtml } from '@/screens/task-detail/description';
 import type { SnippetsMapping } from '@/screens/widgets/snippets';
 import { TaskDetailHost } from './TaskDetailHost';
 import { TaskElement, TASK_ROW_HEIGHT } from './TaskElement';
@@ -58,12 +60,26 @@ export function TaskList({
   useTaskSelection({ tasks, completedTaskEvents, modalId, taskIdFromRoute });
   useInfoReadTimers(tasks, completedTaskEvents, locationHierarchyId);
 
+  // Once the rows are drawn and the page is idle, the detail view's description renderer is
+  // loaded, so that the first tap on a row does not wait for it.
+  const hasTasks = tasks.length > 0;
+  useEffect(() => {
+    if (!hasTasks) return undefined;
+    return whenIdle(() => void preloadTaskDescriptionHtml(), PRELOAD_AFTER_MS);
+  }, [hasTasks]);
+
   // The open task follows the record: a task remembered there opens again when its list is drawn again.
   const [openTaskId, setOpenTaskId] = useState<string | null>(null);
   useEffect(() => {
     setOpenTaskId(modalId !== null && modalId !== undefined && modalId !== '' ? String(modalId) : null);
   }, [modalId]);
 
+  // The rows keep one opener while tasks open and close: a new one would draw every row again,
+  // which in a long list costs the tap a hundred milliseconds and more.
+  const opened = useRef({ search, openTaskId });
+  useLayoutEffect(() => {
+    opened.current = { search, openTaskId };
+  }, [search, openTaskId]);
   const onOpen = useCallback(
     (taskId: Id) => {
       writeAppData(taskId);
@@ -71,12 +87,12 @@ export function TaskList({
       // Phones open a modal; the web's panel is in the page, beside the list or over it.
       if (!DETAILS_STAY_OPEN) return;
       // The panel of a task already open stays drawn: the focus goes to it at once.
-      if (sameId(taskId, openTaskId)) focusPanel();
+      if (sameId(taskId, opened.current.openTaskId)) focusPanel();
       else requestPanelFocus();
       // The address names the open task, so that a reload opens it again.
-      navigate({ search: withTaskId(search, String(taskId)) }, { replace: true });
+      navigate({ search: withTaskId(opened.current.search, String(taskId)) }, { replace: true });
     },
-    [writeAppData, navigate, search, openTaskId],
+    [writeAppData, navigate],
   );
   const closeModal = useCallback(
     (clear = false) => {
@@ -150,6 +166,8 @@ export function TaskList({
 
 // Vertical margins of a task card.
 const ROW_GAP = 8;
+// The longest the renderer waits for an idle moment once the rows are drawn.
+const PRELOAD_AFTER_MS = 2000;
 
 export default TaskList;
 
