@@ -18,7 +18,7 @@ import {
   taskRow,
 } from './completionSupport';
 import { askServer, browserDay } from './locationsSupport';
-import { UPLOAD_ACCEPT } from '../src/screens/widgets/upload/mediaTypes';
+import { UPLOAD_ACCEPT } from '@/screens/events/media/mediaTypes';
 
 const WORKFLOW = 'Welcome to Brightwater';
 const dialog = (page: Page) => page.getByRole('dialog');

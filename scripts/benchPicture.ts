@@ -4,7 +4,7 @@
 // link does (operations, map, file) and read out to its bytes. Prints the median and slowest of BENCH_RUNS (9).
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/env';
-import { PICTURE_COMPRESSION, targetSize } from '../src/screens/widgets/images/targetSize';
+import { PICTURE_COMPRESSION, targetSize } from '@/screens/events/images/targetSize';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
 const WIDTH = 4000;

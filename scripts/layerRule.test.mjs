@@ -15,7 +15,7 @@ async function problems(file, code) {
 
 const CASES = [
   ['icons/ importing the shell', 'src/icons/vector/X.tsx', "import { AppContext } from '@/app/contexts';\nexport const x = AppContext;\n", true],
-  ['api/ importing a screen, relatively', 'src/api/hooks/useX.ts', "import { x } from '../../screens/tasks/types';\nexport const y = x;\n", true],
+  ['api/ importing a screen, relatively', 'src/api/hooks/useX.ts', "import { x } from '../../screens/tasks/TaskList';\nexport const y = x;\n", true],
   ['platform/ importing the theme', 'src/platform/x.ts', "import { WHITE } from '@/theme/colors';\nexport const y = WHITE;\n", true],
   ['shipped code importing test support', 'src/screens/tasks/X.tsx', "import { user } from '@/testing/appHarness';\nexport const y = user;\n", true],
   ['the token key outside its module', 'src/app/x.ts', "import { CACHE_KEYS } from '@/config/enums';\nexport const y = CACHE_KEYS.TOKEN;\n", true],

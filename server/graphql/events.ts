@@ -12,25 +12,8 @@ import { badInput, notFound } from './errors';
 import type { EventInput } from './generated';
 import { visibleFolderOrFail } from './folders';
 import { dayKeyOf, parseId } from './models';
+import { taskTypeRules } from '../../src/config/taskTypes';
 
-/** Events that complete a task, by task type. */
-const COMPLETING_EVENTS: Record<string, readonly string[]> = {
-  PHOTO: ['TAKE_PHOTO'],
-  SIGN: ['TAKE_PHOTO'],
-  TOGGLE: ['COMPLETE_TASK', 'UNCOMPLETE_TASK'],
-  TEXT: ['ADD_TEXT'],
-  MULTIPLE_OPTION: ['MULTIPLE_OPTION'],
-  UPLOAD_MEDIA: ['UPLOAD_MEDIA'],
-  INFO: ['TASK_READ'],
-  VIDEO: ['VIDEO_WATCHED'],
-  // SEND_SAFELY is none of these: only the secure-transfer service reports a package as sent
-  // (through recordOutsideCompletion), never a user of the app.
-};
-
-/** Types whose detail view offers no Can't Complete. */
-const NO_CANT_COMPLETE = new Set(['INFO', 'QUIZ', 'SCORECARD', 'VIDEO', 'SURVEY']);
-/** Types without task notes. */
-const NO_NOTES = new Set(['TEXT', 'QUIZ', 'SURVEY', 'SCORECARD']);
 /** Events about a folder: their `taskId` names the folder. */
 const FOLDER_EVENTS = new Set(['LOCATION_TEXT', 'LOCATION_PHOTO', 'START_SESSION', 'END_SESSION']);
 
@@ -68,7 +51,8 @@ function checkOptions(task: Rows.TaskRow, options: string[], text: string): void
 
 function planTaskEvent(ctx: Context, task: Rows.TaskRow, a: EventAttributes): Plan {
   const type = a.eventType;
-  if ((COMPLETING_EVENTS[task.taskType] ?? []).includes(type)) {
+  const rules = taskTypeRules(task.taskType);
+  if ((rules.completingEvents as readonly string[]).includes(type)) {
     switch (type) {
       case 'TAKE_PHOTO':
         return { kind: 'record', record: { eventType: type }, files: 'image' };
@@ -87,14 +71,14 @@ function planTaskEvent(ctx: Context, task: Rows.TaskRow, a: EventAttributes): Pl
         return { kind: 'record', record: { eventType: type }, files: null };
     }
   }
-  if (type === 'ADD_CANT_TEXT' && !NO_CANT_COMPLETE.has(task.taskType)) {
+  if (type === 'ADD_CANT_TEXT' && rules.cantComplete) {
     return { kind: 'record', record: { eventType: type, cantCompleteText: a.text ?? '' }, files: null };
   }
   if (type === 'NOT_APPLICABLE' && task.showNotApplicableOption) {
     return { kind: 'record', record: { eventType: type, notApplicableText: a.text ?? '' }, files: null };
   }
-  if (type === 'TASK_TEXT' && !NO_NOTES.has(task.taskType)) return { kind: 'taskText', text: requireText(a) };
-  if (type === 'TASK_PHOTO' && !NO_NOTES.has(task.taskType)) return { kind: 'taskPhoto' };
+  if (type === 'TASK_TEXT' && rules.notes) return { kind: 'taskText', text: requireText(a) };
+  if (type === 'TASK_PHOTO' && rules.notes) return { kind: 'taskPhoto' };
   return refuseEvent(type, task.taskType);
 }
 

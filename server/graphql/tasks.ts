@@ -10,6 +10,7 @@ import type { TaskModel } from './models';
 import { isDone, loadTask, loadTasks, parseId, parseIdList } from './models';
 import { fullName } from './typeResolvers';
 import { requireManager } from './users';
+import { isTaskType } from '../../src/config/taskTypes';
 
 export function visibleTaskOrFail(ctx: Context, userId: number, id: unknown): Rows.TaskRow {
   const taskId = parseId(id, 'task');
@@ -23,13 +24,8 @@ function tasksOfFolders(ctx: Context, userId: number, ids: readonly unknown[], d
   return loadTasks(ctx, ctx.store.tasksOfFolders(folderIds), day);
 }
 
-const TASK_TYPES = new Set([
-  'PHOTO', 'TOGGLE', 'SIGN', 'DOCUSIGN', 'TEXT', 'MULTIPLE_OPTION', 'UPLOAD_MEDIA', 'INFO', 'QUIZ', 'SURVEY',
-  'SEND_SAFELY', 'VIDEO', 'SCORM_COURSE', 'DOCEBO', 'SCORECARD',
-]);
-
 function checkTaskInput(a: TaskInput): void {
-  if (a.taskType !== undefined && a.taskType !== null && !TASK_TYPES.has(a.taskType)) throw badInput(`"${String(a.taskType).slice(0, 40)}" is not a task type`);
+  if (a.taskType !== undefined && a.taskType !== null && !isTaskType(a.taskType)) throw badInput(`"${String(a.taskType).slice(0, 40)}" is not a task type`);
   if (a.title !== undefined && a.title !== null && String(a.title).trim() === '') throw badInput('A task needs a title');
   if (a.frequencyType !== undefined && a.frequencyType !== null && !['ONE_TIME', 'DAILY'].includes(a.frequencyType)) {
     throw badInput('The frequency must be ONE_TIME or DAILY');

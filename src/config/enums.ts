@@ -1,38 +1,4 @@
-export const TASK_TYPES = {
-  PHOTO: 'PHOTO',
-  TOGGLE: 'TOGGLE',
-  SIGN: 'SIGN',
-  DOCUSIGN: 'DOCUSIGN',
-  TEXT: 'TEXT',
-  MULTIPLE_OPTION: 'MULTIPLE_OPTION',
-  UPLOAD_MEDIA: 'UPLOAD_MEDIA',
-  INFO: 'INFO',
-  QUIZ: 'QUIZ',
-  SURVEY: 'SURVEY',
-  SEND_SAFELY: 'SEND_SAFELY',
-  VIDEO: 'VIDEO',
-  SCORM_COURSE: 'SCORM_COURSE',
-  DOCEBO_COURSE: 'DOCEBO',
-  SCORECARD: 'SCORECARD',
-} as const;
-export type TaskType = (typeof TASK_TYPES)[keyof typeof TASK_TYPES];
-
-export const TASK_TYPE_TO_NAME_MAP: Partial<Record<TaskType, string>> = {
-  [TASK_TYPES.TOGGLE]: 'Complete',
-  [TASK_TYPES.SIGN]: 'E-Sign',
-  [TASK_TYPES.DOCUSIGN]: 'DocuSign',
-  [TASK_TYPES.TEXT]: 'Comment',
-  [TASK_TYPES.MULTIPLE_OPTION]: 'Multiple Choice',
-  [TASK_TYPES.UPLOAD_MEDIA]: 'Upload Media',
-  [TASK_TYPES.INFO]: 'Info',
-  [TASK_TYPES.QUIZ]: 'Quiz',
-  [TASK_TYPES.SURVEY]: 'Survey',
-  [TASK_TYPES.SEND_SAFELY]: 'Send Safely',
-  [TASK_TYPES.VIDEO]: 'Video',
-  [TASK_TYPES.SCORM_COURSE]: 'Scorm Course',
-  [TASK_TYPES.DOCEBO_COURSE]: 'Docebo',
-  [TASK_TYPES.SCORECARD]: 'Scorecard',
-};
+export { TASK_TYPES, TASK_TYPE_TO_NAME_MAP, type TaskType } from './taskTypes';
 
 export const EVENT_TYPES = {
   TAKE_PHOTO: 'TAKE_PHOTO',

@@ -1,5 +1,5 @@
 import type { LocationHierarchyFieldsFragment } from '@/api/generated/operations';
-import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 /** A task as the server sends it, every field the test does not name null (or empty, for lists). */
 export function taskFixture(fields: Partial<TaskVirtual> & Pick<TaskVirtual, 'id'>): TaskVirtual {

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, ICON_NAMES } from '@/icons';
 import { hidePageBehind } from '@/platform/pageBehind';
 import { FIVES_GREY, NAVY_BLUE, WHITE } from '@/theme/colors';
-import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
+import { focusRingOf } from '@/theme/focusRing';
 import { CourseFrame } from './CourseFrame';
 import { isWebAddress } from './courseAddress';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LIGHTGRAY } from '@/theme/colors';
-import { TaskActionButton } from '@/screens/widgets/buttons/TaskActionButton';
+import { TaskActionButton } from '@/app/components/buttons/TaskActionButton';
 
 export const LAUNCH_COURSE = 'Launch Course';
 

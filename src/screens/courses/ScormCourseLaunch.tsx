@@ -5,7 +5,7 @@ import { useScormCourseUrl } from '@/api/hooks/useScormCourseUrl';
 import { useAppContext } from '@/app/contexts';
 import type { Id } from '@/config/ids';
 import { FIVES_GREY } from '@/theme/colors';
-import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 import { checkCourseCookies } from './cookieCheck';
 import { CourseWindowOnDemand } from './CourseWindowOnDemand';
 import { LaunchPanel } from './LaunchPanel';

@@ -8,8 +8,8 @@ import type { RouteInputs } from '@/app/useRouteInputs';
 import { debounce } from '@/config/debounce';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES } from '@/icons';
-import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
-import { useCreateTaskEvent, type CreateTaskEvent } from '@/screens/widgets';
+import { focusRingOf } from '@/theme/focusRing';
+import { useCreateTaskEvent, type CreateTaskEvent } from '@/screens/events';
 import { noteTargetOf, type NoteTarget, type NotesRouteState } from './noteTarget';
 
 export const NOTE_SAVE_DELAY_MS = 300;

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
+import { focusRingOf } from '@/theme/focusRing';
 import { QUESTION_COLORS } from './questionColors';
 import type { RadioItemKeyProps } from './keyboardTypes';
 import { OPTION_TINTS, tintOf, type OptionTint } from './optionTints';

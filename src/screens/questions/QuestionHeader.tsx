@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
-import { replaceSnippetsInText, type SnippetsMapping } from '@/screens/widgets/snippets';
+import { replaceSnippetsInText, type SnippetsMapping } from '@/screens/snippets';
 import { QUESTION_COLORS } from './questionColors';
 import { logger } from '@/platform/logger';
 

@@ -4,7 +4,7 @@ import { QUESTION_COLORS } from './questionColors';
 import { useQuestionsContext } from './QuestionsContext';
 import { QuestionItem } from './QuestionItem';
 import { updateEntry } from './selection';
-import { TaskActionButton } from '@/screens/widgets';
+import { TaskActionButton } from '@/app/components/buttons/TaskActionButton';
 import { TotalWeightedScore } from './TotalWeightedScore';
 import type { SelectionEntry } from './types';
 

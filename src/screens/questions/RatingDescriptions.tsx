@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WHITE } from '@/theme/colors';
-import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
+import { focusRingOf } from '@/theme/focusRing';
 import { QUESTION_COLORS } from './questionColors';
 import type { ScorecardChoice } from './scorecardTypes';
 

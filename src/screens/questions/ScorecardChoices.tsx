@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
+import { focusRingOf } from '@/theme/focusRing';
 import { QUESTION_COLORS } from './questionColors';
 import { RadioMark } from './RadioMark';
 import type { ScorecardChoicesProps } from './scorecardTypes';

@@ -2,7 +2,8 @@ import { View } from 'react-native';
 import type { UploadFile } from '@/api/uploadFileTypes';
 import { logger } from '@/platform/logger';
 import { ChosenFileNames } from './ChosenFileNames';
-import { pickMedia, UploadMediaButton } from '@/screens/widgets';
+import { UploadMediaButton } from '@/app/components/buttons/UploadMediaButton';
+import { pickMedia } from '@/screens/events';
 import type { UploadQuestionProps } from './uploadQuestionTypes';
 
 export type { UploadQuestionProps } from './uploadQuestionTypes';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { ChosenFileNames } from './ChosenFileNames';
-import { UploadMediaButton } from '@/screens/widgets';
+import { UploadMediaButton } from '@/app/components/buttons/UploadMediaButton';
 import type { UploadQuestionProps } from './uploadQuestionTypes';
 
 export type { UploadQuestionProps } from './uploadQuestionTypes';

@@ -1,5 +1,5 @@
 import type { SubmitQuestionsMutation, TaskVirtualFieldsFragment } from '@/api/generated/operations';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 
 export const QUIZ_TYPES = {
   MULTIPLE_CHOICE: 'MULTIPLE_CHOICE',

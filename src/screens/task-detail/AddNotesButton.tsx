@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { BLUEDARK, GRAYMEDIUM, WHITE } from '@/theme/colors';
 import { IS_WEB } from '@/platform/platformFlags';
 import { Icon, ICON_NAMES } from '@/icons';
-import { focusRingOf } from '@/screens/widgets/buttons/focusRing';
+import { focusRingOf } from '@/theme/focusRing';
 
 export const ADD_NOTES_TEXT = 'Add Notes';
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import type { TaskVirtual } from '@/screens/tasks/types';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
-import { useDescriptionHtml } from './description/useDescriptionHtml';
-import { TaskDescriptionHtmlOnDemand } from './description/TaskDescriptionHtmlOnDemand';
+import type { TaskVirtual } from '@/api/taskModel';
+import type { SnippetsMapping } from '@/screens/snippets';
+import { useDescriptionHtml } from '@/screens/description/useDescriptionHtml';
+import { TaskDescriptionHtmlOnDemand } from '@/screens/description/TaskDescriptionHtmlOnDemand';
 
 export interface DescriptionViewProps {
   task: TaskVirtual;

@@ -5,7 +5,7 @@ import { EVENT_TYPES } from '@/config/enums';
 import { useTranslation } from '@/i18n';
 import type { Id } from '@/config/ids';
 import { useRefetchTaskList } from '@/api/hooks/useRefetchTaskList';
-import { useCreateTaskEvent } from '@/screens/widgets/events/useCreateTaskEvent';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
 
 export const NOTES_SAVE_DELAY_MS = 300;
 

@@ -1,7 +1,7 @@
 import { TASK_TYPES } from '@/config/enums';
 import { detailActions } from './detailRules';
 import { statusLine } from './statusLine';
-import { uploadEntryLabel } from './RecordBlock';
+import { uploadEntryLabel } from '@/screens/widgets/upload/RecordLinks';
 import { en } from '@/i18n/tables/en';
 
 describe('the action rows by task type and platform', () => {

@@ -1,8 +1,4 @@
-import { TASK_TYPES } from '@/config/enums';
-
-const NO_NOTES = new Set<string>([TASK_TYPES.TEXT, TASK_TYPES.QUIZ, TASK_TYPES.SURVEY, TASK_TYPES.SCORECARD]);
-const NO_FIRST_ROW = new Set<string>([TASK_TYPES.INFO, TASK_TYPES.QUIZ, TASK_TYPES.SCORECARD]);
-const NO_WIDGET = new Set<string>([TASK_TYPES.VIDEO, TASK_TYPES.SURVEY]);
+import { taskTypeRules } from '@/config/taskTypes';
 
 export interface DetailActions {
   /** The web panel of task notes, or the phones' "Add Notes" button. */
@@ -16,18 +12,18 @@ export interface DetailActions {
   notApplicableInSecondRow: boolean;
 }
 
-/** Which actions the detail view offers for a task, by its type and the platform. */
+/** Which actions the detail view offers for a task, by its type's rules and the platform. */
 export function detailActions(
   taskType: string | null | undefined,
   { isWeb, showNotApplicableOption, disableNotes }: { isWeb: boolean; showNotApplicableOption: boolean; disableNotes: boolean },
 ): DetailActions {
-  const type = taskType ?? '';
-  const notesAllowed = !NO_NOTES.has(type) && !disableNotes;
-  const firstRow = !NO_FIRST_ROW.has(type);
+  const rules = taskTypeRules(taskType);
+  const notesAllowed = rules.notes && !disableNotes;
+  const firstRow = rules.firstRow;
   return {
     notesAllowed,
     firstRow,
-    widgetAndCantComplete: firstRow && !NO_WIDGET.has(type),
+    widgetAndCantComplete: firstRow && rules.cantComplete,
     notApplicableInFirstRow: firstRow && isWeb && showNotApplicableOption,
     addNotes: !isWeb && notesAllowed,
     notApplicableInSecondRow: !isWeb && showNotApplicableOption,

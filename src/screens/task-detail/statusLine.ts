@@ -1,7 +1,7 @@
 import { EVENT_TYPES } from '@/config/enums';
 import { isToday } from '@/config/dates';
 import { formatLocalizedDate } from '@/i18n/formatLocalizedDate';
-import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 type Translate = (key: 'markedCantComplete' | 'markedNotApplicable' | 'completed' | 'dueToday' | 'due' | 'by' | 'monthDayYearDateFormat') => string;
 

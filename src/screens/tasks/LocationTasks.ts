@@ -5,7 +5,7 @@ import { getDefaultQueryVariables, getTaskCompleteVariables } from '@/api/variab
 import { useAppContext } from '@/app/contexts';
 import { CACHE_KEYS } from '@/config/enums';
 import type { LocationWithProgress } from '@/screens/locations/types';
-import type { TaskComplete, TaskVirtual } from './types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 const NO_TASKS: TaskVirtual[] = [];
 const NO_RECORDS: TaskComplete[] = [];

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { IS_WEB } from '@/platform/platformFlags';
 import type { Id } from '@/config/ids';
 import { PressableArea } from '@/app/components/PressableArea';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 import { pickAnimationType } from './TaskAnimationTypes';
 import { TaskCard } from './TaskCard';
 import { TaskCardTitle } from './TaskCardTitle';
 import { TaskElementContext } from './TaskElementContext';
-import { TaskPicture } from './TaskPicture';
-import { TaskTypeWidget } from './TaskTypeWidget';
-import type { TaskComplete, TaskVirtual } from './types';
+import { TaskPicture } from '@/app/components/TaskPicture';
+import { TaskTypeWidget } from '@/screens/widgets/TaskTypeWidget';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 import { useTaskRow } from './useTaskRow';
 
 export const TASK_ROW_HEIGHT = IS_WEB ? 72 : 90;

@@ -6,7 +6,7 @@ import { RED } from '@/theme/colors';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CurrentLocation } from '@/screens/locations/CurrentLocation';
 import { Loader } from '@/app/components/Loader';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 import { LocationTasks } from './LocationTasks';
 import { TaskList } from './TaskList';
 import { TaskScreenLayout } from './TaskScreenLayout';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { advanceTime, AppHarness, createTestClient, NO_CONFIGURATION, untilDelivered } from '@/testing/appHarness';
 import { TaskList } from './TaskList';
-import type { TaskComplete, TaskVirtual } from './types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 import { recordFixture, taskFixture } from '@/testing/recordFixtures';
 
 beforeAll(async () => {

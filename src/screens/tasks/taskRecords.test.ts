@@ -1,4 +1,4 @@
-import { HtmlMarkup, replaceSnippetsInDescription } from '@/screens/widgets/snippets';
+import { HtmlMarkup, replaceSnippetsInDescription } from '@/screens/snippets';
 import { TaskAnimationTypes, pickAnimationType } from './TaskAnimationTypes';
 import { displayTitle, effectiveSnippets, findCompletionRecord, MAIN_TASK_ANSWER } from './taskRecords';
 

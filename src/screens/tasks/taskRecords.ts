@@ -1,8 +1,8 @@
 import { EVENT_TYPES } from '@/config/enums';
-import { escapeHtml, HtmlMarkup, replaceSnippetsInText } from '@/screens/widgets/snippets';
-import type { OnMissingSnippet, SnippetsMapping } from '@/screens/widgets/snippets';
+import { escapeHtml, HtmlMarkup, replaceSnippetsInText } from '@/screens/snippets';
+import type { OnMissingSnippet, SnippetsMapping } from '@/screens/snippets';
 import type { Id } from '@/config/ids';
-import type { TaskComplete } from './types';
+import type { TaskComplete } from '@/api/taskModel';
 
 export const MAIN_TASK_ANSWER = 'main_task.answer';
 export const WORK_EMAIL_SNIPPET = 'employee.work_email';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { TaskCardTitle } from './TaskCardTitle';
-import { TaskPicture } from './TaskPicture';
+import { TaskPicture } from '@/app/components/TaskPicture';
 import { AppHarness, createTestClient } from '@/testing/appHarness';
-import { TaskTypeWidget } from './TaskTypeWidget';
+import { TaskTypeWidget } from '@/screens/widgets/TaskTypeWidget';
 import { recordFixture, taskFixture } from '@/testing/recordFixtures';
 
 // The native crash-reporting SDK cannot run on this machine.

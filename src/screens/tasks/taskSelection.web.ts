@@ -3,7 +3,7 @@ import { useWriteAppData } from '@/api/hooks/useAppData';
 import { sameId } from '@/config/ids';
 import { findCompletionRecord } from './taskRecords';
 import type { TaskSelectionInputs } from './taskSelectionTypes';
-import type { TaskComplete, TaskVirtual } from './types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 /** The web build always shows one task's details: the route's task, else the first open one, else the first. */
 export function taskToShowOnWeb(

@@ -1,7 +1,7 @@
 import type { Id } from '@/config/ids';
 import type { Satisfies } from '@/config/contract';
 import type * as Implementation from './taskSelection';
-import type { TaskComplete, TaskVirtual } from './types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 export interface TaskSelectionInputs {
   tasks: ReadonlyArray<TaskVirtual>;

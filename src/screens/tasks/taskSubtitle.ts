@@ -1,4 +1,4 @@
-import type { TaskComplete } from './types';
+import type { TaskComplete } from '@/api/taskModel';
 
 export const SUBTITLE_SEPARATOR = '   |   ';
 

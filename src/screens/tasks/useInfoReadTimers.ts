@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 import { useAppContext } from '@/app/contexts';
 import { EVENT_TYPES, TASK_TYPES } from '@/config/enums';
 import type { Id } from '@/config/ids';
-import { createTaskEvent } from '@/screens/widgets/events/createTaskEvent';
+import { createTaskEvent } from '@/screens/events/createTaskEvent';
 import { findCompletionRecord } from './taskRecords';
-import type { TaskComplete, TaskVirtual } from './types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 export const INFO_READ_DELAY_MS = 5000;
 

@@ -2,10 +2,10 @@ import { useCallback, useMemo } from 'react';
 import { useDependentTaskCompletedInfo } from '@/api/hooks/useDependentTaskCompletedInfo';
 import { logger } from '@/platform/logger';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 import type { Id } from '@/config/ids';
 import { displayTitle, effectiveSnippets } from './taskRecords';
-import type { TaskComplete, TaskVirtual } from './types';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 
 export function missingSnippetReporter(taskId: Id): (key: string) => void {

@@ -1,6 +1,6 @@
 import type { Id } from '@/config/ids';
-import { useCreateTaskEvent } from '@/screens/widgets/events/useCreateTaskEvent';
-import type { TaskComplete, TaskVirtual } from '@/screens/tasks/types';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
+import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 import { VideoTaskPlayerView } from './VideoTaskPlayerView';
 
 export interface VideoTaskPlayerProps {

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { useCreateTaskEvent } from '@/screens/widgets/events/useCreateTaskEvent';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
 import type { VideoTaskPlayerProps } from './VideoTaskPlayer';
 
 const VideoTaskPlayerView = lazy(() => import('./VideoTaskPlayerView').then((module) => ({ default: module.VideoTaskPlayerView })));

@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { type ComponentProps, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { EVENT_TYPES } from '@/config/enums';
-import type { CreateTaskEvent } from '@/screens/widgets/events/createTaskEvent';
+import type { CreateTaskEvent } from '@/screens/events/createTaskEvent';
 import { useNaturalSize } from './naturalSize';
 import { fitInto, playerSize } from './playerSize';
 import type { VideoTaskPlayerProps } from './VideoTaskPlayer';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NopeIcon, NotApplicableIcon } from '@/icons';
-import { isCantCompleteEvent, isNotApplicable } from '@/screens/tasks/completionRecord';
+import { isCantCompleteEvent, isNotApplicable } from '@/api/completionRecord';
 import type { RowIconFace, RowIconState } from './rowIconFaces';
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
-import { focusRingOf } from './buttons/focusRing';
+import type { TaskWidgetInputs } from './widgetTypes';
+import { focusRingOf } from '@/theme/focusRing';
 
 export const ROW_ICON_AREA = 60;
 

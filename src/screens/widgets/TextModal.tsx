@@ -6,12 +6,12 @@ import { EVENT_TYPES } from '@/config/enums';
 import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 import type { Id } from '@/config/ids';
-import { CantCompleteButton } from './buttons/CantCompleteButton';
-import { NotApplicableButton } from './buttons/NotApplicableButton';
-import { TaskActionButton } from './buttons/TaskActionButton';
+import { CantCompleteButton } from '@/app/components/buttons/CantCompleteButton';
+import { NotApplicableButton } from '@/app/components/buttons/NotApplicableButton';
+import { TaskActionButton } from '@/app/components/buttons/TaskActionButton';
 import { DialogFrame, DialogHeader } from './dialog/DialogFrame';
-import { useCreateTaskEvent } from './events/useCreateTaskEvent';
-import { TaskDescriptionHtmlOnDemand } from '@/screens/task-detail/description/TaskDescriptionHtmlOnDemand';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
+import { TaskDescriptionHtmlOnDemand } from '@/screens/description/TaskDescriptionHtmlOnDemand';
 
 export type TextModalEventType = typeof EVENT_TYPES.ADD_TEXT | typeof EVENT_TYPES.ADD_CANT_TEXT | typeof EVENT_TYPES.NOT_APPLICABLE;
 

@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { useTranslation } from '@/i18n';
 import { IS_WEB } from '@/platform/platformFlags';
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
-import { TaskActionButton, type TaskActionButtonProps } from './buttons/TaskActionButton';
+import type { TaskWidgetInputs } from './widgetTypes';
+import { TaskActionButton, type TaskActionButtonProps } from '@/app/components/buttons/TaskActionButton';
 import { PictureThumbnail } from './images/PictureThumbnail';
 import { RowIcon, rowIconState } from './RowIcon';
-import { faceOf } from './rowIconFaces';
+import { RowFaceContext } from './rowIconFaces';
 import { rowIconLabel } from './rowLabel';
 
 export interface WidgetRowIconProps {
@@ -23,7 +23,7 @@ export interface WidgetRowIconProps {
 /** A widget's icon in its task row: the face of the task's type in the task's state, read out by that state. */
 export function WidgetRowIcon({ inputs, onPress, hasRecord, withPicture = false, testID = `row-icon-${inputs.id}` }: WidgetRowIconProps) {
   const { t } = useTranslation();
-  const face = faceOf(inputs.taskType);
+  const face = useContext(RowFaceContext);
   const state = rowIconState(face, inputs, hasRecord);
   const icon = <RowIcon face={face} state={state} label={rowIconLabel(t, state, inputs.taskType)} onPress={onPress} testID={testID} />;
   return withPicture ? <BesidePicture imageUrl={inputs.completedEvent?.imageUrl}>{icon}</BesidePicture> : icon;

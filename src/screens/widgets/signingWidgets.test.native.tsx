@@ -15,6 +15,7 @@ import { answered } from '@/testing/requestsInTransit';
 import { DocuSignWidget } from './docusign/DocuSignWidget';
 import { PhotoWidget } from './photo/PhotoWidget';
 import { SignatureWidget } from './signature/SignatureWidget';
+import { TaskTypeWidget } from './TaskTypeWidget';
 import { recordFixture, taskFixture } from '@/testing/recordFixtures';
 
 // The pad's web view cannot run here: the fake hands over what a user's drawing would.
@@ -184,7 +185,7 @@ describe('signature', () => {
     const { client } = serverClient();
     await render(
       <AppHarness client={client} path="/TASKS_TODAY">
-        <SignatureWidget {...task('SIGN')} {...extra} />
+        <TaskTypeWidget {...task('SIGN')} {...extra} />
       </AppHarness>,
     );
     expect(screen.getByTestId(`row-icon-${face}`)).toBeTruthy();

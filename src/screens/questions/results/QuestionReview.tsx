@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 import { CommentQuestion } from '../CommentQuestion';
 import { QuestionBox } from '../QuestionBox';
 import { QuestionHeader } from '../QuestionHeader';

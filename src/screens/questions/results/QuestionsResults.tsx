@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
 import { formatLocalizedDate } from '@/i18n/formatLocalizedDate';
-import type { SnippetsMapping } from '@/screens/widgets/snippets';
+import type { SnippetsMapping } from '@/screens/snippets';
 import { QUESTION_COLORS } from '../questionColors';
 import type { QuestionsFlowState, QuestionsSubmission } from '../types';
 import { QuestionReview } from './QuestionReview';

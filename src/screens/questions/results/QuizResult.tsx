@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { QUESTION_COLORS } from '../questionColors';
-import { TaskActionButton } from '@/screens/widgets';
+import { TaskActionButton } from '@/app/components/buttons/TaskActionButton';
 import { quizResultRules } from './resultRules';
 
 export interface QuizResultProps {

@@ -1,7 +1,7 @@
 import { EVENT_TYPES } from '@/config/enums';
 import { useTranslation } from '@/i18n';
 import { CommentIcon } from '@/icons';
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
 import { useWidgetDialog } from '../completion/useWidgetDialog';
 import { TextModal } from '../TextModal';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { isCantCompleteEvent, isNotApplicable } from '@/screens/tasks/completionRecord';
-import type { TaskComplete } from '@/screens/tasks/types';
+import { isCantCompleteEvent, isNotApplicable } from '@/api/completionRecord';
+import type { TaskComplete } from '@/api/taskModel';
 
 export interface CompletionState {
   completeState: boolean;

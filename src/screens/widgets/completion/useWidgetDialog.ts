@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 
 /** The dialog of a widget completed through one: opened from the widget after the caller's `onNavigate`, closed as it completes. */
 export function useWidgetDialog(inputs: Pick<TaskWidgetInputs, 'onNavigate' | 'onComplete'>) {

@@ -5,7 +5,7 @@ import { stylesGlobal } from '@/theme/styles';
 import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES } from '@/icons';
-import { focusRingOf } from '../buttons/focusRing';
+import { focusRingOf } from '@/theme/focusRing';
 
 export interface DialogFrameProps {
   isOpen: boolean;

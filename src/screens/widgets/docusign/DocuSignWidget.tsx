@@ -5,7 +5,7 @@ import { useCreateDocusignEnvelope } from '@/api/hooks/useCreateDocusignEnvelope
 import { openExternal } from '@/platform/browser';
 import { useTranslation } from '@/i18n';
 import { DocuSignIcon } from '@/icons';
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
 import { WidgetFace } from '../WidgetFace';
 import { useRecordsOnReturn } from './useRecordsOnReturn';

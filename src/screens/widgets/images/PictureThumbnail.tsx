@@ -2,8 +2,8 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, ICON_NAMES } from '@/icons';
 import { WHITE } from '@/theme/colors';
-import { checkIsLocalFile } from '../files/fileOperationsTypes';
-import { focusRingOf } from '../buttons/focusRing';
+import { checkIsLocalFile } from '@/screens/events/files/fileOperationsTypes';
+import { focusRingOf } from '@/theme/focusRing';
 
 // The viewer comes with its first use, not with the list.
 interface ViewerProps {

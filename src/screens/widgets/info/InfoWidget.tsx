@@ -1,4 +1,4 @@
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 import { WidgetRowIcon } from '../WidgetFace';
 
 /** The info task's eye; the list reads the task (`useInfoReadTimers`), whether or not this row is drawn. */

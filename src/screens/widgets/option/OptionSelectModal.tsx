@@ -4,8 +4,8 @@ import { LIGHT_TURQUOISE, NAVY_BLUE, TURQUOISE, WHITE } from '@/theme/colors';
 import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 import type { Id } from '@/config/ids';
-import { focusRingOf } from '../buttons/focusRing';
-import { TaskActionButton } from '../buttons/TaskActionButton';
+import { focusRingOf } from '@/theme/focusRing';
+import { TaskActionButton } from '@/app/components/buttons/TaskActionButton';
 import { DialogFrame, DialogHeader } from '../dialog/DialogFrame';
 import { splitAnswer, toggleChoice } from './optionAnswer';
 

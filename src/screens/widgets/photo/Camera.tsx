@@ -6,7 +6,7 @@ import { logger } from '@/platform/logger';
 import { showAlert } from '@/platform/alert';
 import { Icon, ICON_NAMES, SpinningView } from '@/icons';
 import { WHITE } from '@/theme/colors';
-import type { SizedPicture } from '../images/createImageFile';
+import type { SizedPicture } from '@/screens/events/images/createImageFile';
 
 export const NO_CAMERA_ACCESS = 'No access to camera';
 const CONTROL_SIZE = 40;

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 import { CameraIcon } from '@/icons';
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
 import { WidgetFace } from '../WidgetFace';
 import type { CameraRouteState } from './cameraRoute';

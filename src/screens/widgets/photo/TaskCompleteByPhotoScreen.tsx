@@ -4,9 +4,9 @@ import { useHeaderContext } from '@/app/contexts';
 import type { RouteInputs } from '@/app/useRouteInputs';
 import { EVENT_TYPES } from '@/config/enums';
 import { Icon, ICON_NAMES } from '@/icons';
-import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
-import { deleteFile } from '../files/fileOperations';
-import type { SizedPicture } from '../images/createImageFile';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
+import { deleteFile } from '@/screens/events/files/fileOperations';
+import type { SizedPicture } from '@/screens/events/images/createImageFile';
 import { Camera } from './Camera';
 import type { CameraRouteState } from './cameraRoute';
 

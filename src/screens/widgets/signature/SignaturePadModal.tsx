@@ -6,8 +6,8 @@ import { useTranslation } from '@/i18n';
 import { SignaturePad } from '@/platform/signaturePad';
 import { WHITE } from '@/theme/colors';
 import { DialogFrame, DialogHeader } from '../dialog/DialogFrame';
-import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
-import { cacheFileUri, writeImageFile } from '../files/fileOperations';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
+import { cacheFileUri, writeImageFile } from '@/screens/events/files/fileOperations';
 import { logger } from '@/platform/logger';
 
 export const SIGNATURE_DIALOG_TITLE = 'Please sign below';

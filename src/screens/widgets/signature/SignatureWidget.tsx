@@ -1,6 +1,6 @@
 import { useTranslation } from '@/i18n';
 import { SignatureIcon } from '@/icons';
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 import { useCompletionState } from '../completion/useCompletionState';
 import { useWidgetDialog } from '../completion/useWidgetDialog';
 import { WidgetFace } from '../WidgetFace';

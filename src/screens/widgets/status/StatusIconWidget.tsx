@@ -1,4 +1,4 @@
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 import { WidgetRowIcon } from '../WidgetFace';
 
 /**

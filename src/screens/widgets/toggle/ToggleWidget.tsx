@@ -1,9 +1,9 @@
 import { useTranslation } from '@/i18n';
 import { CheckmarkIcon } from '@/icons';
 import { EVENT_TYPES } from '@/config/enums';
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
+import type { TaskWidgetInputs } from '../widgetTypes';
 import { useCompletionState, type CompletionState } from '../completion/useCompletionState';
-import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
 import { WidgetFace } from '../WidgetFace';
 
 /** A marked task, or one not done, toggles to complete; a done task toggles back to open. */

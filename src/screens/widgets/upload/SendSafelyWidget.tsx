@@ -1,5 +1,5 @@
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
-import { UploadMediaButton } from '../buttons/UploadMediaButton';
+import type { TaskWidgetInputs } from '../widgetTypes';
+import { UploadMediaButton } from '@/app/components/buttons/UploadMediaButton';
 import { useCompletionState } from '../completion/useCompletionState';
 import { UploadStatusIcon } from './UploadStatusIcon';
 

@@ -1,8 +1,8 @@
 import { useTranslation } from '@/i18n';
-import { faceOf } from '../rowIconFaces';
+import { useContext } from 'react';
 import { RowIcon } from '../RowIcon';
 import { rowIconLabel } from '../rowLabel';
-import type { RowIconState } from '../rowIconFaces';
+import { RowFaceContext, type RowIconState } from '../rowIconFaces';
 
 export interface UploadStatusIconProps {
   isComplete: boolean;
@@ -23,7 +23,7 @@ export function uploadIconState({ isComplete, isCantComplete, isNotApplicable }:
 export function UploadStatusIcon(props: UploadStatusIconProps) {
   const { t } = useTranslation();
   const state = uploadIconState(props);
-  const face = faceOf('UPLOAD_MEDIA');
+  const face = useContext(RowFaceContext);
   return <RowIcon face={face} state={state} label={rowIconLabel(t, state, 'UPLOAD_MEDIA')} onPress={props.onPress} testID={props.testID} />;
 }
 

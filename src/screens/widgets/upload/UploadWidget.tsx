@@ -4,11 +4,11 @@ import { EVENT_TYPES } from '@/config/enums';
 import { IS_WEB } from '@/platform/platformFlags';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import type { TaskWidgetInputs } from '@/screens/tasks/widgetTypes';
-import { UploadMediaButton } from '../buttons/UploadMediaButton';
+import type { TaskWidgetInputs } from '../widgetTypes';
+import { UploadMediaButton } from '@/app/components/buttons/UploadMediaButton';
 import { useCompletionState } from '../completion/useCompletionState';
-import { useCreateTaskEvent } from '../events/useCreateTaskEvent';
-import { pickMedia } from './pickMedia';
+import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
+import { pickMedia } from '@/screens/events/media/pickMedia';
 import { UploadStatusIcon } from './UploadStatusIcon';
 
 export function UploadWidget(inputs: TaskWidgetInputs) {
