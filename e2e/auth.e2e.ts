@@ -75,7 +75,8 @@ test.describe('password sign-in', () => {
 
   test('a temporary password leads through "/RESET_PASSWORD" to the folders', async ({ page, browser }) => {
     await signInWithPassword(page, USERS.temporary, TEMPORARY_PASSWORD);
-    await expect(page).toHaveURL(/\/RESET_PASSWORD\?token=.+/);
+    // The reset token is read and then taken out of the address bar.
+    await expect(page).toHaveURL(/\/RESET_PASSWORD$/);
     await expect(page.getByText('Login with temporary password was successful.', { exact: false })).toBeVisible();
     const save = page.getByRole('button', { name: 'Create New Password' });
     await expect(save).toBeDisabled();
@@ -103,6 +104,38 @@ test.describe('password sign-in', () => {
     await signInWithPassword(fresh, USERS.temporary, 'Brand-new-pass-9');
     await expect(fresh).toHaveURL(/\/LOCATIONS$/);
     await fresh.close();
+  });
+});
+
+test.describe('secrets in the address', () => {
+  for (const address of ['/RESET_PASSWORD?token=secret-reset-token', '/LOGIN?code=secret-sign-in-code']) {
+    test(`${address.split('?')[0]} sends its secret in no Referer and drops it from the address bar`, async ({ page }) => {
+      // The headers the browser sent on the wire, not the ones its page side first meant to send.
+      const referers: string[] = [];
+      page.on('requestfinished', async (request) => {
+        const referer = (await request.allHeaders()).referer;
+        if (referer) referers.push(`${request.url()} <- ${referer}`);
+      });
+      await page.goto(address);
+      await expect(page).toHaveURL(new RegExp(`${address.split('?')[0]}$`));
+      // Fonts, scripts, styles and the API alike.
+      await page.waitForLoadState('networkidle');
+      expect(referers.filter((line) => line.includes('secret'))).toEqual([]);
+    });
+  }
+
+  test('the reset still sends the token it read before the address bar lost it', async ({ page }) => {
+    let sentToken: string | undefined;
+    page.on('request', (request) => {
+      if (request.postData()?.includes('ResetPasswordViaToken')) sentToken = JSON.parse(request.postData()!).variables.token;
+    });
+    await page.goto('/RESET_PASSWORD?token=secret-reset-token');
+    await expect(page).toHaveURL(/\/RESET_PASSWORD$/);
+    await page.getByLabel('New Password', { exact: true }).fill('Brand-new-pass-9');
+    await page.getByLabel('Repeat password', { exact: true }).fill('Brand-new-pass-9');
+    await page.getByRole('button', { name: 'Create New Password' }).click();
+    await expect(page.getByText('This password reset link has expired or was already used')).toBeVisible();
+    expect(sentToken).toBe('secret-reset-token');
   });
 });
 

@@ -31,7 +31,8 @@ test.describe('Okta', () => {
 
     await signInOnIdentityPage(page, USERS.okta, 'Sign in');
     await expect(page).toHaveURL(/\/LOCATIONS$/);
-    expect(await moves(page)).toEqual(['push /HOME', 'push /LOCATIONS']);
+    // The code and state leave the address bar once read, then the sign-in moves on.
+    expect(await moves(page)).toEqual(['replace /LOGIN', 'push /HOME', 'push /LOCATIONS']);
     expect(await storedToken(page)).toBeTruthy();
     // Used once, the verifier is gone.
     expect(await page.evaluate((key) => localStorage.getItem(key), VERIFIER_KEY)).toBeNull();
@@ -44,7 +45,8 @@ test.describe('Okta', () => {
     await page.evaluate((key) => localStorage.setItem(key, 'x'.repeat(64)), VERIFIER_KEY);
     await signInOnIdentityPage(page, USERS.okta, 'Sign in');
     await expect(page.getByTestId('login-invalid')).toHaveText(/^Okta error: /);
-    await expect(page).toHaveURL(/\/LOGIN\?/);
+    // The refused code is no longer in the address bar.
+    await expect(page).toHaveURL(/\/LOGIN$/);
     expect(await storedToken(page)).toBeNull();
   });
 
@@ -75,7 +77,8 @@ test.describe('WorkOS', () => {
     await expect(page).toHaveURL(/\/LOCATIONS$/);
     const back = addresses.findIndex((address) => address.pathname === '/LOGIN' && address.searchParams.has('code'));
     expect(back).toBeGreaterThan(addresses.findIndex((address) => address.pathname.startsWith('/standins/workos/')));
-    expect(addresses.slice(back + 1).map((address) => address.pathname)).toEqual(['/HOME', '/LOCATIONS']);
+    // First the same page without its code, then on.
+    expect(addresses.slice(back + 1).map((address) => `${address.pathname}${address.search}`)).toEqual(['/LOGIN', '/HOME', '/LOCATIONS']);
     expect(await storedToken(page)).toBeTruthy();
   });
 

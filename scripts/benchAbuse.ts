@@ -3,7 +3,9 @@
 // demo users from BENCH_CONCURRENCY concurrent clients) beside abusive requests (alias and
 // nesting bombs, introspection, login aliases, password guessing, mail floods) and prints
 // requests per second, p50/p95/p99, errors and the server's memory before, at its peak and after.
-// Bounded: BENCH_REQUESTS (default 8000) mixed requests, BENCH_SECONDS (20) of load.
+// Then the attacks of benchAttacks.ts, one after the other. Clients come from several loopback
+// addresses, as a crowd of phones does. Bounded: BENCH_REQUESTS (default 8000) mixed requests,
+// BENCH_SECONDS (20) of load.
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -11,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_USERS } from '../server/seed';
 import { today } from '../server/config';
+import { type AttackServer, runAttacks } from './benchAttacks';
 import { signInForBench } from './benchSignIn';
 import { freePort } from './benchWeb';
 
@@ -28,13 +31,22 @@ function rssMb(pid: number): number {
   return Math.round(kb / 102.4) / 10;
 }
 
-async function startServerProcess(): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
+async function startServerProcess(
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-abuse-')),
+  log: string[] = [],
+): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
   const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-abuse-'));
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
     env: { ...process.env, NODE_ENV: 'production', PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'no-web') },
+  });
+  // What the server logs, line by line, for the attacks that count log lines.
+  let rest = '';
+  child.stderr!.on('data', (chunk: Buffer) => {
+    const lines = (rest + chunk.toString('utf8')).split('\n');
+    rest = lines.pop() ?? '';
+    log.push(...lines);
   });
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 60_000;
@@ -57,12 +69,16 @@ interface Answer {
   errors?: { message: string }[];
 }
 
-// One kept-alive connection per concurrent client, as a browser or phone keeps one.
-const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY + 16 });
+// One kept-alive connection per concurrent client, as a browser or phone keeps one; the clients
+// spread over loopback addresses, ten to an address.
+const ADDRESSES = Array.from({ length: Math.ceil((CONCURRENCY + 16) / 10) }, (_, i) => `127.0.1.${i + 1}`);
+const agents = ADDRESSES.map((localAddress) => new http.Agent({ keepAlive: true, maxSockets: 16, localAddress } as http.AgentOptions));
+let nextAgent = 0;
 
-function post(url: string, body: string, token: string): Promise<{ status: number; text: string }> {
+function post(url: string, body: string, token: string, client = nextAgent++): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const target = new URL(`${url}/graphql`);
+    const agent = agents[client % agents.length];
     const req = http.request(
       { host: target.hostname, port: target.port, path: target.pathname, method: 'POST', agent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), authorization: token } },
       (res) => {
@@ -77,8 +93,8 @@ function post(url: string, body: string, token: string): Promise<{ status: numbe
   });
 }
 
-async function gql(url: string, query: string, variables: Record<string, unknown> = {}, token = ''): Promise<Answer> {
-  const { status, text } = await post(url, JSON.stringify({ query, variables }), token);
+async function gql(url: string, query: string, variables: Record<string, unknown> = {}, token = '', client?: number): Promise<Answer> {
+  const { status, text } = await post(url, JSON.stringify({ query, variables }), token, client);
   try {
     return { status, ...JSON.parse(text) };
   } catch {
@@ -131,14 +147,17 @@ function abusiveRequests(url: string, token: string): [string, () => Promise<boo
 }
 
 async function main(): Promise<void> {
-  const { url, child, dataDir } = await startServerProcess();
+  const log: string[] = [];
+  const started = await startServerProcess(undefined, log);
+  const { url, dataDir } = started;
+  let child = started.child;
   const pid = child.pid!;
   try {
     const users = await Promise.all([DEMO_USERS.employee, DEMO_USERS.manager, DEMO_USERS.teamMember].map((email) => loadUser(url, email)));
     // Warm-up, then the memory before the load.
     // One connection per client, opened before the measured load (as connected apps are).
     for (let round = 0; round < 2; round += 1) {
-      await Promise.all(Array.from({ length: CONCURRENCY + ABUSERS }, (_, i) => gql(url, FOLDERS, { d: today() }, users[i % 3].token)));
+      await Promise.all(Array.from({ length: CONCURRENCY + ABUSERS }, (_, i) => gql(url, FOLDERS, { d: today() }, users[i % 3].token, i)));
     }
     const memoryBefore = rssMb(pid);
     let memoryPeak = memoryBefore;
@@ -159,10 +178,10 @@ async function main(): Promise<void> {
         const write = i % 5 === 4;
         const begin = performance.now();
         const answer = write
-          ? await gql(url, NOTE, { a: { eventType: 'TASK_TEXT', taskId: user.noteTaskId, text: `Note ${i}` } }, user.token)
+          ? await gql(url, NOTE, { a: { eventType: 'TASK_TEXT', taskId: user.noteTaskId, text: `Note ${i}` } }, user.token, n)
           : i % 2 === 0
-            ? await gql(url, FOLDERS, { d: today() }, user.token)
-            : await gql(url, TASKS, { d: today(), f: user.folderIds[i % user.folderIds.length] }, user.token);
+            ? await gql(url, FOLDERS, { d: today() }, user.token, n)
+            : await gql(url, TASKS, { d: today(), f: user.folderIds[i % user.folderIds.length] }, user.token, n);
         latencies.push(performance.now() - begin);
         if (write) writes += 1;
         else reads += 1;
@@ -211,8 +230,22 @@ async function main(): Promise<void> {
     console.log(`  right password after the guesses: ${right.errors?.[0]?.message ?? 'accepted'}`);
     console.log(`  reset mails written: ${mails}`);
     console.log(`Server memory (RSS): before ${memoryBefore} MB, peak ${memoryPeak} MB, after ${memoryAfter} MB`);
+
+    const attackServer: AttackServer = {
+      url,
+      dataDir,
+      log,
+      restart: async () => {
+        child.kill('SIGTERM');
+        await new Promise((resolve) => child.once('exit', resolve));
+        const again = await startServerProcess(dataDir, log);
+        child = again.child;
+        return again.url;
+      },
+    };
+    for (const line of await runAttacks(attackServer, () => child.pid!)) console.log(line);
   } finally {
-    agent.destroy();
+    for (const agent of agents) agent.destroy();
     child.kill('SIGTERM');
     await new Promise((resolve) => setTimeout(resolve, 300));
     fs.rmSync(dataDir, { recursive: true, force: true });

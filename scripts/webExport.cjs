@@ -66,6 +66,20 @@ const EAGER_CHUNK = /^crashReportingSdk-[0-9a-f]+\.js$/;
 function finishAppBuild(outDir) {
   splitEntry(outDir);
   markEagerCompile(outDir);
+  addReferrerPolicy(outDir);
+}
+
+// The page's own policy, which the browser applies to every request the page makes (scripts,
+// styles, fonts), beside the server's header: a reset token or sign-in code in the page's
+// address never leaves in a Referer.
+const REFERRER_META = '<meta name="referrer" content="no-referrer">';
+
+function addReferrerPolicy(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  if (html.includes('name="referrer"')) return;
+  // First in the head, before anything that loads.
+  fs.writeFileSync(file, html.replace(/<head([^>]*)>/i, (head) => `${head}${REFERRER_META}`));
 }
 
 function markEagerCompile(outDir) {

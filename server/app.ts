@@ -10,11 +10,15 @@ import { openStore } from './db/store';
 import { lookUpFile } from './files';
 import { answerJsonAsBytes } from './graphql/byteAnswers';
 import { useCompiledQueries } from './graphql/compiled';
-import { type Context, sessionOfToken, userOfToken } from './graphql/context';
+import { type Context, sessionOfToken } from './graphql/context';
+import { guardConnections, serverTimeouts, timeRequest } from './guards/connections';
+import { createGraphQLGate, sessionCarried } from './guards/gate';
+import { clientWentAway, CspReportLog, DropCounter } from './guards/logs';
+import { type GuardSettings, guardsOf } from './guards/settings';
 import { unauthorized, useStatusMember } from './graphql/errors';
 import { useContentLimits } from './graphql/contentLimits';
 import { introspectionAllowed, useRequestLimits } from './graphql/limits';
-import { readJsonBody } from './http/jsonBody';
+import { suggestionsAllowed, useNoSuggestions } from './guards/suggestions';
 import { createReadPool, type ForwardedRead, type ReadPool } from './reads/readPool';
 import { resolvers } from './graphql/resolvers';
 import {
@@ -46,6 +50,7 @@ export interface StartOptions {
   webOrigins?: string[];
   frameSources?: string[];
   connectSources?: string[];
+  guards?: Partial<GuardSettings>;
   /** Worker threads for the hot reads (see `readWorkerCount` for the default); 0 answers them here. */
   readWorkers?: number;
 }
@@ -71,9 +76,11 @@ export function createGraphQL(
 ) {
   const yoga = createYoga<{ req?: http.IncomingMessage; forwarded?: ForwardedRead }, Context>({
     schema: createSchema<Context>({ typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'), resolvers }),
-    // A read worker's request comes with the session the taking thread checked.
+    // A read worker's request comes with the session the taking thread checked, and so does one
+    // that came through the door of /graphql.
     context: ({ request, req, forwarded }) => {
-      const session = forwarded ? forwarded.session : sessionOfToken(env.store, request.headers.get('authorization'));
+      const carried = forwarded ? forwarded.session : sessionCarried(req);
+      const session = carried !== undefined ? carried : sessionOfToken(env.store, request.headers.get('authorization'));
       return {
         ...env,
         user: session?.user ?? null,
@@ -97,6 +104,7 @@ export function createGraphQL(
       useStatusMember(),
       ...useRequestLimits({ introspection: introspectionAllowed() }),
       useContentLimits(),
+      ...(suggestionsAllowed() ? [] : useNoSuggestions()),
       ...(options.compiledQueries === false ? [] : [useCompiledQueries({ answered: options.answeredCompiled })]),
       useAnswerCompression({ inThread: options.compressInThread }),
     ],
@@ -107,6 +115,11 @@ export function createGraphQL(
 
 function serveUpload(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, pathname: string): void {
   const found = lookUpFile(env, pathname);
+  if (found === 'expired') {
+    res.writeHead(410, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+    res.end('This address has expired. Open the file again in the app.');
+    return;
+  }
   if (!found || (req.method !== 'GET' && req.method !== 'HEAD')) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('Not found');
@@ -145,9 +158,9 @@ function serveUpload(env: ServerEnv, req: http.IncomingMessage, res: http.Server
  * A multipart body is read only for a signed-in caller: without a live session the request is
  * answered with 401 at once and its files are never parsed.
  */
-function refuseUnsignedUpload(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse): boolean {
+function refuseUnsignedUpload(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, signedIn: boolean): boolean {
   if (req.method !== 'POST' || !/^multipart\/form-data/i.test(req.headers['content-type'] ?? '')) return false;
-  if (userOfToken(env.store, req.headers.authorization ?? null)) return false;
+  if (signedIn) return false;
   const error = unauthorized();
   const body = JSON.stringify({ errors: [{ message: error.message, status: '401', extensions: { code: error.extensions.code } }] });
   const origin = req.headers.origin;
@@ -176,20 +189,24 @@ function answerKind(pathname: string): AnswerKind {
   return COURSE_STANDINS.has(pathname.split('/')[2] ?? '') ? 'course' : 'standin';
 }
 
-export function createRequestHandler(env: ServerEnv, reads?: ReadPool) {
+export function createRequestHandler(env: ServerEnv, reads?: ReadPool, drops = new DropCounter((line) => console.error(line))) {
   const yoga = createGraphQL(env);
+  const admit = createGraphQLGate(env);
+  const guards = guardsOf(env.config);
+  const cspReports = new CspReportLog((line) => console.error(line), drops);
   return async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     try {
+      timeRequest(req, res, guards, drops);
       const pathname = new URL(req.url ?? '/', 'http://local').pathname;
       applySecurityHeaders(env.config, res, answerKind(pathname));
       if (pathname === '/graphql') {
-        if (refuseUnsignedUpload(env, req, res)) return;
-        if (!(await readJsonBody(req, res))) return;
+        const session = await admit(req, res);
+        if (session === false || refuseUnsignedUpload(env, req, res, session !== null)) return;
         if (reads && (await reads.answer(req, res))) return;
         return await yoga(req, res);
       }
       if (pathname === CSP_REPORT_PATH && req.method === 'POST') {
-        return receiveCspReport(req, res, (report) => console.error('Content-Security-Policy violation:', report.slice(0, 2000)));
+        return receiveCspReport(req, res, (report) => cspReports.report(req, report));
       }
       if (pathname.startsWith('/files/')) return serveUpload(env, req, res, pathname);
       if (pathname.startsWith('/standins/')) {
@@ -204,7 +221,8 @@ export function createRequestHandler(env: ServerEnv, reads?: ReadPool) {
       }
       serveWeb(env.config.webDir, req, res, pathname);
     } catch (error) {
-      console.error('Request failed:', error instanceof Error ? error.message : error);
+      if (clientWentAway(req, drops)) return;
+      console.error(`Request failed: ${JSON.stringify(error instanceof Error ? error.message : String(error))}`);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('Internal error');
     }
@@ -213,7 +231,7 @@ export function createRequestHandler(env: ServerEnv, reads?: ReadPool) {
 
 /** Opens (creating and migrating) the database of a data folder, seeding it when it is new. */
 export async function openEnvironment(
-  options: Pick<StartOptions, 'dataDir' | 'webDir' | 'uploadLimitBytes' | 'webOrigins' | 'frameSources' | 'connectSources'> & { publicUrl: string },
+  options: Pick<StartOptions, 'dataDir' | 'webDir' | 'uploadLimitBytes' | 'webOrigins' | 'frameSources' | 'connectSources' | 'guards'> & { publicUrl: string },
 ): Promise<ServerEnv> {
   const dataDir = path.resolve(options.dataDir);
   fs.mkdirSync(dataDir, { recursive: true });
@@ -233,6 +251,7 @@ export async function openEnvironment(
     frameSources: options.frameSources ?? listSetting(process.env.FRAME_SOURCES, DEFAULT_FRAME_SOURCES),
     connectSources: options.connectSources ?? listSetting(process.env.CONNECT_SOURCES, []),
     signingSecret,
+    guards: options.guards,
   };
   const env = { store, config };
   if (store.isEmpty()) await seedDemoData(env);
@@ -243,7 +262,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const host = options.host ?? '127.0.0.1';
   const env = await openEnvironment({ ...options, publicUrl: options.publicUrl ?? '' });
   const reads = createReadPool(env, options.readWorkers);
-  const server = http.createServer(createRequestHandler(env, reads));
+  const drops = new DropCounter((line) => console.error(line));
+  const server = http.createServer(serverTimeouts(guardsOf(env.config)), createRequestHandler(env, reads, drops));
+  guardConnections(server, guardsOf(env.config), drops);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, host, () => {

@@ -19,6 +19,7 @@ import {
   typeFromAST,
 } from 'graphql';
 import { documents, MUTATIONS, QUERIES } from '../scripts/catalogues';
+import { DEMO_TEMPORARY_PASSWORD } from './seed';
 import {
   DEMO_USERS,
   folderNamed,
@@ -33,6 +34,7 @@ import {
 interface Ids {
   emma: string;
   theo: string;
+  tara: string;
   welcome: string;
   firstDay: string;
   orientation: string;
@@ -49,7 +51,7 @@ interface Ids {
 }
 
 interface Case {
-  as: 'emma' | 'max' | 'theo' | null;
+  as: 'emma' | 'max' | 'theo' | 'tara' | null;
   variables: (ids: Ids) => Record<string, unknown> | Promise<Record<string, unknown>>;
   check: (data: any, ids: Ids, t: TestServer) => void;
 }
@@ -319,10 +321,11 @@ const MUTATION_CASES: Record<string, Case> = {
       assert.deepEqual([login.isTemporaryPassword, login.resetPasswordToken], [false, null]);
     },
   },
+  // Only a session of a temporary password sets a password this way.
   UPDATE_USER_PASSWORD: {
-    as: 'theo',
-    variables: (ids) => ({ id: ids.theo, attributes: { password: 'Theo-new-pass-1' } }),
-    check: ({ updateUserPassword }, ids) => assert.equal(updateUserPassword.id, ids.theo),
+    as: 'tara',
+    variables: (ids) => ({ id: ids.tara, attributes: { password: 'Quiet-harbour-lamp-7' } }),
+    check: ({ updateUserPassword }, ids) => assert.equal(updateUserPassword.id, ids.tara),
   },
   LOGIN_WITH_OKTA_TOKEN: {
     as: null,
@@ -385,6 +388,8 @@ describe('the app catalogues against the seeded server', () => {
     tokens.emma = await t.signIn(DEMO_USERS.employee);
     tokens.max = await t.signIn(DEMO_USERS.manager);
     tokens.theo = await t.signIn(DEMO_USERS.teamMember);
+    const tara = (await t.gql('mutation($a: LoginInput!) { login(attributes: $a) { id authenticationToken } }', { a: { email: DEMO_USERS.temporary, password: DEMO_TEMPORARY_PASSWORD } })).data.login;
+    [tokens.tara, ids.tara] = [tara.authenticationToken, tara.id];
     const me = await t.gql('{ user { id } }', {}, tokens.emma);
     ids.emma = me.data.user.id;
     ids.theo = (await t.gql('{ user { id } }', {}, tokens.theo)).data.user.id;
@@ -434,8 +439,10 @@ describe('the app catalogues against the seeded server', () => {
   MUTATION_CASES.RESET_PASSWORD_VIA_TOKEN = {
     as: null,
     variables: async () => {
-      const login = await t.gql(MUTATIONS.LOGIN_BY_CREDS as never, { attributes: { email: DEMO_USERS.temporary, password: 'Temporary-pass-1' } });
-      return { token: login.data.login.resetPasswordToken, attributes: { password: 'Tara-chosen-1' } };
+      // Through the reset mail, for a user no other case signs in with a password.
+      await t.gql(MUTATIONS.RESET_PASSWORD_INSTRUCTIONS as never, { attributes: { email: DEMO_USERS.workos } });
+      const mail = t.mailbox().filter((m) => m.to === DEMO_USERS.workos).pop()!;
+      return { token: new URL(mail.links[0]).searchParams.get('token'), attributes: { password: 'Copper-kettle-morning-3' } };
     },
     check: ({ resetPasswordViaToken }) => assert.match(resetPasswordViaToken.authenticationToken, /\./),
   };

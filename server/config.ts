@@ -1,5 +1,7 @@
 // Settings of one running server, fixed when it starts (publicUrl once the port is known).
 import type { Store } from './db/store';
+import { signedFilePath } from './guards/fileLinks';
+import type { GuardSettings } from './guards/settings';
 
 export interface ServerConfig {
   dataDir: string;
@@ -16,6 +18,8 @@ export interface ServerConfig {
   connectSources: string[];
   /** Key for the identity tokens of the local sign-in stand-ins, kept in the database. */
   signingSecret: string;
+  /** Bounds in place of their defaults and environment settings. */
+  guards?: Partial<GuardSettings>;
 }
 
 export interface ServerEnv {
@@ -70,8 +74,12 @@ export function nowIso(): string {
   return new Date().toISOString();
 }
 
-/** Addresses are kept as paths on this server ("/files/..."); answers carry them absolute. */
+/**
+ * Addresses are kept as paths on this server ("/files/..."); answers carry them absolute, an
+ * upload's signed and short-lived.
+ */
 export function absoluteUrl(config: ServerConfig, url: string | null | undefined): string | null {
   if (url === null || url === undefined || url === '') return url ?? null;
-  return url.startsWith('/') && !url.startsWith('//') ? `${config.publicUrl}${url}` : url;
+  if (!url.startsWith('/') || url.startsWith('//')) return url;
+  return `${config.publicUrl}${url.startsWith('/files/') ? signedFilePath(config, url) : url}`;
 }

@@ -6,6 +6,9 @@ import path from 'node:path';
 import type { ServerEnv } from './config';
 import { nowIso } from './config';
 import { badInput, tooLarge } from './graphql/errors';
+import { checkFileAddress } from './guards/fileLinks';
+import { NOT_A_PICTURE, pictureKindOf } from './guards/pictures';
+import { checkUploadRoom } from './guards/uploads';
 
 /** Types served for viewing in the browser; everything else is served as a download. */
 const INLINE_TYPES: Record<string, string> = {
@@ -75,15 +78,30 @@ export interface StoredFile {
   storedName: string;
 }
 
-/** Writes checked files; on any failure the files written so far are removed again. */
-export async function storeUploads(env: ServerEnv, files: UploadedFile[], userId: number | null): Promise<StoredFile[]> {
+/**
+ * Writes checked files once all of them have passed: size, the user's daily quota and the disk's
+ * free space, and for pictures their content. On any failure the files written so far are
+ * removed again.
+ */
+export async function storeUploads(env: ServerEnv, files: UploadedFile[], userId: number | null, options: { pictures?: boolean } = {}): Promise<StoredFile[]> {
+  const read: { bytes: Buffer; label: string; ext: string }[] = [];
+  for (const file of files) {
+    const bytes = Buffer.from(await file.arrayBuffer());
+    if (bytes.length > env.config.uploadLimitBytes) throw tooLarge('The file is larger than the upload limit');
+    const label = displayNameOf(file.name);
+    let ext = extensionOf(label);
+    if (options.pictures) {
+      const kind = pictureKindOf(bytes);
+      if (!kind) throw badInput(NOT_A_PICTURE);
+      // Served as what it is, whatever it was called.
+      ext = kind;
+    }
+    read.push({ bytes, label, ext });
+  }
+  checkUploadRoom(env, userId, read.reduce((sum, file) => sum + file.bytes.length, 0));
   const written: StoredFile[] = [];
   try {
-    for (const file of files) {
-      const bytes = Buffer.from(await file.arrayBuffer());
-      if (bytes.length > env.config.uploadLimitBytes) throw tooLarge('The file is larger than the upload limit');
-      const label = displayNameOf(file.name);
-      const ext = extensionOf(label);
+    for (const { bytes, label, ext } of read) {
       const storedName = `${crypto.randomUUID()}${ext ? `.${ext}` : ''}`;
       fs.mkdirSync(env.config.filesDir, { recursive: true });
       fs.writeFileSync(path.join(env.config.filesDir, storedName), bytes, { flag: 'wx' });
@@ -130,10 +148,15 @@ export function storeOwnFile(env: ServerEnv, label: string, bytes: Buffer): stri
   return `/files/${storedName}/${encodeURIComponent(label)}`;
 }
 
-/** Finds a stored file for "/files/<stored name>[/<label>]". */
-export function lookUpFile(env: ServerEnv, pathname: string): { file: string; contentType: string; inline: boolean; label: string } | null {
-  const [, , storedName] = pathname.split('/');
+/** Finds a stored file for a signed "/files/<stored name>/<expiry>.<signature>/<label>"; "expired" once its time is up. */
+export function lookUpFile(
+  env: ServerEnv,
+  pathname: string,
+): { file: string; contentType: string; inline: boolean; label: string } | 'expired' | null {
+  const [, , storedName, signed] = pathname.split('/');
   if (!storedName || !STORED_NAME.test(storedName)) return null;
+  const check = checkFileAddress(env.config, storedName, signed);
+  if (check !== 'ok') return check === 'expired' ? 'expired' : null;
   const row = env.store.uploadByStoredName(storedName);
   if (!row) return null;
   const file = path.join(env.config.filesDir, storedName);

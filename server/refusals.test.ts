@@ -169,7 +169,7 @@ describe('refusals of files and multipart bodies', () => {
     const answer = await t.upload(EVENT, { attributes: { eventType: 'TAKE_PHOTO', taskId: ids['Take your badge photo'], imageFile: null } }, { 'attributes.imageFile': pngFile(name) }, emma);
     assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
     const url = new URL(answer.data.createEvent.imageUrl);
-    const [, files, stored, label] = url.pathname.split('/');
+    const [, files, stored, , label] = url.pathname.split('/');
     assert.equal(files, 'files');
     assert.match(stored, /^[0-9a-f-]{36}\.png$/);
     assert.equal(label, 'passwd.png');

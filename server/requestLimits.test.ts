@@ -19,9 +19,12 @@ const nested = (n: number) => `query Q { ${'user { manager { '.repeat(n)}id${' }
 
 describe('request limits', () => {
   const cases: [string, () => string, string | null, RegExp][] = [
-    ['1,500 aliases of an introspection selection', () => aliased(1500, '__schema { types { name fields { name } } }'), null, /limit/i],
+    // Without a session these are refused for their size, before they are parsed.
+    ['1,500 aliases of an introspection selection', () => aliased(1500, '__schema { types { name fields { name } } }'), null, /request body may hold at most 8 KB/],
+    ['1,500 aliases of an introspection selection, signed in', () => aliased(1500, '__schema { types { name fields { name } } }'), 'emma', /limit/i],
     ['3,000 aliases of a signed-in list', () => aliased(3000, 'users { data { id email } }'), 'emma', /limit/i],
-    ['2,000 levels of nesting', () => `query Q { ${'user { '.repeat(2000)}id${' }'.repeat(2000)} }`, null, /token limit/i],
+    ['2,000 levels of nesting', () => `query Q { ${'user { '.repeat(2000)}id${' }'.repeat(2000)} }`, null, /request body may hold at most 8 KB/],
+    ['2,000 levels of nesting, signed in', () => `query Q { ${'user { '.repeat(2000)}id${' }'.repeat(2000)} }`, 'emma', /token limit/i],
     ['40 levels of nesting within the token limit', () => nested(20), 'emma', /depth limit/i],
     ['30 aliases of the user', () => aliased(30, 'user { id }'), 'emma', /Aliases limit/i],
     ['introspection of the schema', () => '{ __schema { queryType { name } } }', null, /introspection/i],

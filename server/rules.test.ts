@@ -246,7 +246,7 @@ describe('createEvent', () => {
     assert.equal(sent.errors, undefined, JSON.stringify(sent.errors));
     const { mediaUrls } = await recordOf('Upload your bank details form');
     assert.equal(mediaUrls.length, 1);
-    assert.match(new URL(mediaUrls[0]).pathname, /^\/files\/[0-9a-f-]{36}\.mov\/photo_1700000000002\.mov$/);
+    assert.match(new URL(mediaUrls[0]).pathname, /^\/files\/[0-9a-f-]{36}\.mov\/\d+\.[\w-]{22}\/photo_1700000000002\.mov$/);
     assert.equal(await (await fetch(mediaUrls[0])).text(), 'not really a video');
   });
 

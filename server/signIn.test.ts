@@ -57,14 +57,14 @@ describe('password sign-in', () => {
     const short = await t.gql(RESET, { token, attributes: { password: 'short' } });
     assert.equal(short.errors![0].message, 'Password must be at least 8 characters long');
 
-    const reset = await t.gql(RESET, { token, attributes: { password: 'Tara-new-pass' } });
+    const reset = await t.gql(RESET, { token, attributes: { password: 'Lantern-orbit-42' } });
     assert.equal((await t.gql(ME, {}, reset.data.resetPasswordViaToken.authenticationToken)).data.user.email, DEMO_USERS.temporary);
-    const again = await t.gql(RESET, { token, attributes: { password: 'Tara-other-pass' } });
+    const again = await t.gql(RESET, { token, attributes: { password: 'Granite-willow-19' } });
     assert.match(again.errors![0].message, /expired or was already used/);
 
     const old = await t.gql(LOGIN, { attributes: { email: DEMO_USERS.temporary, password: 'Temporary-pass-1' } });
     assert.ok(old.errors);
-    const fresh = await t.gql(LOGIN, { attributes: { email: DEMO_USERS.temporary, password: 'Tara-new-pass' } });
+    const fresh = await t.gql(LOGIN, { attributes: { email: DEMO_USERS.temporary, password: 'Lantern-orbit-42' } });
     assert.equal(fresh.data.login.isTemporaryPassword, false);
   });
 
@@ -78,9 +78,9 @@ describe('password sign-in', () => {
     assert.deepEqual(mails.map((m) => m.to), [DEMO_USERS.manager]);
     const link = new URL(mails[0].links[0]);
     assert.equal(link.pathname, '/RESET_PASSWORD');
-    const reset = await t.gql(RESET, { token: link.searchParams.get('token'), attributes: { password: 'Max-new-pass-1' } });
+    const reset = await t.gql(RESET, { token: link.searchParams.get('token'), attributes: { password: 'Velvet-compass-88' } });
     assert.ok(reset.data.resetPasswordViaToken.authenticationToken);
-    assert.ok((await t.gql(LOGIN, { attributes: { email: DEMO_USERS.manager, password: 'Max-new-pass-1' } })).data.login);
+    assert.ok((await t.gql(LOGIN, { attributes: { email: DEMO_USERS.manager, password: 'Velvet-compass-88' } })).data.login);
   });
 });
 

@@ -114,47 +114,40 @@ describe('reset links and sessions', () => {
     await t.gql(RESET_MAIL, { attributes: { email: DEMO_USERS.employee } });
     const [older, newer] = [resetLinkOf(0), resetLinkOf(1)];
 
-    const stale = await t.gql(RESET, { token: older, attributes: { password: 'Emma-new-pass-1' } });
+    const stale = await t.gql(RESET, { token: older, attributes: { password: 'Velvet-compass-88' } });
     assert.match(stale.errors![0].message, /expired or was already used/);
 
-    const reset = await t.gql(RESET, { token: newer, attributes: { password: 'Emma-new-pass-1' } });
+    const reset = await t.gql(RESET, { token: newer, attributes: { password: 'Velvet-compass-88' } });
     const fresh = reset.data.resetPasswordViaToken.authenticationToken;
     assert.equal((await t.gql(ME, {}, fresh)).data.user.email, DEMO_USERS.employee);
     assert.equal((await t.gql(ME, {}, session)).errors![0].status, '401');
   });
 
-  it('a reset link issued before a password change no longer works', async () => {
-    await t.gql(RESET_MAIL, { attributes: { email: DEMO_USERS.teamMember } });
-    const link = resetLinkOf(0);
-    const token = await t.signIn(DEMO_USERS.teamMember);
-    const me = (await t.gql(ME, {}, token)).data.user;
-    assert.equal((await t.gql(CHANGE, { id: me.id, attributes: { password: 'Theo-new-pass-1' } }, token)).errors, undefined);
-    assert.match((await t.gql(RESET, { token: link, attributes: { password: 'Theo-other-pass' } })).errors![0].message, /expired/);
-  });
-
-  it('a password change keeps the session that made it and ends the others', async () => {
-    const [here, elsewhere] = [await t.signIn(DEMO_USERS.teamMember), await t.signIn(DEMO_USERS.teamMember)];
-    const me = (await t.gql(ME, {}, here)).data.user;
-    await t.gql(CHANGE, { id: me.id, attributes: { password: 'Theo-new-pass-1' } }, here);
-    assert.equal((await t.gql(ME, {}, here)).data.user.email, DEMO_USERS.teamMember);
-    assert.equal((await t.gql(ME, {}, elsewhere)).errors![0].status, '401');
-  });
-
-  it('an administrator\'s change of a user\'s password ends all of that user\'s sessions', async () => {
+  it('a session of a permanent password sets no password, its own or, for an administrator, another user\'s', async () => {
     const theo = await t.signIn(DEMO_USERS.teamMember);
     const max = await t.signIn(DEMO_USERS.manager);
     const theoId = (await t.gql(ME, {}, theo)).data.user.id;
-    assert.equal((await t.gql(CHANGE, { id: theoId, attributes: { password: 'Set-by-admin-1' } }, max)).errors, undefined);
-    assert.equal((await t.gql(ME, {}, theo)).errors![0].status, '401');
+    for (const [id, token] of [[theoId, theo], [theoId, max]]) {
+      const refused = await t.gql(CHANGE, { id, attributes: { password: 'Quiet-harbour-lamp-7' } }, token);
+      assert.equal(refused.errors![0].message, 'Your password can be changed only through a password reset email');
+    }
+    // Nothing changed: the old password and both sessions still work.
+    assert.equal((await t.gql(ME, {}, theo)).data.user.email, DEMO_USERS.teamMember);
     assert.equal((await t.gql(ME, {}, max)).data.user.email, DEMO_USERS.manager);
+    assert.ok(await t.signIn(DEMO_USERS.teamMember));
   });
 
-  it('a temporary password\'s session can do nothing but set the new password', async () => {
+  it('a temporary password\'s session can do nothing but set the new password, which ends its other sessions and reset links', async () => {
+    await t.gql(RESET_MAIL, { attributes: { email: DEMO_USERS.temporary } });
+    const link = new URL(t.mailbox().filter((m) => m.to === DEMO_USERS.temporary).pop()!.links[0]).searchParams.get('token')!;
     const first = (await login(DEMO_USERS.temporary, 'Temporary-pass-1')).data.login;
+    const elsewhere = (await login(DEMO_USERS.temporary, 'Temporary-pass-1')).data.login.authenticationToken;
     const refused = await t.gql('{ user { id } snippets { id } }', {}, first.authenticationToken);
     assert.deepEqual(refused.errors!.map((e) => e.message), ['Choose a new password first', 'Choose a new password first']);
-    const change = await t.gql(CHANGE, { id: first.id, attributes: { password: 'Tara-chosen-pass' } }, first.authenticationToken);
+    const change = await t.gql(CHANGE, { id: first.id, attributes: { password: 'Quiet-harbour-lamp-7' } }, first.authenticationToken);
     assert.equal(change.errors, undefined);
     assert.equal((await t.gql(ME, {}, first.authenticationToken)).data.user.email, DEMO_USERS.temporary);
+    assert.equal((await t.gql(ME, {}, elsewhere)).errors![0].status, '401');
+    assert.match((await t.gql(RESET, { token: link, attributes: { password: 'Granite-willow-19' } })).errors![0].message, /expired/);
   });
 });

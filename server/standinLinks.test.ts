@@ -7,11 +7,13 @@ import { DEMO_USERS, folderTasks, pkcePair, startTestServer, taskNamed, type Tes
 let t: TestServer;
 let emma: string;
 let theo: string;
+let max: string;
 
 before(async () => {
   t = await startTestServer();
   emma = await t.signIn(DEMO_USERS.employee);
   theo = await t.signIn(DEMO_USERS.teamMember);
+  max = await t.signIn(DEMO_USERS.manager);
 });
 after(() => t.close());
 
@@ -29,7 +31,20 @@ async function doceboLink(token: string): Promise<{ url: string; taskId: string;
   return { url: answer.data.tasksVirtual.find((x: { id: string }) => x.id === task.id).doceboCourseUrl, taskId: task.id, folderId };
 }
 
+const COMPLETERS = 'query($d: ISO8601Date!, $f: ID!) { tasksComplete(date: $d, locationHierarchyId: $f) { taskId completedBy { fullName } } }';
+
 describe('course and signing addresses', () => {
+  it('a Docebo address made for another user than the course\'s completes nothing; the course\'s own records its user', async () => {
+    const managers = await doceboLink(max);
+    const completers = async () =>
+      (await t.gql(COMPLETERS, { d: today(), f: managers.folderId }, emma)).data.tasksComplete
+        .filter((c: { taskId: string }) => c.taskId === managers.taskId)
+        .map((c: { completedBy: { fullName: string } }) => c.completedBy.fullName);
+    assert.equal((await fetch(managers.url)).status, 404);
+    assert.equal((await post(managers.url, { done: 'yes' })).status, 404);
+    assert.deepEqual(await completers(), []);
+  });
+
   it('the Docebo course opens only through the signed address, and completes once', async () => {
     const { url, taskId, folderId } = await doceboLink(emma);
     const bare = url.split('?')[0];
@@ -49,6 +64,8 @@ describe('course and signing addresses', () => {
     assert.equal((await fetch(url)).status, 200);
     assert.equal((await post(url, { done: 'yes' })).status, 200);
     assert.equal((await records()).length, 1);
+    const completedBy = (await t.gql(COMPLETERS, { d: today(), f: folderId }, emma)).data.tasksComplete.find((c: { taskId: string }) => c.taskId === taskId).completedBy;
+    assert.equal(completedBy.fullName, 'Emma Stone');
     const again = await post(url, { done: 'yes' });
     assert.match(await again.text(), /Course complete/);
   });

@@ -4,20 +4,31 @@ import { promisify } from 'node:util';
 
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number, options: crypto.ScryptOptions) => Promise<Buffer>;
 
-const SCRYPT_N = 16384;
+// One of the equally strong cost settings OWASP recommends (2^16 × 8 × 2, 64 MiB a hash).
+const SCRYPT_N = 2 ** 16;
 const SCRYPT_R = 8;
-const SCRYPT_P = 1;
+const SCRYPT_P = 2;
 const KEY_LENGTH = 32;
+// Room for 128 · N · r bytes and the library's own.
+const MAX_MEMORY = 160 * 1024 * 1024;
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */
 export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const hash = await scrypt(password, salt, KEY_LENGTH, { N: SCRYPT_N, r: SCRYPT_R, p: SCRYPT_P });
+  const hash = await scrypt(password, salt, KEY_LENGTH, { N: SCRYPT_N, r: SCRYPT_R, p: SCRYPT_P, maxmem: MAX_MEMORY });
   return ['scrypt', SCRYPT_N, SCRYPT_R, SCRYPT_P, salt.toString('base64url'), hash.toString('base64url')].join('$');
 }
 
+/** Whether a stored hash was made with a lower cost than today's: it is made again at the next sign-in. */
+export function needsRehash(stored: string | null | undefined): boolean {
+  const parts = (stored ?? '').split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [, n, r, p] = parts.map(Number);
+  return n * r * p < SCRYPT_N * SCRYPT_R * SCRYPT_P || n < SCRYPT_N;
+}
+
 // Checked when there is no stored hash, so an unknown e-mail takes as long as a wrong password.
-const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
+const DUMMY_HASH = `scrypt$${SCRYPT_N}$${SCRYPT_R}$${SCRYPT_P}$AAAAAAAAAAAAAAAAAAAAAA$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA`;
 
 export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
   const parts = (stored ?? DUMMY_HASH).split('$');
@@ -28,6 +39,7 @@ export async function verifyPassword(password: string, stored: string | null | u
     N: Number(n),
     r: Number(r),
     p: Number(p),
+    maxmem: MAX_MEMORY,
   });
   return crypto.timingSafeEqual(actual, expected) && stored != null;
 }

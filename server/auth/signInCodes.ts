@@ -2,9 +2,8 @@
 import type { ServerEnv } from '../config';
 import { nowIso } from '../config';
 import type { Rows } from '../db/store';
+import { guardsOf } from '../guards/settings';
 import { newSessionToken, randomToken, sha256 } from './security';
-
-const SESSION_DAYS = 30;
 
 export type CodePurpose =
   | 'RESET_PASSWORD'
@@ -27,7 +26,7 @@ export function issueSession(env: ServerEnv, user: Rows.UserRow): string {
     verifierHash,
     userId: user.id,
     createdAt: new Date(now).toISOString(),
-    expiresAt: new Date(now + SESSION_DAYS * 86_400_000).toISOString(),
+    expiresAt: new Date(now + guardsOf(env.config).sessionLifetimeMs).toISOString(),
   });
   return token;
 }

@@ -413,4 +413,18 @@ export const MIGRATIONS: readonly string[] = [
     WHERE s.task_id = events.task_id AND s.user_id = events.user_id AND s.updated_at = events.created_at)
   WHERE event_type IN ('QUIZ_COMPLETED', 'SURVEY_SUBMITTED');
   `,
+  // Sessions also end when unused for a while; throttling survives a restart; uploads are
+  // counted per user and day.
+  `
+  ALTER TABLE auth_tokens ADD COLUMN last_used_at TEXT;
+  UPDATE auth_tokens SET last_used_at = created_at;
+  CREATE TABLE throttle_entries (
+    key TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    since INTEGER NOT NULL,
+    locked_until INTEGER NOT NULL
+  );
+  CREATE INDEX throttle_entries_since ON throttle_entries(since);
+  CREATE INDEX uploads_user_created ON uploads(user_id, created_at);
+  `,
 ];

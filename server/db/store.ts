@@ -6,6 +6,7 @@ import { withCompletionsAndEvents } from './completions';
 import { withContent } from './content';
 import { StatementCore, type StoreOptions } from './core';
 import { withFoldersAndTasks } from './folders';
+import { withGuards } from './guards';
 import { withQuestions } from './questions';
 import { withUsersAndSignIn } from './users';
 import type * as R from './rows';
@@ -13,7 +14,7 @@ import type * as R from './rows';
 export type { R as Rows };
 export { statementsOf } from './core';
 
-export class Store extends withContent(withQuestions(withCompletionsAndEvents(withFoldersAndTasks(withUsersAndSignIn(StatementCore))))) {
+export class Store extends withGuards(withContent(withQuestions(withCompletionsAndEvents(withFoldersAndTasks(withUsersAndSignIn(StatementCore)))))) {
   constructor(file: string, options: StoreOptions = {}) {
     super(file, options);
   }

@@ -187,14 +187,14 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
 
     insertAuthToken(t: { selector: string; verifierHash: string; userId: number; createdAt: string; expiresAt: string }): void {
       this.run(
-        'INSERT INTO auth_tokens (selector, verifier_hash, user_id, created_at, expires_at) VALUES (@selector, @verifierHash, @userId, @createdAt, @expiresAt)',
+        'INSERT INTO auth_tokens (selector, verifier_hash, user_id, created_at, expires_at, last_used_at) VALUES (@selector, @verifierHash, @userId, @createdAt, @expiresAt, @createdAt)',
         t,
       );
     }
 
-    authToken(selector: string): { selector: string; verifierHash: string; userId: number; expiresAt: string } | undefined {
+    authToken(selector: string): { selector: string; verifierHash: string; userId: number; expiresAt: string; lastUsedAt: string | null } | undefined {
       return this.get(
-        'SELECT selector, verifier_hash AS verifierHash, user_id AS userId, expires_at AS expiresAt FROM auth_tokens WHERE selector = ?',
+        'SELECT selector, verifier_hash AS verifierHash, user_id AS userId, expires_at AS expiresAt, last_used_at AS lastUsedAt FROM auth_tokens WHERE selector = ?',
         [selector],
       );
     }

@@ -2,6 +2,7 @@ import type { ServerEnv } from '../config';
 import type { Rows } from '../db/store';
 import type { Store } from '../db/store';
 import { sameHash, sha256, splitSessionToken } from '../auth/security';
+import { DEFAULT_GUARDS, type GuardSettings } from '../guards/settings';
 import { forbidden, unauthorized } from './errors';
 
 export interface Context extends ServerEnv {
@@ -14,16 +15,32 @@ export interface Context extends ServerEnv {
   users: Map<number, Rows.UserRow | undefined>;
 }
 
-/** The live session of a token ("authorization" header, sent without a scheme word). */
-export function sessionOfToken(store: Store, header: string | null): { user: Rows.UserRow; selector: string } | null {
+// How often a session's last use is written down: often enough for its idle time-out, rarely
+// enough that reads stay reads.
+const TOUCH_EVERY_MS = 60_000;
+
+/**
+ * The live session of a token ("authorization" header, sent without a scheme word): within its
+ * lifetime and used within its idle time. Its use is recorded.
+ */
+export function sessionOfToken(
+  store: Store,
+  header: string | null,
+  guards: Pick<GuardSettings, 'sessionIdleMs'> = DEFAULT_GUARDS,
+): { user: Rows.UserRow; selector: string } | null {
   const token = (header ?? '').replace(/^Bearer\s+/i, '').trim();
   const parts = splitSessionToken(token);
   if (!parts) return null;
   const row = store.authToken(parts.selector);
   if (!row || !sameHash(sha256(parts.verifier), row.verifierHash)) return null;
-  if (Date.parse(row.expiresAt) <= Date.now()) return null;
+  const now = Date.now();
+  if (Date.parse(row.expiresAt) <= now) return null;
+  const lastUsed = Date.parse(row.lastUsedAt ?? '') || 0;
+  if (now - lastUsed >= guards.sessionIdleMs) return null;
   const user = store.getUser(row.userId);
-  return user ? { user, selector: row.selector } : null;
+  if (!user) return null;
+  if (now - lastUsed >= Math.min(TOUCH_EVERY_MS, guards.sessionIdleMs / 10)) store.touchAuthToken(row.selector, new Date(now).toISOString());
+  return { user, selector: row.selector };
 }
 
 export function userOfToken(store: Store, header: string | null): Rows.UserRow | null {

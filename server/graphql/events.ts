@@ -132,7 +132,7 @@ export async function createEvent(ctx: Context, a: EventAttributes): Promise<Row
     plan.kind === 'taskPhoto' ? ctx.store.taskPhotos(task!.id, day).length : plan.kind === 'locationPhoto' ? ctx.store.locationPhotos(folder!.id, day).length : 0;
   if (photosToday >= MAX_PHOTOS_PER_DAY) throw badInput(`A ${plan.kind === 'taskPhoto' ? 'task' : 'folder'} keeps at most ${MAX_PHOTOS_PER_DAY} photos a day`);
   const checked = checkUploads(ctx, wantsImage(plan) ? [a.imageFile] : media);
-  const stored: StoredFile[] = await storeUploads(ctx, checked, user.id);
+  const stored: StoredFile[] = await storeUploads(ctx, checked, user.id, { pictures: wantsImage(plan) });
 
   try {
     return ctx.store.transaction(() => {

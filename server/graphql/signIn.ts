@@ -2,10 +2,11 @@
 import { nowIso } from '../config';
 import { verifyIdToken } from '../auth/idToken';
 import { sendMail } from '../auth/mailbox';
-import { hashPassword, verifyPassword } from '../auth/security';
+import { hashPassword, needsRehash, verifyPassword } from '../auth/security';
 import {
   consumeCode,
   emailDomain,
+  liveCode,
   isAllowedRedirect,
   issueCode,
   issueSession,
@@ -13,8 +14,9 @@ import {
   withQuery,
 } from '../auth/signInCodes';
 import { mailAllowed, throttledCheck, tooManyAttempts } from '../auth/throttle';
-import type { Context } from './context';
-import { badInput, signInRefused, userNotFound } from './errors';
+import { checkNewPassword } from '../guards/passwords';
+import { type Context, requireSession } from './context';
+import { badInput, forbidden, notFound, signInRefused, userNotFound } from './errors';
 import type {
   LoginInput,
   MutationResolvers,
@@ -28,12 +30,8 @@ import type {
 } from './generated';
 import { fullName } from './typeResolvers';
 
-export const MIN_PASSWORD_LENGTH = 8;
-
-export function checkNewPassword(password: string): void {
-  if (password.length < MIN_PASSWORD_LENGTH) throw badInput(`Password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
-  if (password.length > 200) throw badInput('Password is too long');
-}
+export { MIN_PASSWORD_LENGTH } from '../guards/passwords';
+export { checkNewPassword };
 
 export async function login(ctx: Context, attributes: LoginInput) {
   const email = attributes.email.trim();
@@ -42,6 +40,8 @@ export async function login(ctx: Context, attributes: LoginInput) {
   if (ok === null) throw tooManyAttempts();
   if (!user || !ok) throw signInRefused('Invalid email or password');
   const temporary = Boolean(user.temporaryPassword);
+  // A hash of an older, cheaper cost is made again now that the password is at hand.
+  if (needsRehash(user.passwordHash)) ctx.store.setUserPassword(user.id, await hashPassword(attributes.password), temporary);
   return {
     id: user.id,
     authenticationToken: issueSession(ctx, user),
@@ -65,15 +65,36 @@ export function passwordChanged(ctx: Context, userId: number, keepSelector: stri
 }
 
 export async function resetPasswordViaToken(ctx: Context, token: string, attributes: UpdateUserPasswordInput) {
-  checkNewPassword(attributes.password);
+  // The link is looked at first, so that a refused password leaves it usable.
+  const live = liveCode(ctx, 'RESET_PASSWORD', token);
+  const owner = live?.userId ? ctx.store.getUser(live.userId) : undefined;
+  if (!owner) throw signInRefused(RESET_LINK_GONE);
+  checkNewPassword(attributes.password, owner);
   const passwordHash = await hashPassword(attributes.password);
   const code = consumeCode(ctx, 'RESET_PASSWORD', token);
   const user = code?.userId ? ctx.store.getUser(code.userId) : undefined;
-  if (!user) throw signInRefused('This password reset link has expired or was already used');
+  if (!user) throw signInRefused(RESET_LINK_GONE);
   ctx.store.setUserPassword(user.id, passwordHash, false);
   // Signed out everywhere; the browser that reset the password gets the one new session.
   passwordChanged(ctx, user.id, null);
   return { id: user.id, authenticationToken: issueSession(ctx, user) };
+}
+
+const RESET_LINK_GONE = 'This password reset link has expired or was already used';
+
+/**
+ * The permanent password of a session signed in with a temporary one: only such a session may
+ * set a password this way, and only its own (a signed-in user changes nothing without proving
+ * the password).
+ */
+export async function updateUserPassword(ctx: Context, userId: number, password: string) {
+  const user = requireSession(ctx);
+  if (!user.temporaryPassword) throw forbidden('Your password can be changed only through a password reset email');
+  if (userId !== user.id) throw notFound(`No user with id "${userId}"`);
+  checkNewPassword(password, user);
+  ctx.store.setUserPassword(user.id, await hashPassword(password), false);
+  passwordChanged(ctx, user.id, ctx.sessionSelector);
+  return ctx.store.getUser(user.id) ?? null;
 }
 
 // Unknown addresses get the same answer as known ones, so the answer does not tell who has

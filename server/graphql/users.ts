@@ -1,9 +1,8 @@
 // The users aggregate: the signed-in user and their client, the directory, roles and their assignees.
 import { absoluteUrl } from '../config';
-import { hashPassword } from '../auth/security';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
-import { requireSession, requireUser, userById } from './context';
+import { requireUser, userById } from './context';
 import { badInput, forbidden, notFound } from './errors';
 import type { MutationResolvers, QueryResolvers } from './generated';
 import { parseId } from './models';
@@ -89,20 +88,7 @@ export const userQueries = {
 } satisfies QueryResolvers;
 
 export const userMutations = {
-  updateUserPassword: async (_, a, ctx) => {
-    const user = requireSession(ctx);
-    const targetId = parseId(a.id, 'user');
-    const target = ctx.store.getUser(targetId);
-    const mayChangeOthers = user.isAdmin && !user.temporaryPassword && target?.clientId === user.clientId;
-    if (!target || (target.id !== user.id && !mayChangeOthers)) {
-      throw notFound(`No user with id "${targetId}"`);
-    }
-    signIn.checkNewPassword(a.attributes.password);
-    ctx.store.setUserPassword(target.id, await hashPassword(a.attributes.password), false);
-    // The session that changed its own password stays; an administrator's change signs the user out everywhere.
-    signIn.passwordChanged(ctx, target.id, target.id === user.id ? ctx.sessionSelector : null);
-    return ctx.store.getUser(target.id) ?? null;
-  },
+  updateUserPassword: (_, a, ctx) => signIn.updateUserPassword(ctx, parseId(a.id, 'user'), a.attributes.password),
   updateUserLocale: (_, a, ctx) => {
     const user = requireUser(ctx);
     const locale = String(a.attributes.preferredLocale);

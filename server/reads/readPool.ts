@@ -10,6 +10,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { ServerConfig, ServerEnv } from '../config';
 import { sessionOfToken } from '../graphql/context';
+import { sessionCarried } from '../guards/gate';
 import { isHotReadBody } from './hotReadRequest';
 
 export type ForwardedSession = ReturnType<typeof sessionOfToken>;
@@ -117,7 +118,7 @@ export function createReadPool(env: ServerEnv, size = readWorkerCount()): ReadPo
         url: `http://${req.headers.host ?? 'localhost'}${req.url ?? '/graphql'}`,
         headers,
         body,
-        session: sessionOfToken(env.store, req.headers.authorization ?? null),
+        session: sessionCarried(req) ?? sessionOfToken(env.store, req.headers.authorization ?? null),
         clientAddress: req.socket.remoteAddress ?? 'unknown',
       };
       const answer = await new Promise<ReadAnswer | null>((resolve) => {

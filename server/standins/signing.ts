@@ -102,14 +102,15 @@ export async function handleDocebo(env: ServerEnv, req: http.IncomingMessage, re
   const task = section === 'courses' && key && KEY.test(key) ? env.store.taskByDoceboKey(key) : undefined;
   const folder = task ? env.store.getFolder(task.locationHierarchyId) : undefined;
   if (!task || !folder) return notFoundPage(res);
-  // Only through an address made for a user who may see the task.
+  // Only through an address made for the person whose workflow holds the course: a manager's
+  // own address for a member's course completes nothing.
   const userId = linkUser(env.config, requestUrl(env, req), 'DOCEBO', key!, task.id);
-  if (userId === null || !env.store.visibleTask(userId, task.id)) return notFoundPage(res);
+  if (userId === null || userId !== folder.memberId || !env.store.visibleTask(userId, task.id)) return notFoundPage(res);
   if (env.store.getComplete(task.id, dayKeyOf(task, today()))) return sendHtml(res, 200, DONE_PAGE(task.title));
   if (req.method === 'GET') return sendHtml(res, 200, coursePage(task.title));
   if (req.method !== 'POST') return notFoundPage(res);
   if ((await readForm(req)).get('done') !== 'yes') return sendHtml(res, 400, coursePage(task.title, 'Tick the box once you have completed all lessons.'));
-  // The course belongs to one person's workflow: the completion is theirs.
-  recordOutsideCompletion(env, task, folder.memberId);
+  // Recorded as the user the address was made for.
+  recordOutsideCompletion(env, task, userId);
   sendHtml(res, 200, DONE_PAGE(task.title));
 }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { type DocumentNode, print } from 'graphql';
 import { startServer } from '../app';
+import type { GuardSettings } from '../guards/settings';
 import { today } from '../config';
 import { readMailbox } from '../auth/mailbox';
 import { DEMO_PASSWORD, DEMO_USERS } from '../seed';
@@ -43,13 +44,14 @@ async function answerOf(response: Response): Promise<Answer> {
   return { httpStatus: response.status, ...body };
 }
 
-export async function startTestServer(options: { uploadLimitBytes?: number; webDir?: string } = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-test-'));
+export async function startTestServer(options: { uploadLimitBytes?: number; webDir?: string; guards?: Partial<GuardSettings>; dataDir?: string } = {}): Promise<TestServer> {
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-test-'));
   const server = await startServer({
     port: 0,
     dataDir,
     webDir: options.webDir ?? path.join(dataDir, 'no-web-build'),
     uploadLimitBytes: options.uploadLimitBytes,
+    guards: options.guards,
   });
   const endpoint = `${server.url}/graphql`;
   const headers = (token?: string | null) => ({ authorization: token ?? '', 'accept-language': 'en-US,en' });
@@ -59,7 +61,8 @@ export async function startTestServer(options: { uploadLimitBytes?: number; webD
     dataDir,
     async close() {
       await server.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      // A folder the caller gave outlives the server (to start another on it).
+      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
     async gql(document, variables = {}, token = null) {
       const response = await fetch(endpoint, {
@@ -196,8 +199,9 @@ export async function taskNamed(t: TestServer, token: string, title: string): Pr
 }
 
 export function pngFile(name = 'photo.png', bytes = 64): File {
-  const png = Buffer.alloc(bytes);
-  png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const png = Buffer.alloc(Math.max(bytes, 24));
+  // The signature and the start of the header chunk: what the server looks at.
+  png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
   return new File([png], name, { type: 'image/png' });
 }
 

@@ -3,29 +3,46 @@ import { FONTS } from './fonts';
 
 const STYLE_ID = 'veltrin-fonts';
 
-/**
- * One @font-face rule per face; the browser fetches a face only once text drawn in it shows. A face
- * whose file cannot be named is left out: its text draws in the fallback font.
- */
-export function fontFaceRules(faces: Record<string, number | string>, uriOf: (face: number | string) => string): string {
-  const rules: string[] = [];
+/** Each face's family and file; a face whose file cannot be named is left out (its text draws in the fallback font). */
+function namedFaces(faces: Record<string, number | string>, uriOf: (face: number | string) => string): { family: string; uri: string }[] {
+  const named: { family: string; uri: string }[] = [];
   for (const [family, face] of Object.entries(faces)) {
-    let uri: string;
     try {
-      uri = uriOf(face);
+      named.push({ family, uri: uriOf(face) });
     } catch {
-      continue;
+      // not in the asset registry
     }
-    rules.push(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`);
   }
-  return rules.join('\n');
+  return named;
 }
 
+/** One @font-face rule per face; the browser fetches a face only once text drawn in it shows. */
+export function fontFaceRules(faces: Record<string, number | string>, uriOf: (face: number | string) => string): string {
+  return namedFaces(faces, uriOf)
+    .map(({ family, uri }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`)
+    .join('\n');
+}
+
+let installed = false;
+
+/**
+ * Faces go to the document's font set, which fetches each when text in it first shows and sends
+ * no Referer under the page's policy (the faces of an inline style sheet would carry the address
+ * the page was opened at, reset token included). Without the font set, the style sheet.
+ */
 function installFontFaces(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  if (typeof document === 'undefined' || installed || document.getElementById(STYLE_ID)) return;
+  installed = true;
+  const uriOf = (face: number | string) => (typeof face === 'string' ? face : Asset.fromModule(face).uri);
+  // Not every DOM typing of the font set names its `add`.
+  const fontSet = document.fonts as (FontFaceSet & { add?: (face: FontFace) => void }) | undefined;
+  if (typeof FontFace === 'function' && typeof fontSet?.add === 'function') {
+    for (const { family, uri } of namedFaces(FONTS, uriOf)) fontSet.add(new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' }));
+    return;
+  }
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = fontFaceRules(FONTS, (face) => (typeof face === 'string' ? face : Asset.fromModule(face).uri));
+  style.textContent = fontFaceRules(FONTS, uriOf);
   document.head.appendChild(style);
 }
 

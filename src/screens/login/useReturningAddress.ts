@@ -5,6 +5,7 @@ import { useWorkosTokenLogin, type WorkosTokenLogin } from '@/api/hooks/useWorko
 import { logger } from '@/platform/logger';
 import { readQueryParams } from '@/app/queryParams';
 import { CACHE_KEYS } from '@/config/enums';
+import { forgetAddressSecrets } from '@/platform/addressSecrets';
 import { completePendingAuthSession, fetchDiscoveryAsync, getDefaultRedirectUri, isAuthSessionReturn } from '@/platform/authSession';
 import { closeInAppBrowser, useOpeningAddress } from '@/platform/browser';
 import { storage } from '@/platform/storage';
@@ -99,6 +100,8 @@ export function useReturningAddress(dependencies: Dependencies): void {
     // would send its code a second time.
     if (!address || isAuthSessionReturn(address)) return;
     const { code, state } = readQueryParams(address);
+    // Read: out of the browser's address bar and history.
+    forgetAddressSecrets(['code', 'state']);
     closeInAppBrowser();
     if (!code || triedCodes.has(code)) return;
     triedCodes.add(code);
