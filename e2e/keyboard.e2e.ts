@@ -209,7 +209,11 @@ test.describe('keyboard on the task screens', () => {
     await signInAsFreshEmployee(page);
     const toggle = page.getByRole('switch', { name: 'Show completed workflows' });
     await expect(toggle).not.toBeChecked();
+    // at the top level the bar holds two controls: logout, then the menu
+    await expect(page.getByRole('banner').locator('[aria-haspopup="menu"]')).toBeVisible();
     await page.getByRole('banner').click({ position: { x: 1, y: 1 } });
+    await page.keyboard.press('Tab');
+    expect(await focusPlace(page)).toBe('header');
     await page.keyboard.press('Tab');
     expect(await focusPlace(page)).toBe('header');
     await page.keyboard.press('Tab');

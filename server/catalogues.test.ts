@@ -168,7 +168,7 @@ const QUERY_CASES: Record<string, Case> = {
       assert.equal(p.parLevel, 10);
     },
   },
-  GET_PAGES: { as: 'emma', variables: () => ({ showAll: false }), check: ({ contentPages }) => assert.deepEqual(titles(contentPages), ['About Brightwater']) },
+  GET_PAGES: { as: 'emma', variables: () => ({ showAll: false }), check: ({ contentPages }) => assert.deepEqual(titles(contentPages), ['About Brightwater', 'Our values']) },
   GET_PAGE: {
     as: 'emma',
     variables: (ids) => ({ pageId: ids.pageId }),
@@ -199,7 +199,7 @@ const QUERY_CASES: Record<string, Case> = {
     check: ({ resourcesHierarchy }, _ids, t) => {
       const handbook = resourcesHierarchy.find((f: any) => f.title === 'Handbook');
       assert.equal(handbook.children.length, storedCount(t, 'SELECT COUNT(*) FROM resource_folders WHERE parent_id = ?', Number(handbook.id)));
-      assert.deepEqual(handbook.resources.map((r: any) => [r.title, r.favorite]), [['Employee handbook', true]]);
+      assert.deepEqual(handbook.resources.map((r: any) => [r.title, r.favorite]), [['Employee handbook', true], ['Office map', false]]);
     },
   },
   GET_ONBOARDING_ANALYTICS_URL: { as: 'emma', variables: () => ({}), check: ({ employeeOnboardingAnalytics }) => assert.deepEqual(employeeOnboardingAnalytics, { activityUrl: null }) },

@@ -20,6 +20,7 @@ export const DEMO_USERS = {
   workos: 'will.hart@larkspur.example',
   workosUnknown: 'nina.fresh@larkspur.example',
   googleUnknown: 'sam.visitor@gmail.example',
+  nothingDue: 'nora.quinn@brightwater.example',
 } as const;
 
 export interface DemoSignIn {
@@ -37,6 +38,7 @@ export function demoSignIns(): DemoSignIn[] {
     { who: 'New user with a temporary password', email: DEMO_USERS.temporary, password: DEMO_TEMPORARY_PASSWORD, how: 'password, then a new one' },
     { who: 'Okta organisation (Mervane)', email: DEMO_USERS.okta, password: DEMO_PASSWORD, how: 'Okta page' },
     { who: 'WorkOS organisation (Larkspur)', email: DEMO_USERS.workos, password: DEMO_PASSWORD, how: 'WorkOS page' },
+    { who: 'Employee with nothing due', email: DEMO_USERS.nothingDue, password: DEMO_PASSWORD, how: 'password' },
     { who: 'Unknown to the server ("User not found")', email: DEMO_USERS.workosUnknown, password: DEMO_PASSWORD, how: 'WorkOS page' },
   ];
 }
@@ -221,6 +223,55 @@ function employeeWorkflow(s: Seeder, userId: number, ownerId: number, rootId: nu
   task(s, { locationHierarchyId: training, position: p++, title: 'Six-month review', taskType: 'TOGGLE', dueDate: d(200), estimateInMins: 60 });
 }
 
+// ---- the employee's start page and resources ----
+
+/**
+ * What the start page, the resources library and the task redirect show in every state: a page with a
+ * hidden section beside the published one, nested resource folders with favourites, and an employee
+ * with nothing due whose tasks are also the templates that mails link to.
+ */
+function seedEmployeeViews(s: Seeder, ids: { clientId: number; password: string }): void {
+  const { store, day } = s;
+  const { clientId } = ids;
+  store.insertContentPage({
+    clientId, title: 'Our values', iconUrl: s.picture('values.png', '#e3fbf2', '#35928c'), position: 2, shown: true,
+    sections: [
+      { id: '1', sectionType: 'TEXT', hidden: false, content: html('<p>We keep our <b>promises</b>, we look after each other and we leave things better than we found them.</p>'), pictureUrl: null },
+      { id: '2', sectionType: 'TEXT', hidden: true, content: html('<p>Draft: a fourth value still under discussion.</p>'), pictureUrl: null },
+      {
+        id: '3', sectionType: 'ICONS', hidden: false, content: richText([{ text: 'Safety, service and care.' }]), pictureUrl: null,
+        icon1Url: s.picture('value-safety.png', '#fff4e5', '#f0ad84'), icon2Url: s.picture('value-service.png', '#eef4ff', '#223c8f'), icon3Url: s.picture('value-care.png', '#ffe5ef', '#c90953'),
+      },
+    ],
+  });
+  const handbook = store.resourceFolders(clientId).find((f) => f.title === 'Handbook' && f.parentId === null)?.id;
+  const policies = store.resourceFolders(clientId).find((f) => f.title === 'Policies')?.id;
+  if (policies) {
+    const travel = store.insertResourceFolder({ clientId, parentId: policies, title: 'Travel', position: 1 });
+    store.insertResource({ folderId: travel, title: 'Travel expenses', url: 'https://example.com/travel-expenses', position: 0, favorite: true, iconUrl: s.picture('expenses.png', '#fff4e5', '#f18f01') });
+    store.insertResource({ folderId: travel, title: 'Booking a trip', url: 'https://example.com/booking', position: 1, favorite: false, iconUrl: null });
+  }
+  if (handbook) store.insertResource({ folderId: handbook, title: 'Office map', url: 'https://example.com/office-map', position: 1, favorite: false, iconUrl: s.picture('map.png', '#eef4ff', '#2e86ab') });
+  const it = store.insertResourceFolder({ clientId, parentId: null, title: 'IT help', position: 1 });
+  store.insertResource({ folderId: it, title: 'Reset your password', url: 'https://example.com/it/password', position: 0, favorite: false, iconUrl: null });
+  store.insertResource({ folderId: it, title: 'IT service desk', url: 'https://example.com/it/desk', position: 1, favorite: true, iconUrl: null });
+
+  // Nothing due: a finished workflow. Its tasks are also the client's templates that mails link to; the task
+  // redirect finds their copies in the reader's own workflow.
+  const nora = store.insertUser({
+    clientId, email: DEMO_USERS.nothingDue, passwordHash: ids.password, firstName: 'Nora', lastName: 'Quinn', workEmail: DEMO_USERS.nothingDue,
+    jobTitle: 'Driver', startDate: addDays(day, -60),
+  });
+  const noraRoot = folder(s, '__root__', nora, null, null, 0);
+  const induction = folder(s, 'Driver induction', nora, noraRoot, nora, 0);
+  const done = [
+    task(s, { locationHierarchyId: induction, position: 0, title: 'Collect your uniform', taskType: 'TOGGLE', dueDate: addDays(day, -10) }),
+    task(s, { locationHierarchyId: induction, position: 1, title: 'Sign the code of conduct', taskType: 'SIGN', dueDate: addDays(day, -9) }),
+    task(s, { locationHierarchyId: induction, position: 2, title: 'Plan your first route', taskType: 'TOGGLE', dueDate: addDays(day, -8) }),
+  ];
+  for (const id of done) complete(s, id, nora, { eventType: 'COMPLETE_TASK', daysAgo: 8 });
+}
+
 function makeSeeder(env: ServerEnv): Seeder {
   const videoUrl = fs.existsSync(VIDEO_FILE) ? storeOwnFile(env, 'welcome-video.mp4', fs.readFileSync(VIDEO_FILE)) : null;
   const pictures = new Map<string, string>();
@@ -362,6 +413,7 @@ async function seed(env: ServerEnv): Promise<void> {
   store.insertResource({ folderId: policies, title: 'Holiday policy', url: 'https://example.com/holiday', position: 0, favorite: false, iconUrl: null });
   const gloves = store.insertClientProduct({ clientId, name: 'Safety gloves', image: s.picture('gloves.png', '#fff4e5', '#f0ad84') });
   store.insertLocationProduct({ folderId: theoWelcome, clientProductId: gloves, price: 4.5, parLevel: 10 });
+  seedEmployeeViews(s, { clientId, password });
 
   // Okta and WorkOS organisations with people their identity providers know.
   const mervane = store.insertClient({

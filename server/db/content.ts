@@ -86,13 +86,13 @@ export function withContent<B extends CoreClass>(Base: B) {
 
     contentPages(clientId: number, showAll: boolean): R.ContentPageRow[] {
       return this.all<R.ContentPageRow>(
-        'SELECT id, title, icon_url AS iconUrl, sections FROM content_pages WHERE client_id = ? AND (? OR shown = 1) ORDER BY position, id',
+        'SELECT id, title, icon_url AS iconUrl, shown, sections FROM content_pages WHERE client_id = ? AND (? OR shown = 1) ORDER BY position, id',
         [clientId, showAll ? 1 : 0],
       );
     }
 
     contentPage(clientId: number, id: number): R.ContentPageRow | undefined {
-      return this.get<R.ContentPageRow>('SELECT id, title, icon_url AS iconUrl, sections FROM content_pages WHERE client_id = ? AND id = ?', [
+      return this.get<R.ContentPageRow>('SELECT id, title, icon_url AS iconUrl, shown, sections FROM content_pages WHERE client_id = ? AND id = ?', [
         clientId,
         id,
       ]);

@@ -217,6 +217,15 @@ export function withFoldersAndTasks<B extends CoreClass>(Base: B) {
     }
 
     /** Tasks of several folders (the user's visibility is checked by the caller). */
+    /** A task of any workflow of the client's people: a template that mails may name. */
+    clientTask(clientId: number, taskId: number): R.TaskRow | undefined {
+      return this.get<R.TaskRow>(
+        `SELECT ${TASK_COLUMNS} FROM tasks WHERE id = @taskId AND location_hierarchy_id IN
+           (SELECT f.id FROM location_hierarchies f JOIN users u ON u.id = f.member_id WHERE u.client_id = @clientId)`,
+        { clientId, taskId },
+      );
+    }
+
     tasksOfFolders(folderIds: number[]): R.TaskRow[] {
       return this.all<R.TaskRow>(
         `SELECT ${TASK_COLUMNS} FROM tasks WHERE location_hierarchy_id IN (SELECT value FROM json_each(?)) ORDER BY location_hierarchy_id, position, id`,

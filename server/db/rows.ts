@@ -252,6 +252,8 @@ export interface ContentPageRow {
   id: number;
   title: string;
   iconUrl: string | null;
+  /** 1 when the client has published the page. */
+  shown: number;
   sections: string;
 }
 

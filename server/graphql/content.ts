@@ -1,8 +1,8 @@
-// The content aggregate: what a client publishes (snippets, pages, resources) and the products of
-// folders with their orders.
+// The content aggregate: what a client publishes (snippets; its pages and resources are the employee
+// views', employeeViews.ts) and the products of folders with their orders.
 import { absoluteUrl, nowIso } from '../config';
 import { requireUser } from './context';
-import { badInput, notFound } from './errors';
+import { badInput } from './errors';
 import { visibleFolderOrFail } from './folders';
 import type { MutationResolvers, QueryResolvers } from './generated';
 import { parseId } from './models';
@@ -16,23 +16,6 @@ export const contentQueries = {
       price: p.price,
       parLevel: p.parLevel,
       clientProduct: { id: p.productId, name: p.name, image: absoluteUrl(ctx.config, p.image) },
-    }));
-  },
-  contentPages: (_, a, ctx) => ctx.store.contentPages(requireUser(ctx).clientId, Boolean(a.showAll)),
-  contentPage: (_, a, ctx) => {
-    const pageId = parseId(a.pageId, 'page');
-    const found = ctx.store.contentPage(requireUser(ctx).clientId, pageId);
-    if (!found) throw notFound(`No page with id "${pageId}"`);
-    return found;
-  },
-  resourcesHierarchy: (_, __, ctx) => {
-    const clientId = requireUser(ctx).clientId;
-    const folders = ctx.store.resourceFolders(clientId);
-    const resources = ctx.store.resources(clientId);
-    return folders.map((f) => ({
-      ...f,
-      children: folders.filter((c) => c.parentId === f.id).map((c) => ({ id: c.id, title: c.title, position: c.position, children: [], resources: [] })),
-      resources: resources.filter((r) => r.folderId === f.id),
     }));
   },
 } satisfies QueryResolvers;

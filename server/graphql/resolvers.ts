@@ -1,6 +1,7 @@
 // Root fields of the schema, wired from the modules of their aggregates.
 import { completionMutations, completionQueries } from './completions';
 import { contentMutations, contentQueries } from './content';
+import { employeeViewMutations, employeeViewQueries } from './employeeViews';
 import { folderQueries } from './folders';
 import type { Resolvers } from './generated';
 import { questionMutations } from './questions';
@@ -19,6 +20,7 @@ export const resolvers = {
     ...taskQueries,
     ...completionQueries,
     ...contentQueries,
+    ...employeeViewQueries,
   },
 
   Mutation: {
@@ -28,6 +30,7 @@ export const resolvers = {
     ...signInMutations,
     ...userMutations,
     ...contentMutations,
+    ...employeeViewMutations,
   },
 } satisfies Resolvers;
 

@@ -40,17 +40,6 @@ export const taskQueries = {
     const folder = visibleFolderOrFail(ctx, user.id, a.locationHierarchyId);
     return loadTasks(ctx, ctx.store.folderTasks(folder.id, a.startDate), a.startDate);
   },
-  upNextTasks: (_, a, ctx) => {
-    const user = requireUser(ctx);
-    const day = userToday(user);
-    const open = tasksOfFolders(ctx, user.id, a.locationIds, day).filter((t) => t.complete === null && t.row.taskType !== 'INFO');
-    const soon = new Date(Date.now() + 14 * 86_400_000).toISOString().slice(0, 10);
-    return {
-      pastDue: open.filter((t) => t.row.dueDate !== null && t.row.dueDate < day),
-      due: open.filter((t) => t.row.dueDate === null || (t.row.dueDate >= day && t.row.dueDate <= soon)),
-      calendar: open.filter((t) => t.row.dueDate !== null && t.row.dueDate > soon),
-    };
-  },
   userTasks: (_, a, ctx) => {
     const user = requireUser(ctx);
     const term = String(a.searchTerm ?? '').trim().toLowerCase();
@@ -76,17 +65,6 @@ export const taskQueries = {
           .map((t) => ({ id: String(t.row.id), title: t.row.title, taskType: t.row.taskType, dueDate: t.row.dueDate, locationHierarchyId: String(t.row.locationHierarchyId) })),
       };
     });
-  },
-  getTaskFromTemplate: (_, a, ctx) => {
-    const viewer = requireUser(ctx);
-    const template = visibleTaskOrFail(ctx, viewer.id, a.attributes.templateTaskId);
-    const userId = a.attributes.userId ? parseId(a.attributes.userId, 'user') : viewer.id;
-    if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
-    const folders = ctx.store.visibleFolders(viewer.id).filter((f) => f.memberId === userId).map((f) => f.id);
-    const match = ctx.store
-      .tasksOfFolders(folders)
-      .find((t) => t.id === template.id || (t.title === template.title && t.taskType === template.taskType));
-    return match ? { taskId: match.id, locationHierarchyId: match.locationHierarchyId } : null;
   },
 } satisfies QueryResolvers;
 

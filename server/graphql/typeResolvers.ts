@@ -222,6 +222,12 @@ export const typeResolvers = {
   ContentPage: {
     iconUrl: (p, _, ctx) => absoluteUrl(ctx.config, p.iconUrl),
     // Written by the server itself in the schema's shape.
-    sections: (p) => (parseJson(p.sections) as ContentPageSection[] | null) ?? [],
+    sections: (p, _, ctx) =>
+      ((parseJson(p.sections) as ContentPageSection[] | null) ?? []).map((section) => {
+        // Pictures and icons stored as the server's own paths reach phones as full addresses.
+        const copy: Record<string, unknown> = { ...section };
+        for (const key of Object.keys(copy)) if (/Url$/.test(key) && typeof copy[key] === 'string') copy[key] = absoluteUrl(ctx.config, copy[key] as string);
+        return copy as ContentPageSection;
+      }),
   },
 } satisfies Resolvers;

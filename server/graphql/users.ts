@@ -89,13 +89,6 @@ export const userQueries = {
 
 export const userMutations = {
   updateUserPassword: (_, a, ctx) => signIn.updateUserPassword(ctx, parseId(a.id, 'user'), a.attributes.password),
-  updateUserLocale: (_, a, ctx) => {
-    const user = requireUser(ctx);
-    const locale = String(a.attributes.preferredLocale);
-    if (!/^[a-z]{2,3}(-[A-Za-z]{2,4})?$/.test(locale)) throw badInput(`"${locale.slice(0, 20)}" is not a language code`);
-    ctx.store.setPreferredLocale(user.id, locale);
-    return ctx.store.getUser(user.id) ?? null;
-  },
   updateUserPreferences: (_, a, ctx) => {
     const user = requireUser(ctx);
     if (typeof a.attributes.showCompletedWorkflow === 'boolean') ctx.store.setShowCompletedWorkflow(user.id, a.attributes.showCompletedWorkflow);

@@ -119,10 +119,10 @@ describe('the route table', () => {
     ['/LOGIN/', 'the login form (a trailing slash is the same path)', () => screen.findByTestId('email-login')],
     ['/sso/acme', 'the company screen', () => screen.findByRole('button', { name: 'Login' })],
     ['/RESET_PASSWORD?token=t', 'the reset screen', () => screen.findByText('New Password')],
-    ['/OKTA-LOGIN', 'the Okta return view', () => screen.findByText('Sign In')],
+    ['/OKTA-LOGIN', 'the Okta return view, which forwards to the login form without a code or token', () => screen.findByTestId('email-login')],
     ['/RESOURCES', 'the resources view', () => screen.findByText('Resources')],
     ['/USER_ROLE_ASSIGNEES', 'the role assignment view', () => screen.findByText('Assignments')],
-    ['/TASK_REDIRECT', 'the task redirect view', () => screen.findByText('Tasks')],
+    ['/TASK_REDIRECT', 'the task redirect view (naming no template: the error)', () => screen.findByText('Oops, something went wrong.')],
     ['/LOCATIONS', 'the folder screen', () => screen.findByText('Onboarding')],
   ])('%s shows %s', async (path, _screen, find) => {
     await showNavigatorAt(path);

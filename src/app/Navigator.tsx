@@ -10,6 +10,7 @@ import { AppContext, FolderHeaderTitleContext, type AppContextRecord } from './c
 import { HeaderBar } from './HeaderBar';
 import { HomeForwarder } from './HomeForwarder';
 import { ManagerRoute } from './ManagerRoute';
+import { TopMenuHost } from './menu/TopMenuHost';
 import { NotFoundScreen } from './NotFoundScreen';
 import { Router } from './Router';
 import type { RouteScreen, RouteScreens } from './routeScreens';
@@ -82,6 +83,7 @@ export function NavigatorFrame({ screens }: ScreensProps) {
   return (
     <FolderHeaderTitleContext.Provider value={screens.useFolderHeaderTitle}>
       <UnauthorizedWatcher />
+      <TopMenuHost />
       <View style={styles.area}>
         <HeaderBar />
         <View style={styles.screen}>

@@ -42,6 +42,7 @@ export const HEADERLESS_PATHS: readonly string[] = [
   ROUTE_NAMES.LOGIN,
   ROUTE_NAMES.CAMERA_COMPLETE_TASK,
   ROUTE_NAMES.LOCATION_TEXT_AND_PHOTOS,
+  ROUTE_NAMES.OKTA_LOGIN,
 ];
 
 export interface RouteConfig {

@@ -14,13 +14,13 @@ export function withPhoneTheme<P extends object>(Screen: ComponentType<P>): Comp
 export { LocationScreenWrapper } from '@/screens/locations/LocationScreenWrapper';
 export { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
 export { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
-export { HomePreviewScreen } from '@/screens/more/HomePreviewScreen';
+export { HomePreviewScreen } from '@/screens/home/HomePreviewScreen';
 export { LocationTextAndPhotosScreen } from '@/screens/notes/LocationTextAndPhotosScreen';
 export { MyTeamScreen } from '@/screens/more/MyTeamScreen';
-export { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
+export { OktaLoginScreen } from '@/screens/redirects/OktaLoginScreen';
 export { ReportsScreen } from '@/screens/more/ReportsScreen';
-export { ResourcesScreen } from '@/screens/more/ResourcesScreen';
-export { TaskRedirectScreen } from '@/screens/more/TaskRedirectScreen';
+export { ResourcesScreen } from '@/screens/resources/ResourcesScreen';
+export { TaskRedirectScreen } from '@/screens/redirects/TaskRedirectScreen';
 export { TaskCompleteByPhotoScreen } from '@/screens/widgets/photo/TaskCompleteByPhotoScreen';
 export { TaskTodayScreen } from '@/screens/tasks/TaskTodayScreen';
 export { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';

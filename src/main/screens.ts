@@ -5,13 +5,13 @@ import { LocationScreenWrapper } from '@/screens/locations/LocationScreenWrapper
 import { CompanySsoScreen } from '@/screens/login/CompanySsoScreen';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { ResetPasswordScreen } from '@/screens/login/ResetPasswordScreen';
-import { HomePreviewScreen } from '@/screens/more/HomePreviewScreen';
+import { HomePreviewScreen } from '@/screens/home/HomePreviewScreen';
 import { LocationTextAndPhotosScreen } from '@/screens/notes/LocationTextAndPhotosScreen';
 import { MyTeamScreen } from '@/screens/more/MyTeamScreen';
-import { OktaLoginScreen } from '@/screens/more/OktaLoginScreen';
+import { OktaLoginScreen } from '@/screens/redirects/OktaLoginScreen';
 import { ReportsScreen } from '@/screens/more/ReportsScreen';
-import { ResourcesScreen } from '@/screens/more/ResourcesScreen';
-import { TaskRedirectScreen } from '@/screens/more/TaskRedirectScreen';
+import { ResourcesScreen } from '@/screens/resources/ResourcesScreen';
+import { TaskRedirectScreen } from '@/screens/redirects/TaskRedirectScreen';
 import { TaskCompleteByPhotoScreen } from '@/screens/widgets/photo/TaskCompleteByPhotoScreen';
 import { TaskTodayScreen } from '@/screens/tasks/TaskTodayScreen';
 import { UserRoleAssigneesScreen } from '@/screens/more/UserRoleAssigneesScreen';

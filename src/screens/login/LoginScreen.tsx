@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useSignedInUser } from '@/api/hooks/useSignedInUser';
 import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
 import { useHeaderContext } from '@/app/contexts';
@@ -13,6 +13,7 @@ import { GetOurAppBanner } from '@/app/components/GetOurAppBanner';
 import { LoginForm } from './LoginForm';
 import { LoginLayout } from './LoginLayout';
 import { readToken } from '@/platform/authToken';
+import { loginErrorOf } from './loginErrorState';
 
 type StoredToken = 'reading' | 'none' | 'present';
 
@@ -23,7 +24,9 @@ export function LoginScreen() {
   const { t } = useTranslation();
   const { setOptions } = useHeaderContext();
   const [showLoginForm, setShowLoginForm] = useState(false);
-  const [loginError, setLoginError] = useState('');
+  const { state: routeState } = useLocation();
+  // A sign-in that failed on another page (the Okta return view) brings its error along.
+  const [loginError, setLoginError] = useState(() => loginErrorOf(routeState));
   const [infoMessage, setInfoMessage] = useState('');
   const [storedToken, setStoredToken] = useState<StoredToken>('reading');
 

@@ -13,13 +13,13 @@ export function missingSnippetReporter(taskId: Id): (key: string) => void {
 }
 
 /** The completion record of the task that `dependsOnTaskId` names, when it names one. */
-function useDependentTaskRecord(dependsOnTaskId: TaskVirtual['dependsOnTaskId']): TaskComplete | undefined {
+function useDependentTaskRecord(dependsOnTaskId: TaskVirtual['dependsOnTaskId'] | undefined): TaskComplete | undefined {
   const id = dependsOnTaskId === null || dependsOnTaskId === undefined || dependsOnTaskId === '' ? undefined : String(dependsOnTaskId);
   return useDependentTaskCompletedInfo(id);
 }
 
 /** The row's effective snippets (with the answer of the task it depends on) and its display title. */
-export function useTaskRow(task: Pick<TaskVirtual, 'id' | 'title' | 'dependsOnTaskId'>, snippetsMapping: SnippetsMapping) {
+export function useTaskRow(task: Pick<TaskVirtual, 'id' | 'title'> & Partial<Pick<TaskVirtual, 'dependsOnTaskId'>>, snippetsMapping: SnippetsMapping) {
   useTranslation();
   const language = getResolvedLanguage();
   const dependentRecord = useDependentTaskRecord(task.dependsOnTaskId);

@@ -1,0 +1,6 @@
+import { TopMenu } from './TopMenu';
+
+/** Phones take the menu with the app. */
+export function TopMenuOnDemand() {
+  return <TopMenu />;
+}

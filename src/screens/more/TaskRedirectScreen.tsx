@@ -1,8 +1,0 @@
-import type { RouteInputs } from '@/app/useRouteInputs';
-import { useTranslation } from '@/i18n';
-import { TitledScreen } from './TitledScreen';
-
-export function TaskRedirectScreen(_routeInputs: Partial<RouteInputs>) {
-  const { t } = useTranslation();
-  return <TitledScreen title={t('tasks')} />;
-}
