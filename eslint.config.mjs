@@ -43,11 +43,24 @@ const DOCUMENT_SOURCES = {
 };
 const CATALOGUES = ['src/api/queries.ts', 'src/api/mutations.ts', 'src/api/fragments.ts'];
 
+// Screens reach the server through the data hooks of api/hooks/, one per operation, never through the
+// client's own hooks.
+const CLIENT_HOOK_NAMES = [
+  'useApolloClient', 'useQuery', 'useLazyQuery', 'useMutation', 'useSubscription', 'useSuspenseQuery',
+  'useBackgroundQuery', 'useLoadableQuery', 'useReadQuery', 'useQueryRefHandlers', 'useFragment', 'useSuspenseFragment',
+];
+const CLIENT_HOOKS = ['@apollo/client', '@apollo/client/react'].map((name) => ({
+  name,
+  importNames: CLIENT_HOOK_NAMES,
+  message: 'Use a data hook from @/api/hooks (one per operation, api/hooks/use<Thing>.ts).',
+}));
+
 function layerRestrictions(layer, { documents = true } = {}) {
   const paths = layer === 'platform' ? [ALERT_AND_STORAGE[2]] : ALERT_AND_STORAGE;
   const withDocuments = documents && LAYERS.indexOf(layer) >= LAYERS.indexOf('api');
+  const withHooks = layer === 'screens' ? CLIENT_HOOKS : [];
   return {
-    paths: withDocuments ? [...paths, ...DOCUMENT_SOURCES.paths] : paths,
+    paths: [...(withDocuments ? [...paths, ...DOCUMENT_SOURCES.paths] : paths), ...withHooks],
     patterns: withDocuments ? [...forbidden(layer), ...DOCUMENT_SOURCES.patterns] : forbidden(layer),
   };
 }

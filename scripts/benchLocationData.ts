@@ -8,6 +8,14 @@ const FOLDERS = Number(process.env.FOLDERS ?? 5000);
 const RUNS = Number(process.env.RUNS ?? 50);
 const BUDGET_MS = 5;
 
+// Every field of the folder fragment, as the server sends it when a folder has no value for it.
+const UNSET = {
+  title: null, numberTasks: null, numberInfoTasks: null, clientCustomerId: null, clientAddress: null, invoiceFileUrls: null, logoUrl: null,
+  notes: null, tasks: null, completed: null, notApplicable: null, cantComplete: null, isExpired: null, parentId: null, color: null,
+  colorBrightness: null, progressColor: null, children: [], owner: null,
+};
+const whole = (folder: Partial<Folder> & Pick<Folder, 'id'>): Folder => ({ ...UNSET, ...folder });
+
 function buildAnswer(total: number): Folder[] {
   // One root per member (me and nine team members), 10 sections per workflow.
   const list: Folder[] = [];
@@ -15,10 +23,10 @@ function buildAnswer(total: number): Folder[] {
   const members = 10;
   const perMember = Math.floor((total - members) / members);
   for (let m = 0; m < members; m++) {
-    const owner = { __typename: 'User', id: String(1000000 + m), fullName: `Member ${m}`, startDate: m % 3 ? `2024-0${(m % 9) + 1}-01` : null };
+    const owner = { __typename: 'User', id: String(1000000 + m), fullName: `Member ${m}`, startDate: m % 3 ? `2024-0${(m % 9) + 1}-01` : null, email: null, avatarUrl: null };
     const rootId = String(next++);
     const root = { __typename: 'LocationHierarchyWithAnalytics', id: rootId, title: '__root__', parentId: null, children: [] as { id: string }[], owner };
-    list.push(root);
+    list.push(whole(root));
     let made = 0;
     while (made < perMember) {
       const workflowId = String(next++);
@@ -29,14 +37,14 @@ function buildAnswer(total: number): Folder[] {
         children: [] as { id: string }[], owner, tasks: 10, completed: made % 11, notApplicable: 0, isExpired: made % 17 === 0,
         color: null, colorBrightness: null, progressColor: null,
       };
-      list.push(workflow);
+      list.push(whole(workflow));
       for (let s = 0; s < 10 && made < perMember; s++, made++) {
         const id = String(next++);
         workflow.children.push({ id });
-        list.push({
+        list.push(whole({
           __typename: 'LocationHierarchyWithAnalytics', id, title: `Section ${id}`, parentId: workflowId, children: [], owner,
           tasks: 8, completed: s % 9, notApplicable: s % 2, isExpired: false, color: null,
-        });
+        }));
       }
     }
   }

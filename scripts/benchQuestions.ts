@@ -12,8 +12,7 @@ import path from 'node:path';
 import { openEnvironment, startServer } from '../server/app';
 import { seedLoadData } from '../server/seed';
 import { createSelectionTable, chooseSingle, updateEntry } from '../src/screens/questions/selection';
-import type { Question } from '../src/screens/questions/types';
-import { computeWeightedScore } from '../src/screens/questions/weightedScore';
+import { computeWeightedScore, type ScoredQuestion } from '../src/screens/questions/weightedScore';
 import { signInForBench } from './benchSignIn';
 import { measureInChromium, median, runBench, TOKEN_KEY } from './benchWeb';
 import { exportWeb } from './webExport.cjs';
@@ -27,7 +26,7 @@ const TOTAL_BUDGET_MS = 5;
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 function benchTotal(): number {
-  const questions: Question[] = Array.from({ length: 200 }, (_, q) => ({
+  const questions: ScoredQuestion[] = Array.from({ length: 200 }, (_, q) => ({
     id: String(q + 1),
     quizType: 'SCORECARD',
     options: Array.from({ length: 5 }, (_, o) => ({ id: `${q}-${o}`, title: `Rating ${o + 1}`, score: o * 2 })),

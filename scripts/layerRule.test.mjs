@@ -1,5 +1,5 @@
 // The lint step's layer rule: an upward import, test support in shipped code, the token's key
-// outside its module, an upward require() or import(), a document text and a report or console write past the logger in shipped code fail; the same imports in the right places pass. `node --test scripts/layerRule.test.mjs`
+// outside its module, an upward require() or import(), a document text and a report or console write past the logger in shipped code, and a screen calling the client's hooks fail; the same imports in the right places pass. `node --test scripts/layerRule.test.mjs`
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -32,6 +32,10 @@ const CASES = [
   ['shipped code parsing a text', 'src/app/x.ts', "import { gql } from '@apollo/client';\nexport const y = gql('query X { user { id } }');\n", true],
   ['a screen importing a parsed document', 'src/screens/tasks/X.tsx', "import { GET_TASKS } from '@/api/generated/documents';\nexport const y = GET_TASKS;\n", false],
   ['the query catalogue building on the fragments', 'src/api/queries.ts', "import { gql } from '@apollo/client';\nimport { FRAGMENT_TASK_FIELDS } from './fragments';\nexport const y = [gql, FRAGMENT_TASK_FIELDS];\n", false],
+  ['a screen calling the client\'s query hook', 'src/screens/tasks/X.tsx', "import { useQuery } from '@apollo/client/react';\nexport const y = useQuery;\n", true],
+  ['a screen taking the client from the package root', 'src/screens/login/X.tsx', "import { useApolloClient } from '@apollo/client';\nexport const y = useApolloClient;\n", true],
+  ['a data hook calling the client\'s query hook', 'src/api/hooks/useX.ts', "import { useQuery } from '@apollo/client/react';\nexport const y = useQuery;\n", false],
+  ['a screen reading the client\'s error class', 'src/screens/login/X.ts', "import { CombinedGraphQLErrors } from '@apollo/client/errors';\nexport const y = CombinedGraphQLErrors;\n", false],
   ['config/ requiring a screen inline', 'src/config/x.ts', "export const load = () => require('@/screens/tasks/TaskScreen');\n", true],
   ['the shell loading a screen on demand, relatively', 'src/app/x.ts', "export const load = () => import('../screens/login/LoginScreen');\n", true],
   ['the entry loading the later screens on demand', 'src/main/screens.web.ts', "export const load = () => import('./laterScreens.web');\nexport const r = () => require('@/screens/login/LoginScreen');\n", false],

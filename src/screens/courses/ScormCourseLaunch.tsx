@@ -1,11 +1,9 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fetchTaskRecords } from '@/api/fetchTaskRecords';
-import { SCORM_COURSE_URL } from '@/api/generated/documents';
+import { useFetchTaskRecords } from '@/api/hooks/useFetchTaskRecords';
+import { useScormCourseUrl } from '@/api/hooks/useScormCourseUrl';
 import { useAppContext } from '@/app/contexts';
 import type { Id } from '@/config/ids';
-import { FETCH_POLICIES } from '@/config/network';
 import { FIVES_GREY } from '@/theme/colors';
 import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 import { checkCourseCookies } from './cookieCheck';
@@ -22,7 +20,8 @@ export interface CourseLaunchProps {
 
 /** A course the server plays: its address is asked for at every launch, and closing brings the records up to date. */
 export function ScormCourseLaunch({ task, locationHierarchyId }: CourseLaunchProps) {
-  const client = useApolloClient();
+  const scormCourseUrl = useScormCourseUrl();
+  const fetchTaskRecords = useFetchTaskRecords();
   const { selectedDay } = useAppContext();
   const [isOpen, setIsOpen] = useState(false);
   const [trusted, setTrusted] = useState<boolean | null>(null);
@@ -44,21 +43,20 @@ export function ScormCourseLaunch({ task, locationHierarchyId }: CourseLaunchPro
     const launchId = ++launchCount.current;
     setAddress(null);
     setIsOpen(true);
-    client
-      .query({ query: SCORM_COURSE_URL, variables: { taskId: String(task.id) }, fetchPolicy: FETCH_POLICIES.NETWORK_ONLY })
-      .then(({ data }) => {
-        if (launchId === launchCount.current) setAddress(data?.scormCourseUrl ?? null);
+    scormCourseUrl(String(task.id))
+      .then((url) => {
+        if (launchId === launchCount.current) setAddress(url);
       })
       // The window keeps "Loading..." up; the client's error capture has recorded the failure.
       .catch(() => undefined);
-  }, [client, task.id]);
+  }, [scormCourseUrl, task.id]);
 
   const close = useCallback(() => {
     launchCount.current += 1;
     setIsOpen(false);
     setAddress(null);
-    fetchTaskRecords(client, locationHierarchyId, { selectedDay });
-  }, [client, locationHierarchyId, selectedDay]);
+    fetchTaskRecords(locationHierarchyId, { selectedDay });
+  }, [fetchTaskRecords, locationHierarchyId, selectedDay]);
 
   return (
     <>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppHarness, createTestClient, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
 import { DoceboCourseLaunch } from './DoceboCourseLaunch';
 import { COOKIE_NOTICE, ScormCourseLaunch } from './ScormCourseLaunch';
+import { taskFixture } from '@/testing/recordFixtures';
 
 // The embedded browser view is native only: a plain view stands in at the library's edge, keeping its source.
 jest.mock('react-native-webview', () => {
@@ -10,8 +11,8 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-const SCORM_TASK = { id: '71', title: 'Data protection course', taskType: 'SCORM_COURSE', scormCourseUrl: 'https://stale.example.com/old' };
-const DOCEBO_TASK = { id: '72', title: 'Customer service course', taskType: 'DOCEBO', doceboCourseUrl: 'https://learn.example.com/course/9' };
+const SCORM_TASK = taskFixture({ id: '71', title: 'Data protection course', taskType: 'SCORM_COURSE', scormCourseUrl: 'https://stale.example.com/old' });
+const DOCEBO_TASK = taskFixture({ id: '72', title: 'Customer service course', taskType: 'DOCEBO', doceboCourseUrl: 'https://learn.example.com/course/9' });
 
 function setUp(scormCourseUrl: (args: { taskId: string }) => string | null | Promise<string | null>) {
   const harness = createTestClient({ scormCourseUrl, tasksComplete: () => [] });

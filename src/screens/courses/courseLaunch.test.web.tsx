@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppHarness, createTestClient } from '@/testing/appHarness';
 import { COOKIE_NOTICE, ScormCourseLaunch } from './ScormCourseLaunch';
+import { taskFixture } from '@/testing/recordFixtures';
 
 const mockDetect = jest.fn();
 jest.mock('detectincognitojs', () => ({ __esModule: true, detectIncognito: () => mockDetect() }));
 // jsdom cannot load icon fonts.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: () => Promise.resolve(), isLoaded: () => true }));
 
-const TASK = { id: '71', title: 'Data protection course', taskType: 'SCORM_COURSE' };
+const TASK = taskFixture({ id: '71', title: 'Data protection course', taskType: 'SCORM_COURSE' });
 
 async function show(scormCourseUrl: () => string | null = () => null) {
   const harness = createTestClient({ scormCourseUrl, tasksComplete: () => [] });

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { File } from 'expo-file-system';
 import * as Sentry from '@sentry/react-native';
 import { createApiClient } from '@/api/client';
+import { eventSender } from '@/api/hooks/useCreateEvent';
 import { EVENT_TYPES } from '@/config/enums';
 import type { ReceivedRequest } from '@/testing/loopbackServer';
 import { localFile } from '@/testing/localFiles';
@@ -116,7 +117,7 @@ describe('createTaskEvent', () => {
       await refetchesHeld;
       return { data: op.operationName === 'TasksCompleteQuery' ? { tasksComplete: [] } : { locationHierarchiesNew: [] } };
     });
-    const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
+    const send = createTaskEvent(eventSender(client), { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
     const signature = localFile('Sig/sign.png', 'signature');
 
     const answer = await send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: signature } });
@@ -140,13 +141,13 @@ describe('createTaskEvent', () => {
       throw new Error('gone');
     });
     const { client } = clientAnswering(async (op) => (op.operationName === 'CreateEvent' ? { data: { createEvent: EVENT } } : { data: {} }));
-    const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
+    const send = createTaskEvent(eventSender(client), { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
     await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: localFile('x.png', 'x') } })).resolves.toMatchObject({ id: '99' });
   });
 
   it('rejects a refused event, fetches nothing again and keeps the picture', async () => {
     const { client, sent } = clientAnswering(async () => ({ errors: [{ message: 'refused' }] }));
-    const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
+    const send = createTaskEvent(eventSender(client), { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
     const picture = localFile('kept.png', 'x');
     await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: picture } })).rejects.toThrow('refused');
     await delivered();
@@ -156,7 +157,7 @@ describe('createTaskEvent', () => {
 
   it('rejects an event answered without data and reports which task and event it was', async () => {
     const { client } = clientAnswering(async (op) => ({ data: op.operationName === 'CreateEvent' ? { createEvent: null } : {} }));
-    const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
+    const send = createTaskEvent(eventSender(client), { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
     await expect(send(EVENT_TYPES.COMPLETE_TASK)).rejects.toThrow('without data');
     expect(jest.mocked(Sentry.captureException).mock.calls).toEqual([
       [expect.objectContaining({ message: 'The server answered the event without data' }), { level: 'error', extra: { taskId: '7', eventType: 'COMPLETE_TASK' } }],
@@ -165,7 +166,7 @@ describe('createTaskEvent', () => {
 
   it('sends nothing when preparing the picture fails', async () => {
     const { client, sent } = clientAnswering(async () => ({ data: { createEvent: EVENT } }));
-    const send = createTaskEvent(client, { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
+    const send = createTaskEvent(eventSender(client), { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
     // No picture where the camera said it left one: the manipulator cannot read it.
     await expect(send(EVENT_TYPES.TAKE_PHOTO, { image: { uri: localFile('gone.jpg', 'x').replace('gone', 'never-written'), width: 10, height: 10 } })).rejects.toThrow();
     await delivered();

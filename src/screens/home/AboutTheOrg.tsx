@@ -1,10 +1,8 @@
-import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { GET_PAGES } from '@/api/generated/documents';
+import { useContentPages } from '@/api/hooks/useContentPages';
 import { PageSection, TextButton } from '@/app/components';
-import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { COLORS } from '@/theme/colors';
 
@@ -15,7 +13,7 @@ export const PAGES_SHOWN = 4;
 export function AboutTheOrg({ onOpen }: { onOpen: (pageId: string) => void }) {
   const { t } = useTranslation();
   const [all, setAll] = useState(false);
-  const { data } = useQuery(GET_PAGES, { variables: { showAll: false }, fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK });
+  const { data } = useContentPages({ showAll: false });
   const pages = data?.contentPages ?? [];
   if (pages.length === 0) return null;
   const shown = all ? pages : pages.slice(0, PAGES_SHOWN);

@@ -1,8 +1,6 @@
-import { useQuery } from '@apollo/client/react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GET_PAGE } from '@/api/generated/documents';
+import { useContentPage } from '@/api/hooks/useContentPages';
 import { ErrorView, LoadingView, PageSection, TextButton } from '@/app/components';
-import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { TaskDescriptionHtml } from '@/screens/description';
 import { sectionHtml, sectionIcons, visibleSections } from './contentSections';
@@ -14,7 +12,7 @@ export function ContentPageView({ pageId, onBack }: { pageId: string; onBack: ()
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const contentWidth = Math.min(width, COLUMN_WIDTH) - 32;
-  const { data, loading, error, refetch } = useQuery(GET_PAGE, { variables: { pageId }, fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK });
+  const { data, loading, error, refetch } = useContentPage({ pageId });
   const page = data?.contentPage;
   const back = <TextButton title={t('back')} onPress={onBack} testID="content-page-back" />;
 

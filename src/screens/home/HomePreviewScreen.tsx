@@ -1,7 +1,7 @@
-import { useQuery } from '@apollo/client/react';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GET_USER_SNIPPET_VALUES, LOCATION_SCREEN_QUERY } from '@/api/generated/documents';
+import { useLocationScreenAnswer } from '@/api/hooks/useLocationScreen';
+import { useUserSnippetValues } from '@/api/hooks/useUserSnippetValues';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';
 import { getDefaultQueryVariables } from '@/api/variables';
 import { ErrorView, LoadingView, ScreenColumn } from '@/app/components';
@@ -34,13 +34,13 @@ export function HomePreviewScreen({ history, location }: RouteInputs) {
   const [wizardOpen, setWizardOpen] = useState(false);
   const { selectedDay } = useAppContext();
 
-  const folders = useQuery(LOCATION_SCREEN_QUERY, { variables: getDefaultQueryVariables({ selectedDay }) as { startDate: string } });
+  const folders = useLocationScreenAnswer(getDefaultQueryVariables({ selectedDay }) as { startDate: string });
   const { myLocations } = useLocationData({ hideCompleted: false });
   const list = folders.data?.locationHierarchiesNew;
   const locationIds = useMemo(() => (list ? ownFolderIds(list, user?.id) : undefined), [list, user?.id]);
 
-  const { data: snippetData } = useQuery(GET_USER_SNIPPET_VALUES, { variables: { userId: String(user?.id ?? '') }, skip: !user });
-  const snippetsMapping = (snippetData?.userSnippetValues as SnippetsMapping | null | undefined) ?? NO_SNIPPETS;
+  const snippetValues = useUserSnippetValues(String(user?.id ?? ''), !user);
+  const snippetsMapping = (snippetValues as SnippetsMapping | null | undefined) ?? NO_SNIPPETS;
 
   if (pageId) {
     return (

@@ -1,11 +1,9 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
-import { UP_NEXT_TASKS_WITH_CALENDAR_QUERY } from '@/api/generated/documents';
-import { writeAppData } from '@/api/localRecords';
+import { useWriteAppData } from '@/api/hooks/useAppData';
+import { useUpNextTasks } from '@/api/hooks/useUpNextTasks';
 import { ErrorView, LoadingView, PageSection } from '@/app/components';
-import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { COLORS } from '@/theme/colors';
 import type { SnippetsMapping } from '@/screens/snippets';
@@ -24,15 +22,10 @@ export interface UpNextProps {
 /** The tasks waiting for the user, past due first, then due, then the calendar's. */
 export function UpNext({ locationIds, foldersAnswer, snippetsMapping }: UpNextProps) {
   const { t } = useTranslation();
-  const client = useApolloClient();
+  const writeAppData = useWriteAppData();
   const navigate = useNavigate();
   const skip = !locationIds || locationIds.length === 0;
-  const { data, loading, error, refetch } = useQuery(UP_NEXT_TASKS_WITH_CALENDAR_QUERY, {
-    variables: { locationIds: locationIds ?? [] },
-    skip,
-    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
-    notifyOnNetworkStatusChange: true,
-  });
+  const { data, loading, error, refetch } = useUpNextTasks({ locationIds: locationIds ?? [] }, skip);
   const again = useCallback(() => void refetch().catch(() => undefined), [refetch]);
 
   // The folder list is fetched again after every completion, wherever it happened.
@@ -46,10 +39,10 @@ export function UpNext({ locationIds, foldersAnswer, snippetsMapping }: UpNextPr
   const open = useCallback(
     (task: UpNextTask) => {
       if (!task.locationHierarchyId) return;
-      writeAppData(client, task.id);
+      writeAppData(task.id);
       navigate(taskListAddress(task.locationHierarchyId, task.id));
     },
-    [client, navigate],
+    [writeAppData, navigate],
   );
 
   const groups = upNextGroups(data?.upNextTasks);

@@ -1,8 +1,7 @@
-import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { useClientConfig } from '@/api/hooks/useClientConfig';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';
-import { LOCATION_SCREEN_QUERY } from '@/api/generated/documents';
+import { useLocationScreen } from '@/api/hooks/useLocationScreen';
 import type { LocationScreenQueryQueryVariables } from '@/api/generated/operations';
 import { getDefaultQueryVariables, type DefaultQueryVariables } from '@/api/variables';
 import { useAppContext } from '@/app/contexts';
@@ -34,12 +33,8 @@ export function LocationData({ parentId, hideCompleted = true, locationTitle }: 
     () => ({ ...getDefaultQueryVariables({ selectedDay }), ...(locationTitle ? { locationTitle } : {}) }),
     [selectedDay, locationTitle],
   );
-  // `loading` marks the first load only: a refresh or a search keeps the cards in place.
   // The app context always holds a selected day, so both dates are set.
-  const { data, loading, error, refetch } = useQuery(LOCATION_SCREEN_QUERY, {
-    variables: variables as LocationScreenQueryQueryVariables,
-    notifyOnNetworkStatusChange: false,
-  });
+  const { data, loading, error, refetch } = useLocationScreen(variables as LocationScreenQueryQueryVariables);
   const { user } = useCurrentUser();
   const { categoryColors } = useClientConfig();
   const colors = useMemo(() => categoryColorsOf(categoryColors), [categoryColors]);

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Searchbar } from '@/platform/paperControls';
-import { useMutation } from '@apollo/client/react';
 import { useClientConfig } from '@/api/hooks/useClientConfig';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';
-import { UPDATE_USER_PREFERENCES } from '@/api/generated/documents';
+import { useUpdateUserPreferences } from '@/api/hooks/useUpdateUserPreferences';
 import { TURQUOISE } from '@/theme/colors';
 import { logger } from '@/platform/logger';
 import { IS_WEB } from '@/platform/platformFlags';
@@ -43,7 +42,7 @@ export function LocationList({
   const { t } = useTranslation();
   const { user, loading: userLoading, refetch: refetchUser } = useCurrentUser();
   const { iconColor } = useClientConfig();
-  const [updatePreferences] = useMutation(UPDATE_USER_PREFERENCES);
+  const updatePreferences = useUpdateUserPreferences();
   const [hideCompleted, setHideCompleted] = useState(true);
 
   // The server's preference wins whenever the user is loaded.

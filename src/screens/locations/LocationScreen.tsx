@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
-import { writeAppData } from '@/api/localRecords';
+import { useWriteAppData } from '@/api/hooks/useAppData';
 import { getDefaultQueryVariables } from '@/api/variables';
 import { RED } from '@/theme/colors';
 import { useAppContext } from '@/app/contexts';
@@ -25,7 +24,7 @@ export const FETCH_ERROR_TEXT = 'An error occurred while fetching tasks ...';
 
 /** The folder screen: the cards of the level named by the route, or of the top level. */
 export function LocationScreen() {
-  const client = useApolloClient();
+  const writeAppData = useWriteAppData();
   const navigate = useNavigate();
   const { selectedDay } = useAppContext();
   const { isConnected } = useNetworkStatus();
@@ -35,8 +34,8 @@ export function LocationScreen() {
 
   // No task detail view stays open across a change of folder.
   useEffect(() => {
-    writeAppData(client, null);
-  }, [client, currentLocationId]);
+    writeAppData(null);
+  }, [writeAppData, currentLocationId]);
 
   useFocusEffect(undefined, refetch);
 

@@ -1,5 +1,6 @@
 import { addProgressFields, deriveLocationData, getColorByIndex } from './deriveLocationData';
 import type { LocationHierarchy } from './types';
+import { folderFixture } from '@/testing/recordFixtures';
 
 const PALETTE = [
   { color: '#223c8f', colorBrightness: 'light', progressColor: '#3d6bff' },
@@ -10,8 +11,10 @@ const PALETTE = [
   { color: '#f0ad84', colorBrightness: 'dark', progressColor: '#70513e' },
 ];
 
-function folder(id: string, parentId: string | null, extra: Partial<LocationHierarchy> = {}): LocationHierarchy {
-  return { id, parentId, title: `F${id}`, children: [], tasks: 4, completed: 0, notApplicable: 0, ...extra };
+type FolderFields = Partial<Parameters<typeof folderFixture>[0]>;
+
+function folder(id: string, parentId: string | null, extra: FolderFields = {}): LocationHierarchy {
+  return folderFixture({ id, parentId, title: `F${id}`, children: [], tasks: 4, completed: 0, notApplicable: 0, ...extra });
 }
 
 describe('added fields', () => {
@@ -29,7 +32,7 @@ describe('added fields', () => {
   });
 
   it('counts missing numbers as 0 and turns child records into id texts', () => {
-    const result = addProgressFields({ id: '9', children: [{ id: 4 }, { id: '5' }], tasks: null });
+    const result = addProgressFields(folderFixture({ id: '9', children: [{ id: '4' }, { id: '5' }], tasks: null }));
     expect(result).toMatchObject({ completedTasksCount: 0, percent: 0, isComplete: false, children: ['4', '5'] });
   });
 });
@@ -49,7 +52,7 @@ describe('getColorByIndex', () => {
 });
 
 // A root with seven workflows; workflow 2 has two sections, the second finished.
-function tree(overrides: Record<string, Partial<LocationHierarchy>> = {}): LocationHierarchy[] {
+function tree(overrides: Record<string, FolderFields> = {}): LocationHierarchy[] {
   const workflows = ['1', '2', '3', '4', '5', '6', '7'];
   const list = [
     folder('100', null, { title: '__root__', children: workflows.map((id) => ({ id })) }),
@@ -58,7 +61,7 @@ function tree(overrides: Record<string, Partial<LocationHierarchy>> = {}): Locat
     folder('22', '2', { completed: 4 }),
     folder('31', '21'),
   ];
-  return list.map((item) => ({ ...item, ...overrides[String(item.id)] }));
+  return list.map((item) => folder(item.id, item.parentId, { ...item, ...overrides[String(item.id)] }));
 }
 
 const ids = (list: { id: string | number }[]) => list.map((item) => item.id);
@@ -79,7 +82,7 @@ describe('deriveLocationData', () => {
     expect(byId['4'].color).toBe('#398064');
     expect(byId['7']).toMatchObject(PALETTE[0]);
     expect(byId['21']).toMatchObject(PALETTE[1]);
-    expect(byId['100'].color).toBeUndefined();
+    expect(byId['100'].color).toBeNull();
   });
 
   it('keeps the colours of the workflows when the completed filter changes', () => {
@@ -93,7 +96,7 @@ describe('deriveLocationData', () => {
 
   it('leaves workflows without colour when the configured list is empty', () => {
     const { locations } = deriveLocationData({ list: tree(), categoryColors: [], hideCompleted: false });
-    expect(locations.find((item) => item.id === '1')?.color).toBeUndefined();
+    expect(locations.find((item) => item.id === '1')?.color).toBeNull();
   });
 
   it.each([
@@ -109,7 +112,7 @@ describe('deriveLocationData', () => {
 
   it('shows only the user’s own or ownerless folders as cards for a parent', () => {
     const list = tree({
-      21: { owner: { id: 7 } },
+      21: { owner: { id: '7' } },
       22: { owner: { id: '8' }, completed: 0 },
     });
     const { myLocations } = deriveLocationData({ list, userId: '7', parentId: '2', categoryColors: PALETTE });

@@ -1,11 +1,12 @@
 import * as derivation from './deriveLocationData';
 import { sharedLocationData } from './sharedLocationData';
 import type { LocationHierarchy } from './types';
+import { folderFixture } from '@/testing/recordFixtures';
 
 const list: LocationHierarchy[] = [
   { id: '1', title: '__root__', children: [{ id: '2' }] },
   { id: '2', title: 'Onboarding', parentId: '1', tasks: 2, completed: 1 },
-];
+].map(folderFixture);
 const colors = [{ color: '#223c8f' }];
 const base = { list, userId: '7', parentId: undefined, hideCompleted: true, categoryColors: colors };
 

@@ -1,41 +1,13 @@
-import type { Id } from '@/config/ids';
+import type { LocationHierarchyFieldsFragment } from '@/api/generated/operations';
 
-export interface LocationOwner {
-  id: Id;
-  fullName?: string | null;
-  startDate?: string | null;
-  email?: string | null;
-  avatarUrl?: string | null;
-}
+/** Who a folder belongs to, as the folder fragment fetches it. */
+export type LocationOwner = NonNullable<LocationHierarchyFieldsFragment['owner']>;
 
-/** One folder of the flat list the server sends for the selected day. */
-export interface LocationHierarchy {
-  __typename?: string;
-  id: Id;
-  title?: string | null;
-  parentId?: Id | null;
-  /** Sub-folders: the answer names them as `{ id }` records; ids are accepted too. */
-  children?: ReadonlyArray<Id | { id: Id }> | null;
-  owner?: LocationOwner | null;
-  tasks?: number | null;
-  completed?: number | null;
-  notApplicable?: number | null;
-  cantComplete?: number | null;
-  numberTasks?: number | null;
-  numberInfoTasks?: number | null;
-  isExpired?: boolean | null;
-  clientCustomerId?: Id | null;
-  clientAddress?: string | null;
-  color?: string | null;
-  colorBrightness?: string | null;
-  progressColor?: string | null;
-  invoiceFileUrls?: ReadonlyArray<string> | null;
-  logoUrl?: string | null;
-  notes?: string | null;
-}
+/** One folder of the flat list the server sends for the selected day, with the type name the client adds. */
+export type LocationHierarchy = LocationHierarchyFieldsFragment & { __typename?: string };
 
 /** A folder with the fields the folder screen adds; `children` always as id texts. */
-export interface LocationWithProgress extends Omit<LocationHierarchy, 'children'> {
+export interface LocationWithProgress extends Omit<LocationHierarchy, 'children' | keyof CategoryColor>, CategoryColor {
   children: string[];
   completedTasksCount: number;
   percent: number;

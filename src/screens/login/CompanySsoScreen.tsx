@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useApolloClient } from '@apollo/client/react';
 import { Navigate, useNavigate, useParams } from 'react-router';
-import { GET_CURRENT_USER, LOGIN_WITH_WORKOS_REDIRECT_URL, OKTA_CONFIGURATION } from '@/api/generated/documents';
+import { useOktaConfiguration } from '@/api/hooks/useOktaConfiguration';
+import { useCheckSignedIn } from '@/api/hooks/useSignedInUser';
+import { useWorkosRedirectUrl } from '@/api/hooks/useWorkosRedirectUrl';
 import { COLORS } from '@/theme/colors';
 import { logger } from '@/platform/logger';
 import { ROUTE_NAMES } from '@/app/routes';
 import { IS_WEB } from '@/platform/platformFlags';
-import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { completePendingAuthSession, fetchDiscoveryAsync, type DiscoveryDocument } from '@/platform/authSession';
 import { replacePage } from '@/platform/browser';
@@ -23,7 +23,9 @@ let pendingSessionCompleted = false;
 
 /** "/sso/:company": an organisation's own sign-in link. */
 export function CompanySsoScreen() {
-  const client = useApolloClient();
+  const checkSignedIn = useCheckSignedIn();
+  const oktaConfiguration = useOktaConfiguration();
+  const workosRedirectUrl = useWorkosRedirectUrl();
   const navigate = useNavigate();
   const { company } = useParams();
   const { t } = useTranslation();
@@ -44,32 +46,23 @@ export function CompanySsoScreen() {
   }, []);
 
   useEffect(() => {
-    client
-      .query({ query: GET_CURRENT_USER, fetchPolicy: FETCH_POLICIES.NO_CACHE })
-      .then(({ data }) => {
-        if (data?.user) navigate(ROUTE_NAMES.HOME);
-      })
-      .catch(() => undefined);
+    checkSignedIn().then((signedIn) => {
+      if (signedIn) navigate(ROUTE_NAMES.HOME);
+    });
 
     if (!company) {
       setGoToLogin(true);
       return;
     }
     (async () => {
-      const { data } = await client.mutate({
-        mutation: OKTA_CONFIGURATION,
-        variables: { ssoIdentifier: company },
-      });
+      const { data } = await oktaConfiguration({ ssoIdentifier: company });
       const configuration = data?.oktaConfiguration;
       if (configuration?.mobileOktaClientId) {
         setOktaClientId(configuration.mobileOktaClientId);
         setDiscovery(await fetchDiscoveryAsync(configuration.issuer ?? ''));
         return;
       }
-      const answer = await client.mutate({
-        mutation: LOGIN_WITH_WORKOS_REDIRECT_URL,
-        variables: { attributes: { ssoIdentifier: company, isMobile: !IS_WEB, isAdminApp: false } },
-      });
+      const answer = await workosRedirectUrl({ attributes: { ssoIdentifier: company, isMobile: !IS_WEB, isAdminApp: false } });
       const redirectUrl = answer.data?.workosRedirectUrl?.redirectUrl;
       if (redirectUrl) replacePage(redirectUrl);
     })().catch(() => undefined);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useApolloClient } from '@apollo/client/react';
-import { LOGIN_WITH_WORKOS_MAGIC_LINK, RESET_PASSWORD_INSTRUCTIONS } from '@/api/generated/documents';
+import { useResetPasswordInstructions } from '@/api/hooks/useResetPasswordInstructions';
+import { useWorkosMagicLink } from '@/api/hooks/useWorkosMagicLink';
 import { COLORS } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
 import { firstGraphQLErrorMessage } from './graphQLErrors';
@@ -13,7 +13,8 @@ export const SEND_MAGIC_LINK = 'Send Magic Link';
 
 /** Sends a reset e-mail or a one-time magic link to the typed address. */
 export function ForgotPasswordPanel({ email }: { email: string }) {
-  const client = useApolloClient();
+  const resetPasswordInstructions = useResetPasswordInstructions();
+  const workosMagicLink = useWorkosMagicLink();
   const { t } = useTranslation();
   const [sent, setSent] = useState(false);
   const [error, setError] = useState('');
@@ -25,17 +26,13 @@ export function ForgotPasswordPanel({ email }: { email: string }) {
   };
 
   const sendResetEmail = () => {
-    client
-      .mutate({ mutation: RESET_PASSWORD_INSTRUCTIONS, variables: { attributes: { email } } })
-      .then(() => setSent(true), onFailure);
+    resetPasswordInstructions({ attributes: { email } }).then(() => setSent(true), onFailure);
   };
 
   const sendMagicLink = () => {
-    client
-      .mutate({ mutation: LOGIN_WITH_WORKOS_MAGIC_LINK, variables: { attributes: { email } } })
-      .then(({ data }) => {
-        if (data?.workosMagicLink?.email === email) setSent(true);
-      }, onFailure);
+    workosMagicLink({ attributes: { email } }).then(({ data }) => {
+      if (data?.workosMagicLink?.email === email) setSent(true);
+    }, onFailure);
   };
 
   return (

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
-import { LOGIN_BY_CREDS, OKTA_CONFIGURATION } from '@/api/generated/documents';
+import { useLoginByCreds } from '@/api/hooks/useLoginByCreds';
+import { useOktaConfiguration } from '@/api/hooks/useOktaConfiguration';
+import { useWorkosRedirectUrl } from '@/api/hooks/useWorkosRedirectUrl';
+import { useWriteErrorData } from '@/api/hooks/useWriteErrorData';
 import type { OktaConfigurationMutation } from '@/api/generated/operations';
 import { COLORS } from '@/theme/colors';
 import { logger } from '@/platform/logger';
@@ -45,7 +47,10 @@ export function LoginForm({
   infoMessage,
   setInfoMessage,
 }: LoginFormProps) {
-  const client = useApolloClient();
+  const oktaConfiguration = useOktaConfiguration();
+  const loginByCreds = useLoginByCreds();
+  const workosRedirectUrl = useWorkosRedirectUrl();
+  const writeErrorData = useWriteErrorData();
   const navigate = useNavigate();
   const { t } = useTranslation();
   const { isConnected } = useNetworkStatus();
@@ -69,11 +74,11 @@ export function LoginForm({
   }, []);
 
   const checkTokenAndNavigate = useMemo(
-    () => createCheckTokenAndNavigate({ client, navigate, nextPageNavigate, setShowLoginForm }),
-    [client, navigate, nextPageNavigate, setShowLoginForm],
+    () => createCheckTokenAndNavigate({ writeErrorData, navigate, nextPageNavigate, setShowLoginForm }),
+    [writeErrorData, navigate, nextPageNavigate, setShowLoginForm],
   );
 
-  useReturningAddress({ client, navigate, checkTokenAndNavigate, setShowLoginForm, setLoginError, setInfoMessage });
+  useReturningAddress({ navigate, checkTokenAndNavigate, setShowLoginForm, setLoginError, setInfoMessage });
 
   const onEmailChange = (text: string) => {
     setLoginError('');
@@ -85,7 +90,7 @@ export function LoginForm({
     setInfoMessage('');
     let configuration: Partial<NonNullable<OktaConfigurationMutation['oktaConfiguration']>>;
     try {
-      const { data } = await client.mutate({ mutation: OKTA_CONFIGURATION, variables: { email } });
+      const { data } = await oktaConfiguration({ email });
       configuration = data?.oktaConfiguration ?? {};
     } catch {
       return;
@@ -101,9 +106,9 @@ export function LoginForm({
       setTriggerOktaLogin(true);
       return;
     }
-    const opened = await handleWorkOSflow({ attributes: { email, isMobile: !IS_WEB } }, { client, setUseSSOSignIn });
+    const opened = await handleWorkOSflow({ attributes: { email, isMobile: !IS_WEB } }, { workosRedirectUrl, setUseSSOSignIn });
     if (!opened) setUseSSOSignIn(false);
-  }, [client, email, setInfoMessage, setLoginError]);
+  }, [oktaConfiguration, workosRedirectUrl, email, setInfoMessage, setLoginError]);
 
   const onLogin = useCallback(async () => {
     if (!isConnected) {
@@ -112,10 +117,7 @@ export function LoginForm({
     }
     setShowLoginForm(false);
     try {
-      const { data } = await client.mutate({
-        mutation: LOGIN_BY_CREDS,
-        variables: { attributes: { email, password } },
-      });
+      const { data } = await loginByCreds({ attributes: { email, password } });
       const login = data?.login;
       await checkTokenAndNavigate(login?.authenticationToken, login?.isTemporaryPassword ?? false, login?.resetPasswordToken);
     } catch (error) {
@@ -123,16 +125,16 @@ export function LoginForm({
       if (message) setLoginError(message);
       setShowLoginForm(true);
     }
-  }, [checkTokenAndNavigate, client, email, isConnected, password, setLoginError, setShowLoginForm]);
+  }, [checkTokenAndNavigate, loginByCreds, email, isConnected, password, setLoginError, setShowLoginForm]);
 
   const onGoogle = useCallback(async () => {
     setGoogleBusy(true);
-    const opened = await handleWorkOSflow({ attributes: { isMobile: !IS_WEB, isGoogleOauth: true } }, { client, setUseSSOSignIn });
+    const opened = await handleWorkOSflow({ attributes: { isMobile: !IS_WEB, isGoogleOauth: true } }, { workosRedirectUrl, setUseSSOSignIn });
     if (!opened) {
       setGoogleBusy(false);
       setLoginError(GOOGLE_AUTH_ERROR);
     }
-  }, [client, setLoginError]);
+  }, [workosRedirectUrl, setLoginError]);
 
   // Enter in either field: "Next" on the e-mail step, otherwise the password sign-in.
   const onEnter = () => {

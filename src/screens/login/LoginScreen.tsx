@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useQuery } from '@apollo/client/react';
 import { useLocation, useNavigate } from 'react-router';
-import { GET_CURRENT_USER } from '@/api/generated/documents';
+import { useSignedInUser } from '@/api/hooks/useSignedInUser';
 import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
 import { useHeaderContext } from '@/app/contexts';
 import { ROUTE_NAMES } from '@/app/routes';
 import { useFocusEffect } from '@/app/useFocusEffect';
 import { useAppHistory } from '@/app/useRouteInputs';
 import { IS_WEB } from '@/platform/platformFlags';
-import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { GetOurAppBanner } from '@/app/components/GetOurAppBanner';
 import { LoginForm } from './LoginForm';
@@ -54,11 +52,7 @@ export function LoginScreen() {
     };
   }, []);
 
-  const { data, loading, error } = useQuery(GET_CURRENT_USER, {
-    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
-    skip: storedToken !== 'present',
-  });
-  const user = data?.user;
+  const { user, loading, error } = useSignedInUser(storedToken !== 'present');
 
   useEffect(() => {
     if (storedToken !== 'present') return;

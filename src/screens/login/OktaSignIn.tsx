@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useApolloClient } from '@apollo/client/react';
+import { useLoginWithOktaToken } from '@/api/hooks/useLoginWithOktaToken';
 import { useNavigate } from 'react-router';
 import { logger } from '@/platform/logger';
 import { useAuthRequest } from '@/platform/authRequest';
@@ -22,7 +22,7 @@ export interface OktaSignInProps {
  * a discovery document are present; each setting of the trigger starts one attempt.
  */
 export function OktaSignIn({ clientId, discovery, email, setLoginError, triggerOktaLogin, setTriggerOktaLogin }: OktaSignInProps) {
-  const client = useApolloClient();
+  const loginWithOktaToken = useLoginWithOktaToken();
   const navigate = useNavigate();
   const [request, , promptAsync] = useAuthRequest(
     { clientId, scopes: OKTA_SCOPES, redirectUri: getOktaRedirectUri(), state: email, usePKCE: true },
@@ -44,7 +44,7 @@ export function OktaSignIn({ clientId, discovery, email, setLoginError, triggerO
             requestUrl: discovery.tokenEndpoint ?? '',
             email,
           },
-          { client, setLoginError, navigate },
+          { loginWithOktaToken, setLoginError, navigate },
         );
       } else if (result.type === 'error') {
         setLoginError(`${OKTA_ERROR_PREFIX}${result.error?.description ?? result.params?.error_description ?? ''}`);
@@ -52,7 +52,7 @@ export function OktaSignIn({ clientId, discovery, email, setLoginError, triggerO
       // Closed or cancelled by the user: nothing.
     };
     startAuthRequest(request, promptAsync).then(onResult, (error) => logger.error(error));
-  }, [request, triggerOktaLogin, discovery, clientId, email, client, navigate, promptAsync, setLoginError, setTriggerOktaLogin]);
+  }, [request, triggerOktaLogin, discovery, clientId, email, loginWithOktaToken, navigate, promptAsync, setLoginError, setTriggerOktaLogin]);
 
   return null;
 }

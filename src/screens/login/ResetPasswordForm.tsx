@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useApolloClient } from '@apollo/client/react';
 import { useNavigate } from 'react-router';
-import { RESET_PASSWORD_VIA_TOKEN } from '@/api/generated/documents';
+import { useResetPasswordViaToken } from '@/api/hooks/useResetPasswordViaToken';
 import { COLORS } from '@/theme/colors';
 import { GeneralActivityIndicator } from '@/app/components/GeneralActivityIndicator';
 import { ROUTE_NAMES } from '@/app/routes';
@@ -17,7 +16,7 @@ export const RETURN_TO_LOGIN_MS = 6000;
 
 /** Choose a permanent password with the reset token of a temporary-password sign-in. */
 export function ResetPasswordForm({ token }: { token: string }) {
-  const client = useApolloClient();
+  const resetPasswordViaToken = useResetPasswordViaToken();
   const navigate = useNavigate();
   const { t } = useTranslation();
   const [password, setPassword] = useState('');
@@ -52,10 +51,7 @@ export function ResetPasswordForm({ token }: { token: string }) {
     }
     setSending(true);
     try {
-      const { data } = await client.mutate({
-        mutation: RESET_PASSWORD_VIA_TOKEN,
-        variables: { token, attributes: { password } },
-      });
+      const { data } = await resetPasswordViaToken({ token, attributes: { password } });
       const authenticationToken = data?.resetPasswordViaToken?.authenticationToken;
       if (authenticationToken) await saveToken(authenticationToken);
       navigate(ROUTE_NAMES.HOME);

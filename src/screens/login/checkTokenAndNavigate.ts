@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { writeErrorData } from '@/api/errorData';
+import type { WriteErrorData } from '@/api/hooks/useWriteErrorData';
 import { ROUTE_NAMES } from '@/app/routes';
 import { saveToken } from '@/platform/authToken';
 
@@ -12,7 +11,7 @@ export type CheckTokenAndNavigate = (
 ) => Promise<void>;
 
 interface Dependencies {
-  client: ApolloClient;
+  writeErrorData: WriteErrorData;
   navigate: (path: string) => void;
   nextPageNavigate: string;
   setShowLoginForm: (shown: boolean) => void;
@@ -20,14 +19,14 @@ interface Dependencies {
 
 /** Where every successful sign-in of the form ends: store the token, then reset or go on. */
 export function createCheckTokenAndNavigate({
-  client,
+  writeErrorData,
   navigate,
   nextPageNavigate,
   setShowLoginForm,
 }: Dependencies): CheckTokenAndNavigate {
   return async function checkTokenAndNavigate(token, isTemporaryPassword = false, resetPasswordToken) {
     if (!token) {
-      writeErrorData(client, { message: INVALID_CREDENTIALS });
+      writeErrorData({ message: INVALID_CREDENTIALS });
       setShowLoginForm(true);
       return;
     }

@@ -1,6 +1,4 @@
-import type { ApolloClient, DocumentNode, TypedDocumentNode } from '@apollo/client';
-import { LOGIN_WITH_OKTA_TOKEN } from '@/api/generated/documents';
-import type { LoginWithOktaTokenMutation, OktaTokenInput } from '@/api/generated/operations';
+import type { LoginWithOktaToken } from '@/api/hooks/useLoginWithOktaToken';
 import { logger } from '@/platform/logger';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CACHE_KEYS } from '@/config/enums';
@@ -8,10 +6,6 @@ import { storage } from '@/platform/storage';
 import { getOktaToken } from './getOktaToken';
 import { firstGraphQLErrorMessage } from './graphQLErrors';
 import { saveToken } from '@/platform/authToken';
-
-// The issuer's answer goes on as it came, an absent access token included: the server says why it refuses.
-type IssuerTokens = Omit<OktaTokenInput, 'accessToken'> & { accessToken: string | undefined };
-const OKTA_TOKEN_LOGIN: TypedDocumentNode<LoginWithOktaTokenMutation, { attributes: IssuerTokens }> = LOGIN_WITH_OKTA_TOKEN as DocumentNode;
 
 export const OKTA_ERROR_PREFIX = 'Okta error: ';
 export const OKTA_INVALID_CREDENTIALS = 'Invalid credentials';
@@ -26,7 +20,7 @@ export interface ExchangeCodeInputs {
 }
 
 export interface ExchangeDependencies {
-  client: ApolloClient;
+  loginWithOktaToken: LoginWithOktaToken;
   setLoginError: (text: string) => void;
   navigate: (path: string) => void;
 }
@@ -34,7 +28,7 @@ export interface ExchangeDependencies {
 /** Trades an Okta code for the issuer's tokens, then those for this application's token. */
 export async function exchangeCodeForToken(
   { code, codeVerifier, requestUrl, redirectUri, clientId, email }: ExchangeCodeInputs,
-  { client, setLoginError, navigate }: ExchangeDependencies,
+  { loginWithOktaToken, setLoginError, navigate }: ExchangeDependencies,
 ): Promise<void> {
   let answer;
   try {
@@ -53,10 +47,7 @@ export async function exchangeCodeForToken(
     return;
   }
   try {
-    const { data } = await client.mutate({
-      mutation: OKTA_TOKEN_LOGIN,
-      variables: { attributes: { accessToken: answer.access_token, email, idToken: answer.id_token } },
-    });
+    const { data } = await loginWithOktaToken({ attributes: { accessToken: answer.access_token, email, idToken: answer.id_token } });
     const token = data?.oktaTokenLogin?.authenticationToken;
     if (token) {
       await saveToken(token);

@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { LOGIN_WITH_WORKOS_REDIRECT_URL } from '@/api/generated/documents';
+import type { WorkosRedirectUrl } from '@/api/hooks/useWorkosRedirectUrl';
 import { getDefaultRedirectUri } from '@/platform/authSession';
 import { openBrowser } from '@/platform/browser';
 import { logger } from '@/platform/logger';
@@ -11,22 +10,19 @@ export interface WorkOSAttributes {
 }
 
 interface Dependencies {
-  client: ApolloClient;
+  workosRedirectUrl: WorkosRedirectUrl;
   setUseSSOSignIn: (emailStep: boolean) => void;
 }
 
 /** Asks the server for a WorkOS sign-in page and opens it; true when a page was opened. */
 export async function handleWorkOSflow(
   { attributes }: { attributes: WorkOSAttributes },
-  { client, setUseSSOSignIn }: Dependencies,
+  { workosRedirectUrl, setUseSSOSignIn }: Dependencies,
 ): Promise<boolean> {
   const redirectUrl = getDefaultRedirectUri();
   let pageUrl: string | null | undefined;
   try {
-    const { data } = await client.mutate({
-      mutation: LOGIN_WITH_WORKOS_REDIRECT_URL,
-      variables: { attributes: { ...attributes, redirectUrl } },
-    });
+    const { data } = await workosRedirectUrl({ attributes: { ...attributes, redirectUrl } });
     pageUrl = data?.workosRedirectUrl?.redirectUrl;
   } catch (error) {
     setUseSSOSignIn(false);

@@ -1,5 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { createApiClient } from '@/api/client';
+import { mutationCall } from '@/api/hooks/mutationCall';
+import { OKTA_TOKEN_LOGIN } from '@/api/hooks/useLoginWithOktaToken';
 import { CACHE_KEYS } from '@/config/enums';
 import { storage } from '@/platform/storage';
 import { exchangeCodeForToken } from './exchangeCodeForToken';
@@ -76,7 +78,7 @@ describe('exchangeCodeForToken', () => {
   async function exchange() {
     const setLoginError = jest.fn();
     const navigate = jest.fn();
-    await exchangeCodeForToken(inputs(), { client, setLoginError, navigate });
+    await exchangeCodeForToken(inputs(), { loginWithOktaToken: mutationCall(client, OKTA_TOKEN_LOGIN), setLoginError, navigate });
     return { setLoginError, navigate };
   }
 
@@ -140,7 +142,7 @@ describe('exchangeCodeForToken', () => {
     }));
     const setLoginError = jest.fn();
     const navigate = jest.fn();
-    await exchangeCodeForToken(inputs(), { client: createApiClient({ uri: contract.url }), setLoginError, navigate });
+    await exchangeCodeForToken(inputs(), { loginWithOktaToken: mutationCall(createApiClient({ uri: contract.url }), OKTA_TOKEN_LOGIN), setLoginError, navigate });
 
     const [login] = contract.requests.filter((request) => request.operationName === 'OktaTokenLogin');
     expect(login.variables).toEqual({ attributes: { email: 'ann@okta.example', idToken: 'okta-id' } });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import type { ApolloClient } from '@apollo/client';
-import { OKTA_CONFIGURATION } from '@/api/generated/documents';
+import { useLoginWithOktaToken, type LoginWithOktaToken } from '@/api/hooks/useLoginWithOktaToken';
+import { useOktaConfiguration, type OktaConfiguration } from '@/api/hooks/useOktaConfiguration';
+import { useWorkosTokenLogin, type WorkosTokenLogin } from '@/api/hooks/useWorkosTokenLogin';
 import { logger } from '@/platform/logger';
 import { readQueryParams } from '@/app/queryParams';
 import { CACHE_KEYS } from '@/config/enums';
@@ -35,7 +36,6 @@ export function reportPendingAuthSession(): void {
 }
 
 interface Dependencies {
-  client: ApolloClient;
   navigate: (path: string) => void;
   checkTokenAndNavigate: CheckTokenAndNavigate;
   setShowLoginForm: (shown: boolean) => void;
@@ -43,18 +43,24 @@ interface Dependencies {
   setInfoMessage: (text: string) => void;
 }
 
+interface SignInCalls {
+  workosTokenLogin: WorkosTokenLogin;
+  oktaConfiguration: OktaConfiguration;
+  loginWithOktaToken: LoginWithOktaToken;
+}
+
 /** A code that comes back through the application's address: WorkOS first, then Okta when a state came too. */
-export async function finishReturningSignIn(code: string, state: string | undefined, dependencies: Dependencies) {
-  const { client, navigate, checkTokenAndNavigate, setShowLoginForm, setLoginError, setInfoMessage } = dependencies;
+export async function finishReturningSignIn(code: string, state: string | undefined, dependencies: Dependencies & SignInCalls) {
+  const { workosTokenLogin, oktaConfiguration, loginWithOktaToken, navigate, checkTokenAndNavigate, setShowLoginForm, setLoginError, setInfoMessage } = dependencies;
   setShowLoginForm(false);
-  await validateSSOTokenAndNavigate(code, { client, setInfoMessage, setLoginError, setShowLoginForm, checkTokenAndNavigate });
+  await validateSSOTokenAndNavigate(code, { workosTokenLogin, setInfoMessage, setLoginError, setShowLoginForm, checkTokenAndNavigate });
   if (!state) return;
 
   let clientId: string | null | undefined;
   let issuer: string | null | undefined;
   try {
     const variables = LOOKS_LIKE_EMAIL.test(state) ? { email: state } : { ssoIdentifier: state };
-    const { data } = await client.mutate({ mutation: OKTA_CONFIGURATION, variables });
+    const { data } = await oktaConfiguration(variables);
     clientId = data?.oktaConfiguration?.mobileOktaClientId;
     issuer = data?.oktaConfiguration?.issuer;
   } catch {
@@ -76,7 +82,7 @@ export async function finishReturningSignIn(code: string, state: string | undefi
         requestUrl: discovery.tokenEndpoint ?? '',
         email: state,
       },
-      { client, setLoginError, navigate },
+      { loginWithOktaToken, setLoginError, navigate },
     );
   } catch (error) {
     logger.error(error);
@@ -86,6 +92,9 @@ export async function finishReturningSignIn(code: string, state: string | undefi
 /** Watches the opening address and finishes the sign-ins that come back through it. */
 export function useReturningAddress(dependencies: Dependencies): void {
   const address = useOpeningAddress();
+  const workosTokenLogin = useWorkosTokenLogin();
+  const oktaConfiguration = useOktaConfiguration();
+  const loginWithOktaToken = useLoginWithOktaToken();
   useEffect(() => {
     // The Okta sign-in in the authentication browser finishes its own return; acting on it here
     // would send its code a second time.
@@ -96,8 +105,8 @@ export function useReturningAddress(dependencies: Dependencies): void {
     closeInAppBrowser();
     if (!code || triedCodes.has(code)) return;
     triedCodes.add(code);
-    finishReturningSignIn(code, state || undefined, dependencies).catch((error) => logger.error(error));
-    // Only a new address starts anything; the setters it reaches are stable.
+    finishReturningSignIn(code, state || undefined, { ...dependencies, workosTokenLogin, oktaConfiguration, loginWithOktaToken }).catch((error) => logger.error(error));
+    // Only a new address starts anything; the setters and calls it reaches are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);
 }

@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { LOGIN_WITH_WORKOS_TOKEN } from '@/api/generated/documents';
+import type { WorkosTokenLogin } from '@/api/hooks/useWorkosTokenLogin';
 import type { LoginWithWorkosTokenMutation } from '@/api/generated/operations';
 import type { CheckTokenAndNavigate } from './checkTokenAndNavigate';
 import { firstGraphQLError } from './graphQLErrors';
@@ -11,7 +10,7 @@ export const WELCOME_WITHOUT_WORKFLOWS =
   "You haven't been assigned any workflow. Please contact your HR/admin if you think this is a mistake.";
 
 interface Dependencies {
-  client: ApolloClient;
+  workosTokenLogin: WorkosTokenLogin;
   setInfoMessage: (text: string) => void;
   setLoginError: (text: string) => void;
   setShowLoginForm: (shown: boolean) => void;
@@ -21,14 +20,11 @@ interface Dependencies {
 /** Trades a WorkOS or magic-link code for this application's token. */
 export async function validateSSOTokenAndNavigate(
   code: string,
-  { client, setInfoMessage, setLoginError, setShowLoginForm, checkTokenAndNavigate }: Dependencies,
+  { workosTokenLogin, setInfoMessage, setLoginError, setShowLoginForm, checkTokenAndNavigate }: Dependencies,
 ): Promise<void> {
   let data: LoginWithWorkosTokenMutation | null | undefined;
   try {
-    ({ data } = await client.mutate({
-      mutation: LOGIN_WITH_WORKOS_TOKEN,
-      variables: { attributes: { token: code } },
-    }));
+    ({ data } = await workosTokenLogin({ attributes: { token: code } }));
   } catch (error) {
     const first = firstGraphQLError(error);
     if (first?.message === USER_NOT_FOUND) {

@@ -1,12 +1,11 @@
-import { useQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { LOCATION_TEXT_QUERY, TASK_TEXT_QUERY } from '@/api/generated/documents';
+import { useLocationText } from '@/api/hooks/useLocationText';
+import { useTaskText } from '@/api/hooks/useTaskText';
 import { GRAYDEFAULT, NAVY_BLUE, SIXES_GREY, TURQUOISE, WHITE } from '@/theme/colors';
 import { useAppContext, useHeaderContext } from '@/app/contexts';
 import type { RouteInputs } from '@/app/useRouteInputs';
 import { debounce } from '@/config/debounce';
-import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { Icon, ICON_NAMES } from '@/icons';
 import { focusRingOf } from '@/theme/focusRing';
@@ -23,17 +22,9 @@ interface PendingSave {
 
 /** The stored note of the mode: only its own query is sent. */
 function useStoredNote(target: NoteTarget, date: string): string | undefined {
-  const taskNote = useQuery(TASK_TEXT_QUERY, {
-    variables: { taskId: target.eventTaskId ?? '', date },
-    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
-    skip: !target.isTaskLevel || !target.eventTaskId,
-  });
-  const folderNote = useQuery(LOCATION_TEXT_QUERY, {
-    variables: { locationHierarchyId: target.locationHierarchyId ?? '', date },
-    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
-    skip: target.isTaskLevel || !target.locationHierarchyId,
-  });
-  const entries = target.isTaskLevel ? taskNote.data?.taskText : folderNote.data?.locationText;
+  const taskNote = useTaskText(target.eventTaskId ?? '', date, !target.isTaskLevel || !target.eventTaskId);
+  const folderNote = useLocationText(target.locationHierarchyId ?? '', date, target.isTaskLevel || !target.locationHierarchyId);
+  const entries = target.isTaskLevel ? taskNote : folderNote;
   if (!entries) return undefined;
   return entries[0]?.text ?? '';
 }

@@ -6,6 +6,7 @@ import { AppHarness, createTestClient } from '@/testing/appHarness';
 import { localFile } from '@/testing/localFiles';
 import { QuestionsFlow } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
+import { questionFixture, submissionFixture } from '@/testing/recordFixtures';
 
 // The media library exists only on a device.
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -19,9 +20,9 @@ beforeAll(async () => {
 const QUESTIONS: Question[] = [
   { id: '1', title: 'Your desk', quizType: 'UPLOAD', required: true },
   { id: '2', title: 'Rating', quizType: 'SCORECARD', options: [{ id: 'a', title: '', score: 2 }, { id: 'b', title: 'Top', score: 4 }] },
-];
+].map(questionFixture);
 
-const RESULT: QuestionsSubmission = {
+const RESULT: QuestionsSubmission = submissionFixture({
   percentage: 0,
   updatedAt: '2024-03-05T10:00:00.000Z',
   questions: [
@@ -34,7 +35,7 @@ const RESULT: QuestionsSubmission = {
       answers: [{ id: 'x', answer: true, titleSnapshot: 'Wrong one', correctSnapshot: false }],
     },
   ],
-};
+});
 
 async function show(questions: Question[], lastSubmission?: QuestionsSubmission) {
   const sent: any[] = [];

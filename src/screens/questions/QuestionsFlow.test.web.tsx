@@ -4,6 +4,7 @@ import { GET_DEPENDENT_TASK_COMPLETED_INFO } from '@/api/generated/documents';
 import { AppHarness, createTestClient, SELECTED_DAY, untilAnswered, untilDelivered } from '@/testing/appHarness';
 import { QuestionsFlow, type QuestionsFlowProps } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
+import { questionFixture } from '@/testing/recordFixtures';
 
 // jsdom has no asset registry for the icon fonts: font loading is stubbed at the library's edge.
 jest.mock('expo-font', () => ({
@@ -29,7 +30,7 @@ const QUIZ: Question[] = [
   { id: '2', title: 'Which are exits?', quizType: 'CHECKBOX', required: true, description: 'All that apply', options: [{ id: 'd', title: 'Door A' }, { id: 'e', title: 'Door B' }, { id: 'f', title: 'Lift' }] },
   { id: '3', title: 'Anything unclear?', quizType: 'COMMENT', required: true },
   { id: '4', title: 'A photo', quizType: 'UPLOAD' },
-];
+].map(questionFixture);
 
 function scored(percentage: number, overrides: Partial<QuestionsSubmission> = {}): QuestionsSubmission {
   return {
@@ -197,7 +198,7 @@ describe('QuestionsFlow', () => {
 
 describe('texts of the flow', () => {
   it('keeps a snippet without a value and logs it', () => {
-    setUp({ questions: [{ id: '1', title: 'Ask {{manager.full_name}}', quizType: 'COMMENT' }], snippetsMapping: {} });
+    setUp({ questions: [questionFixture({ id: '1', title: 'Ask {{manager.full_name}}', quizType: 'COMMENT' })], snippetsMapping: {} });
     expect(screen.getByText('Ask {{manager.full_name}}')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Missing snippet: manager.full_name');
   });
@@ -291,7 +292,7 @@ describe('scorecards', () => {
   const CARD: Question[] = [
     { id: '1', title: 'Communication', quizType: 'SCORECARD', required: true, options: [{ id: 'a', title: 'Needs work', score: 0, description: 'Rarely' }, { id: 'b', title: '', score: 5, description: 'Always' }] },
     { id: '2', title: 'Teamwork', quizType: 'SCORECARD', options: [{ id: 'c', title: 'Good', score: 3 }, { id: 'd', title: 'Great', score: 4 }] },
-  ];
+  ].map(questionFixture);
 
   it('adds up the chosen points, labels empty titles by position and sends the rating with its feedback', async () => {
     const { sent } = setUp({ questions: CARD, survey: true, scorecard: true }, () =>

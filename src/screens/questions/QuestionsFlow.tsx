@@ -1,10 +1,7 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useLocation } from 'react-router';
-import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY, SUBMIT_QUESTIONS, TASKS_SCREEN_QUERY } from '@/api/generated/documents';
-import { getDefaultQueryVariables, getTaskCompleteVariables } from '@/api/variables';
-import { refetchDependentTaskInfo } from '@/api/refetchDependentTaskInfo';
+import { useSubmitQuestions } from '@/api/hooks/useSubmitQuestions';
 import { useAppContext } from '@/app/contexts';
 import { readQueryParams } from '@/app/queryParams';
 import type { Id } from '@/config/ids';
@@ -44,7 +41,7 @@ export function QuestionsFlow({
   locationHierarchyId,
 }: QuestionsFlowProps) {
   const list = questions ?? NO_QUESTIONS;
-  const client = useApolloClient();
+  const submitQuestions = useSubmitQuestions();
   const appContext = useAppContext();
   const { search } = useLocation();
   // Fixed when the flow first shows: later inputs (the refetched record) move neither.
@@ -67,21 +64,10 @@ export function QuestionsFlow({
     if (missing.length > 0) return;
     setSubmitting(true);
     try {
-      const { data } = await client.mutate({
-        mutation: SUBMIT_QUESTIONS,
-        variables: { attributes: { taskId: String(taskId), answers: buildAnswers(selectedQuestions) } },
-        refetchQueries: [
-          { query: GET_TASKS_COMPLETE, variables: getTaskCompleteVariables(folderId, appContext) },
-          { query: LOCATION_SCREEN_QUERY, variables: getDefaultQueryVariables(appContext) },
-          // The task's own last submission, which a quiz under 100 % leaves without a completion record.
-          { query: TASKS_SCREEN_QUERY, variables: { ...getDefaultQueryVariables(appContext), ...getTaskCompleteVariables(folderId, appContext) } },
-        ],
-        awaitRefetchQueries: false,
-      });
-      refetchDependentTaskInfo(client, taskId);
+      const submission = await submitQuestions(taskId, buildAnswers(selectedQuestions), folderId, appContext);
       // An answer without a submission has nothing to show: the form stays for another try.
-      if (!data?.submitQuestions) throw new Error('The server answered without a submission');
-      setOwnSubmission(data.submitQuestions);
+      if (!submission) throw new Error('The server answered without a submission');
+      setOwnSubmission(submission);
       setState('SUBMITTED');
     } catch (error) {
       logger.debug('Submitting the answers failed:', error);
@@ -89,7 +75,7 @@ export function QuestionsFlow({
       setSubmitting(false);
       scrollIntoView(marker.current);
     }
-  }, [list, selectedQuestions, client, taskId, folderId, appContext]);
+  }, [list, selectedQuestions, submitQuestions, taskId, folderId, appContext]);
 
   const value = useMemo<QuestionsContextValue>(
     () => ({ questions: list, lastSubmission, errors, state, setState, selectedQuestions, setSelectedQuestions, survey, scorecard, snippetsMapping }),

@@ -1,6 +1,6 @@
-import { buildAnswers, chooseSingle, createSelectionTable, findUnansweredRequired, isUnanswered, toggleOption, updateEntry } from './selection';
-import type { Question, SelectedQuestions, SelectionEntry } from './types';
-import { achievedText, computeWeightedScore } from './weightedScore';
+import { buildAnswers, chooseSingle, createSelectionTable, findUnansweredRequired, isUnanswered, toggleOption, updateEntry, type QuestionRuleInput } from './selection';
+import type { SelectedQuestions, SelectionEntry } from './types';
+import { achievedText, computeWeightedScore, type ScoredQuestion } from './weightedScore';
 
 const entry = (fields: Partial<SelectionEntry> = {}): SelectionEntry => ({ optionsIds: [], comment: '', media: [], ...fields });
 const table = (entries: Record<string, SelectionEntry>): SelectedQuestions => new Map(Object.entries(entries));
@@ -29,7 +29,7 @@ describe('the required check', () => {
   });
 
   it('lists the required unanswered questions in question order, skipping optional and unknown ones', () => {
-    const questions: Question[] = [
+    const questions: QuestionRuleInput[] = [
       { id: '9', quizType: 'COMMENT', required: true },
       { id: '2', quizType: 'MULTIPLE_CHOICE', required: false },
       { id: '5', quizType: 'RANKING', required: true },
@@ -68,7 +68,7 @@ describe('choosing options', () => {
 
 describe('the answers sent', () => {
   it('lists whole-number ids in ascending order, then the others in question order, each with its fields', () => {
-    const questions: Question[] = [{ id: 'a' }, { id: '10' }, { id: 'z9' }, { id: '2' }, { id: '007' }];
+    const questions = [{ id: 'a' }, { id: '10' }, { id: 'z9' }, { id: '2' }, { id: '007' }];
     const answers = updateEntry(createSelectionTable(questions), '10', () => entry({ optionsIds: ['b', 'a'], comment: 'c', media: ['f'] }));
     const sent = buildAnswers(answers);
     expect(sent.map((a) => a.questionId)).toEqual(['2', '10', 'a', 'z9', '007']);
@@ -85,7 +85,7 @@ describe('the answers sent', () => {
 });
 
 describe('the total weighted score', () => {
-  const scorecard: Question[] = [
+  const scorecard: ScoredQuestion[] = [
     { id: 'q1', options: [{ id: 'a', score: 1 }, { id: 'b', score: 5 }, { id: 'c', score: 3 }] },
     { id: 'q2', options: [{ id: 'd', score: 0 }, { id: 'e' }, { id: 'f', score: 2 }] },
     { id: 'q3', options: [] },

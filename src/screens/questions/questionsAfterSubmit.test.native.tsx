@@ -4,6 +4,7 @@ import { TaskTodayScreen } from '@/screens/tasks/TaskTodayScreen';
 import { AppHarness, createTestClient, folder, NO_CONFIGURATION, untilAnswered, user } from '@/testing/appHarness';
 import { QuestionsFlow } from './QuestionsFlow';
 import type { Question, QuestionsSubmission } from './types';
+import { questionFixture, submissionFixture } from '@/testing/recordFixtures';
 
 beforeAll(async () => {
   initI18n();
@@ -22,9 +23,9 @@ const QUESTIONS: Question[] = [
       { id: 'b', title: 'The canteen', score: 0 },
     ],
   },
-];
+].map(questionFixture);
 
-const HALF_RIGHT: QuestionsSubmission = {
+const HALF_RIGHT: QuestionsSubmission = submissionFixture({
   percentage: 50,
   score: 1,
   totalScore: 2,
@@ -39,7 +40,7 @@ const HALF_RIGHT: QuestionsSubmission = {
       answers: [{ id: 'x', answer: true, titleSnapshot: 'The canteen', correctSnapshot: false }],
     },
   ],
-};
+});
 
 describe('after a quiz submission on phones', () => {
   it('opens a quiz scored under 100 %, which leaves no record, on its results when it is opened again', async () => {

@@ -1,11 +1,15 @@
+import type { Id } from '@/config/ids';
 import { QUIZ_TYPES, type Question, type SelectedQuestions, type SelectionEntry } from './types';
+
+/** What the answering rules read of a question. */
+export type QuestionRuleInput = { id: Id } & Partial<Pick<Question, 'quizType' | 'required'>>;
 
 export const EMPTY_ENTRY: SelectionEntry = Object.freeze({ optionsIds: [], comment: '', media: [] });
 
-export const questionKey = (question: Pick<Question, 'id'>): string => String(question.id);
+export const questionKey = (question: { id: Id }): string => String(question.id);
 
 /** One empty entry per question. */
-export function createSelectionTable(questions: ReadonlyArray<Question>): SelectedQuestions {
+export function createSelectionTable(questions: ReadonlyArray<{ id: Id }>): SelectedQuestions {
   return new Map(questions.map((question) => [questionKey(question), EMPTY_ENTRY]));
 }
 
@@ -38,7 +42,7 @@ export function toggleOption(entry: SelectionEntry, optionId: string): Selection
 }
 
 /** Whether the entry leaves the question unanswered; a question of an unknown type never is. */
-export function isUnanswered(question: Pick<Question, 'quizType'>, entry: SelectionEntry | undefined): boolean {
+export function isUnanswered(question: Partial<Pick<Question, 'quizType'>>, entry: SelectionEntry | undefined): boolean {
   switch (question.quizType) {
     case QUIZ_TYPES.MULTIPLE_CHOICE:
     case QUIZ_TYPES.CHECKBOX:
@@ -54,7 +58,7 @@ export function isUnanswered(question: Pick<Question, 'quizType'>, entry: Select
 }
 
 /** Ids of the required questions left unanswered, in question order. */
-export function findUnansweredRequired(questions: ReadonlyArray<Question>, table: SelectedQuestions): string[] {
+export function findUnansweredRequired(questions: ReadonlyArray<QuestionRuleInput>, table: SelectedQuestions): string[] {
   return questions
     .filter((question) => question.required && isUnanswered(question, table.get(questionKey(question))))
     .map(questionKey);

@@ -1,4 +1,4 @@
-import type { Id } from '@/config/ids';
+import type { SubmitQuestionsMutation, TaskVirtualFieldsFragment } from '@/api/generated/operations';
 import type { SnippetsMapping } from '@/screens/snippets';
 
 export const QUIZ_TYPES = {
@@ -9,23 +9,10 @@ export const QUIZ_TYPES = {
   UPLOAD: 'UPLOAD',
 } as const;
 
-export interface QuestionOption {
-  id: Id;
-  title?: string | null;
-  description?: string | null;
-  score?: number | null;
-}
-
 /** One question of a task, as the task fragment fetches it. */
-export interface Question {
-  id: Id;
-  title?: string | null;
-  required?: boolean | null;
-  quizType?: string | null;
-  description?: string | null;
-  explanation?: string | null;
-  options?: ReadonlyArray<QuestionOption> | null;
-}
+export type Question = TaskVirtualFieldsFragment['questions'][number];
+
+export type QuestionOption = Question['options'][number];
 
 /** What the user gave for one question. */
 export interface SelectionEntry {
@@ -41,37 +28,14 @@ export type SelectedQuestions = ReadonlyMap<string, SelectionEntry>;
 
 export type QuestionsFlowState = 'NEW_QUIZ' | 'SUBMITTED';
 
-export interface SubmittedAnswer {
-  id?: Id | null;
-  answer?: boolean | null;
-  titleSnapshot?: string | null;
-  correctSnapshot?: boolean | null;
-  descriptionSnapshot?: string | null;
-  scoreSnapshot?: number | null;
-  comment?: string | null;
-  mediaUrls?: ReadonlyArray<string> | null;
-}
+/** The latest submission as the server scored it: the task's (or its record's) last one, or the answer to a submission. */
+export type QuestionsSubmission =
+  | NonNullable<TaskVirtualFieldsFragment['lastQuestionsSubmission']>
+  | NonNullable<SubmitQuestionsMutation['submitQuestions']>;
 
-export interface SubmittedQuestion {
-  id?: Id | null;
-  isCorrect?: boolean | null;
-  titleSnapshot?: string | null;
-  requiredSnapshot?: boolean | null;
-  descriptionSnapshot?: string | null;
-  explanationSnapshot?: string | null;
-  quizTypeSnapshot?: string | null;
-  answers?: ReadonlyArray<SubmittedAnswer> | null;
-}
+export type SubmittedQuestion = QuestionsSubmission['questions'][number];
 
-/** The latest submission as the server scored it. */
-export interface QuestionsSubmission {
-  id?: Id | null;
-  percentage?: number | null;
-  score?: number | null;
-  totalScore?: number | null;
-  updatedAt?: string | null;
-  questions?: ReadonlyArray<SubmittedQuestion> | null;
-}
+export type SubmittedAnswer = SubmittedQuestion['answers'][number];
 
 /** The kind of flow: a quiz has neither flag, a survey `survey`, a scorecard both. */
 export interface QuestionsKind {

@@ -1,4 +1,11 @@
-import type { Question, SelectedQuestions } from './types';
+import type { Id } from '@/config/ids';
+import type { QuestionOption, SelectedQuestions } from './types';
+
+/** What the score reads of a question: its options and their points. */
+export interface ScoredQuestion {
+  id: Id;
+  options?: ReadonlyArray<{ id: Id } & Partial<Pick<QuestionOption, 'score'>>> | null;
+}
 
 export interface WeightedScore {
   /** Points of the chosen options. */
@@ -8,7 +15,7 @@ export interface WeightedScore {
 }
 
 /** One pass over the questions and their options; runs on every change of the table. */
-export function computeWeightedScore(questions: ReadonlyArray<Question>, table: SelectedQuestions): WeightedScore {
+export function computeWeightedScore(questions: ReadonlyArray<ScoredQuestion>, table: SelectedQuestions): WeightedScore {
   let achieved = 0;
   let maximum = 0;
   for (const question of questions) {

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useApolloClient } from '@apollo/client/react';
-import { GET_TASK_FROM_TEMPLATE } from '@/api/generated/documents';
-import { writeAppData } from '@/api/localRecords';
+import { useWriteAppData } from '@/api/hooks/useAppData';
+import { useTaskFromTemplate } from '@/api/hooks/useTaskFromTemplate';
 import { ErrorView, LoadingView, ScreenColumn } from '@/app/components';
 import { readQueryParams } from '@/app/queryParams';
 import { ROUTE_NAMES } from '@/app/routes';
 import { taskListAddress } from '@/app/taskListAddress';
 import type { RouteInputs } from '@/app/useRouteInputs';
-import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 
 /**
@@ -16,7 +14,8 @@ import { useTranslation } from '@/i18n';
  */
 export function TaskRedirectScreen({ history, location }: RouteInputs) {
   const { t } = useTranslation();
-  const client = useApolloClient();
+  const taskFromTemplate = useTaskFromTemplate();
+  const writeAppData = useWriteAppData();
   const { templateTaskId, userId } = readQueryParams(location.search);
   const [failed, setFailed] = useState(false);
 
@@ -27,17 +26,11 @@ export function TaskRedirectScreen({ history, location }: RouteInputs) {
       return undefined;
     }
     let active = true;
-    client
-      .query({
-        query: GET_TASK_FROM_TEMPLATE,
-        variables: { attributes: { templateTaskId, ...(userId ? { userId } : {}) } },
-        fetchPolicy: FETCH_POLICIES.NETWORK_ONLY,
-      })
-      .then(({ data }) => {
+    taskFromTemplate({ attributes: { templateTaskId, ...(userId ? { userId } : {}) } })
+      .then((found) => {
         if (!active) return;
-        const found = data?.getTaskFromTemplate;
         if (found?.taskId && found.locationHierarchyId) {
-          writeAppData(client, found.taskId);
+          writeAppData(found.taskId);
           history.replace(taskListAddress(found.locationHierarchyId, found.taskId));
         } else setFailed(true);
       })
@@ -45,7 +38,7 @@ export function TaskRedirectScreen({ history, location }: RouteInputs) {
     return () => {
       active = false;
     };
-  }, [client, history, templateTaskId, userId]);
+  }, [taskFromTemplate, writeAppData, history, templateTaskId, userId]);
 
   return (
     <ScreenColumn testID="task-redirect-screen">

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQuery } from '@apollo/client/react';
-import { GET_RESOURCES_HIERARCHY } from '@/api/generated/documents';
+import { useResourcesHierarchy } from '@/api/hooks/useResourcesHierarchy';
 import { ErrorView, LoadingView, PageSection, ScreenColumn, TextButton } from '@/app/components';
 import { ROUTE_NAMES, ROUTES_CONFIG } from '@/app/routes';
 import type { RouteInputs } from '@/app/useRouteInputs';
-import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { openExternal } from '@/platform/browser';
 import { IS_WEB } from '@/platform/platformFlags';
@@ -16,7 +14,7 @@ import { openableUrl, resourceTree, type Resource, type ResourceFolder } from '.
 /** The organisation's documents and links: favourites first, then the folders, opened in place. */
 export function ResourcesScreen(_routeInputs: Partial<RouteInputs>) {
   const { t } = useTranslation();
-  const { data, loading, error, refetch } = useQuery(GET_RESOURCES_HIERARCHY, { fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK });
+  const { data, loading, error, refetch } = useResourcesHierarchy();
   // The folders opened, outermost first; Back closes the innermost.
   const [trail, setTrail] = useState<string[]>([]);
   const tree = resourceTree(data?.resourcesHierarchy);

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { RecordBlock } from './RecordBlock';
+import { recordFixture } from '@/testing/recordFixtures';
 
 beforeAll(async () => {
   initI18n();
@@ -11,12 +12,12 @@ const texts = (container: HTMLElement) => Array.from(container.querySelectorAll(
 const links = () => screen.queryAllByRole('link').map((link) => link.textContent);
 
 describe('the record block by task type', () => {
-  const record = {
+  const record = recordFixture({
     cantCompleteText: 'Closed',
     notApplicableText: 'Not mine',
     text: 'Sent by the service',
     mediaUrls: ['https://files.example/a/contract.pdf', 'clip.mp4'],
-  };
+  });
 
   it.each([
     ['TEXT', ['Closed', 'Not mine', 'Sent by the service'], []],
@@ -30,7 +31,7 @@ describe('the record block by task type', () => {
   });
 
   it('shows nothing for a record without notes, text or files', () => {
-    const { container } = render(<RecordBlock record={{ eventType: 'COMPLETE_TASK', mediaUrls: [] }} taskType="TOGGLE" />);
+    const { container } = render(<RecordBlock record={recordFixture({ eventType: 'COMPLETE_TASK', mediaUrls: [] })} taskType="TOGGLE" />);
     expect(container.textContent).toBe('');
   });
 });

@@ -4,6 +4,7 @@ import { Route, Routes, useLocation } from 'react-router';
 import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, NO_CONFIGURATION, SELECTED_DAY, untilAnswered } from '@/testing/appHarness';
 import { TaskListModal } from './TaskListModal';
+import { taskFixture } from '@/testing/recordFixtures';
 
 beforeAll(async () => {
   initI18n();
@@ -15,7 +16,7 @@ function NotesProbe() {
   return <Text testID="notes-route">{JSON.stringify(state)}</Text>;
 }
 
-const task = { id: '7', title: 'Collect your laptop', taskType: 'TOGGLE', options: [], questions: [], showNotApplicableOption: true, dueDate: null };
+const task = { ...taskFixture({ id: '7', taskType: 'TOGGLE', showNotApplicableOption: true }), title: 'Collect your laptop' };
 
 async function renderDetail(props: Record<string, unknown> = {}) {
   const closeModal = jest.fn();

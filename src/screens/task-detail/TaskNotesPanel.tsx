@@ -1,15 +1,13 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { NAVY_BLUE, POWDER_BLUE } from '@/theme/colors';
 import { EVENT_TYPES } from '@/config/enums';
 import { useTranslation } from '@/i18n';
 import type { Id } from '@/config/ids';
+import { useRefetchTaskList } from '@/api/hooks/useRefetchTaskList';
 import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
 
 export const NOTES_SAVE_DELAY_MS = 300;
-// The task list's own query carries the task's notes.
-const TASK_LIST_QUERY = 'TasksScreenQuery';
 
 export interface TaskNotesPanelProps {
   taskId: Id;
@@ -23,7 +21,7 @@ export interface TaskNotesPanelProps {
  */
 export function TaskNotesPanel({ taskId, locationHierarchyId, initialNotes }: TaskNotesPanelProps) {
   const { t } = useTranslation();
-  const client = useApolloClient();
+  const refetchTaskList = useRefetchTaskList();
   const send = useCreateTaskEvent({ taskId, locationHierarchyId });
   const [text, setText] = useState(initialNotes ?? '');
   const saved = useRef(initialNotes ?? '');
@@ -36,7 +34,7 @@ export function TaskNotesPanel({ taskId, locationHierarchyId, initialNotes }: Ta
     const previous = saved.current;
     saved.current = value;
     sendRef.current(EVENT_TYPES.TASK_TEXT, { text: value }).then(
-      () => client.refetchQueries({ include: [TASK_LIST_QUERY] }).catch(() => undefined),
+      () => refetchTaskList(),
       () => {
         // Not saved: the next keystroke or leaving the field tries again.
         if (saved.current === value) saved.current = previous;

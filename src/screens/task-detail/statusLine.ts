@@ -22,8 +22,8 @@ export function statusDate(text: string): Date {
 
 /** The phones' status line; none without a due date and without a record. */
 export function statusLine(
-  task: Pick<TaskVirtual, 'dueDate'>,
-  record: TaskComplete | null | undefined,
+  task: Partial<Pick<TaskVirtual, 'dueDate'>>,
+  record: Partial<Pick<TaskComplete, 'createdAt' | 'eventType' | 'completedBy'>> | null | undefined,
   t: Translate,
   language: string,
 ): StatusLine | null {

@@ -1,11 +1,9 @@
-import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
-import { TASKS_SCREEN_QUERY } from '@/api/generated/documents';
+import { useTasksScreen } from '@/api/hooks/useTasksScreen';
 import type { TasksScreenQueryQueryVariables } from '@/api/generated/operations';
 import { getDefaultQueryVariables, getTaskCompleteVariables } from '@/api/variables';
 import { useAppContext } from '@/app/contexts';
 import { CACHE_KEYS } from '@/config/enums';
-import { FETCH_POLICIES } from '@/config/network';
 import type { LocationWithProgress } from '@/screens/locations/types';
 import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
@@ -20,17 +18,11 @@ export function LocationTasks(currentLocation: Pick<LocationWithProgress, 'id'> 
     () => ({ ...getDefaultQueryVariables({ selectedDay }), ...getTaskCompleteVariables(folderId, { selectedDay }) }),
     [selectedDay, folderId],
   );
-  // `loading` marks the first load only: a pull to refresh keeps the rows in place.
-  const { data, loading, error, refetch } = useQuery(TASKS_SCREEN_QUERY, {
-    // Set whenever the query runs: the day comes from the app context and the folder is known.
-    variables: variables as TasksScreenQueryQueryVariables,
-    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
-    skip: folderId === undefined,
-    notifyOnNetworkStatusChange: false,
-  });
+  // Set whenever the query runs: the day comes from the app context and the folder is known.
+  const { data, loading, error, refetch } = useTasksScreen(variables as TasksScreenQueryQueryVariables, folderId === undefined);
   return {
-    tasks: (data?.[CACHE_KEYS.TASK_VIRTUAL] as TaskVirtual[] | null | undefined) ?? NO_TASKS,
-    completedTaskEvents: (data?.[CACHE_KEYS.TASKS_COMPLETE] as TaskComplete[] | null | undefined) ?? NO_RECORDS,
+    tasks: data?.[CACHE_KEYS.TASK_VIRTUAL] ?? NO_TASKS,
+    completedTaskEvents: data?.[CACHE_KEYS.TASKS_COMPLETE] ?? NO_RECORDS,
     hasAnswer: data !== undefined,
     loading: loading || folderId === undefined,
     error,

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BLACK, BLUEDARK, GRAYDARK3, GREEN_DARK, RED } from '@/theme/colors';
 import { TaskMetaLine } from './TaskMetaLine';
 import { getTaskSubtitle, SUBTITLE_SEPARATOR } from './taskSubtitle';
-import type { TaskComplete } from '@/api/taskModel';
+import type { TaskSubtitleInput } from './taskSubtitle';
 
 export interface TaskCardTitleProps {
   title: string;
   frequencyType?: string | null;
-  completedEvent?: TaskComplete | null;
+  completedEvent?: TaskSubtitleInput['completedEvent'];
   additionalNotesText?: string | null;
   estimateInMins?: number | null;
   important?: boolean | null;

@@ -1,9 +1,7 @@
-import { useQuery } from '@apollo/client/react';
 import { useMemo, useState } from 'react';
-import { TASK_PHOTOS_QUERY } from '@/api/generated/documents';
+import { useTaskPhotos } from '@/api/hooks/useTaskPhotos';
 import { useAppContext } from '@/app/contexts';
 import { IS_WEB } from '@/platform/platformFlags';
-import { FETCH_POLICIES } from '@/config/network';
 import type { Id } from '@/config/ids';
 import { TaskListModalOnDemand as TaskListModal } from '@/screens/task-detail/TaskListModalOnDemand';
 import type { SnippetsMapping } from '@/screens/snippets';
@@ -31,12 +29,8 @@ export function TaskDetailHost({ task, completedEvent, locationHierarchyId, snip
   const { selectedDay } = useAppContext();
   const { snippets, title } = useTaskRow(task, snippetsMapping);
   // Note photos exist only on phones.
-  const { data } = useQuery(TASK_PHOTOS_QUERY, {
-    variables: { taskId: String(task.id), date: selectedDay },
-    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
-    skip: IS_WEB,
-  });
-  const hasTextOrPhotos = (data?.taskPhotos?.length ?? 0) > 0 || !!task.text;
+  const photos = useTaskPhotos(String(task.id), selectedDay, IS_WEB);
+  const hasTextOrPhotos = (photos?.length ?? 0) > 0 || !!task.text;
   const [isAnimating, setIsAnimating] = useState(false);
   const animationType = pickAnimationType();
   const context = useMemo(() => ({ isAnimating, setIsAnimating, animationType }), [isAnimating, animationType]);

@@ -15,7 +15,7 @@ import { useTaskRow } from './useTaskRow';
 
 export const TASK_ROW_HEIGHT = IS_WEB ? 72 : 90;
 
-export interface TaskElementProps extends TaskVirtual {
+export interface TaskElementProps extends Omit<TaskVirtual, 'locationHierarchyId'> {
   locationHierarchyId?: Id | null;
   completedEvent?: TaskComplete;
   snippetsMapping: SnippetsMapping;

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Button } from '@/platform/paperControls';
-import { useApolloClient } from '@apollo/client/react';
 import { useLocation, useNavigate } from 'react-router';
-import { writeAppData } from '@/api/localRecords';
+import { useTaskDescriptionModalId, useWriteAppData } from '@/api/hooks/useAppData';
 import { GRAYDARK3, TURQUOISE } from '@/theme/colors';
 import { useNetworkStatus } from '@/app/NetworkStatus';
 import { usePullToRefresh } from '@/app/onRefreshCall';
@@ -12,7 +11,6 @@ import { sameId, type Id } from '@/config/ids';
 import { whenIdle } from '@/platform/nextTask';
 import { preloadTaskDescriptionHtml } from '@/screens/description';
 import type { SnippetsMapping } from '@/screens/snippets';
-import { useTaskDescriptionModalId } from './appData';
 import { TaskDetailHost } from './TaskDetailHost';
 import { TaskElement, TASK_ROW_HEIGHT } from './TaskElement';
 import { requestPanelFocus } from './panelFocus';
@@ -46,7 +44,7 @@ export function TaskList({
   snippetsMapping,
   additionalPadding = 0,
 }: TaskListProps) {
-  const client = useApolloClient();
+  const writeAppData = useWriteAppData();
   const { isConnected } = useNetworkStatus();
   const { search } = useLocation();
   const navigate = useNavigate();
@@ -84,7 +82,7 @@ export function TaskList({
   }, [search, openTaskId]);
   const onOpen = useCallback(
     (taskId: Id) => {
-      writeAppData(client, taskId);
+      writeAppData(taskId);
       setOpenTaskId(String(taskId));
       // Phones open a modal; the web's panel is in the page, beside the list or over it.
       if (!DETAILS_STAY_OPEN) return;
@@ -94,7 +92,7 @@ export function TaskList({
       // The address names the open task, so that a reload opens it again.
       navigate({ search: withTaskId(opened.current.search, String(taskId)) }, { replace: true });
     },
-    [client, navigate],
+    [writeAppData, navigate],
   );
   const closeModal = useCallback(
     (clear = false) => {
@@ -103,10 +101,10 @@ export function TaskList({
         if (!sideBySide) navigate({ search: withTaskId(search, null) }, { replace: true });
         return;
       }
-      if (clear) writeAppData(client, '');
+      if (clear) writeAppData('');
       setOpenTaskId(null);
     },
-    [client, navigate, search, sideBySide],
+    [writeAppData, navigate, search, sideBySide],
   );
 
   const renderItem = useCallback<ListRenderItem<TaskVirtual>>(

@@ -1,8 +1,7 @@
-import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useNavigate } from 'react-router';
-import { GET_USER_SNIPPET_VALUES } from '@/api/generated/documents';
+import { useUserSnippetValues } from '@/api/hooks/useUserSnippetValues';
 import { RED } from '@/theme/colors';
 import { ROUTE_NAMES } from '@/app/routes';
 import { CurrentLocation } from '@/screens/locations/CurrentLocation';
@@ -26,12 +25,9 @@ export function TaskTodayScreen() {
   }, [lookupLoading, currentLocation, navigate]);
 
   const ownerId = locationOwner?.id;
-  const { data: snippetData } = useQuery(GET_USER_SNIPPET_VALUES, {
-    variables: { userId: String(ownerId ?? '') },
-    skip: lookupLoading || ownerId === undefined || ownerId === null,
-  });
+  const snippetValues = useUserSnippetValues(String(ownerId ?? ''), lookupLoading || ownerId === undefined || ownerId === null);
   // A JSON record without a fixed shape in the schema.
-  const snippetsMapping = (snippetData?.userSnippetValues as SnippetsMapping | null | undefined) ?? NO_SNIPPETS;
+  const snippetsMapping = (snippetValues as SnippetsMapping | null | undefined) ?? NO_SNIPPETS;
 
   const { tasks, completedTaskEvents, loading, hasAnswer, error, refetch } = LocationTasks(currentLocation);
 

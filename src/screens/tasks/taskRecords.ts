@@ -8,10 +8,7 @@ export const MAIN_TASK_ANSWER = 'main_task.answer';
 export const WORK_EMAIL_SNIPPET = 'employee.work_email';
 
 /** The first record for the task, ids compared as numbers; undefined while the task is open. */
-export function findCompletionRecord(
-  records: ReadonlyArray<TaskComplete> | null | undefined,
-  taskId: Id,
-): TaskComplete | undefined {
+export function findCompletionRecord<R extends { taskId?: Id | null }>(records: ReadonlyArray<R> | null | undefined, taskId: Id): R | undefined {
   return (records ?? []).find((record) => record.taskId !== null && record.taskId !== undefined && Number(record.taskId) === Number(taskId));
 }
 
@@ -30,7 +27,7 @@ export function uploadListMarkup(mediaUrls: ReadonlyArray<string> | null | undef
 /** The row's snippets: the owner's values plus the answer of the task this one depends on. */
 export function effectiveSnippets(
   snippetsMapping: SnippetsMapping,
-  dependentRecord: TaskComplete | null | undefined,
+  dependentRecord: Partial<Pick<TaskComplete, 'eventType' | 'text' | 'mediaUrls'>> | null | undefined,
 ): SnippetsMapping {
   if (!dependentRecord) return snippetsMapping;
   const copy: SnippetsMapping = { ...snippetsMapping };

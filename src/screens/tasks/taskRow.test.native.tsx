@@ -4,6 +4,7 @@ import { TaskCardTitle } from './TaskCardTitle';
 import { TaskPicture } from '@/app/components/TaskPicture';
 import { AppHarness, createTestClient } from '@/testing/appHarness';
 import { TaskTypeWidget } from '@/screens/widgets/TaskTypeWidget';
+import { recordFixture, taskFixture } from '@/testing/recordFixtures';
 
 // The native crash-reporting SDK cannot run on this machine.
 
@@ -60,7 +61,7 @@ describe('TaskCardTitle', () => {
 });
 
 describe('row icon faces', () => {
-  const base = { id: '7', title: 'T', options: [], questions: [] };
+  const base = { ...taskFixture({ id: '7' }), title: 'T' };
   const inHarness = (widget: React.ReactElement) => (
     <AppHarness client={createTestClient({}).client} path="/TASKS_TODAY">
       {widget}
@@ -68,13 +69,13 @@ describe('row icon faces', () => {
   );
   it.each([
     ['TOGGLE', undefined, 'Complete', 'open'],
-    ['TOGGLE', { id: 'r', taskId: '7', eventType: 'COMPLETE_TASK' }, 'Completed', 'done'],
-    ['TEXT', { id: 'r', taskId: '7', eventType: 'ADD_CANT_TEXT', cantCompleteText: '' }, "Can't Complete", undefined],
-    ['UPLOAD_MEDIA', { id: 'r', taskId: '7', eventType: 'NOT_APPLICABLE' }, 'Not Applicable', undefined],
-    ['DOCEBO', { id: 'r', taskId: '7', eventType: 'COMPLETE_TASK' }, 'Completed', 'done'],
-    ['DOCEBO', { id: 'r', taskId: '7', eventType: 'NOT_APPLICABLE' }, 'Not Applicable', undefined],
+    ['TOGGLE', recordFixture({ id: 'r', taskId: '7', eventType: 'COMPLETE_TASK' }), 'Completed', 'done'],
+    ['TEXT', recordFixture({ id: 'r', taskId: '7', eventType: 'ADD_CANT_TEXT', cantCompleteText: '' }), "Can't Complete", undefined],
+    ['UPLOAD_MEDIA', recordFixture({ id: 'r', taskId: '7', eventType: 'NOT_APPLICABLE' }), 'Not Applicable', undefined],
+    ['DOCEBO', recordFixture({ id: 'r', taskId: '7', eventType: 'COMPLETE_TASK' }), 'Completed', 'done'],
+    ['DOCEBO', recordFixture({ id: 'r', taskId: '7', eventType: 'NOT_APPLICABLE' }), 'Not Applicable', undefined],
     // icons without variants keep their own face
-    ['QUIZ', { id: 'r', taskId: '7', eventType: 'ADD_CANT_TEXT', cantCompleteText: 'x' }, 'Completed', 'done'],
+    ['QUIZ', recordFixture({ id: 'r', taskId: '7', eventType: 'ADD_CANT_TEXT', cantCompleteText: 'x' }), 'Completed', 'done'],
     ['INFO', undefined, 'Info', 'open'],
     ['VIDEO', undefined, 'Video', 'open'],
   ])('%s with %p shows %s', async (taskType, completedEvent, label, face) => {

@@ -1,6 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
-import { writeAppData } from '@/api/localRecords';
+import { useWriteAppData } from '@/api/hooks/useAppData';
 import { sameId } from '@/config/ids';
 import { findCompletionRecord } from './taskRecords';
 import type { TaskSelectionInputs } from './taskSelectionTypes';
@@ -21,15 +20,15 @@ export function taskToShowOnWeb(
  * is opened in a task of its own, so that the rows are painted first.
  */
 export function useTaskSelection({ tasks, completedTaskEvents, modalId, taskIdFromRoute }: TaskSelectionInputs): void {
-  const client = useApolloClient();
+  const writeAppData = useWriteAppData();
   useEffect(() => {
     if (tasks.length === 0) return undefined;
     if (tasks.some((task) => sameId(task.id, modalId))) return undefined;
     const shown = taskToShowOnWeb(tasks, completedTaskEvents, taskIdFromRoute);
     if (!shown) return undefined;
-    const timer = setTimeout(() => writeAppData(client, shown.id), 0);
+    const timer = setTimeout(() => writeAppData(shown.id), 0);
     return () => clearTimeout(timer);
-  }, [client, tasks, completedTaskEvents, modalId, taskIdFromRoute]);
+  }, [writeAppData, tasks, completedTaskEvents, modalId, taskIdFromRoute]);
 }
 
 // The panel beside the list stays.

@@ -12,7 +12,7 @@ export type TaskSubtitle =
 export interface TaskSubtitleInput {
   frequencyType?: string | null;
   additionalNotesText?: string | null;
-  completedEvent?: TaskComplete | null;
+  completedEvent?: Partial<Pick<TaskComplete, 'text' | 'cantCompleteText'>> | null;
 }
 
 /** Which subtitle a task row shows under its title: the first rule that applies. */

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useCreateEvent } from '@/api/hooks/useCreateEvent';
 import { useEffect, useRef } from 'react';
 import { useAppContext } from '@/app/contexts';
 import { EVENT_TYPES, TASK_TYPES } from '@/config/enums';
@@ -15,10 +15,10 @@ export const INFO_READ_DELAY_MS = 5000;
  * the list, or a list that goes, sends nothing.
  */
 export function useInfoReadTimers(tasks: ReadonlyArray<TaskVirtual>, completedTaskEvents: ReadonlyArray<TaskComplete>, locationHierarchyId: Id | null | undefined) {
-  const client = useApolloClient();
+  const sendEvent = useCreateEvent();
   const { selectedDay } = useAppContext();
-  const latest = useRef({ client, selectedDay, locationHierarchyId });
-  latest.current = { client, selectedDay, locationHierarchyId };
+  const latest = useRef({ sendEvent, selectedDay, locationHierarchyId });
+  latest.current = { sendEvent, selectedDay, locationHierarchyId };
   // Info tasks seen in this showing of the list (read or timed), and the timers still running.
   const seen = useRef(new Set<string>());
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
@@ -37,7 +37,7 @@ export function useInfoReadTimers(tasks: ReadonlyArray<TaskVirtual>, completedTa
       // Decided once, when the task first shows.
       seen.current.add(id);
       if (findCompletionRecord(completedTaskEvents, task.id)) continue;
-      const { client: target, selectedDay: day, locationHierarchyId: folderId } = latest.current;
+      const { sendEvent: target, selectedDay: day, locationHierarchyId: folderId } = latest.current;
       const send = createTaskEvent(target, { selectedDay: day }, { taskId: task.id, locationHierarchyId: folderId });
       timers.current.set(
         id,

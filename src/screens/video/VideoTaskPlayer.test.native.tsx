@@ -4,11 +4,12 @@ import { AppHarness, createTestClient, SELECTED_DAY, untilDelivered } from '@/te
 import * as videoEdge from 'expo-video';
 import type * as StandIn from '../../../__mocks__/expo-video';
 import { VideoTaskPlayer } from './VideoTaskPlayer';
+import { taskFixture } from '@/testing/recordFixtures';
 
 // expo-video stands in at its edge (__mocks__/expo-video.tsx).
 const mockPlayers = (videoEdge as unknown as typeof StandIn).createdPlayers;
 
-const TASK = { id: '81', title: 'Watch the welcome video', taskType: 'VIDEO', videoUrl: 'https://media.example.com/welcome.mp4' };
+const TASK = taskFixture({ id: '81', title: 'Watch the welcome video', taskType: 'VIDEO', videoUrl: 'https://media.example.com/welcome.mp4' });
 // The test renderer's window: 750 × 1334.
 const WINDOW = { width: 750, height: 1334 };
 

@@ -16,6 +16,7 @@ import { DocuSignWidget } from './docusign/DocuSignWidget';
 import { PhotoWidget } from './photo/PhotoWidget';
 import { SignatureWidget } from './signature/SignatureWidget';
 import { TaskTypeWidget } from './TaskTypeWidget';
+import { recordFixture, taskFixture } from '@/testing/recordFixtures';
 
 // The pad's web view cannot run here: the fake hands over what a user's drawing would.
 jest.mock('react-native-signature-canvas', () => {
@@ -86,7 +87,7 @@ function serverClient({ refuse = false, envelope = (): unknown => ({ url: 'https
   return { client, events, envelopes, release };
 }
 
-const task = (taskType: string) => ({ id: '7', title: 'Sign the policy', taskType, options: [], questions: [], locationHierarchyId: '3' });
+const task = (taskType: string) => ({ ...taskFixture({ id: '7', taskType, locationHierarchyId: '3' }), title: 'Sign the policy' });
 
 describe('signature', () => {
   it('writes each signature anew to sign.png, sends it unresized under its own name, deletes it and closes everything', async () => {
@@ -177,7 +178,7 @@ describe('signature', () => {
   });
 
   it.each([
-    ['a record', { completedEvent: { id: 'r', taskId: '7', eventType: 'TAKE_PHOTO' } }, 'done'],
+    ['a record', { completedEvent: recordFixture({ id: 'r', taskId: '7', eventType: 'TAKE_PHOTO' }) }, 'done'],
     ["the caller's completed flag", { completed: true }, 'done'],
     ['neither', {}, 'open'],
   ])('row icon with %s', async (_case, extra, face) => {
@@ -214,7 +215,7 @@ describe('photo widget', () => {
   });
 
   it.each([
-    ['a record with a picture', { completedEvent: { id: 'r', taskId: '7', eventType: 'TAKE_PHOTO', imageUrl: 'https://files.example/p.png' } }, 'done', true],
+    ['a record with a picture', { completedEvent: recordFixture({ id: 'r', taskId: '7', eventType: 'TAKE_PHOTO', imageUrl: 'https://files.example/p.png' }) }, 'done', true],
     // the caller's completed flag does not count for the photo icon
     ["the caller's completed flag alone", { completed: true }, 'open', false],
   ])('row with %s', async (_case, extra, face, thumbnail) => {

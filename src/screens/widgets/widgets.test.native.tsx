@@ -11,6 +11,7 @@ import { AppHarness, createTestClient, NO_CONFIGURATION, untilAnswered, untilDel
 import { localFile } from '@/testing/localFiles';
 import { useCompletionState } from './completion/useCompletionState';
 import { TextModal, type TextModalEventType } from './TextModal';
+import { recordFixture, taskFixture } from '@/testing/recordFixtures';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -49,7 +50,7 @@ function eventClient({ refuse = false, hold = false, config = {} as Record<strin
   return { client, operations, events, release };
 }
 
-const base = { id: '7', title: 'Collect your laptop', options: [], questions: [], locationHierarchyId: '3' };
+const base = { ...taskFixture({ id: '7', locationHierarchyId: '3' }), title: 'Collect your laptop' };
 
 function renderWidget(client: ReturnType<typeof eventClient>['client'], inputs: Record<string, unknown>) {
   return render(
@@ -76,7 +77,7 @@ describe('completion state', () => {
     });
     await act(async () => result.current.setCompleteState(true));
     expect(result.current.taskDone).toBe(true);
-    await rerender({ record: { id: 'r1', eventType: 'ADD_CANT_TEXT', cantCompleteText: 'no' } });
+    await rerender({ record: recordFixture({ id: 'r1', eventType: 'ADD_CANT_TEXT', cantCompleteText: 'no' }) });
     expect(result.current).toMatchObject({ completeState: true, isCantComplete: true, taskDone: false });
     await rerender({ record: null });
     expect(result.current.completeState).toBe(false);
@@ -152,7 +153,7 @@ describe('option widget, choices not sent', () => {
   ];
   const show = (client: ReturnType<typeof eventClient>['client'], text: string | null) => (
     <AppHarness client={client} path="/TASKS_TODAY">
-      <TaskTypeWidget {...base} taskType="MULTIPLE_OPTION" allowMultiSelect options={options} completedEvent={text === null ? null : { id: 'r', eventType: 'MULTIPLE_OPTION', text }} />
+      <TaskTypeWidget {...base} taskType="MULTIPLE_OPTION" allowMultiSelect options={options} completedEvent={text === null ? null : recordFixture({ id: 'r', eventType: 'MULTIPLE_OPTION', text })} />
     </AppHarness>
   );
 

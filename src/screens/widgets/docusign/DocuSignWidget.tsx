@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import type { TypedDocumentNode } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
-import { CREATE_DOCUSIGN_ENVELOPE } from '@/api/generated/documents';
-import { writeAppData } from '@/api/localRecords';
+import type { DocusignEnvelopeInput } from '@/api/generated/operations';
+import { useWriteAppData } from '@/api/hooks/useAppData';
+import { useCreateDocusignEnvelope } from '@/api/hooks/useCreateDocusignEnvelope';
 import { openExternal } from '@/platform/browser';
 import { useTranslation } from '@/i18n';
 import { DocuSignIcon } from '@/icons';
@@ -12,25 +11,17 @@ import { WidgetFace } from '../WidgetFace';
 import { useRecordsOnReturn } from './useRecordsOnReturn';
 import { logger } from '@/platform/logger';
 
-interface EnvelopeAttributes {
-  taskId: string;
-  returnEndpoint: string;
-  sessionUuid?: string;
-}
-
-const ENVELOPE_MUTATION: TypedDocumentNode<{ createDocusignEnvelope: { url?: string | null } | null }, { attributes: EnvelopeAttributes }> =
-  CREATE_DOCUSIGN_ENVELOPE;
-
 /** The envelope request of a task; `sessionUuid` only when there is one. */
-export function envelopeAttributes(taskId: string | number, sessionUuid?: string | null): EnvelopeAttributes {
-  const attributes: EnvelopeAttributes = { taskId: String(taskId), returnEndpoint: `LOCATIONS?signedTaskId=${taskId}` };
+export function envelopeAttributes(taskId: string | number, sessionUuid?: string | null): DocusignEnvelopeInput {
+  const attributes: DocusignEnvelopeInput = { taskId: String(taskId), returnEndpoint: `LOCATIONS?signedTaskId=${taskId}` };
   if (sessionUuid) attributes.sessionUuid = sessionUuid;
   return attributes;
 }
 
 export function DocuSignWidget(inputs: TaskWidgetInputs) {
   const { t } = useTranslation();
-  const client = useApolloClient();
+  const writeAppData = useWriteAppData();
+  const createEnvelope = useCreateDocusignEnvelope();
   const { completeState, taskDone } = useCompletionState(inputs.completedEvent);
   const [opened, setOpened] = useState(completeState);
   const [loading, setLoading] = useState(false);
@@ -45,11 +36,7 @@ export function DocuSignWidget(inputs: TaskWidgetInputs) {
     busy.current = true;
     setLoading(true);
     try {
-      const { data } = await client.mutate({
-        mutation: ENVELOPE_MUTATION,
-        variables: { attributes: envelopeAttributes(inputs.id, inputs.sessionUuid) },
-      });
-      const url = data?.createDocusignEnvelope?.url;
+      const url = await createEnvelope(envelopeAttributes(inputs.id, inputs.sessionUuid));
       if (url) {
         openExternal(url);
         setOpened(true);
@@ -66,7 +53,7 @@ export function DocuSignWidget(inputs: TaskWidgetInputs) {
 
   const onRowPress = () => {
     if (inputs.isFromUpNext) void startSigning();
-    else writeAppData(client, inputs.id);
+    else writeAppData(inputs.id);
   };
   return (
     <WidgetFace

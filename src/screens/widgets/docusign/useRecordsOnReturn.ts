@@ -1,6 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
-import { fetchTaskRecords } from '@/api/fetchTaskRecords';
+import { useFetchTaskRecords } from '@/api/hooks/useFetchTaskRecords';
 import { useAppContext } from '@/app/contexts';
 import type { Id } from '@/config/ids';
 import { onReturnToApp } from '@/platform/appReturn';
@@ -13,7 +12,7 @@ export const RETURN_REFETCH_INTERVAL_MS = 5000;
  * app (the signing page closes itself, or the system browser is left), so that a signed task shows as done.
  */
 export function useRecordsOnReturn(watching: boolean, locationHierarchyId: Id | null | undefined) {
-  const client = useApolloClient();
+  const fetchTaskRecords = useFetchTaskRecords();
   const { selectedDay } = useAppContext();
   const lastFetch = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => {
@@ -22,7 +21,7 @@ export function useRecordsOnReturn(watching: boolean, locationHierarchyId: Id | 
       const now = Date.now();
       if (now - lastFetch.current < RETURN_REFETCH_INTERVAL_MS) return;
       lastFetch.current = now;
-      fetchTaskRecords(client, locationHierarchyId, { selectedDay });
+      fetchTaskRecords(locationHierarchyId, { selectedDay });
     });
-  }, [watching, client, selectedDay, locationHierarchyId]);
+  }, [watching, fetchTaskRecords, selectedDay, locationHierarchyId]);
 }

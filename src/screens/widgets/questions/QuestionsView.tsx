@@ -1,5 +1,4 @@
 import { QuestionsFlow } from '@/screens/questions/QuestionsFlow';
-import type { Question, QuestionsSubmission } from '@/screens/questions/types';
 import type { TaskTypeViewProps } from '../taskTypeDefinition';
 import { questionsFlowInputs } from './questionsFlowInputs';
 
@@ -10,8 +9,8 @@ export function QuestionsView({ task, locationHierarchyId, completedEvent, snipp
     <QuestionsFlow
       survey={inputs.survey}
       scorecard={inputs.scorecard}
-      questions={inputs.questions as Question[]}
-      lastSubmission={inputs.lastSubmission as QuestionsSubmission | null}
+      questions={inputs.questions}
+      lastSubmission={inputs.lastSubmission}
       taskId={inputs.taskId}
       snippetsMapping={snippetsMapping}
       locationHierarchyId={locationHierarchyId}

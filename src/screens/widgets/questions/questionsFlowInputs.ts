@@ -1,12 +1,13 @@
 import { TASK_TYPES } from '@/config/enums';
+import type { Question, QuestionsSubmission } from '@/screens/questions/types';
 import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
 /** The question flow's inputs of a question task. */
 export interface QuestionsFlowInputs {
   survey: boolean;
   scorecard: boolean;
-  questions: unknown[];
-  lastSubmission: unknown;
+  questions: ReadonlyArray<Question>;
+  lastSubmission: QuestionsSubmission | null;
   taskId: TaskVirtual['id'];
 }
 
