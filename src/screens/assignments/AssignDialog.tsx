@@ -1,10 +1,9 @@
-import { useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GET_USERS, UPDATE_USER_TEMPLATE_ROLE_ASSIGNEE } from '@/api/generated/documents';
+import { useUpdateUserTemplateRoleAssignee } from '@/api/hooks/useRoleAssignments';
+import { useUsers } from '@/api/hooks/useUsers';
 import { debounce } from '@/config/debounce';
 import { SAVE_DEBOUNCE_TIMEOUT } from '@/config/messages';
-import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { IS_WEB } from '@/platform/platformFlags';
 import { GRAYDARK3, LIGHT_POWDER_BLUE, LIGHT_TURQUOISE, NAVY_BLUE, REDDARK, SIXES_GREY, TURQUOISE } from '@/theme/colors';
@@ -44,7 +43,7 @@ export function AssignDialog({ newHire, role, roleTexts, onClose, refetchLists }
   const [chosen, setChosen] = useState<Person | null>(null);
   const [phase, setPhase] = useState<'choose' | 'leave' | 'done'>('choose');
   const [refusal, setRefusal] = useState<string | null>(null);
-  const [assign, { loading: sending }] = useMutation(UPDATE_USER_TEMPLATE_ROLE_ASSIGNEE);
+  const [assign, { loading: sending }] = useUpdateUserTemplateRoleAssignee();
 
   const applySearch = useMemo(() => debounce((text: string) => setTerm(text.trim()), SAVE_DEBOUNCE_TIMEOUT), []);
   const onSearchTextChange = useCallback(
@@ -56,10 +55,7 @@ export function AssignDialog({ newHire, role, roleTexts, onClose, refetchLists }
   );
   useEffect(() => setPage(1), [term]);
 
-  const people = useQuery(GET_USERS, {
-    variables: { query: term || undefined, pagination: { page, perPage: SEARCH_PAGE_SIZE }, filterModel: { isTerminated: false } },
-    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
-  });
+  const people = useUsers({ query: term || undefined, pagination: { page, perPage: SEARCH_PAGE_SIZE }, filterModel: { isTerminated: false } });
   const results = (people.data?.users?.data ?? []).filter((person) => person.id !== newHire.id);
   const meta = people.data?.users?.paginationMeta;
 

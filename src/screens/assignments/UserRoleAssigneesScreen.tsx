@@ -1,11 +1,9 @@
-import { useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DELETE_USER_TEMPLATE_ROLE_ASSIGNEE, GET_TEMPLATE_ROLE_TEXTS, GET_TEMPLATE_ROLES, GET_USERS_WITH_ROLE_ASSIGNMENTS } from '@/api/generated/documents';
+import { useAssignableTemplateRoles, useDeleteUserTemplateRoleAssignee, useTemplateRoleTexts, useUsersWithRoleAssignments } from '@/api/hooks/useRoleAssignments';
 import type { UserFieldsFragment } from '@/api/generated/operations';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';
 import type { RouteInputs } from '@/app/useRouteInputs';
-import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { SIXES_GREY, WHITE } from '@/theme/colors';
@@ -29,15 +27,14 @@ export function UserRoleAssigneesScreen(_routeInputs: Partial<RouteInputs>) {
 
   // A manager acts for their own team; an administrator who manages no one, for everyone of the client.
   const managerId = user?.isManager ? user.id : undefined;
-  const list = useQuery(GET_USERS_WITH_ROLE_ASSIGNMENTS, {
-    variables: { filterModel: { managerId, isTerminated: false }, pagination: { page, perPage: NEW_HIRES_PAGE_SIZE } },
-    skip: !user,
-    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
-  });
-  const rolesAnswer = useQuery(GET_TEMPLATE_ROLES, { variables: { onlyAssignable: true } });
-  const textsAnswer = useQuery(GET_TEMPLATE_ROLE_TEXTS);
+  const list = useUsersWithRoleAssignments(
+    { filterModel: { managerId, isTerminated: false }, pagination: { page, perPage: NEW_HIRES_PAGE_SIZE } },
+    !user,
+  );
+  const rolesAnswer = useAssignableTemplateRoles();
+  const textsAnswer = useTemplateRoleTexts();
   const roles = useMemo(() => assignableRoles(rolesAnswer.data?.templateRoles), [rolesAnswer.data]);
-  const [remove] = useMutation(DELETE_USER_TEMPLATE_ROLE_ASSIGNEE);
+  const [remove] = useDeleteUserTemplateRoleAssignee();
 
   const { refetch } = list;
   const refetchLists = useCallback(() => refetch(), [refetch]);

@@ -1,9 +1,7 @@
-import { useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { GET_ONBOARDING_ANALYTICS_URL } from '@/api/generated/documents';
+import { useOnboardingAnalyticsUrl } from '@/api/hooks/useOnboardingAnalyticsUrl';
 import type { RouteInputs } from '@/app/useRouteInputs';
 import { TEAM_METRICS_URL } from '@/config/buildSettings';
-import { FETCH_POLICIES } from '@/config/network';
 import { useTranslation } from '@/i18n';
 import { NAVY_BLUE, WHITE } from '@/theme/colors';
 import { isWebAddress } from '@/screens/courses/courseAddress';
@@ -16,7 +14,7 @@ export function ReportsScreen(_routeInputs: Partial<RouteInputs>) {
   const { t } = useTranslation();
   const m = useManagerText();
   // The address is signed and short-lived: asked anew each time the view opens.
-  const { data, loading, error } = useQuery(GET_ONBOARDING_ANALYTICS_URL, { fetchPolicy: FETCH_POLICIES.NETWORK_ONLY });
+  const { data, loading, error } = useOnboardingAnalyticsUrl();
   const activityUrl = data?.employeeOnboardingAnalytics?.activityUrl;
 
   let analytics;

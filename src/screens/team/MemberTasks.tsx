@@ -1,14 +1,12 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
-import { GET_MY_TEAM_TODO_TASKS, LOCATION_HIERARCHIES_GROUP, USER_TASKS } from '@/api/generated/documents';
-import { writeAppData } from '@/api/localRecords';
+import { useWriteAppData } from '@/api/hooks/useAppData';
+import { useLocationHierarchiesGroup, useMyTeamTodoTasks, useUserTasks } from '@/api/hooks/useMemberWork';
 import { useAppContext } from '@/app/contexts';
 import { ROUTE_NAMES } from '@/app/routes';
 import { debounce } from '@/config/debounce';
 import { SAVE_DEBOUNCE_TIMEOUT } from '@/config/messages';
-import { FETCH_POLICIES } from '@/config/network';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
 import { BLUEDARK, GRAYDARK3, LIGHT_POWDER_BLUE, NAVY_BLUE, REDDARK, SIXES_GREY, TURQUOISE, WHITE } from '@/theme/colors';
 import { focusRingOf } from '@/theme/focusRing';
@@ -31,11 +29,12 @@ export interface MemberTasksProps {
 export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
   const { t } = useTranslation();
   const m = useManagerText();
-  const client = useApolloClient();
+  const writeAppData = useWriteAppData();
   const navigate = useNavigate();
   const { selectedDay } = useAppContext();
+  const memberIds = useMemo(() => [memberId], [memberId]);
 
-  const group = useQuery(LOCATION_HIERARCHIES_GROUP, { variables: { userIds: [memberId] }, fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK });
+  const group = useLocationHierarchiesGroup(memberIds);
   const folders = useMemo(
     () => ((group.data?.locationHierarchiesGroup as Record<string, GroupFolder[]> | undefined)?.[memberId] ?? null),
     [group.data, memberId],
@@ -43,11 +42,7 @@ export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
   const workflowIds = useMemo(() => (folders ? workflowsOf(folders).filter((folder) => !folder.isExpired).map((folder) => folder.id) : []), [folders]);
   const folderTitles = useMemo(() => new Map((folders ?? []).map((folder) => [folder.id, folder.title])), [folders]);
 
-  const open = useQuery(GET_MY_TEAM_TODO_TASKS, {
-    variables: { locationIds: workflowIds, userIds: [memberId] },
-    skip: workflowIds.length === 0,
-    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
-  });
+  const open = useMyTeamTodoTasks({ locationIds: workflowIds, userIds: memberIds }, workflowIds.length === 0);
   const member = (open.data?.myTeamToDoTasks as { fullName?: string; tasks: unknown[] }[] | undefined)?.[0];
 
   const [searchText, setSearchText] = useState('');
@@ -63,20 +58,16 @@ export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
   );
   useEffect(() => setShowAll(false), [term]);
 
-  const tasks = useQuery(USER_TASKS, {
-    variables: { startDate: selectedDay, locationHierarchyIds: workflowIds, searchTerm: term || undefined },
-    skip: workflowIds.length === 0,
-    fetchPolicy: FETCH_POLICIES.CACHE_AND_NETWORK,
-  });
+  const tasks = useUserTasks({ startDate: selectedDay, locationHierarchyIds: workflowIds, searchTerm: term || undefined }, workflowIds.length === 0);
   const list = (tasks.data?.userTasks ?? null) as MemberTask[] | null;
 
   const openTask = useCallback(
     (task: MemberTask) => {
       // The list opens with this task's detail: on phones through the remembered task, on the web through the address.
-      writeAppData(client, task.id);
+      writeAppData(task.id);
       navigate(`${ROUTE_NAMES.TASKS_TODAY}?locationHierarchyId=${task.locationHierarchyId}&taskId=${task.id}&userId=${memberId}`);
     },
-    [client, navigate, memberId],
+    [writeAppData, navigate, memberId],
   );
 
   const language = getResolvedLanguage();

@@ -1,12 +1,8 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
-import { GET_MY_TEAM_TODO_TASKS, GET_USERS, LOCATION_HIERARCHIES_GROUP } from '@/api/generated/documents';
 import type { GetUsersQuery } from '@/api/generated/operations';
+import { useTeamQueries, type TeamQueries } from '@/api/hooks/useTeamQueries';
 import { useAppContext } from '@/app/contexts';
-import { FETCH_POLICIES } from '@/config/network';
 import { behindFirst, memberFigures, workflowsOf, type GroupFolder, type OpenTask, type TeamMemberFigures } from './teamFigures';
-
-type ApolloClient = ReturnType<typeof useApolloClient>;
 
 // The most a page of people may hold on the server.
 export const TEAM_PAGE_SIZE = 100;
@@ -14,15 +10,8 @@ export const TEAM_PAGE_SIZE = 100;
 type Person = NonNullable<GetUsersQuery['users']>['data'][number];
 
 /** Everyone the manager manages, every page of them (the later pages together). */
-export async function loadTeamPeople(client: ApolloClient, managerId: string): Promise<Person[]> {
-  const pageOf = async (page: number) => {
-    const { data } = await client.query({
-      query: GET_USERS,
-      variables: { filterModel: { managerId }, pagination: { page, perPage: TEAM_PAGE_SIZE } },
-      fetchPolicy: FETCH_POLICIES.NETWORK_ONLY,
-    });
-    return data?.users ?? null;
-  };
+export async function loadTeamPeople(queries: TeamQueries, managerId: string): Promise<Person[]> {
+  const pageOf = (page: number) => queries.usersOfManager(managerId, page, TEAM_PAGE_SIZE);
   const first = await pageOf(1);
   const pages = first?.paginationMeta?.totalPages ?? 1;
   const rest = await Promise.all(Array.from({ length: Math.max(pages - 1, 0) }, (_, i) => pageOf(i + 2)));
@@ -30,23 +19,14 @@ export async function loadTeamPeople(client: ApolloClient, managerId: string): P
 }
 
 /** Each member's folders (by member id) and open tasks, for the given members. */
-export async function loadTeamWork(client: ApolloClient, userIds: string[]) {
-  const { data: group } = await client.query({
-    query: LOCATION_HIERARCHIES_GROUP,
-    variables: { userIds },
-    fetchPolicy: FETCH_POLICIES.NETWORK_ONLY,
-  });
-  const folders = (group?.locationHierarchiesGroup ?? {}) as Record<string, GroupFolder[]>;
+export async function loadTeamWork(queries: TeamQueries, userIds: string[]) {
+  const folders = ((await queries.foldersOfUsers(userIds)) ?? {}) as Record<string, GroupFolder[]>;
   // Expired workflows are over: what they still hold is no longer to do.
   const locationIds = userIds.flatMap((id) => workflowsOf(folders[id] ?? []).filter((folder) => !folder.isExpired).map((folder) => folder.id));
   const open = new Map<string, OpenTask[]>();
   if (locationIds.length > 0) {
-    const { data } = await client.query({
-      query: GET_MY_TEAM_TODO_TASKS,
-      variables: { locationIds, userIds },
-      fetchPolicy: FETCH_POLICIES.NETWORK_ONLY,
-    });
-    for (const entry of (data?.myTeamToDoTasks ?? []) as { userId: string; fullName?: string; tasks: OpenTask[] }[]) {
+    const answer = await queries.openTasks(locationIds, userIds);
+    for (const entry of (answer ?? []) as { userId: string; fullName?: string; tasks: OpenTask[] }[]) {
       open.set(String(entry.userId), entry.tasks);
     }
   }
@@ -61,7 +41,7 @@ interface TeamState {
 
 /** My team: the manager's members with their figures, the ones behind first. */
 export function useTeam(managerId: string | undefined) {
-  const client = useApolloClient();
+  const queries = useTeamQueries();
   const { selectedDay } = useAppContext();
   const [state, setState] = useState<TeamState>({ loading: true });
   const [attempt, setAttempt] = useState(0);
@@ -71,9 +51,9 @@ export function useTeam(managerId: string | undefined) {
     let live = true;
     setState((previous) => ({ members: previous.members, loading: true }));
     (async () => {
-      const people = await loadTeamPeople(client, managerId);
+      const people = await loadTeamPeople(queries, managerId);
       const ids = people.map((person) => person.id);
-      const { folders, open } = ids.length > 0 ? await loadTeamWork(client, ids) : { folders: {}, open: new Map<string, OpenTask[]>() };
+      const { folders, open } = ids.length > 0 ? await loadTeamWork(queries, ids) : { folders: {}, open: new Map<string, OpenTask[]>() };
       return people
         .map((person) => memberFigures(person, folders[person.id] ?? [], open.get(person.id) ?? [], selectedDay))
         .sort(behindFirst);
@@ -84,7 +64,7 @@ export function useTeam(managerId: string | undefined) {
     return () => {
       live = false;
     };
-  }, [client, managerId, selectedDay, attempt]);
+  }, [queries, managerId, selectedDay, attempt]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return { ...state, retry };
