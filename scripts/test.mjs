@@ -73,6 +73,7 @@ const steps = {
     check('lint', run(bin('eslint'), ['.', '--max-warnings', '0']));
     // The layer rule itself refuses what it should.
     check('lint layer rule', run(process.execPath, ['--test', path.join(ROOT, 'scripts/layerRule.test.mjs')]));
+    check('formatting', run(bin('prettier'), ['--check', '.', '--log-level', 'warn']));
     check('imported packages declared', run(process.execPath, [path.join(ROOT, 'scripts/declaredPackages.mjs')]));
   },
   jest() {
