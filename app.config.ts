@@ -77,7 +77,10 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-localization',
     'expo-updates',
-    ['expo-camera', { cameraPermission: CAMERA_USAGE, microphonePermission: false, recordAudioAndroid: false, barcodeScannerEnabled: false }],
+    [
+      'expo-camera',
+      { cameraPermission: CAMERA_USAGE, microphonePermission: false, recordAudioAndroid: false, barcodeScannerEnabled: false },
+    ],
     ['expo-image-picker', { photosPermission: PHOTOS_USAGE, cameraPermission: CAMERA_USAGE, microphonePermission: false }],
     ['./plugins/withCleartextHosts', { hosts: cleartextHosts(process.env.END_POINT) }],
   ],

@@ -12,7 +12,11 @@ const ALERT_AND_STORAGE = [
   { name: 'react-native', importNames: ['Alert'], message: 'Use @/platform/alert: Alert does nothing on the web.' },
   { name: '@react-native-async-storage/async-storage', message: 'Use @/platform/storage.' },
   { name: 'expo-secure-store', message: 'Use @/platform/authToken: it owns the token.' },
-  { name: '@/platform/crashReporting', importNames: ['captureException', 'crashReporter'], message: 'Report through logger (@/platform/logger).' },
+  {
+    name: '@/platform/crashReporting',
+    importNames: ['captureException', 'crashReporter'],
+    message: 'Report through logger (@/platform/logger).',
+  },
 ];
 
 // Only the token module names the token's storage key.
@@ -33,10 +37,29 @@ function forbidden(layer) {
 // The app takes its documents already parsed, from api/generated/documents: the catalogues' texts
 // (and the parser they go through) are for the code generator and the tests.
 const DOCUMENT_SOURCES = {
-  paths: [{ name: '@apollo/client', importNames: ['gql'], message: 'Add the document to api/queries.ts or api/mutations.ts and run `npm run codegen`.' }],
+  paths: [
+    {
+      name: '@apollo/client',
+      importNames: ['gql'],
+      message: 'Add the document to api/queries.ts or api/mutations.ts and run `npm run codegen`.',
+    },
+  ],
   patterns: [
     {
-      group: ['@/api/queries', '@/api/mutations', '@/api/fragments', '**/api/queries', '**/api/mutations', '**/api/fragments', './queries', './mutations', './fragments', '../queries', '../mutations', '../fragments'],
+      group: [
+        '@/api/queries',
+        '@/api/mutations',
+        '@/api/fragments',
+        '**/api/queries',
+        '**/api/mutations',
+        '**/api/fragments',
+        './queries',
+        './mutations',
+        './fragments',
+        '../queries',
+        '../mutations',
+        '../fragments',
+      ],
       message: 'Import documents from @/api/generated/documents: they come parsed, and these texts are parsed when they load.',
     },
   ],
@@ -46,8 +69,18 @@ const CATALOGUES = ['src/api/queries.ts', 'src/api/mutations.ts', 'src/api/fragm
 // Screens reach the server through the data hooks of api/hooks/, one per operation, never through the
 // client's own hooks.
 const CLIENT_HOOK_NAMES = [
-  'useApolloClient', 'useQuery', 'useLazyQuery', 'useMutation', 'useSubscription', 'useSuspenseQuery',
-  'useBackgroundQuery', 'useLoadableQuery', 'useReadQuery', 'useQueryRefHandlers', 'useFragment', 'useSuspenseFragment',
+  'useApolloClient',
+  'useQuery',
+  'useLazyQuery',
+  'useMutation',
+  'useSubscription',
+  'useSuspenseQuery',
+  'useBackgroundQuery',
+  'useLoadableQuery',
+  'useReadQuery',
+  'useQueryRefHandlers',
+  'useFragment',
+  'useSuspenseFragment',
 ];
 const CLIENT_HOOKS = ['@apollo/client', '@apollo/client/react'].map((name) => ({
   name,
@@ -69,7 +102,9 @@ function layerRestrictions(layer, { documents = true } = {}) {
 // `require()` and `import()`, which the web start-up loads its steps with.
 function upwardLayer(layer, source) {
   const above = [...LAYERS.slice(LAYERS.indexOf(layer) + 1), 'testing'];
-  return above.find((upper) => source === `@/${upper}` || source.startsWith(`@/${upper}/`) || (source.startsWith('.') && source.split('/').includes(upper)));
+  return above.find(
+    (upper) => source === `@/${upper}` || source.startsWith(`@/${upper}/`) || (source.startsWith('.') && source.split('/').includes(upper)),
+  );
 }
 
 function layerOf(filename) {
@@ -87,11 +122,13 @@ const layersPlugin = {
         const check = (node, source) => {
           if (typeof source !== 'string') return;
           const upper = upwardLayer(layer, source);
-          if (upper) context.report({ node, message: `${layer}/ sits below ${upper}/: move the shared piece down, or hand it in from above.` });
+          if (upper)
+            context.report({ node, message: `${layer}/ sits below ${upper}/: move the shared piece down, or hand it in from above.` });
         };
         return {
           CallExpression(node) {
-            if (node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments[0]?.type === 'Literal') check(node, node.arguments[0].value);
+            if (node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments[0]?.type === 'Literal')
+              check(node, node.arguments[0].value);
           },
           ImportExpression(node) {
             if (node.source.type === 'Literal') check(node, node.source.value);
@@ -120,7 +157,18 @@ function layerRules() {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'data/', 'test-results/', 'playwright-report/', 'jest/', '*.config.js', 'babel.config.js'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-*/',
+      '.expo/',
+      'data/',
+      'test-results/',
+      'playwright-report/',
+      'jest/',
+      '*.config.js',
+      'babel.config.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {

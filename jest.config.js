@@ -65,9 +65,13 @@ const webPreset = getWebPreset();
 // react-native-web must win over the react-native mapping.
 const { '^react-native$': rnw, ...otherMappings } = webPreset.moduleNameMapper;
 webPreset.moduleNameMapper = { '^react-native$': rnw ?? 'react-native-web', ...otherMappings };
-const web = project(webPreset, 'web', ['<rootDir>/src/**/*.test.web.ts', '<rootDir>/src/**/*.test.web.tsx'], [
-  '<rootDir>/jest/setup.web.js',
-], '<rootDir>/jest/waits.web.js');
+const web = project(
+  webPreset,
+  'web',
+  ['<rootDir>/src/**/*.test.web.ts', '<rootDir>/src/**/*.test.web.tsx'],
+  ['<rootDir>/jest/setup.web.js'],
+  '<rootDir>/jest/waits.web.js',
+);
 
 // Screens rendered with real timers can take seconds on a loaded machine.
 module.exports = { projects: [ios, android, web], testTimeout: 20_000 };

@@ -99,11 +99,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: ANIMATED_LISTS[moduleName] };
   }
   const resolved = upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    path.dirname(resolved.filePath) === GLYPHMAP_DIR
-  ) {
+  if (platform === 'web' && resolved.type === 'sourceFile' && path.dirname(resolved.filePath) === GLYPHMAP_DIR) {
     const subset = SUBSETS.get(path.basename(resolved.filePath));
     if (subset) return { type: 'sourceFile', filePath: subset };
   }

@@ -40,7 +40,11 @@ class ImageRef {
 
   async saveAsync({ compress = 1, format = SaveFormat.JPEG }: SaveOptions = {}) {
     saved += 1;
-    const file = path.join(fileURLToPath(localDirectoryUrl()), 'ImageManipulator', `${saved}.${format === SaveFormat.JPEG ? 'jpg' : format}`);
+    const file = path.join(
+      fileURLToPath(localDirectoryUrl()),
+      'ImageManipulator',
+      `${saved}.${format === SaveFormat.JPEG ? 'jpg' : format}`,
+    );
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, `${this.content} resized to ${this.width}x${this.height} as ${format} at ${compress}`);
     return { uri: pathToFileURL(file).href, width: this.width, height: this.height };

@@ -79,10 +79,7 @@ test.describe('start-up', () => {
     ]);
     await expect.poll(() => closing.isClosed(), { timeout: 15_000 }).toBe(true);
 
-    const [staying] = await Promise.all([
-      page.waitForEvent('popup'),
-      page.evaluate(() => window.open('/?event=cancel', '_blank')),
-    ]);
+    const [staying] = await Promise.all([page.waitForEvent('popup'), page.evaluate(() => window.open('/?event=cancel', '_blank'))]);
     await staying.waitForLoadState('load');
     await expect(staying.locator('#root')).not.toBeEmpty();
     await staying.waitForTimeout(1500);
@@ -116,7 +113,11 @@ test.describe('Content-Security-Policy', () => {
       () =>
         new Promise<{ ran: boolean; directive: string }>((resolve) => {
           const w = window as unknown as { injected?: boolean };
-          document.addEventListener('securitypolicyviolation', (event) => resolve({ ran: w.injected === true, directive: event.effectiveDirective }), { once: true });
+          document.addEventListener(
+            'securitypolicyviolation',
+            (event) => resolve({ ran: w.injected === true, directive: event.effectiveDirective }),
+            { once: true },
+          );
           const script = document.createElement('script');
           script.textContent = 'window.injected = true';
           document.head.append(script);

@@ -211,7 +211,8 @@ async function watchForErrorText(page: import('@playwright/test').Page): Promise
   });
 }
 
-const sawErrorText = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __sawError: boolean }).__sawError);
+const sawErrorText = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __sawError: boolean }).__sawError);
 
 /** Reloads the page with the folder answer held back until the returned release is called. */
 async function reloadWithFoldersOnTheirWay(page: import('@playwright/test').Page): Promise<() => void> {
@@ -307,12 +308,18 @@ test.describe('header bar and logout', () => {
   test('the next user in the same tab gets their own language once signed in', async ({ page }) => {
     const email = await addFreshEmployee();
     const login = await page.request.post('/graphql', {
-      data: { query: 'mutation($a: LoginInput!) { login(attributes: $a) { authenticationToken } }', variables: { a: { email, password: DEMO_PASSWORD } } },
+      data: {
+        query: 'mutation($a: LoginInput!) { login(attributes: $a) { authenticationToken } }',
+        variables: { a: { email, password: DEMO_PASSWORD } },
+      },
     });
     const token = ((await login.json()) as { data: { login: { authenticationToken: string } } }).data.login.authenticationToken;
     const locale = await page.request.post('/graphql', {
       headers: { authorization: token },
-      data: { query: 'mutation($a: UpdateUserLocaleInput!) { updateUserLocale(attributes: $a) { preferredLocale } }', variables: { a: { preferredLocale: 'de-DE' } } },
+      data: {
+        query: 'mutation($a: UpdateUserLocaleInput!) { updateUserLocale(attributes: $a) { preferredLocale } }',
+        variables: { a: { preferredLocale: 'de-DE' } },
+      },
     });
     expect(await locale.json()).toEqual({ data: { updateUserLocale: { preferredLocale: 'de-DE' } } });
 
@@ -448,7 +455,7 @@ test.describe('accessibility', () => {
     await expectNoViolations(page);
   });
 
-  test('the reset screen\'s messages', async ({ page }) => {
+  test("the reset screen's messages", async ({ page }) => {
     await page.goto('/RESET_PASSWORD?token=spent-token');
     const save = page.getByRole('button', { name: 'Create New Password' });
     await page.getByLabel('New Password', { exact: true }).fill('abc');

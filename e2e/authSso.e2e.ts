@@ -121,7 +121,9 @@ test.describe('WorkOS', () => {
     await expect(page.getByText('Email sent, please check your inbox.')).toBeVisible();
 
     await expect.poll(() => mailsTo(USERS.employee).length).toBe(before + 1);
-    const link = mailsTo(USERS.employee).at(-1)?.links.find((address) => address.startsWith('http'));
+    const link = mailsTo(USERS.employee)
+      .at(-1)
+      ?.links.find((address) => address.startsWith('http'));
     expect(link).toBeTruthy();
     const fresh = await browser.newPage();
     await fresh.goto(link!);

@@ -32,7 +32,8 @@ export async function recordNavigation(page: Page): Promise<void> {
     for (const name of ['pushState', 'replaceState'] as const) {
       const original = history[name].bind(history);
       history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
-        if (url !== undefined && url !== null) w.__moves.push(`${name === 'pushState' ? 'push' : 'replace'} ${new URL(String(url), location.href).pathname}`);
+        if (url !== undefined && url !== null)
+          w.__moves.push(`${name === 'pushState' ? 'push' : 'replace'} ${new URL(String(url), location.href).pathname}`);
         return original(data, unused, url);
       };
     }
@@ -53,8 +54,7 @@ export function recordAddresses(page: Page): URL[] {
 }
 
 export const moves = (page: Page) => page.evaluate(() => (window as unknown as { __moves: string[] }).__moves);
-export const emailFieldSeen = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __emailFieldSeen: boolean }).__emailFieldSeen);
+export const emailFieldSeen = (page: Page) => page.evaluate(() => (window as unknown as { __emailFieldSeen: boolean }).__emailFieldSeen);
 
 export async function submitEmail(page: Page, email: string): Promise<void> {
   await page.getByTestId('email-login').fill(email);

@@ -148,11 +148,13 @@ test.describe('completing tasks in the browser', () => {
     await expect(detail(page).getByTestId('upload-button')).toHaveAccessibleName('Upload Media');
     await expect(rowIcon(page, id)).toHaveAccessibleName('Completed');
     await expectStored(page, folderId, id, { eventType: 'UPLOAD_MEDIA' });
-    const [record] = (await askServer<{ tasksComplete: { taskId: string; mediaUrls: string[] }[] }>(
-      page,
-      'query($d: ISO8601Date!, $f: ID!) { tasksComplete(date: $d, locationHierarchyId: $f) { taskId mediaUrls } }',
-      { d: await browserDay(page), f: folderId },
-    )).tasksComplete.filter((item) => String(item.taskId) === id);
+    const [record] = (
+      await askServer<{ tasksComplete: { taskId: string; mediaUrls: string[] }[] }>(
+        page,
+        'query($d: ISO8601Date!, $f: ID!) { tasksComplete(date: $d, locationHierarchyId: $f) { taskId mediaUrls } }',
+        { d: await browserDay(page), f: folderId },
+      )
+    ).tasksComplete.filter((item) => String(item.taskId) === id);
     expect(record.mediaUrls).toHaveLength(1);
     const served = await page.request.get(record.mediaUrls[0]);
     expect(served.ok()).toBe(true);
@@ -359,9 +361,15 @@ test.describe('completing tasks in the browser', () => {
       '<p>Safe text <a href="javascript:window.__pwned=\'link\'">bad link</a> <a href="data:text/html,<script>alert(1)</script>">data link</a></p>',
       `<img src="${origin}/nothing-here.png" onerror="window.__pwned='img'">`,
       '<iframe srcdoc="<script>parent.__pwned=\'frame\'</script>"></iframe>',
-      '<script>window.__pwned=\'script\'</script>',
+      "<script>window.__pwned='script'</script>",
     ].join('');
-    await addTask({ locationHierarchyId: Number(folderId), title: 'Hostile description', taskType: 'TOGGLE', position: 99, description: JSON.stringify(hostile) });
+    await addTask({
+      locationHierarchyId: Number(folderId),
+      title: 'Hostile description',
+      taskType: 'TOGGLE',
+      position: 99,
+      description: JSON.stringify(hostile),
+    });
     const dialogs: string[] = [];
     page.on('dialog', (shown) => {
       dialogs.push(shown.message());

@@ -105,13 +105,24 @@ export async function expectSectionCard(page: Page, workflow: string, section: s
   expect(figures.completed + figures.notApplicable).toBe(done);
   await page.goto(`/LOCATIONS?locationHierarchyId=${(await foldersByTitle(page))[workflow].id}`);
   const card = page.getByRole('button').filter({ has: page.getByText(section, { exact: true }) });
-  const text = done === 0 ? `${figures.tasks} Tasks to Do` : done === figures.tasks ? `All ${figures.tasks} Tasks Complete` : `${done} of ${figures.tasks} Tasks Complete`;
+  const text =
+    done === 0
+      ? `${figures.tasks} Tasks to Do`
+      : done === figures.tasks
+        ? `All ${figures.tasks} Tasks Complete`
+        : `${done} of ${figures.tasks} Tasks Complete`;
   await expect(card).toContainText(text);
   await expect(card.getByRole('progressbar', { name: `${Math.round((done / figures.tasks) * 100)}%` })).toBeVisible();
 }
 
 /** Adds a task to a folder of the server's data, as an administrator would. */
-export async function addTask(task: { locationHierarchyId: number; title: string; taskType: string; position: number; description?: string }): Promise<void> {
+export async function addTask(task: {
+  locationHierarchyId: number;
+  title: string;
+  taskType: string;
+  position: number;
+  description?: string;
+}): Promise<void> {
   const env = await openEnvironment({ dataDir: DATA_DIR(), webDir: '', publicUrl: 'http://127.0.0.1' });
   try {
     env.store.insertTask(task);

@@ -5,7 +5,17 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from './support/env';
 import { expect, test } from './support/test';
-import { detail, expectSectionCard, expectStored, foldersByTitle, openTaskList, signInAsFreshEmployee, storedRecords, taskIdOf, taskRow } from './completionSupport';
+import {
+  detail,
+  expectSectionCard,
+  expectStored,
+  foldersByTitle,
+  openTaskList,
+  signInAsFreshEmployee,
+  storedRecords,
+  taskIdOf,
+  taskRow,
+} from './completionSupport';
 
 const NOTICE = 'Please use Chrome and enable third-party cookies to ensure that the Course works.';
 const SCORM = 'Data protection course';
@@ -17,7 +27,8 @@ function watchOperations(page: Page): string[] {
   const names: string[] = [];
   page.on('request', (request) => {
     if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    const name = /"operationName":"(\w+)"/.exec(request.postData() ?? '')?.[1] ?? /(?:query|mutation)\s+(\w+)/.exec(request.postData() ?? '')?.[1];
+    const name =
+      /"operationName":"(\w+)"/.exec(request.postData() ?? '')?.[1] ?? /(?:query|mutation)\s+(\w+)/.exec(request.postData() ?? '')?.[1];
     names.push(name ?? 'unnamed');
   });
   return names;
@@ -30,7 +41,6 @@ async function openTask(page: Page, title: string): Promise<{ folderId: string; 
   await expect(detail(page)).toContainText(title);
   return { folderId: Training.id, taskId: await taskIdOf(page, title) };
 }
-
 
 test.describe('courses', () => {
   test('a SCORM course taken to its end in the frame shows the task done and moves the ring', async ({ page }) => {
@@ -88,7 +98,10 @@ test.describe('courses', () => {
 
   test('with a persistent profile the cookie advice does not show', async () => {
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-profile-'));
-    const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), baseURL: process.env.VELTRIN_BASE_URL });
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      baseURL: process.env.VELTRIN_BASE_URL,
+    });
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await signInAsFreshEmployee(page);

@@ -30,12 +30,18 @@ async function managerToken(request: APIRequestContext): Promise<string> {
 async function setDescription(request: APIRequestContext, token: string, id: string, description: string | null): Promise<void> {
   const response = await request.post('/graphql', {
     headers: { authorization: token },
-    data: { query: 'mutation($a: TaskInput!) { updateTask(attributes: $a) { id } }', variables: { a: { id, description: description ?? '' } } },
+    data: {
+      query: 'mutation($a: TaskInput!) { updateTask(attributes: $a) { id } }',
+      variables: { a: { id, description: description ?? '' } },
+    },
   });
   expect(((await response.json()) as { errors?: unknown }).errors).toBeUndefined();
 }
 
-test('a description with a script link, an error handler, inline frame documents and scripts runs none of them', async ({ page, request }) => {
+test('a description with a script link, an error handler, inline frame documents and scripts runs none of them', async ({
+  page,
+  request,
+}) => {
   await signIn(page, TEAM_MEMBER);
   const { folderId, taskId, description } = await findTask(page, FOLDER, TASK);
   const token = await managerToken(request);
@@ -57,7 +63,11 @@ test('a description with a script link, an error handler, inline frame documents
     // Nothing of the hostile markup reaches the page as it was written.
     expect(await detail.locator('script, iframe, [srcdoc]').count()).toBe(0);
     const handlers = await detail.evaluate((root) =>
-      Array.from(root.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes).filter((a) => a.name.startsWith('on')).map((a) => a.name)),
+      Array.from(root.querySelectorAll('*')).flatMap((el) =>
+        Array.from(el.attributes)
+          .filter((a) => a.name.startsWith('on'))
+          .map((a) => a.name),
+      ),
     );
     expect(handlers).toEqual([]);
     await expect(detail.getByRole('link', { name: 'guide' })).toHaveAttribute('href', 'https://example.com/guide');
@@ -76,7 +86,11 @@ test('a description with a script link, an error handler, inline frame documents
   }
 });
 
-test('frames of other sites run as the standard frame with their scripts; a frame of the app’s own origin runs none', async ({ page, request, baseURL }) => {
+test('frames of other sites run as the standard frame with their scripts; a frame of the app’s own origin runs none', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await signIn(page, TEAM_MEMBER);
   const { folderId, taskId, description } = await findTask(page, FOLDER, TASK);
   const token = await managerToken(request);
@@ -89,7 +103,10 @@ test('frames of other sites run as the standard frame with their scripts; a fram
   try {
     // Stand-ins for the two sites, as the browser would load them.
     await page.route('https://slides.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p id="s">Loading</p><script>document.getElementById("s").textContent = "Slides ready"</script>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<p id="s">Loading</p><script>document.getElementById("s").textContent = "Slides ready"</script>',
+      }),
     );
     await page.route('**/own-frame', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>Own page</p><script>document.body.append("Script ran")</script>' }),

@@ -13,7 +13,9 @@ function templateTaskId(title: string): string {
   const db = new Database(path.join(DATA_DIR(), 'veltrin.sqlite'), { readonly: true });
   try {
     const row = db
-      .prepare("SELECT t.id FROM tasks t JOIN location_hierarchies f ON f.id = t.location_hierarchy_id WHERE f.title = 'Driver induction' AND t.title = ?")
+      .prepare(
+        "SELECT t.id FROM tasks t JOIN location_hierarchies f ON f.id = t.location_hierarchy_id WHERE f.title = 'Driver induction' AND t.title = ?",
+      )
       .get(title) as { id: number };
     return String(row.id);
   } finally {
@@ -90,7 +92,14 @@ test.describe('the employee views', () => {
   test('a manager also finds My Team, Reports and Assignments', async ({ page }) => {
     await signIn(page, 'max.turner@brightwater.example');
     await page.locator('[aria-haspopup="menu"]').click();
-    await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['Home', 'Workflows', 'Resources', 'My Team', 'Reports', 'Assignments']);
+    await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText([
+      'Home',
+      'Workflows',
+      'Resources',
+      'My Team',
+      'Reports',
+      'Assignments',
+    ]);
   });
 
   test('home preview: welcome steps, up-next groups, my role, pages; no axe violation at 1280 and 390 px', async ({ page }) => {
@@ -194,7 +203,9 @@ test.describe('the employee views', () => {
     await expect(page.getByRole('link', { name: 'Holiday policy' })).toBeVisible();
 
     // the outside site is this machine's stand-in: the new tab has somewhere to land
-    await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Holiday policy</title>' }));
+    await page
+      .context()
+      .route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Holiday policy</title>' }));
     const popup = page.waitForEvent('popup');
     await page.getByRole('link', { name: 'Holiday policy' }).press('Enter');
     const tab = await popup;
@@ -208,7 +219,9 @@ test.describe('the employee views', () => {
     await signInAsFreshEmployee(page);
     await page.goto(`/TASK_REDIRECT?templateTaskId=${templateTaskId('Sign the code of conduct')}`);
     await expect(page).toHaveURL(/\/TASKS_TODAY\?locationHierarchyId=\d+&taskId=\d+$/);
-    await expect(page.getByRole('heading', { name: 'Sign the code of conduct' }).or(page.getByText('Sign the code of conduct').last())).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Sign the code of conduct' }).or(page.getByText('Sign the code of conduct').last()),
+    ).toBeVisible();
     const taskId = new URL(page.url()).searchParams.get('taskId');
     const { tasksVirtual } = await askServer<{ tasksVirtual: { id: string; title: string }[] }>(
       page,
@@ -232,17 +245,23 @@ test.describe('the employee views', () => {
     await expect(page.getByRole('heading', { name: 'Up Next' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'View Welcome Message' })).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('selectedLanguage'))).toBe('de-DE');
-    await expect.poll(async () => (await askServer<{ user: { preferredLocale: string } }>(page, '{ user { preferredLocale } }')).user.preferredLocale).toBe('de-DE');
+    await expect
+      .poll(async () => (await askServer<{ user: { preferredLocale: string } }>(page, '{ user { preferredLocale } }')).user.preferredLocale)
+      .toBe('de-DE');
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Up Next' })).toHaveCount(0);
     await expect(page.locator('[aria-haspopup="menu"]')).toBeVisible();
 
     await chooseFromMenu(page, 'English');
     await expect(page.getByRole('heading', { name: 'Up Next' })).toBeVisible();
-    await expect.poll(async () => (await askServer<{ user: { preferredLocale: string } }>(page, '{ user { preferredLocale } }')).user.preferredLocale).toBe('en-US');
+    await expect
+      .poll(async () => (await askServer<{ user: { preferredLocale: string } }>(page, '{ user { preferredLocale } }')).user.preferredLocale)
+      .toBe('en-US');
   });
 
-  test('the Okta return view never stays blank: without a code it forwards, with an error it shows it on the login form', async ({ page }) => {
+  test('the Okta return view never stays blank: without a code it forwards, with an error it shows it on the login form', async ({
+    page,
+  }) => {
     await page.goto('/OKTA-LOGIN');
     await expect(page).toHaveURL(/\/LOGIN$/);
     await page.goto('/OKTA-LOGIN?error=access_denied&error_description=User%20cancelled');

@@ -89,7 +89,10 @@ test.describe('keyboard after sign-in', () => {
     await expect(page).toHaveURL(/\/LOCATIONS$/);
     await expect.poll(() => focusInMain(page)).toBe(true);
 
-    const workflow = page.getByRole('button').filter({ hasText: /^Welcome to Brightwater/ }).first();
+    const workflow = page
+      .getByRole('button')
+      .filter({ hasText: /^Welcome to Brightwater/ })
+      .first();
     await tabTo(page, workflow);
     await expectRing(page);
     await page.keyboard.press('Enter');
@@ -97,7 +100,10 @@ test.describe('keyboard after sign-in', () => {
     await expect.poll(() => focusInMain(page)).toBe(true);
 
     const firstDay = (await folderIds(page))['First day'];
-    const section = page.getByRole('button').filter({ hasText: /^First day/ }).first();
+    const section = page
+      .getByRole('button')
+      .filter({ hasText: /^First day/ })
+      .first();
     await tabTo(page, section);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`/TASKS_TODAY\\?locationHierarchyId=${firstDay}$`));
@@ -133,7 +139,16 @@ test.describe('an address that names no screen', () => {
 });
 
 test.describe('axe-core on the other screens a manager can reach', () => {
-  const paths = ['/USER_ROLE_ASSIGNEES', '/RESOURCES', '/HOME_PREVIEW', '/TASK_REDIRECT', '/REPORTS', '/MY_TEAM', '/OKTA-LOGIN', '/TASKS_ALL'];
+  const paths = [
+    '/USER_ROLE_ASSIGNEES',
+    '/RESOURCES',
+    '/HOME_PREVIEW',
+    '/TASK_REDIRECT',
+    '/REPORTS',
+    '/MY_TEAM',
+    '/OKTA-LOGIN',
+    '/TASKS_ALL',
+  ];
   for (const path of paths) {
     test(`finds no violation on ${path}`, async ({ page }) => {
       await signInByToken(page, MANAGER);

@@ -3,9 +3,13 @@ import { expect, test } from './support/test';
 import { EMPLOYEE, MANAGER, askServer, browserDay, folderCard, headerTitle, screenAudit, signIn } from './locationsSupport';
 
 async function setShowCompleted(page: Page, show: boolean): Promise<void> {
-  await askServer(page, 'mutation($a: UpdateUserPreferencesInput!) { updateUserPreferences(attributes: $a) { preferences { showCompletedWorkflow } } }', {
-    a: { showCompletedWorkflow: show },
-  });
+  await askServer(
+    page,
+    'mutation($a: UpdateUserPreferencesInput!) { updateUserPreferences(attributes: $a) { preferences { showCompletedWorkflow } } }',
+    {
+      a: { showCompletedWorkflow: show },
+    },
+  );
 }
 
 interface Folder {
@@ -127,7 +131,11 @@ test.describe('folder screen', () => {
     await theo.click();
     await expect(page).toHaveURL(/\/TASKS_TODAY\?locationHierarchyId=\d+$/);
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button').filter({ hasText: /^Welcome to Brightwater/ }).first().click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: /^Welcome to Brightwater/ })
+      .first()
+      .click();
     await expect(page).toHaveURL(/\/LOCATIONS\?locationHierarchyId=\d+$/);
     await expect(page.getByRole('heading', { name: 'Theo Lang' })).toHaveCount(0);
   });

@@ -35,8 +35,7 @@ export async function signInByToken(page: Page, email: string): Promise<void> {
 export const headerTitle = (page: Page) => page.getByRole('heading').first();
 
 /** A folder card, found by its title. */
-export const folderCard = (page: Page, title: string) =>
-  page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
+export const folderCard = (page: Page, title: string) => page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
 
 /** Asks the server directly (the page's own, or the one at `serverUrl`), as the signed-in user of the page. */
 export async function askServer<T>(page: Page, query: string, variables: Record<string, unknown> = {}, serverUrl = ''): Promise<T> {
@@ -62,7 +61,11 @@ export async function folderIds(page: Page, serverUrl = ''): Promise<Record<stri
 }
 
 /** A task of the browser's day found by its title in the folder of that title. */
-export async function findTask(page: Page, folderTitle: string, taskTitle: string): Promise<{ folderId: string; taskId: string; description: string | null }> {
+export async function findTask(
+  page: Page,
+  folderTitle: string,
+  taskTitle: string,
+): Promise<{ folderId: string; taskId: string; description: string | null }> {
   const folderId = (await folderIds(page))[folderTitle];
   const { tasksVirtual } = await askServer<{ tasksVirtual: { id: string; title: string; description: string | null }[] }>(
     page,

@@ -33,7 +33,7 @@ async function chooseFromMenu(page: Page, name: string): Promise<void> {
 const teamRows = (page: Page) => page.getByTestId('team-list').getByRole('button');
 
 test.describe('My team', () => {
-  test('shows the member who is behind first, searches a member\'s tasks and opens one with who completed it', async ({ page }) => {
+  test("shows the member who is behind first, searches a member's tasks and opens one with who completed it", async ({ page }) => {
     await signInByToken(page, MANAGER);
     await page.goto('/LOCATIONS');
     await chooseFromMenu(page, 'My Team');
@@ -85,7 +85,7 @@ test.describe('My team', () => {
 });
 
 test.describe('Reports', () => {
-  test('frames the server\'s analytics page with the team\'s figures and says that no team metrics page is set', async ({ page }) => {
+  test("frames the server's analytics page with the team's figures and says that no team metrics page is set", async ({ page }) => {
     await signInByToken(page, MANAGER);
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 860 });
@@ -118,7 +118,10 @@ test.describe('Role assignments', () => {
 
   async function signInThere(page: Page, email: string): Promise<void> {
     const response = await page.request.post(`${server.url}/graphql`, {
-      data: { query: 'mutation($a: LoginInput!) { login(attributes: $a) { authenticationToken } }', variables: { a: { email, password: DEMO_PASSWORD } } },
+      data: {
+        query: 'mutation($a: LoginInput!) { login(attributes: $a) { authenticationToken } }',
+        variables: { a: { email, password: DEMO_PASSWORD } },
+      },
     });
     const token = ((await response.json()) as { data: { login: { authenticationToken: string } } }).data.login.authenticationToken;
     await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
@@ -130,14 +133,27 @@ test.describe('Role assignments', () => {
     const token = await page.evaluate((key) => window.localStorage.getItem(key) ?? '', TOKEN_KEY);
     const response = await page.request.post(`${server.url}/graphql`, {
       headers: { authorization: token },
-      data: { query: 'query($q: String) { users(query: $q) { data { fullName userTemplateRolesAssignees { assignee { fullName } templateRole { name } } } } }', variables: { q: fullName } },
+      data: {
+        query:
+          'query($q: String) { users(query: $q) { data { fullName userTemplateRolesAssignees { assignee { fullName } templateRole { name } } } } }',
+        variables: { q: fullName },
+      },
     });
-    const body = (await response.json()) as { data: { users: { data: { fullName: string; userTemplateRolesAssignees: { assignee: { fullName: string }; templateRole: { name: string } }[] }[] } } };
+    const body = (await response.json()) as {
+      data: {
+        users: {
+          data: { fullName: string; userTemplateRolesAssignees: { assignee: { fullName: string }; templateRole: { name: string } }[] }[];
+        };
+      };
+    };
     const user = body.data.users.data.find((u) => u.fullName === fullName)!;
     return Object.fromEntries(user.userTemplateRolesAssignees.map((a) => [a.templateRole.name, a.assignee.fullName]));
   }
 
-  test('assigns an onboarding buddy and removes a delegate, each stored on the server; the new joiner sees the buddy', async ({ page, browser }) => {
+  test('assigns an onboarding buddy and removes a delegate, each stored on the server; the new joiner sees the buddy', async ({
+    page,
+    browser,
+  }) => {
     await signInThere(page, MANAGER);
     await page.goto('/LOCATIONS');
     await chooseFromMenu(page, 'Assignments');

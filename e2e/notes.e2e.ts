@@ -18,17 +18,25 @@ async function openNotes(page: Page, state: Record<string, unknown>): Promise<vo
 }
 
 const storedTaskNote = async (page: Page, taskId: string) =>
-  (await askServer<{ taskText: { text: string }[] }>(page, 'query($t: ID!, $d: ISO8601Date!) { taskText(taskId: $t, date: $d) { text } }', {
-    t: taskId,
-    d: await browserDay(page),
-  })).taskText[0]?.text ?? null;
+  (
+    await askServer<{ taskText: { text: string }[] }>(
+      page,
+      'query($t: ID!, $d: ISO8601Date!) { taskText(taskId: $t, date: $d) { text } }',
+      {
+        t: taskId,
+        d: await browserDay(page),
+      },
+    )
+  ).taskText[0]?.text ?? null;
 
 const storedFolderNote = async (page: Page, folderId: string) =>
-  (await askServer<{ locationText: { text: string }[] }>(
-    page,
-    'query($f: ID!, $d: ISO8601Date!) { locationText(locationHierarchyId: $f, date: $d) { text } }',
-    { f: folderId, d: await browserDay(page) },
-  )).locationText[0]?.text ?? null;
+  (
+    await askServer<{ locationText: { text: string }[] }>(
+      page,
+      'query($f: ID!, $d: ISO8601Date!) { locationText(locationHierarchyId: $f, date: $d) { text } }',
+      { f: folderId, d: await browserDay(page) },
+    )
+  ).locationText[0]?.text ?? null;
 
 /** The texts of the note events the page sent. */
 function sentNotes(page: Page): string[] {
@@ -37,7 +45,8 @@ function sentNotes(page: Page): string[] {
     const body = request.postData() ?? '';
     if (!body.includes('createEvent')) return;
     const attributes = JSON.parse(body).variables?.attributes;
-    if (attributes?.eventType === 'TASK_TEXT' || attributes?.eventType === 'LOCATION_TEXT') texts.push(`${attributes.eventType}:${attributes.text}`);
+    if (attributes?.eventType === 'TASK_TEXT' || attributes?.eventType === 'LOCATION_TEXT')
+      texts.push(`${attributes.eventType}:${attributes.text}`);
   });
   return texts;
 }
@@ -51,7 +60,13 @@ test.describe('notes screen', () => {
     await page.goto(`/TASKS_TODAY?locationHierarchyId=${folderId}`);
     await expect(page.getByRole('button', { name: TASK, exact: true })).toBeVisible();
 
-    await openNotes(page, { isTaskLevel: true, id: taskId, locationHierarchyId: folderId, uniqueId: `${taskId}:${day}`, sessionUuid: null });
+    await openNotes(page, {
+      isTaskLevel: true,
+      id: taskId,
+      locationHierarchyId: folderId,
+      uniqueId: `${taskId}:${day}`,
+      sessionUuid: null,
+    });
     const field = page.getByRole('textbox', { name: 'Notes' });
     await expect(field).toHaveAttribute('placeholder', 'Type here to add text...');
     // The header bar is hidden while the screen shows.
@@ -79,7 +94,7 @@ test.describe('notes screen', () => {
     expect(await storedTaskNote(page, taskId)).toBe('Size 44');
   });
 
-  test('a folder note is read and saved as the folder\'s', async ({ page }) => {
+  test("a folder note is read and saved as the folder's", async ({ page }) => {
     await signIn(page, TEAM_MEMBER);
     const { folderId } = await findTask(page, FOLDER, TASK);
     const sent = sentNotes(page);

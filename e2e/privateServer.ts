@@ -31,7 +31,11 @@ export async function startPrivateServer(): Promise<PrivateServer> {
   for (;;) {
     if (child.exitCode !== null) throw new Error(`private server exited with ${child.exitCode}`);
     try {
-      const res = await fetch(`${url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"query":"{ __typename }"}' });
+      const res = await fetch(`${url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"query":"{ __typename }"}',
+      });
       if (res.ok) break;
     } catch {
       // not listening yet

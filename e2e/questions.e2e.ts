@@ -21,7 +21,10 @@ const folderId = async (page: Page, title: string) => (await folderIds(page, ser
 
 async function recordOf(page: Page, title: string) {
   const folder = await folderId(page, 'First week');
-  const data = await ask<{ tasksVirtual: { id: string; title: string }[]; tasksComplete: { taskId: string; lastQuestionsSubmission: { percentage: number } | null }[] }>(
+  const data = await ask<{
+    tasksVirtual: { id: string; title: string }[];
+    tasksComplete: { taskId: string; lastQuestionsSubmission: { percentage: number } | null }[];
+  }>(
     page,
     'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title } tasksComplete(date: $d, locationHierarchyId: $f) { taskId lastQuestionsSubmission { percentage } } }',
     { d: await browserDay(page), f: folder },
@@ -51,7 +54,9 @@ async function rowIcon(page: Page, title: string) {
 }
 
 test.describe('quizzes, surveys and scorecards', () => {
-  test('a quiz: required questions framed in red, a score under 100 % with retake, a right retake completes the task and moves the ring', async ({ page }) => {
+  test('a quiz: required questions framed in red, a score under 100 % with retake, a right retake completes the task and moves the ring', async ({
+    page,
+  }) => {
     await page.goto('/LOCATIONS');
     await folderCard(page, 'Welcome to Brightwater').click();
     const ring = folderCard(page, 'First week').getByRole('progressbar');
@@ -112,7 +117,9 @@ test.describe('quizzes, surveys and scorecards', () => {
     await expect(ring).not.toHaveAttribute('aria-label', ringBefore ?? '');
   });
 
-  test('a quiz under 100 % opens on its results again after another task, without a reload; its results pass axe-core', async ({ page }) => {
+  test('a quiz under 100 % opens on its results again after another task, without a reload; its results pass axe-core', async ({
+    page,
+  }) => {
     await openTask(page, 'Safety quiz');
     await detail(page).getByRole('radio', { name: 'The car park' }).click();
     await detail(page).getByRole('checkbox', { name: 'Door A' }).click();
@@ -150,7 +157,9 @@ test.describe('quizzes, surveys and scorecards', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await detail(page).getByRole('button', { name: 'Upload Media' }).click();
-    await (await chooser).setFiles({ name: 'my-desk.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') });
+    await (
+      await chooser
+    ).setFiles({ name: 'my-desk.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') });
     await expect(detail(page).getByText('my-desk.png')).toBeVisible();
     // A second choice replaces the first.
     const again = page.waitForEvent('filechooser');
@@ -169,12 +178,18 @@ test.describe('quizzes, surveys and scorecards', () => {
     await expect(link).toBeVisible();
     await expect(detail(page).getByText('No files were uploaded')).toHaveCount(0);
 
-    const submitted = await ask<{ tasksComplete: { lastQuestionsSubmission: { questions: { quizTypeSnapshot: string; answers: { mediaUrls: string[] }[] }[] } | null }[] }>(
+    const submitted = await ask<{
+      tasksComplete: {
+        lastQuestionsSubmission: { questions: { quizTypeSnapshot: string; answers: { mediaUrls: string[] }[] }[] } | null;
+      }[];
+    }>(
       page,
       'query($d: ISO8601Date!, $f: ID!) { tasksComplete(date: $d, locationHierarchyId: $f) { lastQuestionsSubmission { questions { quizTypeSnapshot answers { mediaUrls } } } } }',
       { d: await browserDay(page), f: await folderId(page, 'First week') },
     );
-    const url = submitted.tasksComplete.flatMap((c) => c.lastQuestionsSubmission?.questions ?? []).find((q) => q.quizTypeSnapshot === 'UPLOAD')!.answers[0].mediaUrls[0];
+    const url = submitted.tasksComplete
+      .flatMap((c) => c.lastQuestionsSubmission?.questions ?? [])
+      .find((q) => q.quizTypeSnapshot === 'UPLOAD')!.answers[0].mediaUrls[0];
     const served = await page.request.get(url);
     expect(served.status()).toBe(200);
     expect(await served.text()).toBe('%PDF-1.4 desk plan');
@@ -213,7 +228,9 @@ test.describe('quizzes, surveys and scorecards', () => {
     await detail(page).getByRole('textbox', { name: 'Anything unclear?' }).fill('Nothing');
 
     // The server cannot be reached.
-    await page.route(/\/graphql$/, (route) => (route.request().postData()?.includes('SubmitQuestions') ? route.abort('connectionrefused') : route.fallback()));
+    await page.route(/\/graphql$/, (route) =>
+      route.request().postData()?.includes('SubmitQuestions') ? route.abort('connectionrefused') : route.fallback(),
+    );
     await submit(page).click();
     await expect(submit(page)).toBeEnabled();
     // The server refuses the answer: an option it does not know.

@@ -1,7 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { detail, expectSectionCard, expectStored, foldersByTitle, openTaskList, rowIcon, signInAsFreshEmployee, taskIdOf, taskRow } from './completionSupport';
+import {
+  detail,
+  expectSectionCard,
+  expectStored,
+  foldersByTitle,
+  openTaskList,
+  rowIcon,
+  signInAsFreshEmployee,
+  taskIdOf,
+  taskRow,
+} from './completionSupport';
 import { askServer, browserDay } from './locationsSupport';
 
 const WORKFLOW = 'Welcome to Brightwater';
@@ -84,7 +94,10 @@ test.describe('photo, signature and DocuSign tasks in the browser', () => {
     await expectSectionCard(page, WORKFLOW, SECTION, 1);
   });
 
-  test('DocuSign opens the signing page in a new window once, which closes after signing; the task is then done', async ({ page, context }) => {
+  test('DocuSign opens the signing page in a new window once, which closes after signing; the task is then done', async ({
+    page,
+    context,
+  }) => {
     const folderId = await openSection(page);
     const id = await taskIdOf(page, 'Sign your employment contract');
     let envelopeRequests = 0;

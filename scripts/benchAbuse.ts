@@ -39,7 +39,14 @@ async function startServerProcess(
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, NODE_ENV: 'production', PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'no-web') },
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIR: path.join(dataDir, 'no-web'),
+    },
   });
   // What the server logs, line by line, for the attacks that count log lines.
   let rest = '';
@@ -53,7 +60,11 @@ async function startServerProcess(
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
     try {
-      const res = await fetch(`${url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"query":"{ __typename }"}' });
+      const res = await fetch(`${url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"query":"{ __typename }"}',
+      });
       if (res.ok) return { url, child, dataDir };
     } catch {
       // not listening yet
@@ -80,7 +91,14 @@ function post(url: string, body: string, token: string, client = nextAgent++): P
     const target = new URL(`${url}/graphql`);
     const agent = agents[client % agents.length];
     const req = http.request(
-      { host: target.hostname, port: target.port, path: target.pathname, method: 'POST', agent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), authorization: token } },
+      {
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname,
+        method: 'POST',
+        agent,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), authorization: token },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -102,10 +120,24 @@ async function gql(url: string, query: string, variables: Record<string, unknown
   }
 }
 
-const FOLDERS = 'query Folders($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title parentId tasks completed owner { id fullName } } }';
-const TASKS = 'query Tasks($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title taskType dueDate options { id option } } tasksComplete(date: $d, locationHierarchyId: $f) { id taskId eventType } }';
+const FOLDERS =
+  'query Folders($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title parentId tasks completed owner { id fullName } } }';
+const TASKS =
+  'query Tasks($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title taskType dueDate options { id option } } tasksComplete(date: $d, locationHierarchyId: $f) { id taskId eventType } }';
 const NOTE = 'mutation Note($a: EventInput!) { createEvent(attributes: $a) { id } }';
-const NOTE_TYPES = new Set(['TOGGLE', 'PHOTO', 'SIGN', 'UPLOAD_MEDIA', 'MULTIPLE_OPTION', 'INFO', 'VIDEO', 'DOCUSIGN', 'SEND_SAFELY', 'SCORM_COURSE', 'DOCEBO']);
+const NOTE_TYPES = new Set([
+  'TOGGLE',
+  'PHOTO',
+  'SIGN',
+  'UPLOAD_MEDIA',
+  'MULTIPLE_OPTION',
+  'INFO',
+  'VIDEO',
+  'DOCUSIGN',
+  'SEND_SAFELY',
+  'SCORM_COURSE',
+  'DOCEBO',
+]);
 
 interface LoadUser {
   email: string;
@@ -136,13 +168,44 @@ function abusiveRequests(url: string, token: string): [string, () => Promise<boo
   const refused = (a: Answer) => a.data === undefined || a.data === null || Object.values(a.data).every((v) => v === null);
   return [
     ['1,500 introspection aliases', async () => refused(await gql(url, aliased(1500, '__schema { types { name fields { name } } }')))],
-    ['3,000 aliases of a signed-in list', async () => refused(await gql(url, aliased(3000, 'users { data { id email homeAddress } }'), {}, token))],
-    ['2,000 levels of nesting', async () => refused(await gql(url, `query Q { ${'user { '.repeat(2000)}id${' }'.repeat(2000)} }`, {}, token))],
-    ['100 login aliases', async () => refused(await gql(url, `mutation { ${Array.from({ length: 100 }, (_, i) => `l${i}: login(attributes: { email: "${DEMO_USERS.teamMember}", password: "guess-${i}" }) { id }`).join(' ')} }`))],
+    [
+      '3,000 aliases of a signed-in list',
+      async () => refused(await gql(url, aliased(3000, 'users { data { id email homeAddress } }'), {}, token)),
+    ],
+    [
+      '2,000 levels of nesting',
+      async () => refused(await gql(url, `query Q { ${'user { '.repeat(2000)}id${' }'.repeat(2000)} }`, {}, token)),
+    ],
+    [
+      '100 login aliases',
+      async () =>
+        refused(
+          await gql(
+            url,
+            `mutation { ${Array.from({ length: 100 }, (_, i) => `l${i}: login(attributes: { email: "${DEMO_USERS.teamMember}", password: "guess-${i}" }) { id }`).join(' ')} }`,
+          ),
+        ),
+    ],
     ['introspection', async () => refused(await gql(url, '{ __schema { types { name } } }'))],
-    ['wrong password', async () => refused(await gql(url, 'mutation($a: LoginInput!) { login(attributes: $a) { id } }', { a: { email: DEMO_USERS.workos, password: `guess-${Math.random()}` } }))],
+    [
+      'wrong password',
+      async () =>
+        refused(
+          await gql(url, 'mutation($a: LoginInput!) { login(attributes: $a) { id } }', {
+            a: { email: DEMO_USERS.workos, password: `guess-${Math.random()}` },
+          }),
+        ),
+    ],
     // Answered alike whether sent or not: what counts is the number of mails written.
-    ['reset mail', async () => (await gql(url, 'mutation($a: ResetPasswordInstructionsInput!) { resetPasswordInstructions(attributes: $a) { success } }', { a: { email: DEMO_USERS.manager } })).status > 0],
+    [
+      'reset mail',
+      async () =>
+        (
+          await gql(url, 'mutation($a: ResetPasswordInstructionsInput!) { resetPasswordInstructions(attributes: $a) { success } }', {
+            a: { email: DEMO_USERS.manager },
+          })
+        ).status > 0,
+    ],
   ];
 }
 
@@ -212,20 +275,28 @@ async function main(): Promise<void> {
     clearInterval(sampler);
 
     // The lock-out holds for the guessed account: its right password is refused too.
-    const right = await gql(url, 'mutation($a: LoginInput!) { login(attributes: $a) { id } }', { a: { email: DEMO_USERS.workos, password: DEMO_PASSWORD } });
-    const mails = fs.existsSync(path.join(dataDir, 'mailbox.jsonl')) ? fs.readFileSync(path.join(dataDir, 'mailbox.jsonl'), 'utf8').split('\n').filter(Boolean).length : 0;
+    const right = await gql(url, 'mutation($a: LoginInput!) { login(attributes: $a) { id } }', {
+      a: { email: DEMO_USERS.workos, password: DEMO_PASSWORD },
+    });
+    const mails = fs.existsSync(path.join(dataDir, 'mailbox.jsonl'))
+      ? fs.readFileSync(path.join(dataDir, 'mailbox.jsonl'), 'utf8').split('\n').filter(Boolean).length
+      : 0;
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const memoryAfter = rssMb(pid);
 
     const sorted = [...latencies].sort((a, b) => a - b);
     const ms = (x: number) => `${x.toFixed(1)} ms`;
     console.log(`Mixed load: ${CONCURRENCY} concurrent clients, 3 users, ${reads} reads + ${writes} writes in ${seconds.toFixed(1)} s`);
-    console.log(`  ${(latencies.length / seconds).toFixed(0)} requests/s, p50 ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, p99 ${ms(percentile(sorted, 99))}, max ${ms(sorted[sorted.length - 1])}, errors ${failures.length}`);
+    console.log(
+      `  ${(latencies.length / seconds).toFixed(0)} requests/s, p50 ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, p99 ${ms(percentile(sorted, 99))}, max ${ms(sorted[sorted.length - 1])}, errors ${failures.length}`,
+    );
     for (const failure of failures.slice(0, 5)) console.log(`    ${failure}`);
     console.log('Abusive requests beside it (each should be refused):');
     for (const [name, entry] of Object.entries(abuse)) {
       const s = [...entry.ms].sort((a, b) => a - b);
-      console.log(`  ${name.padEnd(34)} sent ${String(entry.sent).padStart(4)}, accepted ${entry.accepted}, p50 ${ms(percentile(s, 50))}, p99 ${ms(percentile(s, 99))}`);
+      console.log(
+        `  ${name.padEnd(34)} sent ${String(entry.sent).padStart(4)}, accepted ${entry.accepted}, p50 ${ms(percentile(s, 50))}, p99 ${ms(percentile(s, 99))}`,
+      );
     }
     console.log(`  right password after the guesses: ${right.errors?.[0]?.message ?? 'accepted'}`);
     console.log(`  reset mails written: ${mails}`);

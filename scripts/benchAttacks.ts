@@ -27,7 +27,10 @@ interface Reply {
 }
 
 /** One request from a chosen loopback address (each address is a client of its own to the server). */
-export function send(url: string, options: { from?: string; path?: string; body?: string | Buffer; headers?: Record<string, string>; method?: string } = {}): Promise<Reply> {
+export function send(
+  url: string,
+  options: { from?: string; path?: string; body?: string | Buffer; headers?: Record<string, string>; method?: string } = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const target = new URL(`${url}${options.path ?? '/graphql'}`);
     const body = options.body ?? '';
@@ -66,7 +69,12 @@ const gql = (url: string, query: string, variables: Record<string, unknown> = {}
 
 const LOGIN = 'mutation L($a: LoginInput!) { login(attributes: $a) { id authenticationToken resetPasswordToken } }';
 
-async function signIn(url: string, email: string, password = DEMO_PASSWORD, from?: string): Promise<{ id: string; token: string; reset: string | null }> {
+async function signIn(
+  url: string,
+  email: string,
+  password = DEMO_PASSWORD,
+  from?: string,
+): Promise<{ id: string; token: string; reset: string | null }> {
   const answer = await gql(url, LOGIN, { a: { email, password } }, '', from);
   const login = answer.json?.data?.login;
   if (!login) throw new Error(`sign-in of ${email} refused: ${answer.text.slice(0, 200)}`);
@@ -106,15 +114,24 @@ async function probeDuring(url: string, flood: () => Promise<unknown>): Promise<
 }
 
 async function floods(server: AttackServer, pid: number, out: string[]): Promise<void> {
-  const ids = (n: number) => JSON.stringify({ query: 'query($ids: [ID!]!) { tasksFromLocations(locationHierarchyIds: $ids) { id } }', variables: { ids: Array.from({ length: n }, (_, i) => String(100_000 + i)) } });
+  const ids = (n: number) =>
+    JSON.stringify({
+      query: 'query($ids: [ID!]!) { tasksFromLocations(locationHierarchyIds: $ids) { id } }',
+      variables: { ids: Array.from({ length: n }, (_, i) => String(100_000 + i)) },
+    });
   const big = ids(100_000);
   const { token } = await signIn(server.url, DEMO_USERS.employee, DEMO_PASSWORD, '127.0.3.2');
-  for (const [label, headers] of [['without a session', {}], ['signed in', { authorization: token }]] as const) {
+  for (const [label, headers] of [
+    ['without a session', {}],
+    ['signed in', { authorization: token }],
+  ] as const) {
     const statuses: number[] = [];
     const cpuBefore = cpuMs(pid);
     const times = await probeDuring(server.url, async () => {
       for (let round = 0; round < 5; round += 1) {
-        const replies = await Promise.all(Array.from({ length: 16 }, (_, i) => send(server.url, { from: `127.0.2.${i + 1}`, body: big, headers })));
+        const replies = await Promise.all(
+          Array.from({ length: 16 }, (_, i) => send(server.url, { from: `127.0.2.${i + 1}`, body: big, headers })),
+        );
         statuses.push(...replies.map((r) => r.status));
       }
     });
@@ -125,7 +142,11 @@ async function floods(server: AttackServer, pid: number, out: string[]): Promise
     );
   }
   // One address with more requests at once than it may have.
-  const logins = await Promise.all(Array.from({ length: 40 }, (_, i) => gql(server.url, LOGIN, { a: { email: `flood-${i}@brightwater.example`, password: 'wrong-password' } }, '', '127.0.2.200')));
+  const logins = await Promise.all(
+    Array.from({ length: 40 }, (_, i) =>
+      gql(server.url, LOGIN, { a: { email: `flood-${i}@brightwater.example`, password: 'wrong-password' } }, '', '127.0.2.200'),
+    ),
+  );
   out.push(`  40 sign-ins at once from one address: ${logins.filter((r) => r.status === 429).length} refused as too many at once`);
 }
 
@@ -133,10 +154,17 @@ function multipart(operations: unknown, files: { field: string; name: string; by
   const boundary = `----bench${crypto.randomBytes(8).toString('hex')}`;
   const map = Object.fromEntries(files.map((f, i) => [String(i), [f.field]]));
   const parts: Buffer[] = [];
-  const field = (name: string, value: string) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
+  const field = (name: string, value: string) =>
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
   parts.push(field('operations', JSON.stringify(operations)), field('map', JSON.stringify(map)));
   files.forEach((f, i) => {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${i}"; filename="${f.name}"\r\nContent-Type: application/octet-stream\r\n\r\n`), f.bytes, Buffer.from('\r\n'));
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${i}"; filename="${f.name}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
+      f.bytes,
+      Buffer.from('\r\n'),
+    );
   });
   parts.push(Buffer.from(`--${boundary}--\r\n`));
   return { body: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` };
@@ -145,16 +173,25 @@ function multipart(operations: unknown, files: { field: string; name: string; by
 const EVENT = 'mutation E($attributes: EventInput!) { createEvent(attributes: $attributes) { id imageUrl mediaUrls } }';
 
 async function taskIdNamed(url: string, token: string, title: string): Promise<{ id: string; folderId: string; doceboCourseUrl?: string }> {
-  const folders = (await gql(url, 'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id } }', { d: today() }, token)).json.data.locationHierarchiesNew as { id: string }[];
+  const folders = (await gql(url, 'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id } }', { d: today() }, token)).json
+    .data.locationHierarchiesNew as { id: string }[];
   for (const folder of folders) {
-    const tasks = (await gql(url, 'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title doceboCourseUrl } }', { d: today(), f: folder.id }, token)).json.data.tasksVirtual;
+    const tasks = (
+      await gql(
+        url,
+        'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id title doceboCourseUrl } }',
+        { d: today(), f: folder.id },
+        token,
+      )
+    ).json.data.tasksVirtual;
     const task = tasks.find((x: { title: string }) => x.title === title);
     if (task) return { id: task.id, folderId: folder.id, doceboCourseUrl: task.doceboCourseUrl };
   }
   throw new Error(`no task "${title}"`);
 }
 
-const diskBytes = (dir: string) => (fs.existsSync(dir) ? fs.readdirSync(dir).reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0) : 0);
+const diskBytes = (dir: string) =>
+  fs.existsSync(dir) ? fs.readdirSync(dir).reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0) : 0;
 
 async function disk(server: AttackServer, out: string[]): Promise<void> {
   const { token } = await signIn(server.url, DEMO_USERS.teamMember, DEMO_PASSWORD, '127.0.4.1');
@@ -175,7 +212,9 @@ async function disk(server: AttackServer, out: string[]): Promise<void> {
   for (let round = 0; round < 3; round += 1) replies.push(...(await Promise.all(Array.from({ length: 8 }, upload))));
   const accepted = replies.filter((r) => r.json?.data?.createEvent).length;
   const reasons = [...new Set(replies.filter((r) => !r.json?.data?.createEvent).map(firstMessage))];
-  out.push(`  24 uploads of 5 × 10 MB by one user (8 at once, three times): ${accepted} accepted, ${((diskBytes(files) - before) / 1e6).toFixed(0)} MB on disk in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  out.push(
+    `  24 uploads of 5 × 10 MB by one user (8 at once, three times): ${accepted} accepted, ${((diskBytes(files) - before) / 1e6).toFixed(0)} MB on disk in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+  );
   for (const reason of reasons) out.push(`    refused: ${reason}`);
 }
 
@@ -184,16 +223,27 @@ async function sessionsAndPasswords(server: AttackServer, out: string[]): Promis
   const db = new Database(path.join(server.dataDir, 'veltrin.sqlite'));
   try {
     const selector = emma.token.split('.')[0];
-    db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE selector = ?').run(new Date(Date.now() - 15 * 86_400_000).toISOString(), selector);
+    db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE selector = ?').run(
+      new Date(Date.now() - 15 * 86_400_000).toISOString(),
+      selector,
+    );
     const idle = await gql(server.url, '{ user { id } }', {}, emma.token, '127.0.5.1');
     out.push(`  a session unused for 15 days: ${idle.json?.errors?.[0]?.status === '401' ? 'refused with "401"' : 'accepted'}`);
 
-    const change = 'mutation P($id: ID!, $attributes: UpdateUserPasswordInput!) { updateUserPassword(id: $id, attributes: $attributes) { id } }';
+    const change =
+      'mutation P($id: ID!, $attributes: UpdateUserPasswordInput!) { updateUserPassword(id: $id, attributes: $attributes) { id } }';
     const fresh = await signIn(server.url, DEMO_USERS.employee, DEMO_PASSWORD, '127.0.5.1');
-    const direct = await gql(server.url, change, { id: fresh.id, attributes: { password: 'Quiet-harbour-lamp-7' } }, fresh.token, '127.0.5.1');
+    const direct = await gql(
+      server.url,
+      change,
+      { id: fresh.id, attributes: { password: 'Quiet-harbour-lamp-7' } },
+      fresh.token,
+      '127.0.5.1',
+    );
     out.push(`  updateUserPassword from a signed-in session: ${firstMessage(direct)}`);
     const temporary = await signIn(server.url, DEMO_USERS.temporary, DEMO_TEMPORARY_PASSWORD, '127.0.5.2');
-    const reset = 'mutation R($token: String!, $attributes: UpdateUserPasswordInput!) { resetPasswordViaToken(token: $token, attributes: $attributes) { id } }';
+    const reset =
+      'mutation R($token: String!, $attributes: UpdateUserPasswordInput!) { resetPasswordViaToken(token: $token, attributes: $attributes) { id } }';
     for (const password of ['password', '12345678', DEMO_USERS.temporary, 'short']) {
       const answer = await gql(server.url, reset, { token: temporary.reset, attributes: { password } }, '', '127.0.5.2');
       out.push(`  reset to "${password}": ${firstMessage(answer)}`);
@@ -201,15 +251,26 @@ async function sessionsAndPasswords(server: AttackServer, out: string[]): Promis
 
     // Rehash at the next sign-in of a hash of the old cost.
     const salt = crypto.randomBytes(16);
-    const old = ['scrypt', 16384, 8, 1, salt.toString('base64url'), crypto.scryptSync(DEMO_PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 }).toString('base64url')].join('$');
+    const old = [
+      'scrypt',
+      16384,
+      8,
+      1,
+      salt.toString('base64url'),
+      crypto.scryptSync(DEMO_PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 }).toString('base64url'),
+    ].join('$');
     db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(old, DEMO_USERS.teamMember);
     const started = performance.now();
     await signIn(server.url, DEMO_USERS.teamMember, DEMO_PASSWORD, '127.0.5.3');
     const firstMs = performance.now() - started;
-    const stored = (db.prepare('SELECT password_hash AS h FROM users WHERE email = ?').get(DEMO_USERS.teamMember) as { h: string }).h.split('$');
+    const stored = (db.prepare('SELECT password_hash AS h FROM users WHERE email = ?').get(DEMO_USERS.teamMember) as { h: string }).h.split(
+      '$',
+    );
     const again = performance.now();
     await signIn(server.url, DEMO_USERS.teamMember, DEMO_PASSWORD, '127.0.5.3');
-    out.push(`  a hash of N=2^14 r=8 p=1: after one sign-in N=2^${Math.log2(Number(stored[1]))} r=${stored[2]} p=${stored[3]}; that sign-in ${ms(firstMs)}, the next ${ms(performance.now() - again)}`);
+    out.push(
+      `  a hash of N=2^14 r=8 p=1: after one sign-in N=2^${Math.log2(Number(stored[1]))} r=${stored[2]} p=${stored[3]}; that sign-in ${ms(firstMs)}, the next ${ms(performance.now() - again)}`,
+    );
   } finally {
     db.close();
   }
@@ -219,9 +280,22 @@ async function courses(server: AttackServer, out: string[]): Promise<void> {
   const max = await signIn(server.url, DEMO_USERS.manager, DEMO_PASSWORD, '127.0.6.1');
   const emma = await signIn(server.url, DEMO_USERS.employee, DEMO_PASSWORD, '127.0.6.1');
   const task = await taskIdNamed(server.url, emma.token, 'Customer service course');
-  const tasks = (await gql(server.url, 'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id doceboCourseUrl } }', { d: today(), f: task.folderId }, max.token, '127.0.6.1')).json.data.tasksVirtual;
+  const tasks = (
+    await gql(
+      server.url,
+      'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id doceboCourseUrl } }',
+      { d: today(), f: task.folderId },
+      max.token,
+      '127.0.6.1',
+    )
+  ).json.data.tasksVirtual;
   const link = new URL(tasks.find((x: { id: string }) => x.id === task.id).doceboCourseUrl);
-  const finished = await send(server.url, { from: '127.0.6.1', path: `${link.pathname}${link.search}`, body: 'done=yes', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+  const finished = await send(server.url, {
+    from: '127.0.6.1',
+    path: `${link.pathname}${link.search}`,
+    body: 'done=yes',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
   out.push(`  a manager finishing a member's Docebo course through the manager's own link: HTTP ${finished.status}`);
 }
 
@@ -232,13 +306,21 @@ async function throttling(server: AttackServer, out: string[]): Promise<string> 
     await Promise.all(
       Array.from({ length: 40 }, async (_, i) => {
         const started = performance.now();
-        await gql(server.url, LOGIN, { a: { email: `spray-${i}@brightwater.example`, password: `guess-${round}` } }, '', `127.0.7.${i + 1}`);
+        await gql(
+          server.url,
+          LOGIN,
+          { a: { email: `spray-${i}@brightwater.example`, password: `guess-${round}` } },
+          '',
+          `127.0.7.${i + 1}`,
+        );
         times.push(performance.now() - started);
       }),
     );
   }
   times.sort((a, b) => a - b);
-  out.push(`  40 accounts × 3 guesses, each account from its own address: median ${ms(median(times))}, slowest ${ms(times[times.length - 1])} (the server-wide failure rate slows them)`);
+  out.push(
+    `  40 accounts × 3 guesses, each account from its own address: median ${ms(median(times))}, slowest ${ms(times[times.length - 1])} (the server-wide failure rate slows them)`,
+  );
   // One account (not guessed at before) from many addresses: bounded across them.
   let refused = 0;
   for (let i = 0; i < 40; i += 1) {
@@ -259,21 +341,33 @@ async function servedUploads(server: AttackServer, out: string[]): Promise<void>
   const task = await taskIdNamed(server.url, emma.token, 'Take your badge photo');
   const png = Buffer.alloc(64);
   png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  const { body, type } = multipart({ query: EVENT, variables: { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } } }, [{ field: 'variables.attributes.imageFile', name: 'badge.png', bytes: png }]);
+  const { body, type } = multipart(
+    { query: EVENT, variables: { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } } },
+    [{ field: 'variables.attributes.imageFile', name: 'badge.png', bytes: png }],
+  );
   const reply = await send(server.url, { from: '127.0.9.1', body, headers: { authorization: emma.token, 'content-type': type } });
   const address = new URL(reply.json.data.createEvent.imageUrl);
   const [, , stored, , name] = address.pathname.split('/');
   const expired = `/files/${stored}/${Math.floor(Date.now() / 1000) - 60}.${'A'.repeat(22)}/${name}`;
   const get = (p: string) => send(server.url, { from: '127.0.9.1', path: p, method: 'GET', body: '' });
-  out.push(`  a served photo: its address ${(await get(address.pathname)).status}, without signature ${(await get(`/files/${stored}/${name}`)).status}, with a forged old expiry ${(await get(expired)).status}`);
+  out.push(
+    `  a served photo: its address ${(await get(address.pathname)).status}, without signature ${(await get(`/files/${stored}/${name}`)).status}, with a forged old expiry ${(await get(expired)).status}`,
+  );
 
   // Pictures that are not pictures.
   const files = path.join(server.dataDir, 'files');
   const count = fs.readdirSync(files).length;
   const results = [];
-  for (const [label, bytes] of [['an SVG as .png', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')], ['"notpng" as .png', Buffer.from('notpng')]] as const) {
-    const upload = multipart({ query: EVENT, variables: { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } } }, [{ field: 'variables.attributes.imageFile', name: 'photo.png', bytes }]);
-    results.push(`${label}: ${firstMessage(await send(server.url, { from: '127.0.9.1', body: upload.body, headers: { authorization: emma.token, 'content-type': upload.type } }))}`);
+  for (const [label, bytes] of [
+    ['an SVG as .png', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+    ['"notpng" as .png', Buffer.from('notpng')],
+  ] as const) {
+    const upload = multipart({ query: EVENT, variables: { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } } }, [
+      { field: 'variables.attributes.imageFile', name: 'photo.png', bytes },
+    ]);
+    results.push(
+      `${label}: ${firstMessage(await send(server.url, { from: '127.0.9.1', body: upload.body, headers: { authorization: emma.token, 'content-type': upload.type } }))}`,
+    );
   }
   out.push(`  photos: ${results.join('; ')}; files stored ${fs.readdirSync(files).length - count}`);
 
@@ -285,11 +379,18 @@ async function reportsAndSockets(server: AttackServer, out: string[]): Promise<v
   const linesBefore = server.log.length;
   const started = Date.now();
   for (let i = 0; i < 300; i += 1) {
-    await send(server.url, { from: '127.0.10.1', path: '/csp-report', body: `{"csp-report":{}}\nContent-Security-Policy violation: forged ${i}`, headers: { 'content-type': 'application/csp-report' } });
+    await send(server.url, {
+      from: '127.0.10.1',
+      path: '/csp-report',
+      body: `{"csp-report":{}}\nContent-Security-Policy violation: forged ${i}`,
+      headers: { 'content-type': 'application/csp-report' },
+    });
   }
   const written = server.log.slice(linesBefore).filter((line) => line.startsWith('Content-Security-Policy violation'));
   const forged = server.log.slice(linesBefore).filter((line) => line.startsWith('Content-Security-Policy violation: forged'));
-  out.push(`  300 violation reports with a newline in ${((Date.now() - started) / 1000).toFixed(1)} s: ${written.length} logged, ${forged.length} forged lines`);
+  out.push(
+    `  300 violation reports with a newline in ${((Date.now() - started) / 1000).toFixed(1)} s: ${written.length} logged, ${forged.length} forged lines`,
+  );
 
   // 400 slow sockets from one address: half stop inside the head, half inside a body small
   // enough to be read (a larger one is refused at once for its size).
@@ -298,7 +399,11 @@ async function reportsAndSockets(server: AttackServer, out: string[]): Promise<v
   let open = 0;
   const sockets = Array.from({ length: 400 }, (_, i) => {
     const socket = net.connect({ port: Number(target.port), host: target.hostname, localAddress: '127.0.11.1' }, () =>
-      socket.write(i % 2 ? 'POST /graphql HTTP/1.1\r\nHost: x\r\n' : 'POST /graphql HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 4000\r\n\r\n{"query":'),
+      socket.write(
+        i % 2
+          ? 'POST /graphql HTTP/1.1\r\nHost: x\r\n'
+          : 'POST /graphql HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 4000\r\n\r\n{"query":',
+      ),
     );
     open += 1;
     socket.resume();
@@ -312,7 +417,9 @@ async function reportsAndSockets(server: AttackServer, out: string[]): Promise<v
   };
   const counts = [await openAt(1), await openAt(12), await openAt(33)];
   for (const socket of sockets) socket.destroy();
-  out.push(`  400 slow-head and slow-body sockets from one address: open after 1 s ${counts[0]} (the per-address cap), after 12 s ${counts[1]} (head time-out), after 33 s ${counts[2]} (body time-out)`);
+  out.push(
+    `  400 slow-head and slow-body sockets from one address: open after 1 s ${counts[0]} (the per-address cap), after 12 s ${counts[1]} (head time-out), after 33 s ${counts[2]} (body time-out)`,
+  );
   await sleep(200);
   const drops = server.log.filter((line) => line.startsWith('Dropped'));
   out.push(`  log lines about dropped clients so far: ${drops.length}${drops.length ? ` (${drops.slice(-3).join('; ')})` : ''}`);

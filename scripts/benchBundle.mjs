@@ -80,4 +80,6 @@ async function loadedAtStart(outDir) {
 const started = await loadedAtStart(appOut);
 const startBytes = started.reduce((sum, file) => sum + file.bytes, 0);
 const sdk = started.filter((file) => /crashReporting/i.test(file.name));
-console.log(`  login page, crash reporting on: ${kb(startBytes)} of JavaScript in ${started.length} files loaded at start-up (crash-reporting SDK ${kb(sdk.reduce((sum, file) => sum + file.bytes, 0))})`);
+console.log(
+  `  login page, crash reporting on: ${kb(startBytes)} of JavaScript in ${started.length} files loaded at start-up (crash-reporting SDK ${kb(sdk.reduce((sum, file) => sum + file.bytes, 0))})`,
+);

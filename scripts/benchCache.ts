@@ -167,7 +167,9 @@ async function main(): Promise<void> {
   const m = (kind: keyof typeof kinds, key: keyof Figures) => median(runs[kind].map((figures) => figures[key]));
   // The ratio of each pair measured side by side, then their median: the machine's load cancels out.
   const pairedRatio = (key: keyof Figures) => median(runs.app.map((figures, i) => figures[key] / runs.plain[i][key]));
-  console.log(`folders: ${answer.locationHierarchiesNew.length}, runs: ${RUNS} pairs (medians of fresh caches of each kind; ratio: median of the pairs' ratios)`);
+  console.log(
+    `folders: ${answer.locationHierarchiesNew.length}, runs: ${RUNS} pairs (medians of fresh caches of each kind; ratio: median of the pairs' ratios)`,
+  );
   console.log('                                            app cache   plain cache   ratio');
   let within = true;
   for (const [key, label] of [
@@ -177,7 +179,9 @@ async function main(): Promise<void> {
   ] as const) {
     const ratio = pairedRatio(key);
     within &&= ratio <= BUDGET_RATIO;
-    console.log(`${label.padEnd(42)}${`${m('app', key).toFixed(1)} ms`.padStart(11)}${`${m('plain', key).toFixed(1)} ms`.padStart(14)}${`${ratio.toFixed(2)}x`.padStart(8)}`);
+    console.log(
+      `${label.padEnd(42)}${`${m('app', key).toFixed(1)} ms`.padStart(11)}${`${m('plain', key).toFixed(1)} ms`.padStart(14)}${`${ratio.toFixed(2)}x`.padStart(8)}`,
+    );
   }
   console.log(`budget: within ${BUDGET_RATIO}x of the plain cache: ${within ? 'met' : 'NOT MET'}`);
   if (!within) process.exitCode = 1;

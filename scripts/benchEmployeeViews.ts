@@ -61,7 +61,9 @@ async function measure(page: Page, url: string): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await page.goto(url);
   // Read from here, not waited for in the page: a wait in the page would add work of its own.
-  const bench = await pollPage<Bench>(cdp, '({ ...window.__bench })', (b) => b.drawnAt !== undefined && b.drawnAt > 0, { timeoutMs: 30_000 });
+  const bench = await pollPage<Bench>(cdp, '({ ...window.__bench })', (b) => b.drawnAt !== undefined && b.drawnAt > 0, {
+    timeoutMs: 30_000,
+  });
   await cdp.detach();
   return bench.drawnAt! - bench.dataAt!;
 }
@@ -79,7 +81,9 @@ function demoIds(dataDir: string): { pageId: number; templateTaskId: number } {
   try {
     const page = db.prepare("SELECT id FROM content_pages WHERE title = 'Our values'").get() as { id: number };
     const template = db
-      .prepare("SELECT t.id FROM tasks t JOIN location_hierarchies f ON f.id = t.location_hierarchy_id WHERE f.title = 'Driver induction' AND t.title = 'Sign the code of conduct'")
+      .prepare(
+        "SELECT t.id FROM tasks t JOIN location_hierarchies f ON f.id = t.location_hierarchy_id WHERE f.title = 'Driver induction' AND t.title = 'Sign the code of conduct'",
+      )
       .get() as { id: number };
     return { pageId: page.id, templateTaskId: template.id };
   } finally {
@@ -102,10 +106,34 @@ async function main(): Promise<void> {
   const server = await startServer({ port: Number(process.env.PORT) || 0, dataDir, webDir: WEB_DIR });
   const { pageId, templateTaskId } = demoIds(dataDir);
   const views: View[] = [
-    { name: 'Home preview (Up Next rows)', path: '/HOME_PREVIEW', request: 'UpNextTasks', selector: '[data-testid^="up-next-row-"]', count: 3 },
-    { name: 'Content page (sections)', path: `/HOME_PREVIEW?pageId=${pageId}`, request: 'contentPage(pageId', selector: '[data-testid^="content-section-"]', count: 2 },
-    { name: 'Resources (favourites and folders)', path: '/RESOURCES', request: 'ResourcesHierarchy', selector: '[data-testid^="resource-"]', count: 5 },
-    { name: 'Task redirect (its task list shown)', path: `/TASK_REDIRECT?templateTaskId=${templateTaskId}`, request: 'GetTaskFromTemplate', selector: '[data-testid^="task-row-"]', count: 1 },
+    {
+      name: 'Home preview (Up Next rows)',
+      path: '/HOME_PREVIEW',
+      request: 'UpNextTasks',
+      selector: '[data-testid^="up-next-row-"]',
+      count: 3,
+    },
+    {
+      name: 'Content page (sections)',
+      path: `/HOME_PREVIEW?pageId=${pageId}`,
+      request: 'contentPage(pageId',
+      selector: '[data-testid^="content-section-"]',
+      count: 2,
+    },
+    {
+      name: 'Resources (favourites and folders)',
+      path: '/RESOURCES',
+      request: 'ResourcesHierarchy',
+      selector: '[data-testid^="resource-"]',
+      count: 5,
+    },
+    {
+      name: 'Task redirect (its task list shown)',
+      path: `/TASK_REDIRECT?templateTaskId=${templateTaskId}`,
+      request: 'GetTaskFromTemplate',
+      selector: '[data-testid^="task-row-"]',
+      count: 1,
+    },
   ];
   await measureInChromium({ server, dataDir }, async (browser) => {
     const token = await signInForBench(server.url, DEMO_USERS.employee, DEMO_PASSWORD);
@@ -133,7 +161,9 @@ async function main(): Promise<void> {
     }
     const entry = entryKb(WEB_DIR);
     console.log(`  budget: each first screenful within ${BUDGET_MS} ms of its answer: ${met ? 'met' : 'NOT MET'}`);
-    console.log(`  entry scripts (what index.html loads), gzip -9: ${entry.toFixed(1)} KB; budget ${ENTRY_BUDGET_KB} KB: ${entry <= ENTRY_BUDGET_KB ? 'met' : 'EXCEEDED'}`);
+    console.log(
+      `  entry scripts (what index.html loads), gzip -9: ${entry.toFixed(1)} KB; budget ${ENTRY_BUDGET_KB} KB: ${entry <= ENTRY_BUDGET_KB ? 'met' : 'EXCEEDED'}`,
+    );
     if (!met || entry > ENTRY_BUDGET_KB) process.exitCode = 1;
   });
 }

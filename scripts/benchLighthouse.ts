@@ -21,7 +21,13 @@ const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-lighthouse');
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
-const FIGURES = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'] as const;
+const FIGURES = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'speed-index',
+] as const;
 
 interface Audit {
   scores: Record<(typeof CATEGORIES)[number], number>;
@@ -32,7 +38,8 @@ interface Audit {
 
 async function main(): Promise<void> {
   // No END_POINT: the app asks the server that served its page.
-  if (process.env.BENCH_REUSE_BUILD !== '1' || !fs.existsSync(path.join(WEB_DIR, 'index.html'))) exportWeb(WEB_DIR, { env: { END_POINT: '' }, quiet: true });
+  if (process.env.BENCH_REUSE_BUILD !== '1' || !fs.existsSync(path.join(WEB_DIR, 'index.html')))
+    exportWeb(WEB_DIR, { env: { END_POINT: '' }, quiet: true });
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-lighthouse-'));
   const env = await openEnvironment({ dataDir, publicUrl: '' });
   const load = await seedLoadData(env, { folders: 5000, tasks: 500 });
@@ -60,24 +67,50 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         // Lighthouse keeps what is stored when told to: the token goes in before it loads the page.
         await page.goto(`${server.url}/favicon.ico`);
-        await page.evaluate(([key, value]) => (value === null ? localStorage.clear() : localStorage.setItem(key, value)), [TOKEN_KEY, target.token] as const);
-        const result = await lighthouse(target.url, { output: 'json', logLevel: 'error', disableStorageReset: true, onlyCategories: [...CATEGORIES] }, undefined, page);
+        await page.evaluate(([key, value]) => (value === null ? localStorage.clear() : localStorage.setItem(key, value)), [
+          TOKEN_KEY,
+          target.token,
+        ] as const);
+        const result = await lighthouse(
+          target.url,
+          { output: 'json', logLevel: 'error', disableStorageReset: true, onlyCategories: [...CATEGORIES] },
+          undefined,
+          page,
+        );
         await context.close();
         const lhr = result!.lhr;
         if (process.env.BENCH_REQUESTS === '1' && i === RUNS - 1) {
-          const requests = (lhr.audits['network-requests']?.details as { items?: { url: string; networkRequestTime: number; networkEndTime: number; transferSize: number }[] } | undefined)?.items ?? [];
-          for (const r of requests) console.log(`    ${Math.round(r.networkRequestTime)}-${Math.round(r.networkEndTime)} ms ${Math.round(r.transferSize / 1024)} KB ${r.url.replace(server.url, '')}`);
+          const requests =
+            (
+              lhr.audits['network-requests']?.details as
+                { items?: { url: string; networkRequestTime: number; networkEndTime: number; transferSize: number }[] } | undefined
+            )?.items ?? [];
+          for (const r of requests)
+            console.log(
+              `    ${Math.round(r.networkRequestTime)}-${Math.round(r.networkEndTime)} ms ${Math.round(r.transferSize / 1024)} KB ${r.url.replace(server.url, '')}`,
+            );
           const observed = ((lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined)?.items ?? [])[0] ?? {};
-          console.log(`    observed: ${['observedFirstContentfulPaint', 'observedLargestContentfulPaint', 'observedDomContentLoaded', 'observedLoad'].map((k) => `${k} ${Math.round(observed[k] ?? 0)} ms`).join(', ')}`);
+          console.log(
+            `    observed: ${['observedFirstContentfulPaint', 'observedLargestContentfulPaint', 'observedDomContentLoaded', 'observedLoad'].map((k) => `${k} ${Math.round(observed[k] ?? 0)} ms`).join(', ')}`,
+          );
         }
         audits.push({
           scores: Object.fromEntries(CATEGORIES.map((c) => [c, Math.round((lhr.categories[c]?.score ?? 0) * 100)])) as Audit['scores'],
           figures: Object.fromEntries(FIGURES.map((f) => [f, lhr.audits[f]?.displayValue ?? '?'])) as Audit['figures'],
           failing: Object.values(lhr.audits)
-            .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual' && a.scoreDisplayMode !== 'notApplicable')
+            .filter(
+              (a) =>
+                a.score !== null &&
+                a.score < 0.9 &&
+                a.scoreDisplayMode !== 'informative' &&
+                a.scoreDisplayMode !== 'manual' &&
+                a.scoreDisplayMode !== 'notApplicable',
+            )
             .map((a) => a.id),
           details: ['font-display', 'meta-description'].flatMap((id) => {
-            const items = ((lhr.audits[id]?.details as { items?: { url?: string }[] } | undefined)?.items ?? []).map((item) => item.url ?? '');
+            const items = ((lhr.audits[id]?.details as { items?: { url?: string }[] } | undefined)?.items ?? []).map(
+              (item) => item.url ?? '',
+            );
             return lhr.audits[id]?.score === 1 || lhr.audits[id]?.score === null ? [] : [`${id}: ${items.join(' ') || 'failing'}`];
           }),
         });

@@ -10,9 +10,25 @@ const BUDGET_MS = 5;
 
 // Every field of the folder fragment, as the server sends it when a folder has no value for it.
 const UNSET = {
-  title: null, numberTasks: null, numberInfoTasks: null, clientCustomerId: null, clientAddress: null, invoiceFileUrls: null, logoUrl: null,
-  notes: null, tasks: null, completed: null, notApplicable: null, cantComplete: null, isExpired: null, parentId: null, color: null,
-  colorBrightness: null, progressColor: null, children: [], owner: null,
+  title: null,
+  numberTasks: null,
+  numberInfoTasks: null,
+  clientCustomerId: null,
+  clientAddress: null,
+  invoiceFileUrls: null,
+  logoUrl: null,
+  notes: null,
+  tasks: null,
+  completed: null,
+  notApplicable: null,
+  cantComplete: null,
+  isExpired: null,
+  parentId: null,
+  color: null,
+  colorBrightness: null,
+  progressColor: null,
+  children: [],
+  owner: null,
 };
 const whole = (folder: Partial<Folder> & Pick<Folder, 'id'>): Folder => ({ ...UNSET, ...folder });
 
@@ -23,9 +39,23 @@ function buildAnswer(total: number): Folder[] {
   const members = 10;
   const perMember = Math.floor((total - members) / members);
   for (let m = 0; m < members; m++) {
-    const owner = { __typename: 'User', id: String(1000000 + m), fullName: `Member ${m}`, startDate: m % 3 ? `2024-0${(m % 9) + 1}-01` : null, email: null, avatarUrl: null };
+    const owner = {
+      __typename: 'User',
+      id: String(1000000 + m),
+      fullName: `Member ${m}`,
+      startDate: m % 3 ? `2024-0${(m % 9) + 1}-01` : null,
+      email: null,
+      avatarUrl: null,
+    };
     const rootId = String(next++);
-    const root = { __typename: 'LocationHierarchyWithAnalytics', id: rootId, title: '__root__', parentId: null, children: [] as { id: string }[], owner };
+    const root = {
+      __typename: 'LocationHierarchyWithAnalytics',
+      id: rootId,
+      title: '__root__',
+      parentId: null,
+      children: [] as { id: string }[],
+      owner,
+    };
     list.push(whole(root));
     let made = 0;
     while (made < perMember) {
@@ -33,18 +63,39 @@ function buildAnswer(total: number): Folder[] {
       made++;
       root.children.push({ id: workflowId });
       const workflow = {
-        __typename: 'LocationHierarchyWithAnalytics', id: workflowId, title: `Workflow ${workflowId}`, parentId: rootId,
-        children: [] as { id: string }[], owner, tasks: 10, completed: made % 11, notApplicable: 0, isExpired: made % 17 === 0,
-        color: null, colorBrightness: null, progressColor: null,
+        __typename: 'LocationHierarchyWithAnalytics',
+        id: workflowId,
+        title: `Workflow ${workflowId}`,
+        parentId: rootId,
+        children: [] as { id: string }[],
+        owner,
+        tasks: 10,
+        completed: made % 11,
+        notApplicable: 0,
+        isExpired: made % 17 === 0,
+        color: null,
+        colorBrightness: null,
+        progressColor: null,
       };
       list.push(whole(workflow));
       for (let s = 0; s < 10 && made < perMember; s++, made++) {
         const id = String(next++);
         workflow.children.push({ id });
-        list.push(whole({
-          __typename: 'LocationHierarchyWithAnalytics', id, title: `Section ${id}`, parentId: workflowId, children: [], owner,
-          tasks: 8, completed: s % 9, notApplicable: s % 2, isExpired: false, color: null,
-        }));
+        list.push(
+          whole({
+            __typename: 'LocationHierarchyWithAnalytics',
+            id,
+            title: `Section ${id}`,
+            parentId: workflowId,
+            children: [],
+            owner,
+            tasks: 8,
+            completed: s % 9,
+            notApplicable: s % 2,
+            isExpired: false,
+            color: null,
+          }),
+        );
       }
     }
   }
@@ -70,8 +121,12 @@ async function main(): Promise<void> {
   const median = times[Math.floor(times.length / 2)];
   const p95 = times[Math.floor(times.length * 0.95)];
   console.log(`folders: ${list.length}, runs: ${RUNS}`);
-  console.log(`deriveLocationData: median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${times[times.length - 1].toFixed(2)} ms (budget ${BUDGET_MS} ms)`);
-  console.log(`last result: ${result.locations.length} locations, ${result.myLocations.length} cards, ${result.myTeamLocations.length} team groups`);
+  console.log(
+    `deriveLocationData: median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${times[times.length - 1].toFixed(2)} ms (budget ${BUDGET_MS} ms)`,
+  );
+  console.log(
+    `last result: ${result.locations.length} locations, ${result.myLocations.length} cards, ${result.myTeamLocations.length} team groups`,
+  );
 
   // What every user of the folder data gets: the lists are worked out again only for new inputs.
   const shared = { list, userId: '1000000', parentId: undefined as string | undefined, hideCompleted: true, categoryColors };

@@ -172,7 +172,12 @@ async function parseCost(browser: Browser, texts: string[]): Promise<number> {
 
 /** Times loading the generated documents module, already parsed, as the app loads it: read, compile, run. */
 async function generatedCost(browser: Browser): Promise<{ ms: number; bytes: number }> {
-  const bundled = await build({ ...bundleOptions, entryPoints: [path.join(ROOT, 'src/api/generated/documents.ts')], format: 'iife', globalName: '__documents' });
+  const bundled = await build({
+    ...bundleOptions,
+    entryPoints: [path.join(ROOT, 'src/api/generated/documents.ts')],
+    format: 'iife',
+    globalName: '__documents',
+  });
   const code = bundled.outputFiles[0].text;
   const ms = await inFreshPages(browser, '', (page) =>
     page.evaluate((text) => {
@@ -225,22 +230,34 @@ async function main(): Promise<void> {
     console.log(`Login page cold start, ${RUNS} fresh browsers per build, CPU throttled ${THROTTLING}x, medians`);
     console.log(`          first paint   form shown  interactive  blocking  longest task`);
     for (const name of names) {
-      console.log(`  ${name.padEnd(6)}${ms(m(name, 'fcp'))}     ${ms(m(name, 'shown'))}   ${ms(m(name, 'interactive'))} ${ms(m(name, 'tbt'))}    ${ms(m(name, 'longest'))}`);
+      console.log(
+        `  ${name.padEnd(6)}${ms(m(name, 'fcp'))}     ${ms(m(name, 'shown'))}   ${ms(m(name, 'interactive'))} ${ms(m(name, 'tbt'))}    ${ms(m(name, 'longest'))}`,
+      );
     }
     const fcpRatio = m('app', 'fcp') / m('blank', 'fcp');
-    console.log(`  ratio app / blank: first paint ${fcpRatio.toFixed(2)}x, interactive ${(m('app', 'interactive') / m('blank', 'interactive')).toFixed(2)}x`);
+    console.log(
+      `  ratio app / blank: first paint ${fcpRatio.toFixed(2)}x, interactive ${(m('app', 'interactive') / m('blank', 'interactive')).toFixed(2)}x`,
+    );
     const longestOfAll = Math.max(...runs.app.map((run) => run.longest));
-    console.log(`  app per run: first paint ${runs.app.map((r) => r.fcp.toFixed(0)).join(' ')} ms; interactive ${runs.app.map((r) => r.interactive.toFixed(0)).join(' ')} ms; longest task ${runs.app.map((r) => r.longest.toFixed(0)).join(' ')} ms`);
+    console.log(
+      `  app per run: first paint ${runs.app.map((r) => r.fcp.toFixed(0)).join(' ')} ms; interactive ${runs.app.map((r) => r.interactive.toFixed(0)).join(' ')} ms; longest task ${runs.app.map((r) => r.longest.toFixed(0)).join(' ')} ms`,
+    );
     const met = (ok: boolean) => (ok ? 'met' : 'NOT MET');
-    console.log(`  budgets: first paint <= ${BUDGET.fcpRatio}x blank ${met(fcpRatio <= BUDGET.fcpRatio)}; interactive <= ${BUDGET.interactiveMs} ms ${met(m('app', 'interactive') <= BUDGET.interactiveMs)}; no task over ${BUDGET.longestTaskMs} ms ${met(longestOfAll <= BUDGET.longestTaskMs)} (longest of all runs ${longestOfAll.toFixed(0)} ms)`);
+    console.log(
+      `  budgets: first paint <= ${BUDGET.fcpRatio}x blank ${met(fcpRatio <= BUDGET.fcpRatio)}; interactive <= ${BUDGET.interactiveMs} ms ${met(m('app', 'interactive') <= BUDGET.interactiveMs)}; no task over ${BUDGET.longestTaskMs} ms ${met(longestOfAll <= BUDGET.longestTaskMs)} (longest of all runs ${longestOfAll.toFixed(0)} ms)`,
+    );
 
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     try {
       const texts = await documentTexts();
       const parsed = await parseCost(browser, texts);
       const generated = await generatedCost(browser);
-      console.log(`  documents: parsing their ${texts.length} texts would take ${parsed.toFixed(0)} ms at ${THROTTLING}x (gql, median of ${PAGES} fresh pages); the app parses none`);
-      console.log(`  loading them already parsed (generated/documents, ${(generated.bytes / 1024).toFixed(0)} KB minified): ${generated.ms.toFixed(1)} ms at ${THROTTLING}x (median of ${PAGES} fresh pages)`);
+      console.log(
+        `  documents: parsing their ${texts.length} texts would take ${parsed.toFixed(0)} ms at ${THROTTLING}x (gql, median of ${PAGES} fresh pages); the app parses none`,
+      );
+      console.log(
+        `  loading them already parsed (generated/documents, ${(generated.bytes / 1024).toFixed(0)} KB minified): ${generated.ms.toFixed(1)} ms at ${THROTTLING}x (median of ${PAGES} fresh pages)`,
+      );
     } finally {
       await browser.close();
     }

@@ -63,7 +63,13 @@ async function main(): Promise<void> {
           const multipartStarted = performance.now();
           const file = new File([png], `photo_${Date.now()}.jpg`, { type: 'image/jpg' });
           const form = new FormData();
-          form.append('operations', JSON.stringify({ query: 'mutation CreateEvent($attributes: EventInput!) { createEvent(attributes: $attributes) { id } }', variables: { attributes: { eventType: 'TAKE_PHOTO', taskId: '7', imageFile: null } } }));
+          form.append(
+            'operations',
+            JSON.stringify({
+              query: 'mutation CreateEvent($attributes: EventInput!) { createEvent(attributes: $attributes) { id } }',
+              variables: { attributes: { eventType: 'TAKE_PHOTO', taskId: '7', imageFile: null } },
+            }),
+          );
           form.append('map', JSON.stringify({ 1: ['variables.attributes.imageFile'] }));
           form.append('1', file, file.name);
           const body = await new Response(form).arrayBuffer();
@@ -81,7 +87,9 @@ async function main(): Promise<void> {
   console.log(`picture path in Chromium, ${WIDTH} × ${HEIGHT} JPEG -> ${size.width} × ${size.height} PNG, ${RUNS} runs`);
   console.log(`  load + draw + scale + PNG: median ${median(resize).toFixed(1)} ms, slowest ${Math.max(...resize).toFixed(1)} ms`);
   console.log(`  multipart body:            median ${median(multipart).toFixed(1)} ms, slowest ${Math.max(...multipart).toFixed(1)} ms`);
-  console.log(`  PNG ${Math.round(median(runs.map((r) => r.pngBytes)) / 1024)} KB, body ${Math.round(median(runs.map((r) => r.bodyBytes)) / 1024)} KB`);
+  console.log(
+    `  PNG ${Math.round(median(runs.map((r) => r.pngBytes)) / 1024)} KB, body ${Math.round(median(runs.map((r) => r.bodyBytes)) / 1024)} KB`,
+  );
 }
 
 main().catch((error) => {

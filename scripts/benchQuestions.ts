@@ -23,7 +23,8 @@ const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist-bench-ques
 const TAP_BUDGET_MS = 50;
 const TOTAL_BUDGET_MS = 5;
 
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 function benchTotal(): number {
   const questions: ScoredQuestion[] = Array.from({ length: 200 }, (_, q) => ({
@@ -88,8 +89,24 @@ async function benchTaps(): Promise<number> {
     // First in the folder, so that the web build opens its details at once.
     const quiz = env.store.insertTask({ locationHierarchyId: load.bigFolderId, title: 'Long quiz', taskType: 'QUIZ', position: -1 });
     for (let q = 0; q < 50; q += 1) {
-      const id = env.store.insertQuestion({ taskId: quiz, position: q, title: `Question ${q + 1} for {{employee.first_name}}`, required: true, quizType: 'MULTIPLE_CHOICE', description: null, explanation: null });
-      for (let o = 0; o < 5; o += 1) env.store.insertQuestionOption({ questionId: id, position: o, title: `Answer ${q + 1}.${o + 1}`, description: null, score: 0, correct: o === 0 });
+      const id = env.store.insertQuestion({
+        taskId: quiz,
+        position: q,
+        title: `Question ${q + 1} for {{employee.first_name}}`,
+        required: true,
+        quizType: 'MULTIPLE_CHOICE',
+        description: null,
+        explanation: null,
+      });
+      for (let o = 0; o < 5; o += 1)
+        env.store.insertQuestionOption({
+          questionId: id,
+          position: o,
+          title: `Answer ${q + 1}.${o + 1}`,
+          description: null,
+          score: 0,
+          correct: o === 0,
+        });
     }
   });
   env.store.close();

@@ -65,7 +65,14 @@ async function startServerProcess(): Promise<{ child: ChildProcess; url: string 
   const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
-    env: { ...process.env, NODE_ENV: SERVER_NODE_ENV, PORT: process.env.PORT ?? '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web') },
+    env: {
+      ...process.env,
+      NODE_ENV: SERVER_NODE_ENV,
+      PORT: process.env.PORT ?? '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIR: path.join(dataDir, 'web'),
+    },
   });
   try {
     const url = await new Promise<string>((resolve, reject) => {
@@ -134,12 +141,18 @@ async function main(): Promise<void> {
     // stay out of the figures.
     const post = (body: string, token: string, acceptEncoding = ACCEPT_ENCODING) =>
       new Promise<{ status: number; bytes: Buffer; encoding: string | undefined }>((resolve, reject) => {
-        const headers: Record<string, string | number> = { 'content-type': 'application/json', authorization: token, 'content-length': Buffer.byteLength(body) };
+        const headers: Record<string, string | number> = {
+          'content-type': 'application/json',
+          authorization: token,
+          'content-length': Buffer.byteLength(body),
+        };
         if (acceptEncoding) headers['accept-encoding'] = acceptEncoding;
         const request = http.request(endpoint, { method: 'POST', agent, headers }, (response) => {
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () => resolve({ status: response.statusCode ?? 0, bytes: Buffer.concat(chunks), encoding: response.headers['content-encoding'] }));
+          response.on('end', () =>
+            resolve({ status: response.statusCode ?? 0, bytes: Buffer.concat(chunks), encoding: response.headers['content-encoding'] }),
+          );
           response.on('error', reject);
         });
         request.setTimeout(REQUEST_SECONDS * 1000, () => request.destroy(new Error(`no answer within ${REQUEST_SECONDS} s`)));
@@ -158,7 +171,9 @@ async function main(): Promise<void> {
         return { answer, bytes: bytes.length };
       }
       if (status !== 200 || bytes.length !== known) {
-        throw new Error(`${query.name}: an answer differs from the first (${status}): ${decoded(bytes, encoding).subarray(0, 200).toString('utf8')}`);
+        throw new Error(
+          `${query.name}: an answer differs from the first (${status}): ${decoded(bytes, encoding).subarray(0, 200).toString('utf8')}`,
+        );
       }
       return { answer: null, bytes: bytes.length };
     };
@@ -168,7 +183,8 @@ async function main(): Promise<void> {
       token: tokens.get(load.email)!,
       body: JSON.stringify({ query: print(QUERIES.LOCATION_SCREEN_QUERY), variables: { startDate: day, endDate: day } }),
       check: (data) => {
-        if (data.locationHierarchiesNew.length !== load.folders) throw new Error(`expected ${load.folders} folders, got ${data.locationHierarchiesNew.length}`);
+        if (data.locationHierarchiesNew.length !== load.folders)
+          throw new Error(`expected ${load.folders} folders, got ${data.locationHierarchiesNew.length}`);
       },
     });
     const folderQueries = loads.map(folderQuery);
@@ -262,7 +278,15 @@ async function main(): Promise<void> {
       await Promise.all(Array.from({ length: concurrency }, client));
       const seconds = (performance.now() - t0) / 1000;
       const s = sorted(latencies);
-      return { query, concurrency, rate: latencies.length / seconds, p50: percentile(s, 50), p95: percentile(s, 95), requests: latencies.length, bytes: firstAnswer.bytes };
+      return {
+        query,
+        concurrency,
+        rate: latencies.length / seconds,
+        p50: percentile(s, 50),
+        p95: percentile(s, 95),
+        requests: latencies.length,
+        bytes: firstAnswer.bytes,
+      };
     };
     const loaded = [];
     for (const query of [folders, tasks]) loaded.push([await load(query, 1), await load(query, CONCURRENCY)] as const);
@@ -289,12 +313,18 @@ async function main(): Promise<void> {
     for (const quality of [1, 3, 4, 5, 6, 8]) {
       timed(`brotli ${quality}`, () =>
         zlib.brotliCompressSync(plain, {
-          params: { [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT, [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: plain.length },
+          params: {
+            [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+            [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+          },
         }),
       );
     }
 
-    console.log(`Reference server in its own process (NODE_ENV=${SERVER_NODE_ENV}) at ${started.url}; client in this process, Accept-Encoding "${ACCEPT_ENCODING}"`);
+    console.log(
+      `Reference server in its own process (NODE_ENV=${SERVER_NODE_ENV}) at ${started.url}; client in this process, Accept-Encoding "${ACCEPT_ENCODING}"`,
+    );
     for (const r of floored) {
       console.log(
         `${r.query.name}, one client at a time (${SERIAL_RUNS} requests, ${kb(r.bytes)} on the wire): ` +
@@ -313,10 +343,16 @@ async function main(): Promise<void> {
           `${r.query.name}, concurrency ${r.concurrency}: ${r.rate.toFixed(1)} requests/s, p50 ${ms(r.p50)}, p95 ${ms(r.p95)} (${r.requests} requests, ${kb(r.bytes)} each)`,
         );
       }
-      console.log(`${one.query.name}: throughput at concurrency ${many.concurrency} / concurrency 1 = ${(many.rate / one.rate).toFixed(2)}`);
+      console.log(
+        `${one.query.name}: throughput at concurrency ${many.concurrency} / concurrency 1 = ${(many.rate / one.rate).toFixed(2)}`,
+      );
     }
-    console.log(`${folders.name} on the wire (${kb(plain.length)} as JSON): ${wire.map(([label, size]) => `${label} ${kb(size)}`).join('; ')}`);
-    console.log(`Compression of that answer in this process (size, median time): ${levels.map(([label, size, time]) => `${label} ${kb(size)} ${ms(time)}`).join('; ')}`);
+    console.log(
+      `${folders.name} on the wire (${kb(plain.length)} as JSON): ${wire.map(([label, size]) => `${label} ${kb(size)}`).join('; ')}`,
+    );
+    console.log(
+      `Compression of that answer in this process (size, median time): ${levels.map(([label, size, time]) => `${label} ${kb(size)} ${ms(time)}`).join('; ')}`,
+    );
   } finally {
     agent.destroy();
     if (child && child.exitCode === null && child.signalCode === null) {

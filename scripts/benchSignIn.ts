@@ -59,7 +59,10 @@ export async function measureSignedIn(
       const answer = await fetch(`${server.url}/graphql`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: token },
-        body: JSON.stringify({ query: 'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }', variables: { d: today() } }),
+        body: JSON.stringify({
+          query: 'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title } }',
+          variables: { d: today() },
+        }),
       });
       const folders = (await answer.json()).data.locationHierarchiesNew as { id: string; title: string }[];
       return folders.find((folder) => folder.title === title)!.id;
@@ -75,4 +78,3 @@ export async function measureSignedIn(
     await measure({ url: server.url, token, folderId, newPage });
   });
 }
-

@@ -92,55 +92,70 @@ async function timeTap(page: Page, watch: Bench['watch'], tap: () => Promise<voi
 async function main(): Promise<void> {
   let load: Awaited<ReturnType<typeof seedLoadData>> | undefined;
   const seed = async (env: Parameters<typeof seedLoadData>[0]) => void (load = await seedLoadData(env, LARGE));
-  await measureSignedIn('detail', WEB_DIR, async ({ url: serverUrl, folderId, newPage }) => {
-    const largeToken = await signInForBench(serverUrl, load!.email, load!.password);
-    const largeUrl = `${serverUrl}/TASKS_TODAY?locationHierarchyId=${load!.bigFolderId}`;
-    const url = `${serverUrl}/TASKS_TODAY?locationHierarchyId=${await folderId('First day')}`;
-    const first: number[] = [];
-    const second: number[] = [];
-    const toggles: number[] = [];
-    const large: number[] = [];
-    let answeredBeforeIcon = 0;
-    for (let i = 0; i <= RUNS; i += 1) {
-      {
-        const { context, page } = await newPage(instrument, largeToken);
-        await page.goto(largeUrl);
-        const row = page.getByRole('button', { name: LARGE_FIRST, exact: true });
-        await row.waitFor();
-        if (process.env.BENCH_LARGE_WAIT_MS) await page.waitForTimeout(Number(process.env.BENCH_LARGE_WAIT_MS));
-        const opened = await timeTap(page, { kind: 'detail', title: LARGE_FIRST }, () => row.click());
-        if (i > 0) large.push(opened.ms);
+  await measureSignedIn(
+    'detail',
+    WEB_DIR,
+    async ({ url: serverUrl, folderId, newPage }) => {
+      const largeToken = await signInForBench(serverUrl, load!.email, load!.password);
+      const largeUrl = `${serverUrl}/TASKS_TODAY?locationHierarchyId=${load!.bigFolderId}`;
+      const url = `${serverUrl}/TASKS_TODAY?locationHierarchyId=${await folderId('First day')}`;
+      const first: number[] = [];
+      const second: number[] = [];
+      const toggles: number[] = [];
+      const large: number[] = [];
+      let answeredBeforeIcon = 0;
+      for (let i = 0; i <= RUNS; i += 1) {
+        {
+          const { context, page } = await newPage(instrument, largeToken);
+          await page.goto(largeUrl);
+          const row = page.getByRole('button', { name: LARGE_FIRST, exact: true });
+          await row.waitFor();
+          if (process.env.BENCH_LARGE_WAIT_MS) await page.waitForTimeout(Number(process.env.BENCH_LARGE_WAIT_MS));
+          const opened = await timeTap(page, { kind: 'detail', title: LARGE_FIRST }, () => row.click());
+          if (i > 0) large.push(opened.ms);
+          await context.close();
+        }
+        const { context, page } = await newPage(instrument);
+        await page.goto(url);
+        const row = (title: string) => page.getByRole('button', { name: title, exact: true });
+        await row(FIRST).waitFor();
+        // Tapped as soon as the rows show: the detail view's code has not been loaded yet.
+        const opened = await timeTap(page, { kind: 'detail', title: FIRST }, () => row(FIRST).click());
+        const again = await timeTap(page, { kind: 'detail', title: SECOND }, () => row(SECOND).click());
+        const id = String(await row(FIRST).getAttribute('data-testid')).replace('task-row-', '');
+        const icon = page.getByTestId(`row-icon-${id}`);
+        const label = (await icon.getAttribute('aria-label')) === 'Completed' ? 'Complete' : 'Completed';
+        const toggled = await timeTap(page, { kind: 'icon', testId: `row-icon-${id}`, label }, () => icon.click());
+        // The first page also warms the server and the browser's code cache.
+        if (i > 0) {
+          first.push(opened.ms);
+          second.push(again.ms);
+          toggles.push(toggled.ms);
+          if (toggled.answeredFirst) answeredBeforeIcon += 1;
+        }
         await context.close();
       }
-      const { context, page } = await newPage(instrument);
-      await page.goto(url);
-      const row = (title: string) => page.getByRole('button', { name: title, exact: true });
-      await row(FIRST).waitFor();
-      // Tapped as soon as the rows show: the detail view's code has not been loaded yet.
-      const opened = await timeTap(page, { kind: 'detail', title: FIRST }, () => row(FIRST).click());
-      const again = await timeTap(page, { kind: 'detail', title: SECOND }, () => row(SECOND).click());
-      const id = String(await row(FIRST).getAttribute('data-testid')).replace('task-row-', '');
-      const icon = page.getByTestId(`row-icon-${id}`);
-      const label = (await icon.getAttribute('aria-label')) === 'Completed' ? 'Complete' : 'Completed';
-      const toggled = await timeTap(page, { kind: 'icon', testId: `row-icon-${id}`, label }, () => icon.click());
-      // The first page also warms the server and the browser's code cache.
-      if (i > 0) {
-        first.push(opened.ms);
-        second.push(again.ms);
-        toggles.push(toggled.ms);
-        if (toggled.answeredFirst) answeredBeforeIcon += 1;
-      }
-      await context.close();
-    }
-    console.log(`Task detail view in Chromium, web build against the reference server, ${first.length} fresh pages`);
-    console.log(`tap on a row → detail view with its description painted, first opening (renderer loaded on demand): ${figures(first)} (budget median ${DETAIL_MEDIAN_MS} ms, max ${DETAIL_MAX_MS} ms)`);
-    console.log(`tap on a second row → its detail view painted: ${figures(second)}`);
-    console.log(
-      `${LARGE.tasks}-task folder of a user with ${LARGE.folders.toLocaleString('en')} folders, from navigation: tap on a row → detail view painted, first opening: ${figures(large)} (budget median ${LARGE_MEDIAN_MS} ms)`,
-    );
-    console.log(`tap on a toggle's row icon → changed icon painted: ${figures(toggles)} (budget ${TOGGLE_MS} ms); server answered first in ${answeredBeforeIcon} of ${toggles.length}`);
-    if (median(first) > DETAIL_MEDIAN_MS || Math.max(...first) > DETAIL_MAX_MS || Math.max(...toggles) > TOGGLE_MS || median(large) > LARGE_MEDIAN_MS) process.exitCode = 1;
-  }, { seed });
+      console.log(`Task detail view in Chromium, web build against the reference server, ${first.length} fresh pages`);
+      console.log(
+        `tap on a row → detail view with its description painted, first opening (renderer loaded on demand): ${figures(first)} (budget median ${DETAIL_MEDIAN_MS} ms, max ${DETAIL_MAX_MS} ms)`,
+      );
+      console.log(`tap on a second row → its detail view painted: ${figures(second)}`);
+      console.log(
+        `${LARGE.tasks}-task folder of a user with ${LARGE.folders.toLocaleString('en')} folders, from navigation: tap on a row → detail view painted, first opening: ${figures(large)} (budget median ${LARGE_MEDIAN_MS} ms)`,
+      );
+      console.log(
+        `tap on a toggle's row icon → changed icon painted: ${figures(toggles)} (budget ${TOGGLE_MS} ms); server answered first in ${answeredBeforeIcon} of ${toggles.length}`,
+      );
+      if (
+        median(first) > DETAIL_MEDIAN_MS ||
+        Math.max(...first) > DETAIL_MAX_MS ||
+        Math.max(...toggles) > TOGGLE_MS ||
+        median(large) > LARGE_MEDIAN_MS
+      )
+        process.exitCode = 1;
+    },
+    { seed },
+  );
 }
 
 runBench(main);

@@ -122,7 +122,12 @@ async function measure(page: Page, url: string): Promise<Run> {
   // The list adds rows beyond the first screen in later batches; wait until it has stopped for a second.
   const bench = await pollPage<Bench>(cdp, read, (b) => b.now - b.lastRowAt > 1000, { timeoutMs: 30_000 });
   await cdp.detach();
-  return { firstRowMs: bench.firstRowAt ?? NaN, drawnMs: (bench.drawnAt ?? NaN) - bench.dataAt, settledMs: bench.lastRowAt - bench.dataAt, rows: bench.rows };
+  return {
+    firstRowMs: bench.firstRowAt ?? NaN,
+    drawnMs: (bench.drawnAt ?? NaN) - bench.dataAt,
+    settledMs: bench.lastRowAt - bench.dataAt,
+    rows: bench.rows,
+  };
 }
 
 /** The demo employee's leaf folder with the most tasks of the day. */
@@ -130,9 +135,14 @@ async function largestFolder(serverUrl: string, token: string): Promise<{ id: st
   const answer = await fetch(`${serverUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ query: 'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title tasks children { id } } }', variables: { d: today() } }),
+    body: JSON.stringify({
+      query: 'query($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id title tasks children { id } } }',
+      variables: { d: today() },
+    }),
   });
-  const folders = ((await answer.json()).data.locationHierarchiesNew as { id: string; title: string; tasks: number; children: unknown[] }[]).filter((f) => f.children.length === 0);
+  const folders = (
+    (await answer.json()).data.locationHierarchiesNew as { id: string; title: string; tasks: number; children: unknown[] }[]
+  ).filter((f) => f.children.length === 0);
   return folders.reduce((a, b) => (b.tasks > a.tasks ? b : a));
 }
 
@@ -155,7 +165,11 @@ async function main(): Promise<void> {
     const demoFolder = await largestFolder(server.url, demoToken);
     const targets = {
       app: { url: `${server.url}/TASKS_TODAY?locationHierarchyId=${load.bigFolderId}`, token, screenful: SCREENFUL },
-      demo: { url: `${server.url}/TASKS_TODAY?locationHierarchyId=${demoFolder.id}`, token: demoToken, screenful: Math.min(SCREENFUL, demoFolder.tasks) },
+      demo: {
+        url: `${server.url}/TASKS_TODAY?locationHierarchyId=${demoFolder.id}`,
+        token: demoToken,
+        screenful: Math.min(SCREENFUL, demoFolder.tasks),
+      },
       blank: { url: `${blankServer.url}/`, token: null, screenful: SCREENFUL },
     };
     const runs: Record<keyof typeof targets, Run[]> = { app: [], demo: [], blank: [] };
@@ -196,7 +210,9 @@ async function main(): Promise<void> {
       );
     }
     console.log(`  rows in the page: app ${runs.app[0].rows} of ${TASKS}, blank ${runs.blank[0].rows} of ${TASKS}`);
-    console.log(`  budget: first screenful of the app within ${BUDGET_MS} ms of its data: ${m('app', 'drawnMs') <= BUDGET_MS ? 'met' : 'NOT MET'}`);
+    console.log(
+      `  budget: first screenful of the app within ${BUDGET_MS} ms of its data: ${m('app', 'drawnMs') <= BUDGET_MS ? 'met' : 'NOT MET'}`,
+    );
     if (m('app', 'drawnMs') > BUDGET_MS || firstRowRatio > FIRST_ROW_RATIO) process.exitCode = 1;
   });
 }

@@ -64,7 +64,9 @@ async function measurePage(page: Page, url: string): Promise<{ drawnMs: number; 
   const cdp = await page.context().newCDPSession(page);
   await page.goto(url);
   // Read from here, not waited for in the page: a wait in the page would add work of its own.
-  const bench = await pollPage<Bench>(cdp, '({ ...window.__bench })', (b) => b.drawnAt !== undefined && b.drawnAt > 0, { timeoutMs: 60_000 });
+  const bench = await pollPage<Bench>(cdp, '({ ...window.__bench })', (b) => b.drawnAt !== undefined && b.drawnAt > 0, {
+    timeoutMs: 60_000,
+  });
   await cdp.detach();
   return { drawnMs: (bench.drawnAt ?? NaN) - bench.dataAt, rows: bench.rows };
 }
@@ -128,9 +130,15 @@ async function main(): Promise<void> {
     const screen = median(draws);
     const search = median(searched);
     console.log(`My team of ${MEMBERS} members and ${TASKS} tasks against the reference server at ${server.url}`);
-    console.log(`  Chromium, ${RUNS} fresh pages: last answer received → first screenful (${SCREENFUL} rows) painted: median ${screen.toFixed(0)} ms, max ${Math.max(...draws).toFixed(0)} ms (${rows} rows in the page)`);
-    console.log(`  server, ${searched.length} requests each on loopback: member search (${matches} of ${all} tasks) median ${search.toFixed(1)} ms, max ${Math.max(...searched).toFixed(1)} ms; the whole list without a term median ${median(listed).toFixed(1)} ms`);
-    console.log(`  budget: first screenful within ${SCREEN_BUDGET_MS} ms of its answers: ${screen <= SCREEN_BUDGET_MS ? 'met' : 'NOT MET'}`);
+    console.log(
+      `  Chromium, ${RUNS} fresh pages: last answer received → first screenful (${SCREENFUL} rows) painted: median ${screen.toFixed(0)} ms, max ${Math.max(...draws).toFixed(0)} ms (${rows} rows in the page)`,
+    );
+    console.log(
+      `  server, ${searched.length} requests each on loopback: member search (${matches} of ${all} tasks) median ${search.toFixed(1)} ms, max ${Math.max(...searched).toFixed(1)} ms; the whole list without a term median ${median(listed).toFixed(1)} ms`,
+    );
+    console.log(
+      `  budget: first screenful within ${SCREEN_BUDGET_MS} ms of its answers: ${screen <= SCREEN_BUDGET_MS ? 'met' : 'NOT MET'}`,
+    );
     console.log(`  budget: member search within ${SEARCH_BUDGET_MS} ms on the server: ${search <= SEARCH_BUDGET_MS ? 'met' : 'NOT MET'}`);
     if (screen > SCREEN_BUDGET_MS || search > SEARCH_BUDGET_MS) process.exitCode = 1;
   });

@@ -27,7 +27,13 @@ async function main(): Promise<void> {
 
   // The form as the upload link fills it: operations, map, then the file part.
   const parts: [string, unknown][] = [
-    ['operations', JSON.stringify({ query: 'mutation CreateEvent($attributes: CreateEventAttributes!) { createEvent(attributes: $attributes) { id } }', variables: { attributes: { media: [null] } } })],
+    [
+      'operations',
+      JSON.stringify({
+        query: 'mutation CreateEvent($attributes: CreateEventAttributes!) { createEvent(attributes: $attributes) { id } }',
+        variables: { attributes: { media: [null] } },
+      }),
+    ],
     ['map', JSON.stringify({ 1: ['variables.attributes.media.0'] })],
     ['1', { name: 'clip.mp4', type: 'video/mp4', bytes: () => readFile(video) }],
   ];
@@ -42,8 +48,12 @@ async function main(): Promise<void> {
 
   console.log(`video: ${size / MB} MB`);
   console.log(`body built by the runtime's form conversion: ${(body.byteLength / MB).toFixed(1)} MB in ${built.toFixed(0)} ms`);
-  console.log(`peak JavaScript buffers while building: ${((peak - before) / MB).toFixed(0)} MB (${((peak - before) / size).toFixed(1)}x the file)`);
-  console.log(`held once built, after collection (the body handed to the native request, which copies it once more): ${(held / MB).toFixed(0)} MB`);
+  console.log(
+    `peak JavaScript buffers while building: ${((peak - before) / MB).toFixed(0)} MB (${((peak - before) / size).toFixed(1)}x the file)`,
+  );
+  console.log(
+    `held once built, after collection (the body handed to the native request, which copies it once more): ${(held / MB).toFixed(0)} MB`,
+  );
   console.log('native file upload: the file is read in the native layer; JavaScript holds none of it');
   rmSync(dir, { recursive: true, force: true });
 }

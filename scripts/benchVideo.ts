@@ -53,7 +53,13 @@ async function main(): Promise<void> {
         .catch(async (error: unknown) => {
           const state = await page.evaluate(() => {
             const v = document.querySelector<HTMLVideoElement>('[data-testid="task-detail"] video');
-            return { bench: (window as unknown as { __bench: Bench }).__bench, label: document.querySelector('[data-testid="task-detail"]')?.getAttribute('aria-label'), readyState: v?.readyState, src: v?.currentSrc, count: document.querySelectorAll('video').length };
+            return {
+              bench: (window as unknown as { __bench: Bench }).__bench,
+              label: document.querySelector('[data-testid="task-detail"]')?.getAttribute('aria-label'),
+              readyState: v?.readyState,
+              src: v?.currentSrc,
+              count: document.querySelectorAll('video').length,
+            };
           });
           throw new Error(`${String(error)}: ${JSON.stringify(state)}`);
         })
@@ -64,7 +70,9 @@ async function main(): Promise<void> {
       await page.goto(`${url}/TASKS_TODAY?locationHierarchyId=${training}`);
       const first = await took(page);
       await page.getByRole('button', { name: 'Six-month review', exact: true }).click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="task-detail"]')?.getAttribute('aria-label') === 'Six-month review');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="task-detail"]')?.getAttribute('aria-label') === 'Six-month review',
+      );
       await page.evaluate(() => (window as unknown as { __benchWatch(): void }).__benchWatch());
       await page.getByRole('button', { name: VIDEO, exact: true }).click();
       const second = await took(page);
@@ -76,7 +84,9 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.log(`Video task in Chromium, web build against the reference server, ${times.length} fresh pages`);
-    console.log(`detail view shows the video task → the player's first frame (player loaded on demand): ${figures(times)} (budget ${FIRST_FRAME_MS} ms)`);
+    console.log(
+      `detail view shows the video task → the player's first frame (player loaded on demand): ${figures(times)} (budget ${FIRST_FRAME_MS} ms)`,
+    );
     console.log(`tap on the video task's row after another task → its first frame: ${figures(again)}`);
     if (Math.max(...times, ...again) > FIRST_FRAME_MS) process.exitCode = 1;
   });

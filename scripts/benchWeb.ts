@@ -11,7 +11,6 @@ import { exportWeb } from './webExport.cjs';
 
 export { freePort, TOKEN_KEY };
 
-
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const figures = (values: number[]) => `median ${median(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms`;
 
@@ -52,7 +51,12 @@ export async function measureInChromium<T>(served: Served | Served[], measure: (
  * `everyMs` until `settled` accepts it. Playwright's own waits and evaluations first load their
  * helper scripts into the page, which is work on the page's thread while it is being measured.
  */
-export async function pollPage<T>(cdp: CDPSession, expression: string, settled: (value: T) => boolean, { timeoutMs = 60_000, everyMs = 100 } = {}): Promise<T> {
+export async function pollPage<T>(
+  cdp: CDPSession,
+  expression: string,
+  settled: (value: T) => boolean,
+  { timeoutMs = 60_000, everyMs = 100 } = {},
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });

@@ -13,7 +13,15 @@ const PLATFORMS = ['ios', 'android'];
 
 const result = spawnSync(
   process.execPath,
-  [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', ...PLATFORMS.flatMap((p) => ['--platform', p]), '--output-dir', OUT, '--source-maps', '--clear'],
+  [
+    path.join(ROOT, 'node_modules/expo/bin/cli'),
+    'export',
+    ...PLATFORMS.flatMap((p) => ['--platform', p]),
+    '--output-dir',
+    OUT,
+    '--source-maps',
+    '--clear',
+  ],
   { cwd: ROOT, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
 );
 const problems = [];
@@ -36,7 +44,8 @@ for (const platform of PLATFORMS) {
   const { debugId } = JSON.parse(readFileSync(mapFile, 'utf8'));
   if (!debugId) problems.push(`${platform}: the source map has no debug id`);
   else if (!readFileSync(bundle).includes(debugId)) problems.push(`${platform}: the bundle does not hold its map's debug id ${debugId}`);
-  else lines.push(`${platform}: ${bundles[0]} (${(statSync(bundle).size / 1024 / 1024).toFixed(1)} MB), source map with debug id ${debugId}`);
+  else
+    lines.push(`${platform}: ${bundles[0]} (${(statSync(bundle).size / 1024 / 1024).toFixed(1)} MB), source map with debug id ${debugId}`);
 }
 
 if (problems.length) {

@@ -39,7 +39,9 @@ export function undeclaredImports(root = ROOT) {
   const declared = new Set([...Object.keys(manifest.dependencies ?? {}), ...Object.keys(manifest.devDependencies ?? {})]);
   const files = [
     ...FOLDERS.flatMap((folder) => [...sourceFiles(path.join(root, folder))]),
-    ...readdirSync(root).filter((name) => TOP_FILES.test(name)).map((name) => path.join(root, name)),
+    ...readdirSync(root)
+      .filter((name) => TOP_FILES.test(name))
+      .map((name) => path.join(root, name)),
   ];
   const missing = new Map();
   for (const file of files) {

@@ -18,7 +18,12 @@ export interface TypedConstant {
 const treeText = (node: unknown) => JSON.stringify(node, (key, value: unknown) => (key === 'loc' ? undefined : value));
 
 /** A single-quoted literal of `text`, which holds no line break (it is JSON). */
-const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029')}'`;
+const quoted = (text: string) =>
+  `'${text
+    .replace(/\\/g, '\\\\')
+    .replace(/'/g, "\\'")
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029')}'`;
 
 /**
  * The module's text. All the trees are one JSON text (the engine reads that faster than the same

@@ -120,7 +120,12 @@ function splitEntry(outDir, { partBytes = PART_BYTES } = {}) {
   const addressOf = (name) => (mapAddress && mapAddress.includes('/') ? `${path.posix.dirname(mapAddress)}/${name}.map` : `${name}.map`);
 
   const parts = cutLines(lines, partBytes);
-  const maps = map ? partMaps(map, parts.map((part) => part.length)) : [];
+  const maps = map
+    ? partMaps(
+        map,
+        parts.map((part) => part.length),
+      )
+    : [];
 
   const tags = parts.map((part, index) => {
     const body = part.join('\n');

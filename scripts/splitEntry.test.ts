@@ -44,7 +44,12 @@ function build(lines: string[], withMap: boolean): string {
       const source = `src/m${Math.floor(index / 2)}.ts`;
       map.setSourceContent(source, `content of ${source}`);
       for (let column = 0; column < line.length; column += 7) {
-        map.addMapping({ generated: { line: index + 1, column }, original: { line: index * 3 + 1, column: column + 2 }, source, name: column % 2 ? `n${index}` : undefined });
+        map.addMapping({
+          generated: { line: index + 1, column },
+          original: { line: index * 3 + 1, column: column + 2 },
+          source,
+          name: column % 2 ? `n${index}` : undefined,
+        });
       }
     });
     const json = map.toJSON() as unknown as Record<string, unknown> & { sources: string[] };
@@ -59,7 +64,8 @@ function build(lines: string[], withMap: boolean): string {
   return out;
 }
 
-const scriptsOf = (out: string) => [...fs.readFileSync(path.join(out, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)" defer>/g)].map((m) => m[1]);
+const scriptsOf = (out: string) =>
+  [...fs.readFileSync(path.join(out, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)" defer>/g)].map((m) => m[1]);
 
 /** Runs scripts in order in one context with a tiny module runtime, as the page would. */
 function runInOrder(codes: string[]): { ran: number[] } {
@@ -93,7 +99,11 @@ describe('splitEntry', () => {
     assert.deepEqual(runInOrder(parts).ran, runInOrder([whole]).ran);
     // Parts keep hashed names, so they are cached as the build's other files are.
     for (const src of scripts.slice(1)) assert.ok(isHashedAsset(src), src);
-    assert.deepEqual(fs.readdirSync(path.join(out, WEB)).filter((name) => name.startsWith(ENTRY)), [], 'the whole script and its copies are gone');
+    assert.deepEqual(
+      fs.readdirSync(path.join(out, WEB)).filter((name) => name.startsWith(ENTRY)),
+      [],
+      'the whole script and its copies are gone',
+    );
   });
 
   it('leaves a script no larger than a part as it is', () => {

@@ -104,7 +104,9 @@ const steps = {
         run('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium']);
       }
       if (!hasChromium()) {
-        console.error('Chromium is missing: install it with `sudo apt-get install -y chromium` (or set CHROMIUM_PATH), then run `npm test` again.');
+        console.error(
+          'Chromium is missing: install it with `sudo apt-get install -y chromium` (or set CHROMIUM_PATH), then run `npm test` again.',
+        );
         return check('e2e (Chromium missing)', false);
       }
     }

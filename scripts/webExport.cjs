@@ -16,7 +16,15 @@ const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-const exportArgs = (outDir) => [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+const exportArgs = (outDir) => [
+  path.join(ROOT, 'node_modules/expo/bin/cli'),
+  'export',
+  '--platform',
+  'web',
+  '--clear',
+  '--output-dir',
+  outDir,
+];
 
 /** Exports the web build of the app in `cwd` (the project by default) into `outDir`. */
 function exportWeb(outDir, { cwd = ROOT, env = {}, quiet = false } = {}) {
@@ -79,7 +87,10 @@ function addReferrerPolicy(outDir) {
   const html = fs.readFileSync(file, 'utf8');
   if (html.includes('name="referrer"')) return;
   // First in the head, before anything that loads.
-  fs.writeFileSync(file, html.replace(/<head([^>]*)>/i, (head) => `${head}${REFERRER_META}`));
+  fs.writeFileSync(
+    file,
+    html.replace(/<head([^>]*)>/i, (head) => `${head}${REFERRER_META}`),
+  );
 }
 
 function markEagerCompile(outDir) {
@@ -115,7 +126,6 @@ function precompress(outDir) {
     fs.writeFileSync(`${file}.gz`, zlib.gzipSync(raw, { level: 9 }));
   }
 }
-
 
 const BLANK_INDEX =
   "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\nregisterRootComponent(() => <Text>Hello</Text>);\n";

@@ -1,8 +1,5 @@
 export declare const WEB_EXPORT_ENV: Record<string, string>;
-export declare function exportWeb(
-  outDir: string,
-  options?: { cwd?: string; env?: Record<string, string>; quiet?: boolean },
-): void;
+export declare function exportWeb(outDir: string, options?: { cwd?: string; env?: Record<string, string>; quiet?: boolean }): void;
 export declare function exportBlankWeb(outDir: string, options?: { index?: string; env?: Record<string, string> }): void;
 export declare function exportWebAsync(outDir: string, options?: { cwd?: string; env?: Record<string, string> }): Promise<void>;
 export declare function precompress(outDir: string): void;

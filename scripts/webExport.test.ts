@@ -40,10 +40,11 @@ describe('markEagerCompile', () => {
     ['the crash-reporting chunk', 'crashReportingSdk-3c4d.js', true],
     ['a chunk loaded when a later screen opens', 'laterScreens-5e6f.js', false],
   ];
-  for (const [label, name, marked] of cases) it(`${label}: ${marked ? 'marked' : 'left as it is'}`, () => {
-    const code = fs.readFileSync(path.join(dir, name), 'utf8');
-    assert.equal(code, marked ? HINT + FILES[name] : FILES[name]);
-    const map = JSON.parse(fs.readFileSync(path.join(dir, `${name}.map`), 'utf8')) as { mappings: string };
-    assert.equal(map.mappings, marked ? ';AAAA' : 'AAAA');
-  });
+  for (const [label, name, marked] of cases)
+    it(`${label}: ${marked ? 'marked' : 'left as it is'}`, () => {
+      const code = fs.readFileSync(path.join(dir, name), 'utf8');
+      assert.equal(code, marked ? HINT + FILES[name] : FILES[name]);
+      const map = JSON.parse(fs.readFileSync(path.join(dir, `${name}.map`), 'utf8')) as { mappings: string };
+      assert.equal(map.mappings, marked ? ';AAAA' : 'AAAA');
+    });
 });

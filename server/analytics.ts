@@ -93,8 +93,16 @@ th[scope=row],thead th:first-child{text-align:left}
 <div role="listitem"><strong class="${team.pastDue > 0 ? 'late' : ''}">${team.pastDue}</strong>Past due</div>
 <div role="listitem"><strong>${percent(team)} %</strong>Progress</div>
 </div>
-${table('By member', 'Member', figures.members.map((m) => ({ ...m, label: m.name })))}
-${table('By workflow', 'Workflow', figures.workflows.map((w) => ({ ...w, label: w.title })))}
+${table(
+  'By member',
+  'Member',
+  figures.members.map((m) => ({ ...m, label: m.name })),
+)}
+${table(
+  'By workflow',
+  'Workflow',
+  figures.workflows.map((w) => ({ ...w, label: w.title })),
+)}
 </main></body></html>`;
 }
 

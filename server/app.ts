@@ -219,7 +219,11 @@ export function createRequestHandler(env: ServerEnv, reads?: ReadPool, drops = n
         if (handler) return await handler(env, req, res, rest);
       }
       if (pathname === `/${ALIVE_CHECK_PATH}`) {
-        res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
+        res.writeHead(200, {
+          'content-type': 'text/plain; charset=utf-8',
+          'access-control-allow-origin': '*',
+          'cache-control': 'no-store',
+        });
         res.end(ALIVE_RESPONSE);
         return;
       }
@@ -235,7 +239,9 @@ export function createRequestHandler(env: ServerEnv, reads?: ReadPool, drops = n
 
 /** Opens (creating and migrating) the database of a data folder, seeding it when it is new. */
 export async function openEnvironment(
-  options: Pick<StartOptions, 'dataDir' | 'webDir' | 'uploadLimitBytes' | 'webOrigins' | 'frameSources' | 'connectSources' | 'guards'> & { publicUrl: string },
+  options: Pick<StartOptions, 'dataDir' | 'webDir' | 'uploadLimitBytes' | 'webOrigins' | 'frameSources' | 'connectSources' | 'guards'> & {
+    publicUrl: string;
+  },
 ): Promise<ServerEnv> {
   const dataDir = path.resolve(options.dataDir);
   fs.mkdirSync(dataDir, { recursive: true });

@@ -11,13 +11,20 @@ before(async () => {
 });
 after(() => t.close());
 
-function post(body: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; bytes: Buffer }> {
+function post(
+  body: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
-    const request = http.request(`${t.url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers } }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, bytes: Buffer.concat(chunks) }));
-    });
+    const request = http.request(
+      `${t.url}/graphql`,
+      { method: 'POST', headers: { 'content-type': 'application/json', ...headers } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, bytes: Buffer.concat(chunks) }));
+      },
+    );
     request.on('error', reject);
     request.end(body);
   });
@@ -26,9 +33,27 @@ function post(body: string, headers: Record<string, string> = {}): Promise<{ sta
 describe('JSON answers as bytes', () => {
   const dateQuery = 'query ($d: ISO8601Date!) { locationHierarchiesNew(startDate: $d) { id } }';
   const cases: [label: string, body: string, accept: string, type: string, holds: string][] = [
-    ['an answer of ASCII text', JSON.stringify({ query: '{ __typename }' }), 'application/json', 'application/json; charset=utf-8', '"Query"'],
-    ['a refusal quoting text beyond ASCII', JSON.stringify({ query: dateQuery, variables: { d: 'Grüße, 日本 🙂' } }), 'application/json', 'application/json; charset=utf-8', 'Grüße, 日本 🙂'],
-    ['the GraphQL answer type', JSON.stringify({ query: dateQuery, variables: { d: 'Grüße' } }), 'application/graphql-response+json', 'application/graphql-response+json; charset=utf-8', 'Grüße'],
+    [
+      'an answer of ASCII text',
+      JSON.stringify({ query: '{ __typename }' }),
+      'application/json',
+      'application/json; charset=utf-8',
+      '"Query"',
+    ],
+    [
+      'a refusal quoting text beyond ASCII',
+      JSON.stringify({ query: dateQuery, variables: { d: 'Grüße, 日本 🙂' } }),
+      'application/json',
+      'application/json; charset=utf-8',
+      'Grüße, 日本 🙂',
+    ],
+    [
+      'the GraphQL answer type',
+      JSON.stringify({ query: dateQuery, variables: { d: 'Grüße' } }),
+      'application/graphql-response+json',
+      'application/graphql-response+json; charset=utf-8',
+      'Grüße',
+    ],
   ];
   for (const [label, body, accept, type, holds] of cases) {
     it(label, async () => {

@@ -20,16 +20,7 @@ import {
 } from 'graphql';
 import { documents, MUTATIONS, QUERIES } from '../scripts/catalogues';
 import { DEMO_TEMPORARY_PASSWORD } from './seed';
-import {
-  DEMO_USERS,
-  folderNamed,
-  oktaTokens,
-  startTestServer,
-  storedCount,
-  taskNamed,
-  type TestServer,
-  today,
-} from './testing/harness';
+import { DEMO_USERS, folderNamed, oktaTokens, startTestServer, storedCount, taskNamed, type TestServer, today } from './testing/harness';
 
 interface Ids {
   emma: string;
@@ -71,7 +62,10 @@ const QUERY_CASES: Record<string, Case> = {
       assert.deepEqual(user.preferences, { showCompletedWorkflow: false });
       assert.equal(user.manager.fullName, 'Max Turner');
       assert.equal(user.buddy.fullName, 'Theo Lang');
-      assert.deepEqual(user.taxonomyTerms.map((x: any) => x.taxonomy.slug), ['location', 'department']);
+      assert.deepEqual(
+        user.taxonomyTerms.map((x: any) => x.taxonomy.slug),
+        ['location', 'department'],
+      );
       assert.ok(Array.isArray(user.userDatesWithNames));
       assert.equal(typeof user.id, 'string');
     },
@@ -79,7 +73,15 @@ const QUERY_CASES: Record<string, Case> = {
   GET_CLIENT_CONFIG: {
     as: 'emma',
     variables: () => ({}),
-    check: ({ clientConfig }) => assert.deepEqual(Object.keys(clientConfig).sort(), ['disableCantCompleteNotes', 'disableNotes', 'enableNewHome', 'enableWelcomeModal', 'showLocale', 'showUserTemplateRoleAssignment']),
+    check: ({ clientConfig }) =>
+      assert.deepEqual(Object.keys(clientConfig).sort(), [
+        'disableCantCompleteNotes',
+        'disableNotes',
+        'enableNewHome',
+        'enableWelcomeModal',
+        'showLocale',
+        'showUserTemplateRoleAssignment',
+      ]),
   },
   ALL_CLIENT_CONFIGS: {
     as: 'emma',
@@ -101,19 +103,29 @@ const QUERY_CASES: Record<string, Case> = {
       const roots = list.filter((f: any) => f.parentId === null);
       assert.deepEqual(titles(roots), ['__root__']);
       const welcome = list.find((f: any) => f.id === ids.welcome);
-      assert.equal(welcome.children.length, storedCount(t, 'SELECT COUNT(*) FROM location_hierarchies WHERE parent_id = ?', Number(ids.welcome)));
+      assert.equal(
+        welcome.children.length,
+        storedCount(t, 'SELECT COUNT(*) FROM location_hierarchies WHERE parent_id = ?', Number(ids.welcome)),
+      );
       assert.equal(welcome.owner.fullName, 'Emma Stone');
       assert.equal(welcome.clientAddress, '12 Harbour Road, Leeds');
-      for (const f of list) for (const key of ['tasks', 'completed', 'notApplicable', 'cantComplete', 'numberInfoTasks']) assert.equal(typeof f[key], 'number');
+      for (const f of list)
+        for (const key of ['tasks', 'completed', 'notApplicable', 'cantComplete', 'numberInfoTasks']) assert.equal(typeof f[key], 'number');
     },
   },
   TASKS_SCREEN_QUERY: {
     as: 'emma',
     variables: (ids) => ({ startDate: day, endDate: day, date: day, locationHierarchyId: ids.firstDay }),
     check: (data, ids) => {
-      assert.deepEqual(data.tasksVirtual.map((x: any) => x.taskType), ['PHOTO', 'TOGGLE', 'SIGN', 'DOCUSIGN', 'TEXT', 'MULTIPLE_OPTION', 'MULTIPLE_OPTION']);
+      assert.deepEqual(
+        data.tasksVirtual.map((x: any) => x.taskType),
+        ['PHOTO', 'TOGGLE', 'SIGN', 'DOCUSIGN', 'TEXT', 'MULTIPLE_OPTION', 'MULTIPLE_OPTION'],
+      );
       assert.ok(data.tasksVirtual.every((x: any) => x.locationHierarchyId === ids.firstDay));
-      assert.deepEqual(data.tasksVirtual[5].options.map((o: any) => o.option), ['Small', 'Medium', 'Large', 'Extra large']);
+      assert.deepEqual(
+        data.tasksVirtual[5].options.map((o: any) => o.option),
+        ['Small', 'Medium', 'Large', 'Extra large'],
+      );
       assert.ok(data.tasksVirtual[0].mediaUrl.includes('/files/'));
       assert.deepEqual(data.tasksComplete, []);
       assert.deepEqual(data.sessions, []);
@@ -127,7 +139,10 @@ const QUERY_CASES: Record<string, Case> = {
     as: 'emma',
     variables: (ids) => ({ date: day, locationHierarchyId: ids.orientation }),
     check: ({ tasksComplete }) => {
-      assert.deepEqual(tasksComplete.map((c: any) => c.eventType), ['COMPLETE_TASK', 'NOT_APPLICABLE']);
+      assert.deepEqual(
+        tasksComplete.map((c: any) => c.eventType),
+        ['COMPLETE_TASK', 'NOT_APPLICABLE'],
+      );
       assert.equal(tasksComplete[1].notApplicableText, 'I come by train.');
       assert.equal(tasksComplete[0].completedBy.fullName, 'Emma Stone');
       assert.deepEqual(tasksComplete[0].mediaUrls, []);
@@ -141,9 +156,21 @@ const QUERY_CASES: Record<string, Case> = {
       assert.equal(info.taskTitle, 'Building tour');
     },
   },
-  TASK_PHOTOS_QUERY: { as: 'emma', variables: (ids) => ({ taskId: ids.tasks['Collect your laptop'], date: day }), check: ({ taskPhotos }) => assert.deepEqual(taskPhotos, []) },
-  LOCATION_TEXT_QUERY: { as: 'emma', variables: (ids) => ({ locationHierarchyId: ids.firstDay, date: day }), check: ({ locationText }) => assert.deepEqual(locationText, []) },
-  TASK_TEXT_QUERY: { as: 'emma', variables: (ids) => ({ taskId: ids.tasks['Collect your laptop'], date: day }), check: ({ taskText }) => assert.deepEqual(taskText, []) },
+  TASK_PHOTOS_QUERY: {
+    as: 'emma',
+    variables: (ids) => ({ taskId: ids.tasks['Collect your laptop'], date: day }),
+    check: ({ taskPhotos }) => assert.deepEqual(taskPhotos, []),
+  },
+  LOCATION_TEXT_QUERY: {
+    as: 'emma',
+    variables: (ids) => ({ locationHierarchyId: ids.firstDay, date: day }),
+    check: ({ locationText }) => assert.deepEqual(locationText, []),
+  },
+  TASK_TEXT_QUERY: {
+    as: 'emma',
+    variables: (ids) => ({ taskId: ids.tasks['Collect your laptop'], date: day }),
+    check: ({ taskText }) => assert.deepEqual(taskText, []),
+  },
   GET_USER_SNIPPET_VALUES: {
     as: 'emma',
     variables: (ids) => ({ userId: ids.emma }),
@@ -158,7 +185,11 @@ const QUERY_CASES: Record<string, Case> = {
     variables: (ids) => ({ taskId: ids.tasks['Data protection course'] }),
     check: ({ scormCourseUrl }, _ids, t) => assert.ok(scormCourseUrl.startsWith(`${t.url}/standins/scorm/`)),
   },
-  LOCATION_PHOTOS_QUERY: { as: 'emma', variables: (ids) => ({ locationHierarchyId: ids.firstDay, date: day }), check: ({ locationPhotos }) => assert.deepEqual(locationPhotos, []) },
+  LOCATION_PHOTOS_QUERY: {
+    as: 'emma',
+    variables: (ids) => ({ locationHierarchyId: ids.firstDay, date: day }),
+    check: ({ locationPhotos }) => assert.deepEqual(locationPhotos, []),
+  },
   GET_CLIENT_PRODUCTS: {
     as: 'max',
     variables: (ids) => ({ locationHierarchyId: ids.theoWorkflow }),
@@ -168,12 +199,19 @@ const QUERY_CASES: Record<string, Case> = {
       assert.equal(p.parLevel, 10);
     },
   },
-  GET_PAGES: { as: 'emma', variables: () => ({ showAll: false }), check: ({ contentPages }) => assert.deepEqual(titles(contentPages), ['About Brightwater', 'Our values']) },
+  GET_PAGES: {
+    as: 'emma',
+    variables: () => ({ showAll: false }),
+    check: ({ contentPages }) => assert.deepEqual(titles(contentPages), ['About Brightwater', 'Our values']),
+  },
   GET_PAGE: {
     as: 'emma',
     variables: (ids) => ({ pageId: ids.pageId }),
     check: ({ contentPage }, ids, t) => {
-      assert.equal(contentPage.sections.length, storedCount(t, 'SELECT json_array_length(sections) FROM content_pages WHERE id = ?', Number(ids.pageId)));
+      assert.equal(
+        contentPage.sections.length,
+        storedCount(t, 'SELECT json_array_length(sections) FROM content_pages WHERE id = ?', Number(ids.pageId)),
+      );
       assert.equal(contentPage.sections[0].sectionType, 'TEXT');
       assert.ok('icon10Url' in contentPage.sections[0]);
     },
@@ -192,26 +230,43 @@ const QUERY_CASES: Record<string, Case> = {
     variables: (ids) => ({ locationIds: [ids.welcome] }),
     check: ({ upNextTasks }) => assert.ok(titles(upNextTasks.calendar).includes('Six-month review')),
   },
-  GET_SNIPPETS: { as: 'emma', variables: () => ({}), check: ({ snippets }, _ids, t) => assert.equal(snippets.length, storedCount(t, CLIENT_ROWS('snippets'), DEMO_USERS.employee)) },
+  GET_SNIPPETS: {
+    as: 'emma',
+    variables: () => ({}),
+    check: ({ snippets }, _ids, t) => assert.equal(snippets.length, storedCount(t, CLIENT_ROWS('snippets'), DEMO_USERS.employee)),
+  },
   GET_RESOURCES_HIERARCHY: {
     as: 'emma',
     variables: () => ({}),
     check: ({ resourcesHierarchy }, _ids, t) => {
       const handbook = resourcesHierarchy.find((f: any) => f.title === 'Handbook');
-      assert.equal(handbook.children.length, storedCount(t, 'SELECT COUNT(*) FROM resource_folders WHERE parent_id = ?', Number(handbook.id)));
-      assert.deepEqual(handbook.resources.map((r: any) => [r.title, r.favorite]), [['Employee handbook', true], ['Office map', false]]);
+      assert.equal(
+        handbook.children.length,
+        storedCount(t, 'SELECT COUNT(*) FROM resource_folders WHERE parent_id = ?', Number(handbook.id)),
+      );
+      assert.deepEqual(
+        handbook.resources.map((r: any) => [r.title, r.favorite]),
+        [
+          ['Employee handbook', true],
+          ['Office map', false],
+        ],
+      );
     },
   },
   GET_ONBOARDING_ANALYTICS_URL: {
     as: 'max',
     variables: () => ({}),
-    check: ({ employeeOnboardingAnalytics }, _ids, t) => assert.ok(employeeOnboardingAnalytics.activityUrl.startsWith(`${t.url}/analytics/team?`)),
+    check: ({ employeeOnboardingAnalytics }, _ids, t) =>
+      assert.ok(employeeOnboardingAnalytics.activityUrl.startsWith(`${t.url}/analytics/team?`)),
   },
   GET_EXTERNAL_USERS: {
     as: 'max',
     variables: () => ({ query: 'baker', pagination: { page: 1, perPage: 10 } }),
     check: ({ externalUsers }) => {
-      assert.deepEqual(externalUsers.data.map((u: any) => [u.fullName, u.externalId, u.userId]), [['Jon Baker', 'HR-1003', null]]);
+      assert.deepEqual(
+        externalUsers.data.map((u: any) => [u.fullName, u.externalId, u.userId]),
+        [['Jon Baker', 'HR-1003', null]],
+      );
       assert.equal(externalUsers.paginationMeta.totalCount, 1);
     },
   },
@@ -221,10 +276,13 @@ const QUERY_CASES: Record<string, Case> = {
     check: ({ users }) => {
       const [emma] = users.data;
       assert.equal(emma.isTerminated, false);
-      assert.deepEqual(emma.userTemplateRolesAssignees.map((a: any) => [a.templateRole.name, a.assignee.fullName]), [
-        ['Onboarding Buddy', 'Theo Lang'],
-        ['Delegate', 'Priya Das'],
-      ]);
+      assert.deepEqual(
+        emma.userTemplateRolesAssignees.map((a: any) => [a.templateRole.name, a.assignee.fullName]),
+        [
+          ['Onboarding Buddy', 'Theo Lang'],
+          ['Delegate', 'Priya Das'],
+        ],
+      );
     },
   },
   GET_USERS: {
@@ -237,8 +295,20 @@ const QUERY_CASES: Record<string, Case> = {
       assert.deepEqual([users.paginationMeta.page, users.paginationMeta.prevPage, users.paginationMeta.totalCount], [2, 1, total]);
     },
   },
-  GET_TEMPLATE_ROLES: { as: 'max', variables: () => ({ showHidden: false }), check: ({ templateRoles }) => assert.deepEqual(templateRoles.map((r: any) => r.name), ['Delegate', 'Onboarding Buddy']) },
-  GET_TEMPLATE_ROLE_TEXTS: { as: 'max', variables: () => ({}), check: ({ templateRoleTexts }) => assert.equal(templateRoleTexts[0].textType, 'DESCRIPTION') },
+  GET_TEMPLATE_ROLES: {
+    as: 'max',
+    variables: () => ({ showHidden: false }),
+    check: ({ templateRoles }) =>
+      assert.deepEqual(
+        templateRoles.map((r: any) => r.name),
+        ['Delegate', 'Onboarding Buddy'],
+      ),
+  },
+  GET_TEMPLATE_ROLE_TEXTS: {
+    as: 'max',
+    variables: () => ({}),
+    check: ({ templateRoleTexts }) => assert.equal(templateRoleTexts[0].textType, 'DESCRIPTION'),
+  },
   USER_TASKS: {
     as: 'emma',
     variables: (ids) => ({ startDate: day, locationHierarchyIds: [ids.welcome], searchTerm: 'quiz' }),
@@ -253,23 +323,35 @@ const QUERY_CASES: Record<string, Case> = {
     variables: (ids) => ({ locationHierarchyIds: [ids.theoWorkflow] }),
     check: ({ tasksFromLocations }) => {
       const boots = tasksFromLocations.find((x: any) => x.title === 'Safety boots fitted');
-      assert.deepEqual(boots.templateRoles.map((r: any) => r.name), ['Delegate']);
+      assert.deepEqual(
+        boots.templateRoles.map((r: any) => r.name),
+        ['Delegate'],
+      );
     },
   },
   LOCATION_HIERARCHIES_GROUP: {
     as: 'max',
     variables: (ids) => ({ userIds: [ids.theo] }),
-    check: ({ locationHierarchiesGroup }, ids) => assert.deepEqual(locationHierarchiesGroup[ids.theo].map((f: any) => f.title), ['Warehouse induction']),
+    check: ({ locationHierarchiesGroup }, ids) =>
+      assert.deepEqual(
+        locationHierarchiesGroup[ids.theo].map((f: any) => f.title),
+        ['Warehouse induction'],
+      ),
   },
   GET_MY_TEAM_TODO_TASKS: {
     as: 'max',
     variables: (ids) => ({ locationIds: [ids.theoWorkflow], userIds: [ids.theo] }),
-    check: ({ myTeamToDoTasks: [theo] }) => assert.deepEqual(theo.tasks.map((x: any) => x.title), ['Forklift licence']),
+    check: ({ myTeamToDoTasks: [theo] }) =>
+      assert.deepEqual(
+        theo.tasks.map((x: any) => x.title),
+        ['Forklift licence'],
+      ),
   },
   GET_TASK_FROM_TEMPLATE: {
     as: 'emma',
     variables: (ids) => ({ attributes: { templateTaskId: ids.tasks['Take your badge photo'] } }),
-    check: ({ getTaskFromTemplate }, ids) => assert.deepEqual(getTaskFromTemplate, { taskId: ids.tasks['Take your badge photo'], locationHierarchyId: ids.firstDay }),
+    check: ({ getTaskFromTemplate }, ids) =>
+      assert.deepEqual(getTaskFromTemplate, { taskId: ids.tasks['Take your badge photo'], locationHierarchyId: ids.firstDay }),
   },
 };
 
@@ -290,16 +372,24 @@ const MUTATION_CASES: Record<string, Case> = {
   },
   CREATE_TASK: {
     as: 'max',
-    variables: (ids) => ({ attributes: { title: 'Visit the depot', taskType: 'TOGGLE', locationHierarchyId: ids.theoWorkflow, dueDate: day, important: true } }),
+    variables: (ids) => ({
+      attributes: { title: 'Visit the depot', taskType: 'TOGGLE', locationHierarchyId: ids.theoWorkflow, dueDate: day, important: true },
+    }),
     check: ({ createTask }) => {
-      assert.deepEqual([createTask.title, createTask.taskType, createTask.important, createTask.dueDate], ['Visit the depot', 'TOGGLE', true, day]);
+      assert.deepEqual(
+        [createTask.title, createTask.taskType, createTask.important, createTask.dueDate],
+        ['Visit the depot', 'TOGGLE', true, day],
+      );
       assert.deepEqual(createTask.options, []);
     },
   },
   UPDATE_TASK: {
     as: 'max',
-    variables: async (ids) => ({ attributes: { id: await ids.newTask('Visit the depot'), title: 'Visit the north depot', estimateInMins: 30 } }),
-    check: ({ updateTask }) => assert.deepEqual([updateTask.title, updateTask.estimateInMins, updateTask.important], ['Visit the north depot', 30, true]),
+    variables: async (ids) => ({
+      attributes: { id: await ids.newTask('Visit the depot'), title: 'Visit the north depot', estimateInMins: 30 },
+    }),
+    check: ({ updateTask }) =>
+      assert.deepEqual([updateTask.title, updateTask.estimateInMins, updateTask.important], ['Visit the north depot', 30, true]),
   },
   DELETE_TASK: {
     as: 'max',
@@ -317,7 +407,12 @@ const MUTATION_CASES: Record<string, Case> = {
   },
   CREATE_DOCUSIGN_ENVELOPE: {
     as: 'emma',
-    variables: (ids) => ({ attributes: { taskId: ids.tasks['Sign your employment contract'], returnEndpoint: `LOCATIONS?signedTaskId=${ids.tasks['Sign your employment contract']}` } }),
+    variables: (ids) => ({
+      attributes: {
+        taskId: ids.tasks['Sign your employment contract'],
+        returnEndpoint: `LOCATIONS?signedTaskId=${ids.tasks['Sign your employment contract']}`,
+      },
+    }),
     check: ({ createDocusignEnvelope }, _ids, t) => assert.ok(createDocusignEnvelope.url.startsWith(`${t.url}/standins/docusign/signing/`)),
   },
   LOGIN_BY_CREDS: {
@@ -352,7 +447,9 @@ const MUTATION_CASES: Record<string, Case> = {
   },
   CREATE_ORDER: {
     as: 'max',
-    variables: (ids) => ({ attributes: { locationHierarchyId: ids.theoWorkflow, items: [{ clientProductId: ids.productId, quantity: 2 }] } }),
+    variables: (ids) => ({
+      attributes: { locationHierarchyId: ids.theoWorkflow, items: [{ clientProductId: ids.productId, quantity: 2 }] },
+    }),
     check: ({ createOrder }) => assert.match(createOrder.id, /^\d+$/),
   },
   RESET_PASSWORD_VIA_TOKEN: { as: null, variables: async () => ({}), check: () => {} },
@@ -361,7 +458,11 @@ const MUTATION_CASES: Record<string, Case> = {
     variables: () => ({ attributes: { email: DEMO_USERS.manager } }),
     check: ({ resetPasswordInstructions }) => assert.deepEqual(resetPasswordInstructions, { success: true }),
   },
-  UPDATE_USER_LOCALE: { as: 'emma', variables: () => ({ attributes: { preferredLocale: 'fr-CA' } }), check: ({ updateUserLocale }) => assert.equal(updateUserLocale.preferredLocale, 'fr-CA') },
+  UPDATE_USER_LOCALE: {
+    as: 'emma',
+    variables: () => ({ attributes: { preferredLocale: 'fr-CA' } }),
+    check: ({ updateUserLocale }) => assert.equal(updateUserLocale.preferredLocale, 'fr-CA'),
+  },
   UPDATE_USER_TEMPLATE_ROLE_ASSIGNEE: {
     as: 'max',
     variables: (ids) => ({ attributes: { userId: ids.emma, templateRoleId: ids.delegateRole, assigneeId: ids.theo } }),
@@ -381,7 +482,8 @@ const MUTATION_CASES: Record<string, Case> = {
   OKTA_CONFIGURATION: {
     as: null,
     variables: () => ({ email: DEMO_USERS.okta }),
-    check: ({ oktaConfiguration }, _ids, t) => assert.deepEqual(oktaConfiguration, { mobileOktaClientId: '0oa-mervane-local', issuer: `${t.url}/standins/okta/mervane` }),
+    check: ({ oktaConfiguration }, _ids, t) =>
+      assert.deepEqual(oktaConfiguration, { mobileOktaClientId: '0oa-mervane-local', issuer: `${t.url}/standins/okta/mervane` }),
   },
 };
 
@@ -395,7 +497,11 @@ describe('the app catalogues against the seeded server', () => {
     tokens.emma = await t.signIn(DEMO_USERS.employee);
     tokens.max = await t.signIn(DEMO_USERS.manager);
     tokens.theo = await t.signIn(DEMO_USERS.teamMember);
-    const tara = (await t.gql('mutation($a: LoginInput!) { login(attributes: $a) { id authenticationToken } }', { a: { email: DEMO_USERS.temporary, password: DEMO_TEMPORARY_PASSWORD } })).data.login;
+    const tara = (
+      await t.gql('mutation($a: LoginInput!) { login(attributes: $a) { id authenticationToken } }', {
+        a: { email: DEMO_USERS.temporary, password: DEMO_TEMPORARY_PASSWORD },
+      })
+    ).data.login;
     [tokens.tara, ids.tara] = [tara.authenticationToken, tara.id];
     const me = await t.gql('{ user { id } }', {}, tokens.emma);
     ids.emma = me.data.user.id;
@@ -405,21 +511,41 @@ describe('the app catalogues against the seeded server', () => {
     ids.orientation = (await folderNamed(t, tokens.emma, 'Orientation (finished)')).id;
     ids.theoWorkflow = (await folderNamed(t, tokens.max, 'Warehouse induction')).id;
     ids.tasks = {};
-    for (const title of ['Collect your laptop', 'Building tour', 'Data protection course', 'Take your badge photo', 'Pension enrolment', 'Sign your employment contract']) {
+    for (const title of [
+      'Collect your laptop',
+      'Building tour',
+      'Data protection course',
+      'Take your badge photo',
+      'Pension enrolment',
+      'Sign your employment contract',
+    ]) {
       ids.tasks[title] = (await taskNamed(t, tokens.emma, title)).task.id;
     }
     ids.pageId = (await t.gql('{ contentPages { id } }', {}, tokens.emma)).data.contentPages[0].id;
-    ids.productId = (await t.gql('query($id: ID!) { clientProducts(locationHierarchyId: $id) { clientProduct { id } } }', { id: ids.theoWorkflow }, tokens.max)).data
-      .clientProducts[0].clientProduct.id;
+    ids.productId = (
+      await t.gql(
+        'query($id: ID!) { clientProducts(locationHierarchyId: $id) { clientProduct { id } } }',
+        { id: ids.theoWorkflow },
+        tokens.max,
+      )
+    ).data.clientProducts[0].clientProduct.id;
     const roles = (await t.gql('{ templateRoles { id name } }', {}, tokens.max)).data.templateRoles;
     ids.delegateRole = roles.find((r: any) => r.name === 'Delegate').id;
     ids.buddyRole = roles.find((r: any) => r.name === 'Onboarding Buddy').id;
     ids.newTask = async (title) => {
-      const made = await t.gql(MUTATIONS.CREATE_TASK as never, { attributes: { title, taskType: 'TOGGLE', locationHierarchyId: ids.theoWorkflow, important: true } }, tokens.max);
+      const made = await t.gql(
+        MUTATIONS.CREATE_TASK as never,
+        { attributes: { title, taskType: 'TOGGLE', locationHierarchyId: ids.theoWorkflow, important: true } },
+        tokens.max,
+      );
       return made.data.createTask.id;
     };
     ids.newEvent = async () => {
-      const made = await t.gql(MUTATIONS.CREATE_EVENT as never, { attributes: { eventType: 'TASK_TEXT', taskId: ids.tasks['Collect your laptop'], text: 'A note' } }, tokens.emma);
+      const made = await t.gql(
+        MUTATIONS.CREATE_EVENT as never,
+        { attributes: { eventType: 'TASK_TEXT', taskId: ids.tasks['Collect your laptop'], text: 'A note' } },
+        tokens.emma,
+      );
       return made.data.createEvent.id;
     };
   });
@@ -438,7 +564,10 @@ describe('the app catalogues against the seeded server', () => {
     as: null,
     variables: async () => {
       await t.gql(MUTATIONS.LOGIN_WITH_WORKOS_MAGIC_LINK as never, { attributes: { email: DEMO_USERS.workos } });
-      const mail = t.mailbox().filter((m) => m.to === DEMO_USERS.workos).pop()!;
+      const mail = t
+        .mailbox()
+        .filter((m) => m.to === DEMO_USERS.workos)
+        .pop()!;
       return { attributes: { token: new URL(mail.links[0]).searchParams.get('code') } };
     },
     check: ({ workosTokenLogin }) => assert.match(workosTokenLogin.authenticationToken, /\./),
@@ -448,7 +577,10 @@ describe('the app catalogues against the seeded server', () => {
     variables: async () => {
       // Through the reset mail, for a user no other case signs in with a password.
       await t.gql(MUTATIONS.RESET_PASSWORD_INSTRUCTIONS as never, { attributes: { email: DEMO_USERS.workos } });
-      const mail = t.mailbox().filter((m) => m.to === DEMO_USERS.workos).pop()!;
+      const mail = t
+        .mailbox()
+        .filter((m) => m.to === DEMO_USERS.workos)
+        .pop()!;
       return { token: new URL(mail.links[0]).searchParams.get('token'), attributes: { password: 'Copper-kettle-morning-3' } };
     },
     check: ({ resetPasswordViaToken }) => assert.match(resetPasswordViaToken.authenticationToken, /\./),
@@ -460,18 +592,30 @@ describe('the app catalogues against the seeded server', () => {
       return {
         attributes: {
           taskId: task.id,
-          answers: task.questions.map((q: any) => ({ questionId: q.id, optionsIds: q.quizType === 'MULTIPLE_CHOICE' ? [q.options[0].id] : [], comment: '', media: [] })),
+          answers: task.questions.map((q: any) => ({
+            questionId: q.id,
+            optionsIds: q.quizType === 'MULTIPLE_CHOICE' ? [q.options[0].id] : [],
+            comment: '',
+            media: [],
+          })),
         },
       };
     },
     check: ({ submitQuestions: s }, _ids, t) => {
       const survey = `FROM questions q JOIN tasks t ON t.id = q.task_id JOIN location_hierarchies l ON l.id = t.location_hierarchy_id
         JOIN users u ON u.id = l.member_id WHERE u.email = ? AND t.title = 'First week survey'`;
-      const options = storedCount(t, `SELECT COUNT(*) FROM question_options o WHERE o.question_id = (SELECT q.id ${survey} ORDER BY q.position LIMIT 1)`, DEMO_USERS.employee);
+      const options = storedCount(
+        t,
+        `SELECT COUNT(*) FROM question_options o WHERE o.question_id = (SELECT q.id ${survey} ORDER BY q.position LIMIT 1)`,
+        DEMO_USERS.employee,
+      );
       assert.equal(s.questions.length, storedCount(t, `SELECT COUNT(*) ${survey}`, DEMO_USERS.employee));
       // The first question is a choice, and its first option was chosen.
       assert.ok(options > 1);
-      assert.deepEqual(s.questions[0].answers.map((a: any) => a.answer), [true, ...Array(options - 1).fill(false)]);
+      assert.deepEqual(
+        s.questions[0].answers.map((a: any) => a.answer),
+        [true, ...Array(options - 1).fill(false)],
+      );
       assert.equal(typeof s.updatedAt, 'string');
     },
   };
@@ -544,7 +688,10 @@ describe('the app catalogues without a valid session', () => {
           if (c.as) {
             assert.ok(statuses.length > 0, JSON.stringify(answer));
             assert.deepEqual([...new Set(statuses)], ['401'], JSON.stringify(answer.errors));
-            assert.ok(Object.values(answer.data ?? {}).every((value) => value === null), JSON.stringify(answer.data));
+            assert.ok(
+              Object.values(answer.data ?? {}).every((value) => value === null),
+              JSON.stringify(answer.data),
+            );
           } else {
             assert.ok(!statuses.includes('401'), JSON.stringify(answer.errors));
           }

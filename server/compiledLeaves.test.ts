@@ -7,9 +7,17 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { useCompiledQueries } from './graphql/compiled';
 
 const typeDefs = /* GraphQL */ `
-  enum Size { SMALL LARGE }
-  interface Node { id: ID! }
-  type Leafy implements Node { id: ID! label: String }
+  enum Size {
+    SMALL
+    LARGE
+  }
+  interface Node {
+    id: ID!
+  }
+  type Leafy implements Node {
+    id: ID!
+    label: String
+  }
   type Thing {
     id: ID!
     label: String
@@ -22,13 +30,38 @@ const typeDefs = /* GraphQL */ `
     child: Thing
     children: [Thing!]!
   }
-  type Query { thing(name: String!): Thing node(name: String!): Node }
+  type Query {
+    thing(name: String!): Thing
+    node(name: String!): Node
+  }
 `;
 
 const base = { children: [] };
 const THINGS: Record<string, Record<string, unknown>> = {
-  plain: { id: 7, label: 'seven', count: 3, ratio: 0.5, on: true, size: 1, tags: ['a'], refs: [1, '2', null], child: { id: '8', label: 'eight', children: [] }, children: [{ id: 9, refs: [10], children: [] }] },
-  converted: { id: '7', label: 5, count: true, ratio: '1.5', on: 0, size: 2, tags: [1, false], refs: [], child: null, children: [{ id: 0, children: [] }] },
+  plain: {
+    id: 7,
+    label: 'seven',
+    count: 3,
+    ratio: 0.5,
+    on: true,
+    size: 1,
+    tags: ['a'],
+    refs: [1, '2', null],
+    child: { id: '8', label: 'eight', children: [] },
+    children: [{ id: 9, refs: [10], children: [] }],
+  },
+  converted: {
+    id: '7',
+    label: 5,
+    count: true,
+    ratio: '1.5',
+    on: 0,
+    size: 2,
+    tags: [1, false],
+    refs: [],
+    child: null,
+    children: [{ id: 0, children: [] }],
+  },
   intTooLarge: { ...base, id: 1, count: 2 ** 40 },
   labelAnObject: { ...base, id: 1, label: {} },
   idAFraction: { ...base, id: 1.5 },
@@ -64,11 +97,24 @@ const NODE_QUERY = 'query Node($name: String!) { node(name: $name) { id ... on L
 function servers() {
   const schema = createSchema({ typeDefs, resolvers });
   const answered = new Set<string>();
-  const fast = createYoga({ schema, maskedErrors: false, plugins: [useCompiledQueries({ answered, hotReads: new Set(['thing', 'node']) })] });
+  const fast = createYoga({
+    schema,
+    maskedErrors: false,
+    plugins: [useCompiledQueries({ answered, hotReads: new Set(['thing', 'node']) })],
+  });
   const slow = createYoga({ schema, maskedErrors: false });
   const post = async (yoga: typeof fast, query: string, variables: Record<string, unknown>) =>
-    (await yoga.fetch('http://local/graphql', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query, variables }) })).text();
-  return { answered, ask: (query: string, variables: Record<string, unknown>) => Promise.all([post(fast, query, variables), post(slow, query, variables)]) };
+    (
+      await yoga.fetch('http://local/graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query, variables }),
+      })
+    ).text();
+  return {
+    answered,
+    ask: (query: string, variables: Record<string, unknown>) => Promise.all([post(fast, query, variables), post(slow, query, variables)]),
+  };
 }
 
 describe('leaves serialized after the compiled run', () => {

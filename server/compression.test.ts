@@ -17,19 +17,24 @@ before(async () => {
 after(() => t.close());
 
 const FOLDERS = JSON.stringify({
-  query: 'query Folders($day: ISO8601Date!) { locationHierarchiesNew(startDate: $day) { id title parentId children { id } tasks completed } }',
+  query:
+    'query Folders($day: ISO8601Date!) { locationHierarchiesNew(startDate: $day) { id title parentId children { id } tasks completed } }',
   variables: { day: today() },
 });
 
 // Node's own client, which leaves the body as it came.
 function post(body: string, headers: Record<string, string>): Promise<{ headers: http.IncomingHttpHeaders; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
-    const request = http.request(`${t.url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token, ...headers } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
-      res.on('error', reject);
-    });
+    const request = http.request(
+      `${t.url}/graphql`,
+      { method: 'POST', headers: { 'content-type': 'application/json', authorization: token, ...headers } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      },
+    );
     request.on('error', reject);
     request.end(body);
   });

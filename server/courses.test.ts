@@ -33,7 +33,7 @@ describe('SCORM course addresses', () => {
     assert.equal((await t.gql(SCORM_QUERY, { id: task.id })).data?.scormCourseUrl ?? null, null);
   });
 
-  it('refuses made-up and other services\' keys', async () => {
+  it("refuses made-up and other services' keys", async () => {
     for (const key of ['aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa', '..%2f..%2fetc', '']) {
       assert.equal((await fetch(`${t.url}/standins/scorm/${key}`)).status, 404);
     }
@@ -54,11 +54,14 @@ describe('SCORM course addresses', () => {
   });
 });
 
-describe('course pages in the app\'s frame', () => {
+describe("course pages in the app's frame", () => {
   const frameAncestors = (res: Response) =>
-    (res.headers.get('content-security-policy') ?? '').split(';').map((d) => d.trim()).find((d) => d.startsWith('frame-ancestors'));
+    (res.headers.get('content-security-policy') ?? '')
+      .split(';')
+      .map((d) => d.trim())
+      .find((d) => d.startsWith('frame-ancestors'));
 
-  it('may be framed by the app\'s own pages only, while other stand-ins may not be framed at all', async () => {
+  it("may be framed by the app's own pages only, while other stand-ins may not be framed at all", async () => {
     const { task } = await taskNamed(t, emma, 'Data protection course');
     const scorm = await fetch((await t.gql(SCORM_QUERY, { id: task.id }, emma)).data.scormCourseUrl);
     assert.equal(frameAncestors(scorm), "frame-ancestors 'self'");

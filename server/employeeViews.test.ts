@@ -11,7 +11,8 @@ const UP_NEXT = `query U($ids: [ID!]!) { upNextTasks(locationIds: $ids) {
 const EVENT = 'mutation E($attributes: EventInput!) { createEvent(attributes: $attributes) { id } }';
 const PAGES = 'query P($showAll: Boolean) { contentPages(showAll: $showAll) { id title } }';
 const PAGE = 'query P($pageId: ID!) { contentPage(pageId: $pageId) { id title sections { id hidden pictureUrl icon1Url } } }';
-const REDIRECT = 'query R($attributes: GetTaskFromTemplateInput!) { getTaskFromTemplate(attributes: $attributes) { taskId locationHierarchyId } }';
+const REDIRECT =
+  'query R($attributes: GetTaskFromTemplateInput!) { getTaskFromTemplate(attributes: $attributes) { taskId locationHierarchyId } }';
 
 let t: TestServer;
 
@@ -20,7 +21,9 @@ function templateTask(title: string): number {
   const db = new Database(path.join(t.dataDir, 'veltrin.sqlite'), { readonly: true });
   try {
     const row = db
-      .prepare("SELECT t.id FROM tasks t JOIN location_hierarchies f ON f.id = t.location_hierarchy_id WHERE f.title = 'Driver induction' AND t.title = ?")
+      .prepare(
+        "SELECT t.id FROM tasks t JOIN location_hierarchies f ON f.id = t.location_hierarchy_id WHERE f.title = 'Driver induction' AND t.title = ?",
+      )
       .get(title) as { id: number };
     return row.id;
   } finally {
@@ -41,7 +44,10 @@ async function upNext(token: string, ids?: string[]) {
   const own = ids ?? (await folders(t, token)).map((f) => f.id);
   const answer = await t.gql(UP_NEXT, { ids: own }, token);
   assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
-  return answer.data.upNextTasks as Record<'pastDue' | 'due' | 'calendar', { id: string; title: string; dueDate: string | null; locationHierarchyId: string }[]>;
+  return answer.data.upNextTasks as Record<
+    'pastDue' | 'due' | 'calendar',
+    { id: string; title: string; dueDate: string | null; locationHierarchyId: string }[]
+  >;
 }
 
 describe('up next', () => {
@@ -96,10 +102,15 @@ describe('content pages', () => {
     const pages = (await t.gql(PAGES, {}, emma)).data.contentPages as { id: string; title: string }[];
     const values = pages.find((p) => p.title === 'Our values')!;
     const { sections } = (await t.gql(PAGE, { pageId: values.id }, emma)).data.contentPage;
-    assert.deepEqual(sections.map((s: { hidden: boolean }) => s.hidden), [false, true, false]);
+    assert.deepEqual(
+      sections.map((s: { hidden: boolean }) => s.hidden),
+      [false, true, false],
+    );
     assert.match(sections[2].icon1Url, /^https?:\/\//);
 
-    const draft = ((await t.gql(PAGES, { showAll: true }, max)).data.contentPages as { id: string; title: string }[]).find((p) => p.title === 'Draft page')!;
+    const draft = ((await t.gql(PAGES, { showAll: true }, max)).data.contentPages as { id: string; title: string }[]).find(
+      (p) => p.title === 'Draft page',
+    )!;
     const refused = await t.gql(PAGE, { pageId: draft.id }, emma);
     assert.equal(refused.data?.contentPage ?? null, null);
     assert.match(refused.errors![0].message, /No page/);

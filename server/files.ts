@@ -83,7 +83,12 @@ export interface StoredFile {
  * free space, and for pictures their content. On any failure the files written so far are
  * removed again.
  */
-export async function storeUploads(env: ServerEnv, files: UploadedFile[], userId: number | null, options: { pictures?: boolean } = {}): Promise<StoredFile[]> {
+export async function storeUploads(
+  env: ServerEnv,
+  files: UploadedFile[],
+  userId: number | null,
+  options: { pictures?: boolean } = {},
+): Promise<StoredFile[]> {
   const read: { bytes: Buffer; label: string; ext: string }[] = [];
   for (const file of files) {
     const bytes = Buffer.from(await file.arrayBuffer());
@@ -98,7 +103,11 @@ export async function storeUploads(env: ServerEnv, files: UploadedFile[], userId
     }
     read.push({ bytes, label, ext });
   }
-  checkUploadRoom(env, userId, read.reduce((sum, file) => sum + file.bytes.length, 0));
+  checkUploadRoom(
+    env,
+    userId,
+    read.reduce((sum, file) => sum + file.bytes.length, 0),
+  );
   const written: StoredFile[] = [];
   try {
     for (const { bytes, label, ext } of read) {

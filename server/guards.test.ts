@@ -34,18 +34,33 @@ import { DEMO_PASSWORD, DEMO_USERS, folderTasks, pngFile, startTestServer, taskN
 
 const EVENT = 'mutation E($attributes: EventInput!) { createEvent(attributes: $attributes) { id imageUrl mediaUrls } }';
 const LOGIN = 'mutation L($a: LoginInput!) { login(attributes: $a) { id authenticationToken resetPasswordToken } }';
-const RESET = 'mutation R($token: String!, $attributes: UpdateUserPasswordInput!) { resetPasswordViaToken(token: $token, attributes: $attributes) { authenticationToken } }';
-const CHANGE = 'mutation P($id: ID!, $attributes: UpdateUserPasswordInput!) { updateUserPassword(id: $id, attributes: $attributes) { id } }';
+const RESET =
+  'mutation R($token: String!, $attributes: UpdateUserPasswordInput!) { resetPasswordViaToken(token: $token, attributes: $attributes) { authenticationToken } }';
+const CHANGE =
+  'mutation P($id: ID!, $attributes: UpdateUserPasswordInput!) { updateUserPassword(id: $id, attributes: $attributes) { id } }';
 const ME = '{ user { id email } }';
 
-const filesOf = (t: TestServer) => (fs.existsSync(path.join(t.dataDir, 'files')) ? fs.readdirSync(path.join(t.dataDir, 'files')).sort() : []);
+const filesOf = (t: TestServer) =>
+  fs.existsSync(path.join(t.dataDir, 'files')) ? fs.readdirSync(path.join(t.dataDir, 'files')).sort() : [];
 
 /** A raw POST from a chosen loopback address. */
-function postFrom(t: TestServer, localAddress: string, body: string, headers: Record<string, string> = {}): Promise<{ status: number; text: string }> {
+function postFrom(
+  t: TestServer,
+  localAddress: string,
+  body: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const url = new URL(`${t.url}/graphql`);
     const req = http.request(
-      { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...headers } },
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...headers },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -76,16 +91,34 @@ describe('requests without a session', () => {
   after(() => t.close());
 
   it('fit every document of the app with room to spare, which is what the bound is measured on', () => {
-    const largest = Math.max(...[...documents(QUERIES), ...documents(MUTATIONS)].map(([, d]) => Buffer.byteLength(JSON.stringify({ query: print(d), variables: {} }))));
+    const largest = Math.max(
+      ...[...documents(QUERIES), ...documents(MUTATIONS)].map(([, d]) =>
+        Buffer.byteLength(JSON.stringify({ query: print(d), variables: {} })),
+      ),
+    );
     assert.ok(largest * 2 < UNSIGNED_BOUNDS.bodyBytes, `largest document ${largest} bytes`);
     assert.ok(largest * 4 > UNSIGNED_BOUNDS.bodyBytes, 'the bound is no more than a little above');
   });
 
-  const ids = JSON.stringify({ query: 'query($ids: [ID!]!) { tasksFromLocations(locationHierarchyIds: $ids) { id } }', variables: { ids: Array.from({ length: 100_000 }, (_, i) => String(i)) } });
+  const ids = JSON.stringify({
+    query: 'query($ids: [ID!]!) { tasksFromLocations(locationHierarchyIds: $ids) { id } }',
+    variables: { ids: Array.from({ length: 100_000 }, (_, i) => String(i)) },
+  });
   for (const [label, body, message] of [
     ['a body of 100,000 ids', ids, /request body may hold at most 8 KB/],
-    ['a list of 100 ids in a small body', JSON.stringify({ query: 'query($ids: [ID!]!) { tasksFromLocations(locationHierarchyIds: $ids) { id } }', variables: { ids: Array.from({ length: 100 }, () => '1') } }), /list may hold at most 16 items/],
-    ['a password of 5,000 characters', JSON.stringify({ query: LOGIN, variables: { a: { email: DEMO_USERS.employee, password: 'x'.repeat(5000) } } }), /text may hold at most 4096 characters/],
+    [
+      'a list of 100 ids in a small body',
+      JSON.stringify({
+        query: 'query($ids: [ID!]!) { tasksFromLocations(locationHierarchyIds: $ids) { id } }',
+        variables: { ids: Array.from({ length: 100 }, () => '1') },
+      }),
+      /list may hold at most 16 items/,
+    ],
+    [
+      'a password of 5,000 characters',
+      JSON.stringify({ query: LOGIN, variables: { a: { email: DEMO_USERS.employee, password: 'x'.repeat(5000) } } }),
+      /text may hold at most 4096 characters/,
+    ],
   ] as const) {
     it(`refuse ${label} before its variables are read, changing nothing`, async () => {
       const answer = await postFrom(t, '127.0.0.1', body);
@@ -96,7 +129,11 @@ describe('requests without a session', () => {
 
   it('are refused signed in only past what the largest organisation needs', async () => {
     const emma = await t.signIn(DEMO_USERS.employee);
-    const list = (n: number) => JSON.stringify({ query: 'query($ids: [ID!]!) { tasksFromLocations(locationHierarchyIds: $ids) { id } }', variables: { ids: Array.from({ length: n }, () => '1') } });
+    const list = (n: number) =>
+      JSON.stringify({
+        query: 'query($ids: [ID!]!) { tasksFromLocations(locationHierarchyIds: $ids) { id } }',
+        variables: { ids: Array.from({ length: n }, () => '1') },
+      });
     assert.equal((await postFrom(t, '127.0.0.1', list(5000), { authorization: emma })).status, 200);
     const refused = await postFrom(t, '127.0.0.1', list(10_001), { authorization: emma });
     assert.equal(refused.status, 413);
@@ -132,7 +169,13 @@ describe('uploads', () => {
         const emma = await t.signIn(DEMO_USERS.employee);
         const { task, folderId } = await taskNamed(t, emma, 'Upload your bank details form');
         const before = { files: filesOf(t), records: await folderTasks(t, emma, folderId) };
-        const send = (bytes: number) => t.upload(EVENT, { attributes: { eventType: 'UPLOAD_MEDIA', taskId: task.id, media: null } }, { 'attributes.media': new File([Buffer.alloc(bytes)], 'form.pdf') }, emma);
+        const send = (bytes: number) =>
+          t.upload(
+            EVENT,
+            { attributes: { eventType: 'UPLOAD_MEDIA', taskId: task.id, media: null } },
+            { 'attributes.media': new File([Buffer.alloc(bytes)], 'form.pdf') },
+            emma,
+          );
         const answer = await send(1200);
         assert.match(answer.errors![0].message, message);
         assert.deepEqual({ files: filesOf(t), records: await folderTasks(t, emma, folderId) }, before);
@@ -149,11 +192,23 @@ describe('uploads', () => {
       const { task } = await taskNamed(t, emma, 'Upload your bank details form');
       // An upload whose body is still coming holds the user's one place.
       const url = new URL(`${t.url}/graphql`);
-      const slow = http.request({ host: url.hostname, port: url.port, path: '/graphql', method: 'POST', headers: { authorization: emma, 'content-type': 'multipart/form-data; boundary=x', 'content-length': '2500' } });
+      const slow = http.request({
+        host: url.hostname,
+        port: url.port,
+        path: '/graphql',
+        method: 'POST',
+        headers: { authorization: emma, 'content-type': 'multipart/form-data; boundary=x', 'content-length': '2500' },
+      });
       slow.on('error', () => undefined);
       slow.write('--x\r\n');
       await new Promise((resolve) => setTimeout(resolve, 100));
-      const send = () => t.upload(EVENT, { attributes: { eventType: 'UPLOAD_MEDIA', taskId: task.id, media: null } }, { 'attributes.media': new File([Buffer.alloc(2000)], 'form.pdf') }, emma);
+      const send = () =>
+        t.upload(
+          EVENT,
+          { attributes: { eventType: 'UPLOAD_MEDIA', taskId: task.id, media: null } },
+          { 'attributes.media': new File([Buffer.alloc(2000)], 'form.pdf') },
+          emma,
+        );
       const second = await send();
       assert.match(second.errors![0].message, /Another upload of yours is still being received/);
       slow.destroy();
@@ -177,17 +232,29 @@ describe('pictures', () => {
   });
   after(() => t.close());
 
-  const jpeg = () => new File([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1])], 'photo.jpg', { type: 'image/jpeg' });
+  const jpeg = () =>
+    new File([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1])], 'photo.jpg', { type: 'image/jpeg' });
   for (const [label, file] of [
-    ['an SVG named .png', () => new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], 'photo.png', { type: 'image/png' })],
+    [
+      'an SVG named .png',
+      () => new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], 'photo.png', { type: 'image/png' }),
+    ],
     ['text named .png', () => new File(['notpng'], 'photo.png', { type: 'image/png' })],
     ['a GIF', () => new File(['GIF89a\x01\x00\x01\x00\x00\x00\x00;'], 'photo.gif', { type: 'image/gif' })],
-    ['a PNG signature alone', () => new File([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'photo.png', { type: 'image/png' })],
+    [
+      'a PNG signature alone',
+      () => new File([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'photo.png', { type: 'image/png' }),
+    ],
   ] as const) {
     it(`refuse ${label} for a photo, storing nothing`, async () => {
       const { task, folderId } = await taskNamed(t, emma, 'Take your badge photo');
       const before = { files: filesOf(t), records: await folderTasks(t, emma, folderId) };
-      const answer = await t.upload(EVENT, { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } }, { 'attributes.imageFile': file() }, emma);
+      const answer = await t.upload(
+        EVENT,
+        { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } },
+        { 'attributes.imageFile': file() },
+        emma,
+      );
       assert.equal(answer.errors![0].message, 'The picture must be a PNG or JPEG image; nothing was stored.');
       assert.deepEqual({ files: filesOf(t), records: await folderTasks(t, emma, folderId) }, before);
     });
@@ -195,8 +262,16 @@ describe('pictures', () => {
 
   it('take a PNG and a JPEG, each served as what it is', async () => {
     const { task } = await taskNamed(t, emma, 'Take your badge photo');
-    for (const [file, type] of [[pngFile('badge.png', 100), 'image/png'], [new File([await jpeg().arrayBuffer()], 'badge.png'), 'image/jpeg']] as const) {
-      const answer = await t.upload(EVENT, { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } }, { 'attributes.imageFile': file }, emma);
+    for (const [file, type] of [
+      [pngFile('badge.png', 100), 'image/png'],
+      [new File([await jpeg().arrayBuffer()], 'badge.png'), 'image/jpeg'],
+    ] as const) {
+      const answer = await t.upload(
+        EVENT,
+        { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } },
+        { 'attributes.imageFile': file },
+        emma,
+      );
       assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
       const served = await fetch(answer.data.createEvent.imageUrl);
       assert.equal(served.headers.get('content-type'), type);
@@ -212,14 +287,32 @@ describe('served uploads', () => {
       const emma = await t.signIn(DEMO_USERS.employee);
       const theo = await t.signIn(DEMO_USERS.teamMember);
       const { task } = await taskNamed(t, emma, 'Take your badge photo');
-      const mine = (await t.upload(EVENT, { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } }, { 'attributes.imageFile': pngFile('badge.png', 100) }, emma)).data.createEvent.imageUrl as string;
+      const mine = (
+        await t.upload(
+          EVENT,
+          { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } },
+          { 'attributes.imageFile': pngFile('badge.png', 100) },
+          emma,
+        )
+      ).data.createEvent.imageUrl as string;
       const { task: theos } = await taskNamed(t, theo, 'Forklift licence');
-      const other = (await t.upload(EVENT, { attributes: { eventType: 'UPLOAD_MEDIA', taskId: theos.id, media: null } }, { 'attributes.media': pngFile('badge.png', 100) }, theo)).data.createEvent.mediaUrls[0] as string;
+      const other = (
+        await t.upload(
+          EVENT,
+          { attributes: { eventType: 'UPLOAD_MEDIA', taskId: theos.id, media: null } },
+          { 'attributes.media': pngFile('badge.png', 100) },
+          theo,
+        )
+      ).data.createEvent.mediaUrls[0] as string;
       assert.equal((await fetch(mine)).status, 200);
       const [, , , storedMine, signedMine, name] = new URL(mine).pathname.split('/');
       const [, , , storedOther, signedOther] = new URL(other).pathname.split('/');
       // Another user's file under this address's signature, this file unsigned or under another's.
-      for (const forged of [`/files/${storedOther}/${signedMine}/${name}`, `/files/${storedMine}/${signedOther}/${name}`, `/files/${storedMine}/${name}`]) {
+      for (const forged of [
+        `/files/${storedOther}/${signedMine}/${name}`,
+        `/files/${storedMine}/${signedOther}/${name}`,
+        `/files/${storedMine}/${name}`,
+      ]) {
         assert.equal((await fetch(`${t.url}${forged}`)).status, 404, forged);
       }
       await new Promise((resolve) => setTimeout(resolve, 2100));
@@ -227,7 +320,9 @@ describe('served uploads', () => {
       assert.equal(expired.status, 410);
       assert.match(await expired.text(), /expired/);
       // The answers hand out a fresh address.
-      const fresh = (await folderTasks(t, emma, (await taskNamed(t, emma, 'Take your badge photo')).folderId)).tasksComplete.find((c: { taskId: string }) => c.taskId === task.id);
+      const fresh = (await folderTasks(t, emma, (await taskNamed(t, emma, 'Take your badge photo')).folderId)).tasksComplete.find(
+        (c: { taskId: string }) => c.taskId === task.id,
+      );
       assert.equal((await fetch(fresh.imageUrl)).status, 200);
     } finally {
       await t.close();
@@ -297,7 +392,14 @@ describe('password hashes', () => {
     const t = await startTestServer();
     try {
       const salt = crypto.randomBytes(16);
-      const old = ['scrypt', 16384, 8, 1, salt.toString('base64url'), crypto.scryptSync(DEMO_PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 }).toString('base64url')].join('$');
+      const old = [
+        'scrypt',
+        16384,
+        8,
+        1,
+        salt.toString('base64url'),
+        crypto.scryptSync(DEMO_PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 }).toString('base64url'),
+      ].join('$');
       const db = new Database(path.join(t.dataDir, 'veltrin.sqlite'));
       try {
         db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(old, DEMO_USERS.manager);
@@ -334,7 +436,14 @@ describe('slow and greedy connections', () => {
   it('are capped per address', async () => {
     const url = new URL(t.url);
     const sockets = await Promise.all(
-      Array.from({ length: 5 }, () => new Promise<net.Socket>((resolve) => { const s = net.connect(Number(url.port), url.hostname, () => resolve(s)); s.on('error', () => undefined); })),
+      Array.from(
+        { length: 5 },
+        () =>
+          new Promise<net.Socket>((resolve) => {
+            const s = net.connect(Number(url.port), url.hostname, () => resolve(s));
+            s.on('error', () => undefined);
+          }),
+      ),
     );
     await new Promise((resolve) => setTimeout(resolve, 200));
     assert.equal(sockets.filter((s) => s.destroyed || s.readableEnded).length, 2);
@@ -425,8 +534,9 @@ describe('password throttling', () => {
   it('counts the addresses of one IPv6 /64 as one', () => {
     const store = new Store(':memory:');
     const throttle = new Throttle(store, () => 0);
-    const results = Array.from({ length: ADDRESS_POLICY.lockAfter + 1 }, (_, i) =>
-      throttle.attempt([[addressKey('password', `2001:db8:5:6::${(i + 1).toString(16)}`), ADDRESS_POLICY]]).allowed,
+    const results = Array.from(
+      { length: ADDRESS_POLICY.lockAfter + 1 },
+      (_, i) => throttle.attempt([[addressKey('password', `2001:db8:5:6::${(i + 1).toString(16)}`), ADDRESS_POLICY]]).allowed,
     );
     assert.equal(results.at(-1), false);
     store.close();

@@ -68,10 +68,40 @@ before(async () => {
   // something to read per row.
   for (const task of bulk.filter((_, i) => i % 10 === 0)) {
     store.addTaskTemplateRole(task.id, role);
-    store.insertEvent({ taskId: task.id, locationHierarchyId: null, userId: user.id, day, eventType: 'COMPLETE', text: null, imageUrl: null, mediaUrls: '[]', createdAt: `${day}T08:00:00Z` });
+    store.insertEvent({
+      taskId: task.id,
+      locationHierarchyId: null,
+      userId: user.id,
+      day,
+      eventType: 'COMPLETE',
+      text: null,
+      imageUrl: null,
+      mediaUrls: '[]',
+      createdAt: `${day}T08:00:00Z`,
+    });
     store.putTaskText(task.id, day, `Note on ${task.title}`);
-    const submissionId = store.insertSubmission({ taskId: task.id, userId: user.id, percentage: 50, score: 1, totalScore: 2, updatedAt: `${day}T08:00:00Z`, questions: '[]' });
-    store.putComplete({ taskId: task.id, dayKey: '', eventType: 'COMPLETE', text: null, imageUrl: null, mediaUrls: '[]', cantCompleteText: null, notApplicableText: null, createdAt: `${day}T08:00:00Z`, completedBy: user.id, submissionId });
+    const submissionId = store.insertSubmission({
+      taskId: task.id,
+      userId: user.id,
+      percentage: 50,
+      score: 1,
+      totalScore: 2,
+      updatedAt: `${day}T08:00:00Z`,
+      questions: '[]',
+    });
+    store.putComplete({
+      taskId: task.id,
+      dayKey: '',
+      eventType: 'COMPLETE',
+      text: null,
+      imageUrl: null,
+      mediaUrls: '[]',
+      cantCompleteText: null,
+      notApplicableText: null,
+      createdAt: `${day}T08:00:00Z`,
+      completedBy: user.id,
+      submissionId,
+    });
   }
   // A folder with every field of the folder query set (an id-like customer number, a logo and
   // invoices, one of them stored by the server), under a top folder of the manager.
@@ -95,8 +125,28 @@ before(async () => {
   });
   smallFolderId = store.visibleFolders(user.id).find((f) => f.id !== load.bigFolderId && store.folderTasks(f.id, day).length === 1)!.id;
   const single = store.folderTasks(smallFolderId, day)[0].id;
-  const singleSubmission = store.insertSubmission({ taskId: single, userId: user.id, percentage: 50, score: 1, totalScore: 2, updatedAt: `${day}T08:00:00Z`, questions: '[]' });
-  store.putComplete({ taskId: single, dayKey: '', eventType: 'COMPLETE', text: null, imageUrl: null, mediaUrls: '[]', cantCompleteText: null, notApplicableText: null, createdAt: `${day}T08:00:00Z`, completedBy: user.id, submissionId: singleSubmission });
+  const singleSubmission = store.insertSubmission({
+    taskId: single,
+    userId: user.id,
+    percentage: 50,
+    score: 1,
+    totalScore: 2,
+    updatedAt: `${day}T08:00:00Z`,
+    questions: '[]',
+  });
+  store.putComplete({
+    taskId: single,
+    dayKey: '',
+    eventType: 'COMPLETE',
+    text: null,
+    imageUrl: null,
+    mediaUrls: '[]',
+    cantCompleteText: null,
+    notApplicableText: null,
+    createdAt: `${day}T08:00:00Z`,
+    completedBy: user.id,
+    submissionId: singleSubmission,
+  });
 });
 
 after(() => {
@@ -126,8 +176,12 @@ describe('store calls per request', () => {
   });
 
   it('GET_TASKS expands folders to their sub-folders with one call', async () => {
-    const tops = env.store.visibleFolders(env.store.getUserByEmail(load.email)!.id).filter((f) => f.parentId !== null && env.store.getFolder(f.parentId)?.parentId === null);
-    const { calls, data } = await callsOf(load.email, print(QUERIES.GET_TASKS), { locationHierarchyIds: tops.slice(0, 3).map((f) => String(f.id)) });
+    const tops = env.store
+      .visibleFolders(env.store.getUserByEmail(load.email)!.id)
+      .filter((f) => f.parentId !== null && env.store.getFolder(f.parentId)?.parentId === null);
+    const { calls, data } = await callsOf(load.email, print(QUERIES.GET_TASKS), {
+      locationHierarchyIds: tops.slice(0, 3).map((f) => String(f.id)),
+    });
     assert.ok(data.tasksFromLocations.length > TASKS);
     assert.equal(calls.filter((c) => c === 'visibleSubtreeIds').length, 1);
     assert.equal(calls.includes('visibleFolders'), false);
@@ -173,12 +227,20 @@ describe('query plans of the folder tree', () => {
       store.close();
     }
     assert.ok(plans.length >= 2);
-    for (const plan of plans) assert.equal(plan.some((step) => step.includes('TEMP B-TREE')), false, plan.join(' | '));
+    for (const plan of plans)
+      assert.equal(
+        plan.some((step) => step.includes('TEMP B-TREE')),
+        false,
+        plan.join(' | '),
+      );
   });
 });
 
 describe('indexes', () => {
-  for (const [table, column] of [['snippets', 'client_id'], ['taxonomy_terms', 'user_id']]) {
+  for (const [table, column] of [
+    ['snippets', 'client_id'],
+    ['taxonomy_terms', 'user_id'],
+  ]) {
     it(`${table} are found by ${column} through an index`, () => {
       const plan = env.store.queryPlan(`SELECT id FROM ${table} WHERE ${column} = ?`, [1]).join(' | ');
       assert.match(plan, /USING (COVERING )?INDEX/, plan);
@@ -198,7 +260,11 @@ describe('compiled execution', () => {
       cases.push([email, print(QUERIES.LOCATION_SCREEN_QUERY), { ...folders, locationTitle: 'Section 1' }]);
     }
     for (const id of [load.bigFolderId, smallFolderId, 999999]) {
-      cases.push([load.email, print(QUERIES.TASKS_SCREEN_QUERY), { startDate: day, endDate: day, date: day, locationHierarchyId: String(id) }]);
+      cases.push([
+        load.email,
+        print(QUERIES.TASKS_SCREEN_QUERY),
+        { startDate: day, endDate: day, date: day, locationHierarchyId: String(id) },
+      ]);
       cases.push([load.email, print(QUERIES.GET_TASKS), { locationHierarchyIds: [String(id)] }]);
       cases.push([load.email, print(QUERIES.GET_TASKS_COMPLETE), { date: day, locationHierarchyId: String(id) }]);
     }
@@ -212,6 +278,11 @@ describe('compiled execution', () => {
       const [a, b] = [await post(fast, query, variables, token), await post(slow, query, variables, token)];
       assert.equal(a, b, `${query.slice(0, 40)} ${JSON.stringify(variables)}`);
     }
-    assert.deepEqual([...compiledOperations].sort(), ['LocationScreenQuery', 'TasksCompleteQuery', 'TasksFromLocations', 'TasksScreenQuery']);
+    assert.deepEqual([...compiledOperations].sort(), [
+      'LocationScreenQuery',
+      'TasksCompleteQuery',
+      'TasksFromLocations',
+      'TasksScreenQuery',
+    ]);
   });
 });

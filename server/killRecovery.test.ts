@@ -86,7 +86,9 @@ describe('a server killed with SIGKILL', () => {
     });
     await Promise.all(sends);
     if (!killed) first.child.kill('SIGKILL');
-    await new Promise((resolve) => (first.child.exitCode === null && first.child.signalCode === null ? first.child.once('exit', resolve) : resolve(null)));
+    await new Promise((resolve) =>
+      first.child.exitCode === null && first.child.signalCode === null ? first.child.once('exit', resolve) : resolve(null),
+    );
     assert.ok(acknowledged.length >= half);
 
     const second = await start();
@@ -96,7 +98,11 @@ describe('a server killed with SIGKILL', () => {
         const { data } = await gql(second.url, TASKS, { d: day, id: folderId }, token);
         for (const record of data.tasksComplete) completed.add(String(record.taskId));
       }
-      assert.deepEqual(acknowledged.filter((id) => !completed.has(id)), [], 'acknowledged completions lost');
+      assert.deepEqual(
+        acknowledged.filter((id) => !completed.has(id)),
+        [],
+        'acknowledged completions lost',
+      );
     } finally {
       second.child.kill('SIGTERM');
     }

@@ -36,10 +36,14 @@ async function snapshot(): Promise<string> {
   const list = await folders(t, emma);
   const records = [];
   for (const folder of list) records.push(await folderTasks(t, emma, folder.id));
-  const latest = await t.gql('query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id lastQuestionsSubmission { id } } }', {
-    d: today(),
-    f: tasks['Safety quiz'].folderId,
-  }, emma);
+  const latest = await t.gql(
+    'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id lastQuestionsSubmission { id } } }',
+    {
+      d: today(),
+      f: tasks['Safety quiz'].folderId,
+    },
+    emma,
+  );
   const dir = path.join(t.dataDir, 'files');
   const files = fs.existsSync(dir) ? fs.readdirSync(dir).sort() : [];
   return JSON.stringify({ list, records, latest: latest.data ?? null, files });
@@ -56,23 +60,78 @@ after(() => t.close());
 describe('refused submissions', () => {
   const quiz = () => tasks['Safety quiz'];
   const cases: [string, () => Promise<any>, RegExp, string][] = [
-    ['answers by the manager of the task\'s assignee', () => t.gql(SUBMIT, { attributes: attributesFor('Safety quiz', rightQuiz) }, max), /Only the person the task is assigned to/, '403'],
+    [
+      "answers by the manager of the task's assignee",
+      () => t.gql(SUBMIT, { attributes: attributesFor('Safety quiz', rightQuiz) }, max),
+      /Only the person the task is assigned to/,
+      '403',
+    ],
     ['an unknown task', () => t.gql(SUBMIT, { attributes: { taskId: '987654', answers: [] } }, emma), /No task with id "987654"/, '404'],
     [
       'a question of another task',
-      () => t.gql(SUBMIT, { attributes: { taskId: quiz().id, answers: [...attributesFor('Safety quiz', rightQuiz).answers, { questionId: tasks['First week survey'].questions[0].id, optionsIds: [] }] } }, emma),
+      () =>
+        t.gql(
+          SUBMIT,
+          {
+            attributes: {
+              taskId: quiz().id,
+              answers: [
+                ...attributesFor('Safety quiz', rightQuiz).answers,
+                { questionId: tasks['First week survey'].questions[0].id, optionsIds: [] },
+              ],
+            },
+          },
+          emma,
+        ),
       /is not part of task/,
       '400',
     ],
-    ['an unknown question id', () => t.gql(SUBMIT, { attributes: { taskId: quiz().id, answers: [{ questionId: '424242', optionsIds: [] }] } }, emma), /Question "424242" is not part of task/, '400'],
-    ['an unknown option id', () => t.gql(SUBMIT, { attributes: attributesFor('Safety quiz', (q) => ({ optionsIds: q.quizType === 'MULTIPLE_CHOICE' ? ['999999'] : rightQuiz(q).optionsIds })) }, emma), /Option "999999" is not an option/, '400'],
-    ['two options for a single choice', () => t.gql(SUBMIT, { attributes: attributesFor('Safety quiz', (q) => ({ optionsIds: q.options.map((o: any) => o.id) })) }, emma), /takes one option only/, '400'],
-    ['a missing required answer', () => t.gql(SUBMIT, { attributes: attributesFor('Safety quiz', (q) => (q.quizType === 'CHECKBOX' ? rightQuiz(q) : {})) }, emma), /is required/, '400'],
-    ['a required answer left out of the list', () => t.gql(SUBMIT, { attributes: { taskId: tasks['Buddy scorecard'].id, answers: [] } }, emma), /Question "Communication" is required/, '400'],
+    [
+      'an unknown question id',
+      () => t.gql(SUBMIT, { attributes: { taskId: quiz().id, answers: [{ questionId: '424242', optionsIds: [] }] } }, emma),
+      /Question "424242" is not part of task/,
+      '400',
+    ],
+    [
+      'an unknown option id',
+      () =>
+        t.gql(
+          SUBMIT,
+          {
+            attributes: attributesFor('Safety quiz', (q) => ({
+              optionsIds: q.quizType === 'MULTIPLE_CHOICE' ? ['999999'] : rightQuiz(q).optionsIds,
+            })),
+          },
+          emma,
+        ),
+      /Option "999999" is not an option/,
+      '400',
+    ],
+    [
+      'two options for a single choice',
+      () => t.gql(SUBMIT, { attributes: attributesFor('Safety quiz', (q) => ({ optionsIds: q.options.map((o: any) => o.id) })) }, emma),
+      /takes one option only/,
+      '400',
+    ],
+    [
+      'a missing required answer',
+      () => t.gql(SUBMIT, { attributes: attributesFor('Safety quiz', (q) => (q.quizType === 'CHECKBOX' ? rightQuiz(q) : {})) }, emma),
+      /is required/,
+      '400',
+    ],
+    [
+      'a required answer left out of the list',
+      () => t.gql(SUBMIT, { attributes: { taskId: tasks['Buddy scorecard'].id, answers: [] } }, emma),
+      /Question "Communication" is required/,
+      '400',
+    ],
     [
       'a file over the upload limit',
       () => {
-        const attributes = attributesFor('First week survey', (q) => ({ optionsIds: q.title === 'How was your first week?' ? optionIds(q, 'Great') : [], media: q.quizType === 'UPLOAD' ? [null] : [] }));
+        const attributes = attributesFor('First week survey', (q) => ({
+          optionsIds: q.title === 'How was your first week?' ? optionIds(q, 'Great') : [],
+          media: q.quizType === 'UPLOAD' ? [null] : [],
+        }));
         const index = tasks['First week survey'].questions.findIndex((q) => q.quizType === 'UPLOAD');
         return t.upload(SUBMIT, { attributes }, { [`attributes.answers.${index}.media.0`]: pngFile('desk.png', LIMIT + 1) }, emma);
       },
@@ -82,7 +141,10 @@ describe('refused submissions', () => {
     [
       'a file for a choice question',
       () => {
-        const attributes = attributesFor('First week survey', (q) => ({ optionsIds: q.title === 'How was your first week?' ? optionIds(q, 'Great') : [], media: q.title === 'How was your first week?' ? [null] : [] }));
+        const attributes = attributesFor('First week survey', (q) => ({
+          optionsIds: q.title === 'How was your first week?' ? optionIds(q, 'Great') : [],
+          media: q.title === 'How was your first week?' ? [null] : [],
+        }));
         return t.upload(SUBMIT, { attributes }, { 'attributes.answers.0.media.0': pngFile('desk.png', 64) }, emma);
       },
       /takes no files/,
@@ -113,18 +175,27 @@ describe('refused submissions', () => {
 });
 
 describe('accepted submissions', () => {
-  const recordOf = async (title: string) => (await folderTasks(t, emma, tasks[title].folderId)).tasksComplete.find((c: any) => c.taskId === tasks[title].id) ?? null;
+  const recordOf = async (title: string) =>
+    (await folderTasks(t, emma, tasks[title].folderId)).tasksComplete.find((c: any) => c.taskId === tasks[title].id) ?? null;
   const folderCount = async (title: string) => (await folders(t, emma)).find((f) => f.id === tasks[title].folderId)!.completed;
   /** The task's last event as the task list reads it: its type with the score of the submission it reports. */
   const lastEventOf = async (title: string) => {
-    const answer = await t.gql('query($f: [ID!]!) { tasksFromLocations(locationHierarchyIds: $f) { id lastEvent { eventType percentage score totalScore } } }', { f: [tasks[title].folderId] }, emma);
+    const answer = await t.gql(
+      'query($f: [ID!]!) { tasksFromLocations(locationHierarchyIds: $f) { id lastEvent { eventType percentage score totalScore } } }',
+      { f: [tasks[title].folderId] },
+      emma,
+    );
     assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
     return answer.data.tasksFromLocations.find((task: any) => task.id === tasks[title].id).lastEvent;
   };
 
   it('a quiz completes only at 100 %, and a retake that gets there completes it and moves the folder', async () => {
     const done = await folderCount('Safety quiz');
-    const wrong = await t.gql(SUBMIT, { attributes: attributesFor('Safety quiz', (q) => ({ optionsIds: optionIds(q, 'The roof', 'Door A') })) }, emma);
+    const wrong = await t.gql(
+      SUBMIT,
+      { attributes: attributesFor('Safety quiz', (q) => ({ optionsIds: optionIds(q, 'The roof', 'Door A') })) },
+      emma,
+    );
     assert.equal(wrong.errors, undefined, JSON.stringify(wrong.errors));
     assert.equal(wrong.data.submitQuestions.percentage, 0);
     assert.deepEqual(await lastEventOf('Safety quiz'), { eventType: 'QUIZ_COMPLETED', percentage: 0, score: 0, totalScore: 2 });
@@ -146,12 +217,18 @@ describe('accepted submissions', () => {
       media: q.quizType === 'UPLOAD' ? [null, null] : [],
       comment: q.quizType === 'COMMENT' ? 'Thanks' : '',
     }));
-    const files = { [`attributes.answers.${index}.media.0`]: pngFile('my desk.png', 100), [`attributes.answers.${index}.media.1`]: new File(['%PDF-1.4 plan'], 'plan.pdf', { type: 'application/pdf' }) };
+    const files = {
+      [`attributes.answers.${index}.media.0`]: pngFile('my desk.png', 100),
+      [`attributes.answers.${index}.media.1`]: new File(['%PDF-1.4 plan'], 'plan.pdf', { type: 'application/pdf' }),
+    };
     const answer = await t.upload(SUBMIT, { attributes }, files, emma);
     assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
     const upload = answer.data.submitQuestions.questions.find((q: any) => q.quizTypeSnapshot === 'UPLOAD');
     const urls: string[] = upload.answers[0].mediaUrls;
-    assert.deepEqual(urls.map((url) => decodeURIComponent(url.slice(url.lastIndexOf('/') + 1))), ['my desk.png', 'plan.pdf']);
+    assert.deepEqual(
+      urls.map((url) => decodeURIComponent(url.slice(url.lastIndexOf('/') + 1))),
+      ['my desk.png', 'plan.pdf'],
+    );
     const served = await fetch(urls[1]);
     assert.equal(served.status, 200);
     assert.equal(await served.text(), '%PDF-1.4 plan');
@@ -183,7 +260,16 @@ describe('accepted submissions', () => {
   });
 
   it('a scorecard gives its points and total and completes on any submission', async () => {
-    const answer = await t.gql(SUBMIT, { attributes: attributesFor('Buddy scorecard', (q) => ({ optionsIds: optionIds(q, q.title === 'Communication' ? 'Good' : 'Excellent'), comment: 'Kind' })) }, emma);
+    const answer = await t.gql(
+      SUBMIT,
+      {
+        attributes: attributesFor('Buddy scorecard', (q) => ({
+          optionsIds: optionIds(q, q.title === 'Communication' ? 'Good' : 'Excellent'),
+          comment: 'Kind',
+        })),
+      },
+      emma,
+    );
     assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
     assert.deepEqual([answer.data.submitQuestions.score, answer.data.submitQuestions.totalScore], [8, 10]);
     const chosen = answer.data.submitQuestions.questions[0].answers.find((a: any) => a.answer);
@@ -196,6 +282,9 @@ describe('accepted submissions', () => {
     const { id, folderId } = tasks['Safety quiz'];
     const deleted = await t.gql('mutation($id: ID!) { deleteTask(id: $id) { id } }', { id }, max);
     assert.equal(deleted.errors, undefined, JSON.stringify(deleted.errors));
-    assert.equal((await folderTasks(t, emma, folderId)).tasksVirtual.some((task: any) => task.id === id), false);
+    assert.equal(
+      (await folderTasks(t, emma, folderId)).tasksVirtual.some((task: any) => task.id === id),
+      false,
+    );
   });
 });

@@ -55,7 +55,12 @@ before(async () => {
   pool.start(env.config);
   await pool.ready();
   const login = JSON.parse(
-    await post(withWorkers, 'mutation($a: LoginInput!) { login(attributes: $a) { authenticationToken } }', { a: { email: DEMO_USERS.employee, password: DEMO_PASSWORD } }, ''),
+    await post(
+      withWorkers,
+      'mutation($a: LoginInput!) { login(attributes: $a) { authenticationToken } }',
+      { a: { email: DEMO_USERS.employee, password: DEMO_PASSWORD } },
+      '',
+    ),
   );
   emma = login.data.login.authenticationToken;
 });
@@ -85,7 +90,9 @@ describe('read workers', () => {
       [TASKS, { startDate: day, endDate: day, date: day, locationHierarchyId: folder }],
     ];
     const before = inWorker;
-    const answers = await Promise.all(requests.flatMap(([query, variables]) => Array.from({ length: 4 }, () => post(withWorkers, query, variables))));
+    const answers = await Promise.all(
+      requests.flatMap(([query, variables]) => Array.from({ length: 4 }, () => post(withWorkers, query, variables))),
+    );
     assert.equal(inWorker - before, answers.length);
     for (const [i, [query, variables]] of requests.entries()) {
       const expected = await post(withoutWorkers, query, variables);
@@ -101,7 +108,9 @@ describe('read workers', () => {
     const { tasksVirtual } = JSON.parse(await post(withWorkers, TASKS, variables)).data;
     const task = tasksVirtual.find((x: { taskType: string }) => x.taskType === 'TOGGLE') ?? tasksVirtual[0];
     const created = JSON.parse(
-      await post(withWorkers, 'mutation E($a: EventInput!) { createEvent(attributes: $a) { id } }', { a: { eventType: 'COMPLETE_TASK', taskId: task.id } }),
+      await post(withWorkers, 'mutation E($a: EventInput!) { createEvent(attributes: $a) { id } }', {
+        a: { eventType: 'COMPLETE_TASK', taskId: task.id },
+      }),
     );
     assert.ok(created.data?.createEvent?.id, JSON.stringify(created));
     const after = JSON.parse(await post(withWorkers, TASKS, variables)).data.tasksComplete;
@@ -124,7 +133,9 @@ describe('read workers', () => {
   it('leave mutations and other reads to the writing thread', async () => {
     const before = inWorker;
     await post(withWorkers, '{ user { id } }');
-    await post(withWorkers, 'mutation E($a: EventInput!) { createEvent(attributes: $a) { id } }', { a: { eventType: 'COMPLETE_TASK', taskId: '1' } });
+    await post(withWorkers, 'mutation E($a: EventInput!) { createEvent(attributes: $a) { id } }', {
+      a: { eventType: 'COMPLETE_TASK', taskId: '1' },
+    });
     assert.equal(inWorker, before);
   });
 

@@ -20,17 +20,44 @@ const nested = (n: number) => `query Q { ${'user { manager { '.repeat(n)}id${' }
 describe('request limits', () => {
   const cases: [string, () => string, string | null, RegExp][] = [
     // Without a session these are refused for their size, before they are parsed.
-    ['1,500 aliases of an introspection selection', () => aliased(1500, '__schema { types { name fields { name } } }'), null, /request body may hold at most 8 KB/],
-    ['1,500 aliases of an introspection selection, signed in', () => aliased(1500, '__schema { types { name fields { name } } }'), 'emma', /limit/i],
+    [
+      '1,500 aliases of an introspection selection',
+      () => aliased(1500, '__schema { types { name fields { name } } }'),
+      null,
+      /request body may hold at most 8 KB/,
+    ],
+    [
+      '1,500 aliases of an introspection selection, signed in',
+      () => aliased(1500, '__schema { types { name fields { name } } }'),
+      'emma',
+      /limit/i,
+    ],
     ['3,000 aliases of a signed-in list', () => aliased(3000, 'users { data { id email } }'), 'emma', /limit/i],
-    ['2,000 levels of nesting', () => `query Q { ${'user { '.repeat(2000)}id${' }'.repeat(2000)} }`, null, /request body may hold at most 8 KB/],
+    [
+      '2,000 levels of nesting',
+      () => `query Q { ${'user { '.repeat(2000)}id${' }'.repeat(2000)} }`,
+      null,
+      /request body may hold at most 8 KB/,
+    ],
     ['2,000 levels of nesting, signed in', () => `query Q { ${'user { '.repeat(2000)}id${' }'.repeat(2000)} }`, 'emma', /token limit/i],
     ['40 levels of nesting within the token limit', () => nested(20), 'emma', /depth limit/i],
     ['30 aliases of the user', () => aliased(30, 'user { id }'), 'emma', /Aliases limit/i],
     ['introspection of the schema', () => '{ __schema { queryType { name } } }', null, /introspection/i],
     ['introspection of a type', () => '{ __type(name: "User") { fields { name } } }', 'emma', /introspection/i],
-    ['two sign-in fields', () => 'mutation { a: login(attributes: { email: "x@y.z", password: "p" }) { id } b: login(attributes: { email: "x@y.z", password: "q" }) { id } }', null, /at most one sign-in field/],
-    ['a sign-in field and a reset mail', () => 'mutation { login(attributes: { email: "x@y.z", password: "p" }) { id } resetPasswordInstructions(attributes: { email: "x@y.z" }) { success } }', null, /at most one sign-in field/],
+    [
+      'two sign-in fields',
+      () =>
+        'mutation { a: login(attributes: { email: "x@y.z", password: "p" }) { id } b: login(attributes: { email: "x@y.z", password: "q" }) { id } }',
+      null,
+      /at most one sign-in field/,
+    ],
+    [
+      'a sign-in field and a reset mail',
+      () =>
+        'mutation { login(attributes: { email: "x@y.z", password: "p" }) { id } resetPasswordInstructions(attributes: { email: "x@y.z" }) { success } }',
+      null,
+      /at most one sign-in field/,
+    ],
   ];
 
   for (const [label, document, who, message] of cases) {
@@ -79,7 +106,11 @@ describe('multipart bodies', () => {
         port: url.port,
         path: '/graphql',
         method: 'POST',
-        headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: token ?? '', 'content-length': 50 * 1024 * 1024 },
+        headers: {
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          authorization: token ?? '',
+          'content-length': 50 * 1024 * 1024,
+        },
       });
       let written = 0;
       let stopped = false;

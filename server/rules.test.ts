@@ -18,7 +18,8 @@ import {
   today,
 } from './testing/harness';
 
-const EVENT = 'mutation E($attributes: EventInput!) { createEvent(attributes: $attributes) { id eventType imageUrl mediaUrls user { fullName } } }';
+const EVENT =
+  'mutation E($attributes: EventInput!) { createEvent(attributes: $attributes) { id eventType imageUrl mediaUrls user { fullName } } }';
 const SUBMIT = `mutation S($attributes: QuestionSubmissionInput!) { submitQuestions(attributes: $attributes) {
   percentage score totalScore questions { id isCorrect titleSnapshot explanationSnapshot quizTypeSnapshot requiredSnapshot answers { id answer titleSnapshot correctSnapshot scoreSnapshot comment mediaUrls } } } }`;
 
@@ -57,14 +58,17 @@ describe('the folder list of a day', () => {
   it('is one flat list whose roots are "__root__" and whose folders name children and parent by id', async () => {
     const list = await folders(t, emma);
     const byId = new Map(list.map((f) => [f.id, f]));
-    assert.deepEqual(list.filter((f) => f.parentId === null).map((f) => [f.title, f.owner]), [['__root__', null]]);
+    assert.deepEqual(
+      list.filter((f) => f.parentId === null).map((f) => [f.title, f.owner]),
+      [['__root__', null]],
+    );
     for (const folder of list) {
       assert.equal(typeof folder.id, 'string');
       for (const child of folder.children) assert.equal(byId.get(child.id)!.parentId, folder.id);
     }
   });
 
-  it('counts the tasks of each folder\'s whole subtree, info tasks apart', async () => {
+  it("counts the tasks of each folder's whole subtree, info tasks apart", async () => {
     const titles = ['First day', 'First week', 'Welcome to Brightwater', 'Orientation (finished)', 'Paperwork'];
     const counts = async (title: string) => countsOf(await folderNamed(t, emma, title));
     const stored = (title: string) => storedCounts(t, DEMO_USERS.employee, title);
@@ -72,7 +76,12 @@ describe('the folder list of a day', () => {
     // The seed has the kinds of folder this checks: a parent above children with tasks, info tasks, and records of each kind.
     const seeded = Object.fromEntries(titles.map((title) => [title, stored(title)]));
     assert.ok(seeded['Welcome to Brightwater'][0] >= seeded['First day'][0] + seeded['First week'][0]);
-    assert.ok(seeded['First week'][4] > 0 && seeded['Orientation (finished)'][1] > 0 && seeded['Orientation (finished)'][2] > 0 && seeded['Paperwork'][3] > 0);
+    assert.ok(
+      seeded['First week'][4] > 0 &&
+        seeded['Orientation (finished)'][1] > 0 &&
+        seeded['Orientation (finished)'][2] > 0 &&
+        seeded['Paperwork'][3] > 0,
+    );
 
     const { task } = await taskNamed(t, emma, 'Collect your laptop');
     await event({ eventType: 'COMPLETE_TASK', taskId: task.id });
@@ -94,7 +103,7 @@ describe('the folder list of a day', () => {
     });
   }
 
-  it('shows a manager the team members\' folders with their owners; a member sees only their own', async () => {
+  it("shows a manager the team members' folders with their owners; a member sees only their own", async () => {
     const max = await t.signIn(DEMO_USERS.manager);
     const list = await folders(t, max);
     const owners = new Map(list.map((f) => [f.title, f.owner?.fullName ?? null]));
@@ -102,7 +111,12 @@ describe('the folder list of a day', () => {
     assert.equal(owners.get('Welcome to Brightwater'), 'Emma Stone');
     assert.equal(owners.get('Manager checklist'), 'Max Turner');
     // One root for the manager and one for each team member.
-    const visibleMembers = storedCount(t, 'SELECT COUNT(*) FROM users WHERE email = ? OR manager_id = (SELECT id FROM users WHERE email = ?)', DEMO_USERS.manager, DEMO_USERS.manager);
+    const visibleMembers = storedCount(
+      t,
+      'SELECT COUNT(*) FROM users WHERE email = ? OR manager_id = (SELECT id FROM users WHERE email = ?)',
+      DEMO_USERS.manager,
+      DEMO_USERS.manager,
+    );
     assert.ok(visibleMembers > 1);
     assert.equal(list.filter((f) => f.title === '__root__').length, visibleMembers);
     assert.ok(!(await folders(t, emma)).some((f) => f.title === 'Warehouse induction'));
@@ -112,7 +126,7 @@ describe('the folder list of a day', () => {
 describe('tasks and completion records per folder and day', () => {
   before(freshServer);
 
-  it('keeps a daily task\'s record to its day and a one-off task\'s record for every day', async () => {
+  it("keeps a daily task's record to its day and a one-off task's record for every day", async () => {
     const daily = await taskNamed(t, emma, 'Log your hours');
     const once = await taskNamed(t, emma, 'Pension enrolment');
     await event({ eventType: 'COMPLETE_TASK', taskId: daily.task.id });
@@ -124,10 +138,13 @@ describe('tasks and completion records per folder and day', () => {
     assert.equal(virtual.complete, false);
   });
 
-  it('lists a folder\'s own tasks in order, not those of its sections', async () => {
+  it("lists a folder's own tasks in order, not those of its sections", async () => {
     const paperwork = await folderNamed(t, emma, 'Paperwork');
     const { tasksVirtual } = await folderTasks(t, emma, paperwork.id);
-    assert.deepEqual(tasksVirtual.map((x: any) => x.title), ['Log your hours', 'Confirm your address for {{employee.work_email}}', 'Pension enrolment']);
+    assert.deepEqual(
+      tasksVirtual.map((x: any) => x.title),
+      ['Log your hours', 'Confirm your address for {{employee.work_email}}', 'Pension enrolment'],
+    );
   });
 });
 
@@ -138,12 +155,27 @@ describe('createEvent', () => {
     ['COMPLETE_TASK', 'Collect your laptop', {}, { eventType: 'COMPLETE_TASK', cantCompleteText: null }],
     ['ADD_TEXT', 'Tell us about yourself', { text: 'I like hiking' }, { eventType: 'ADD_TEXT', text: 'I like hiking' }],
     ['MULTIPLE_OPTION (single)', 'Choose your T-shirt size', { eventType: 'MULTIPLE_OPTION', text: 'Medium' }, { text: 'Medium' }],
-    ['MULTIPLE_OPTION (several)', 'Pick your lunch preferences', { eventType: 'MULTIPLE_OPTION', text: 'Vegan,Vegetarian' }, { text: 'Vegan,Vegetarian' }],
+    [
+      'MULTIPLE_OPTION (several)',
+      'Pick your lunch preferences',
+      { eventType: 'MULTIPLE_OPTION', text: 'Vegan,Vegetarian' },
+      { text: 'Vegan,Vegetarian' },
+    ],
     ['TASK_READ', 'Read: how we work', {}, { eventType: 'TASK_READ' }],
     ['VIDEO_WATCHED', 'Watch the welcome video', {}, { eventType: 'VIDEO_WATCHED' }],
-    ['ADD_CANT_TEXT (empty note)', 'Collect your laptop', { eventType: 'ADD_CANT_TEXT', text: '' }, { eventType: 'ADD_CANT_TEXT', cantCompleteText: '' }],
+    [
+      'ADD_CANT_TEXT (empty note)',
+      'Collect your laptop',
+      { eventType: 'ADD_CANT_TEXT', text: '' },
+      { eventType: 'ADD_CANT_TEXT', cantCompleteText: '' },
+    ],
     ['ADD_CANT_TEXT (no note)', 'Tell us about yourself', { eventType: 'ADD_CANT_TEXT' }, { cantCompleteText: '' }],
-    ['NOT_APPLICABLE', 'Take your badge photo', { text: 'Remote worker' }, { eventType: 'NOT_APPLICABLE', notApplicableText: 'Remote worker', cantCompleteText: null }],
+    [
+      'NOT_APPLICABLE',
+      'Take your badge photo',
+      { text: 'Remote worker' },
+      { eventType: 'NOT_APPLICABLE', notApplicableText: 'Remote worker', cantCompleteText: null },
+    ],
   ];
   for (const [label, title, extra, expected] of records) {
     it(`${label} leaves the record the app reads`, async () => {
@@ -158,7 +190,7 @@ describe('createEvent', () => {
     });
   }
 
-  it('reopens a toggle with UNCOMPLETE_TASK, and COMPLETE_TASK clears a can\'t-complete mark', async () => {
+  it("reopens a toggle with UNCOMPLETE_TASK, and COMPLETE_TASK clears a can't-complete mark", async () => {
     const { task } = await taskNamed(t, emma, 'Collect your laptop');
     await event({ eventType: 'ADD_CANT_TEXT', taskId: task.id, text: 'No laptops left' });
     assert.equal((await recordOf('Collect your laptop')).cantCompleteText, 'No laptops left');
@@ -171,7 +203,12 @@ describe('createEvent', () => {
   it('stores a photo and gives its address in imageUrl', async () => {
     const { task } = await taskNamed(t, emma, 'Take your badge photo');
     const photo = pngFile('photo_1700000000000.png', 300);
-    const answer = await t.upload(EVENT, { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } }, { 'attributes.imageFile': photo }, emma);
+    const answer = await t.upload(
+      EVENT,
+      { attributes: { eventType: 'TAKE_PHOTO', taskId: task.id, imageFile: null } },
+      { 'attributes.imageFile': photo },
+      emma,
+    );
     assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
     const record = await recordOf('Take your badge photo');
     assert.equal(record.imageUrl, answer.data.createEvent.imageUrl);
@@ -182,11 +219,22 @@ describe('createEvent', () => {
 
   it('stores uploads with their addresses in mediaUrls, which the dependent task reads', async () => {
     const upload = await taskNamed(t, emma, 'Upload your bank details form');
-    const files = { 'attributes.media.0': new File(['form one'], 'bank form.pdf', { type: 'application/pdf' }), 'attributes.media.1': pngFile('scan.png') };
-    const answer = await t.upload(EVENT, { attributes: { eventType: 'UPLOAD_MEDIA', taskId: upload.task.id, media: [null, null] } }, files, emma);
+    const files = {
+      'attributes.media.0': new File(['form one'], 'bank form.pdf', { type: 'application/pdf' }),
+      'attributes.media.1': pngFile('scan.png'),
+    };
+    const answer = await t.upload(
+      EVENT,
+      { attributes: { eventType: 'UPLOAD_MEDIA', taskId: upload.task.id, media: [null, null] } },
+      files,
+      emma,
+    );
     assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
     const { mediaUrls } = await recordOf('Upload your bank details form');
-    assert.deepEqual(mediaUrls.map((u: string) => decodeURIComponent(u.split('/').pop()!)), ['bank form.pdf', 'scan.png']);
+    assert.deepEqual(
+      mediaUrls.map((u: string) => decodeURIComponent(u.split('/').pop()!)),
+      ['bank form.pdf', 'scan.png'],
+    );
     assert.equal(await (await fetch(mediaUrls[0])).text(), 'form one');
 
     const dependent = await taskNamed(t, emma, 'Check: your uploaded form');
@@ -196,7 +244,11 @@ describe('createEvent', () => {
       { id: dependent.task.dependsOnTaskId },
       emma,
     );
-    assert.deepEqual(info.data.dependentTaskCompletedInfo, { eventType: 'UPLOAD_MEDIA', mediaUrls, taskTitle: 'Upload your bank details form' });
+    assert.deepEqual(info.data.dependentTaskCompletedInfo, {
+      eventType: 'UPLOAD_MEDIA',
+      mediaUrls,
+      taskTitle: 'Upload your bank details form',
+    });
   });
 
   it('keeps task and folder notes for the day without completing anything', async () => {
@@ -218,8 +270,18 @@ describe('createEvent', () => {
 
   it('keeps task and folder photos of the day under their addresses, completing nothing', async () => {
     const { task, folderId } = await taskNamed(t, emma, 'Collect your laptop');
-    const taskPhoto = await t.upload(EVENT, { attributes: { eventType: 'TASK_PHOTO', taskId: task.id, imageFile: null } }, { 'attributes.imageFile': pngFile('desk.png', 120) }, emma);
-    const folderPhoto = await t.upload(EVENT, { attributes: { eventType: 'LOCATION_PHOTO', taskId: folderId, imageFile: null } }, { 'attributes.imageFile': pngFile('room.png', 140) }, emma);
+    const taskPhoto = await t.upload(
+      EVENT,
+      { attributes: { eventType: 'TASK_PHOTO', taskId: task.id, imageFile: null } },
+      { 'attributes.imageFile': pngFile('desk.png', 120) },
+      emma,
+    );
+    const folderPhoto = await t.upload(
+      EVENT,
+      { attributes: { eventType: 'LOCATION_PHOTO', taskId: folderId, imageFile: null } },
+      { 'attributes.imageFile': pngFile('room.png', 140) },
+      emma,
+    );
     assert.equal(taskPhoto.errors ?? folderPhoto.errors, undefined, JSON.stringify(taskPhoto.errors ?? folderPhoto.errors));
     const photos = await t.gql(
       'query($t: ID!, $f: ID!, $d: ISO8601Date!) { taskPhotos(taskId: $t, date: $d) { imageUrl } locationPhotos(locationHierarchyId: $f, date: $d) { imageUrl } }',
@@ -236,13 +298,23 @@ describe('createEvent', () => {
 
   it('takes a signature as TAKE_PHOTO and a phone upload as one file standing for the list', async () => {
     const sign = await taskNamed(t, emma, 'Sign the code of conduct');
-    const signed = await t.upload(EVENT, { attributes: { eventType: 'TAKE_PHOTO', taskId: sign.task.id, imageFile: null } }, { 'attributes.imageFile': pngFile('photo_1700000000001.png') }, emma);
+    const signed = await t.upload(
+      EVENT,
+      { attributes: { eventType: 'TAKE_PHOTO', taskId: sign.task.id, imageFile: null } },
+      { 'attributes.imageFile': pngFile('photo_1700000000001.png') },
+      emma,
+    );
     assert.equal(signed.errors, undefined, JSON.stringify(signed.errors));
     assert.equal((await recordOf('Sign the code of conduct')).imageUrl, signed.data.createEvent.imageUrl);
 
     const upload = await taskNamed(t, emma, 'Upload your bank details form');
     const video = new File(['not really a video'], 'photo_1700000000002.mov', { type: 'image/mov' });
-    const sent = await t.upload(EVENT, { attributes: { eventType: 'UPLOAD_MEDIA', taskId: upload.task.id, media: null } }, { 'attributes.media': video }, emma);
+    const sent = await t.upload(
+      EVENT,
+      { attributes: { eventType: 'UPLOAD_MEDIA', taskId: upload.task.id, media: null } },
+      { 'attributes.media': video },
+      emma,
+    );
     assert.equal(sent.errors, undefined, JSON.stringify(sent.errors));
     const { mediaUrls } = await recordOf('Upload your bank details form');
     assert.equal(mediaUrls.length, 1);
@@ -259,19 +331,40 @@ describe('createEvent', () => {
   // Counts of the task's folder and of its parent: tasks, completed, not applicable, can't complete.
   const progress: [string, string, Record<string, unknown>[], number[]][] = [
     ['a completed toggle', 'Collect your laptop', [{ eventType: 'COMPLETE_TASK' }], [1, 0, 0]],
-    ['a toggle completed and reopened', 'Collect your laptop', [{ eventType: 'COMPLETE_TASK' }, { eventType: 'UNCOMPLETE_TASK' }], [0, 0, 0]],
-    ['a can\'t-complete mark', 'Collect your laptop', [{ eventType: 'ADD_CANT_TEXT', text: '' }], [0, 0, 1]],
-    ['a marked toggle completed', 'Collect your laptop', [{ eventType: 'ADD_CANT_TEXT', text: 'x' }, { eventType: 'COMPLETE_TASK' }], [1, 0, 0]],
+    [
+      'a toggle completed and reopened',
+      'Collect your laptop',
+      [{ eventType: 'COMPLETE_TASK' }, { eventType: 'UNCOMPLETE_TASK' }],
+      [0, 0, 0],
+    ],
+    ["a can't-complete mark", 'Collect your laptop', [{ eventType: 'ADD_CANT_TEXT', text: '' }], [0, 0, 1]],
+    [
+      'a marked toggle completed',
+      'Collect your laptop',
+      [{ eventType: 'ADD_CANT_TEXT', text: 'x' }, { eventType: 'COMPLETE_TASK' }],
+      [1, 0, 0],
+    ],
     ['a not-applicable mark', 'Take your badge photo', [{ eventType: 'NOT_APPLICABLE', text: '' }], [0, 1, 0]],
     ['a text answer', 'Tell us about yourself', [{ eventType: 'ADD_TEXT', text: '' }], [1, 0, 0]],
-    ['an answer replaced by a mark', 'Choose your T-shirt size', [{ eventType: 'MULTIPLE_OPTION', text: 'Small' }, { eventType: 'ADD_CANT_TEXT', text: 'None fit' }], [0, 0, 1]],
+    [
+      'an answer replaced by a mark',
+      'Choose your T-shirt size',
+      [
+        { eventType: 'MULTIPLE_OPTION', text: 'Small' },
+        { eventType: 'ADD_CANT_TEXT', text: 'None fit' },
+      ],
+      [0, 0, 1],
+    ],
     ['a task note', 'Collect your laptop', [{ eventType: 'TASK_TEXT', text: 'Bring ID' }], [0, 0, 0]],
   ];
   for (const [label, title, events, [completed, notApplicable, cantComplete]] of progress) {
     it(`counts ${label} in the folder and its parent`, async () => {
       const { task } = await taskNamed(t, emma, title);
       for (const extra of events) await event({ taskId: task.id, ...extra });
-      for (const [folder, tasks] of [['First day', 7], ['Welcome to Brightwater', 17]] as const) {
+      for (const [folder, tasks] of [
+        ['First day', 7],
+        ['Welcome to Brightwater', 17],
+      ] as const) {
         const f = await folderNamed(t, emma, folder);
         assert.deepEqual([f.tasks, f.completed, f.notApplicable, f.cantComplete], [tasks, completed, notApplicable, cantComplete], folder);
       }
@@ -281,8 +374,15 @@ describe('createEvent', () => {
   it('opens a work session for a folder that the sessions of the day list', async () => {
     const folder = await folderNamed(t, emma, 'First day');
     await event({ eventType: 'START_SESSION', taskId: folder.id });
-    const answer = await t.gql('query($d: ISO8601Date!) { sessions(startDate: $d) { uuid day locationHierarchyId } }', { d: today() }, emma);
-    assert.deepEqual(answer.data.sessions.map((s: any) => [s.day, s.locationHierarchyId]), [[today(), folder.id]]);
+    const answer = await t.gql(
+      'query($d: ISO8601Date!) { sessions(startDate: $d) { uuid day locationHierarchyId } }',
+      { d: today() },
+      emma,
+    );
+    assert.deepEqual(
+      answer.data.sessions.map((s: any) => [s.day, s.locationHierarchyId]),
+      [[today(), folder.id]],
+    );
   });
 });
 
@@ -295,12 +395,37 @@ describe('submitQuestions', () => {
   }
   const byTitle = (q: any, ...titles: string[]) => q.options.filter((o: any) => titles.includes(o.title)).map((o: any) => o.id);
 
-  const cases: [string, string, (q: any) => { optionsIds?: string[]; comment?: string }, { percentage: number; score: number; totalScore: number; completes: boolean }][] = [
-    ['a quiz answered wrongly in part', 'Safety quiz', (q) => ({ optionsIds: byTitle(q, 'The car park', 'Door A'), comment: q.quizType === 'COMMENT' ? 'All clear' : '' }), { percentage: 50, score: 1, totalScore: 2, completes: false }],
+  const cases: [
+    string,
+    string,
+    (q: any) => { optionsIds?: string[]; comment?: string },
+    { percentage: number; score: number; totalScore: number; completes: boolean },
+  ][] = [
+    [
+      'a quiz answered wrongly in part',
+      'Safety quiz',
+      (q) => ({ optionsIds: byTitle(q, 'The car park', 'Door A'), comment: q.quizType === 'COMMENT' ? 'All clear' : '' }),
+      { percentage: 50, score: 1, totalScore: 2, completes: false },
+    ],
     // Only the choice questions have right answers; the optional comment is left empty.
-    ['a quiz answered rightly', 'Safety quiz', (q) => ({ optionsIds: byTitle(q, 'The car park', 'Door A', 'Door B') }), { percentage: 100, score: 2, totalScore: 2, completes: true }],
-    ['a survey', 'First week survey', (q) => ({ optionsIds: byTitle(q, 'Could be better') }), { percentage: 25, score: 1, totalScore: 4, completes: true }],
-    ['a scorecard', 'Buddy scorecard', (q) => ({ optionsIds: byTitle(q, q.title === 'Communication' ? '' : 'Good'), comment: 'Helpful' }), { percentage: 80, score: 8, totalScore: 10, completes: true }],
+    [
+      'a quiz answered rightly',
+      'Safety quiz',
+      (q) => ({ optionsIds: byTitle(q, 'The car park', 'Door A', 'Door B') }),
+      { percentage: 100, score: 2, totalScore: 2, completes: true },
+    ],
+    [
+      'a survey',
+      'First week survey',
+      (q) => ({ optionsIds: byTitle(q, 'Could be better') }),
+      { percentage: 25, score: 1, totalScore: 4, completes: true },
+    ],
+    [
+      'a scorecard',
+      'Buddy scorecard',
+      (q) => ({ optionsIds: byTitle(q, q.title === 'Communication' ? '' : 'Good'), comment: 'Helpful' }),
+      { percentage: 80, score: 8, totalScore: 10, completes: true },
+    ],
   ];
   for (const [label, title, pick, expected] of cases) {
     it(`scores ${label}`, async () => {
@@ -313,7 +438,11 @@ describe('submitQuestions', () => {
       assert.equal(record !== null, expected.completes);
       if (expected.completes) assert.equal(record.lastQuestionsSubmission.percentage, expected.percentage);
       const { task } = await taskNamed(t, emma, title);
-      const latest = await t.gql('query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id lastQuestionsSubmission { percentage } } }', { d: today(), f: (await taskNamed(t, emma, title)).folderId }, emma);
+      const latest = await t.gql(
+        'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id lastQuestionsSubmission { percentage } } }',
+        { d: today(), f: (await taskNamed(t, emma, title)).folderId },
+        emma,
+      );
       assert.equal(latest.data.tasksVirtual.find((x: any) => x.id === task.id).lastQuestionsSubmission.percentage, expected.percentage);
     });
   }
@@ -323,11 +452,14 @@ describe('submitQuestions', () => {
     const [first, second] = (await t.gql(SUBMIT, { attributes }, emma)).data.submitQuestions.questions;
     assert.deepEqual([first.isCorrect, first.requiredSnapshot, first.quizTypeSnapshot], [true, true, 'MULTIPLE_CHOICE']);
     assert.equal(first.explanationSnapshot, 'The car park is the assembly point.');
-    assert.deepEqual(first.answers.map((a: any) => [a.titleSnapshot, a.answer, a.correctSnapshot]), [
-      ['The car park', true, true],
-      ['The canteen', false, false],
-      ['The roof', false, false],
-    ]);
+    assert.deepEqual(
+      first.answers.map((a: any) => [a.titleSnapshot, a.answer, a.correctSnapshot]),
+      [
+        ['The car park', true, true],
+        ['The canteen', false, false],
+        ['The roof', false, false],
+      ],
+    );
     assert.equal(second.isCorrect, false);
   });
 });
@@ -335,7 +467,7 @@ describe('submitQuestions', () => {
 describe('snippet values and preferences', () => {
   before(freshServer);
 
-  it('gives a user\'s snippet values with lower-case names, to the user and their manager only', async () => {
+  it("gives a user's snippet values with lower-case names, to the user and their manager only", async () => {
     const max = await t.signIn(DEMO_USERS.manager);
     const emmaId = (await t.gql('{ user { id } }', {}, emma)).data.user.id;
     const maxId = (await t.gql('{ user { id } }', {}, max)).data.user.id;
@@ -349,10 +481,14 @@ describe('snippet values and preferences', () => {
   });
 
   it('keeps showCompletedWorkflow until it is changed again', async () => {
-    const mutation = 'mutation($attributes: UpdateUserPreferencesInput!) { updateUserPreferences(attributes: $attributes) { preferences { showCompletedWorkflow } } }';
+    const mutation =
+      'mutation($attributes: UpdateUserPreferencesInput!) { updateUserPreferences(attributes: $attributes) { preferences { showCompletedWorkflow } } }';
     for (const value of [true, false, true]) {
       await t.gql(mutation, { attributes: { showCompletedWorkflow: value } }, emma);
-      assert.equal((await t.gql('{ user { preferences { showCompletedWorkflow } } }', {}, emma)).data.user.preferences.showCompletedWorkflow, value);
+      assert.equal(
+        (await t.gql('{ user { preferences { showCompletedWorkflow } } }', {}, emma)).data.user.preferences.showCompletedWorkflow,
+        value,
+      );
     }
   });
 });

@@ -20,10 +20,22 @@ after(async () => {
 });
 
 const graphql = (headers: Record<string, string> = {}) =>
-  fetch(`${t.url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify({ query: '{ __typename }' }) });
+  fetch(`${t.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify({ query: '{ __typename }' }),
+  });
 
 function directives(policy: string | null): Map<string, string> {
-  return new Map((policy ?? '').split(';').map((part) => part.trim().split(/\s+(.*)/s).slice(0, 2) as [string, string]));
+  return new Map(
+    (policy ?? '').split(';').map(
+      (part) =>
+        part
+          .trim()
+          .split(/\s+(.*)/s)
+          .slice(0, 2) as [string, string],
+    ),
+  );
 }
 
 describe('security headers', () => {
@@ -56,7 +68,7 @@ describe('security headers', () => {
 
 describe('CORS', () => {
   const cases: [string, () => string | null][] = [
-    ['the web build\'s own origin', () => t.url],
+    ["the web build's own origin", () => t.url],
     ['the development server', () => 'http://localhost:8081'],
   ];
   for (const [label, origin] of cases) {
@@ -71,7 +83,10 @@ describe('CORS', () => {
     it(`does not answer the origin ${origin}`, async () => {
       const res = await graphql({ origin });
       assert.equal(res.headers.get('access-control-allow-origin'), null);
-      const preflight = await fetch(`${t.url}/graphql`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } });
+      const preflight = await fetch(`${t.url}/graphql`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
       assert.equal(preflight.headers.get('access-control-allow-origin'), null);
       const discovery = await fetch(`${t.url}/standins/okta/mervane/.well-known/openid-configuration`, { headers: { origin } });
       assert.equal(discovery.headers.get('access-control-allow-origin'), null);

@@ -42,7 +42,12 @@ export function demoSignIns(): DemoSignIn[] {
     { who: 'Team member', email: DEMO_USERS.teamMember, password: DEMO_PASSWORD, how: 'password' },
     { who: 'New joiner far behind, without delegate or buddy', email: DEMO_USERS.behind, password: DEMO_PASSWORD, how: 'password' },
     { who: 'Manager of another team (no administrator)', email: DEMO_USERS.otherManager, password: DEMO_PASSWORD, how: 'password' },
-    { who: 'New user with a temporary password', email: DEMO_USERS.temporary, password: DEMO_TEMPORARY_PASSWORD, how: 'password, then a new one' },
+    {
+      who: 'New user with a temporary password',
+      email: DEMO_USERS.temporary,
+      password: DEMO_TEMPORARY_PASSWORD,
+      how: 'password, then a new one',
+    },
     { who: 'Okta organisation (Mervane)', email: DEMO_USERS.okta, password: DEMO_PASSWORD, how: 'Okta page' },
     { who: 'WorkOS organisation (Larkspur)', email: DEMO_USERS.workos, password: DEMO_PASSWORD, how: 'WorkOS page' },
     { who: 'Employee with nothing due', email: DEMO_USERS.nothingDue, password: DEMO_PASSWORD, how: 'password' },
@@ -71,7 +76,8 @@ function richText(blocks: { text: string; type?: string; link?: { from: number; 
   return JSON.stringify({ blocks: raw, entityMap });
 }
 
-const YOUTUBE_FRAME = '<iframe width="560" height="315" src="//www.youtube.com/embed/aqz-KE-bpKQ" title="Welcome video" allowfullscreen></iframe>';
+const YOUTUBE_FRAME =
+  '<iframe width="560" height="315" src="//www.youtube.com/embed/aqz-KE-bpKQ" title="Welcome video" allowfullscreen></iframe>';
 
 interface Seeder {
   store: Store;
@@ -80,7 +86,15 @@ interface Seeder {
   videoUrl: string | null;
 }
 
-function folder(s: Seeder, title: string, memberId: number, parentId: number | null, ownerId: number | null, position: number, extra: Record<string, unknown> = {}) {
+function folder(
+  s: Seeder,
+  title: string,
+  memberId: number,
+  parentId: number | null,
+  ownerId: number | null,
+  position: number,
+  extra: Record<string, unknown> = {},
+) {
   return s.store.insertFolder({ title, memberId, parentId, ownerId, position, ...extra });
 }
 
@@ -109,11 +123,23 @@ function question(
     explanation: q.explanation ?? null,
   });
   options.forEach((o, i) =>
-    s.store.insertQuestionOption({ questionId: id, position: i, title: o.title, description: o.description ?? null, score: o.score ?? 0, correct: o.correct ?? false }),
+    s.store.insertQuestionOption({
+      questionId: id,
+      position: i,
+      title: o.title,
+      description: o.description ?? null,
+      score: o.score ?? 0,
+      correct: o.correct ?? false,
+    }),
   );
 }
 
-function complete(s: Seeder, taskId: number, userId: number, fields: { eventType: string; text?: string; cantCompleteText?: string; notApplicableText?: string; daysAgo?: number }) {
+function complete(
+  s: Seeder,
+  taskId: number,
+  userId: number,
+  fields: { eventType: string; text?: string; cantCompleteText?: string; notApplicableText?: string; daysAgo?: number },
+) {
   s.store.putComplete({
     taskId,
     dayKey: '',
@@ -140,94 +166,220 @@ function employeeWorkflow(s: Seeder, userId: number, ownerId: number, rootId: nu
   const photoPicture = s.picture('badge-photo.png', '#e8f4f3', '#1aa9a0');
   let p = 0;
   task(s, {
-    locationHierarchyId: firstDay, position: p++, title: 'Take your badge photo', taskType: 'PHOTO', mediaUrl: photoPicture,
-    dueDate: d(-3), estimateInMins: 5, important: 1, showNotApplicableOption: 1,
-    description: html('<p>Hello {{employee.first_name}}! Stand in front of a plain wall and take a photo for your <strong>badge</strong>.</p>'),
+    locationHierarchyId: firstDay,
+    position: p++,
+    title: 'Take your badge photo',
+    taskType: 'PHOTO',
+    mediaUrl: photoPicture,
+    dueDate: d(-3),
+    estimateInMins: 5,
+    important: 1,
+    showNotApplicableOption: 1,
+    description: html(
+      '<p>Hello {{employee.first_name}}! Stand in front of a plain wall and take a photo for your <strong>badge</strong>.</p>',
+    ),
   });
   task(s, {
-    locationHierarchyId: firstDay, position: p++, title: 'Collect your laptop', taskType: 'TOGGLE', dueDate: d(0), estimateInMins: 15,
+    locationHierarchyId: firstDay,
+    position: p++,
+    title: 'Collect your laptop',
+    taskType: 'TOGGLE',
+    dueDate: d(0),
+    estimateInMins: 15,
     description: richText([
       { text: 'Collect your laptop from the IT desk on the second floor.' },
       { text: 'Read the IT guide before you start.', link: { from: 9, length: 8, url: 'https://example.com/it-guide' } },
     ]),
   });
   task(s, {
-    locationHierarchyId: firstDay, position: p++, title: 'Sign the code of conduct', taskType: 'SIGN', dueDate: d(1), estimateInMins: 10, important: 1,
+    locationHierarchyId: firstDay,
+    position: p++,
+    title: 'Sign the code of conduct',
+    taskType: 'SIGN',
+    dueDate: d(1),
+    estimateInMins: 10,
+    important: 1,
     description: html('<p>By signing you confirm you have read the code of conduct of {{company.name}}.</p>'),
   });
   task(s, {
-    locationHierarchyId: firstDay, position: p++, title: 'Sign your employment contract', taskType: 'DOCUSIGN', dueDate: d(2), estimateInMins: 20,
+    locationHierarchyId: firstDay,
+    position: p++,
+    title: 'Sign your employment contract',
+    taskType: 'DOCUSIGN',
+    dueDate: d(2),
+    estimateInMins: 20,
     docusignEnvelopeId: 'demo-envelope-contract',
     description: html('<p>Your contract is ready to sign.</p><p>{{docusign_signer_signature}}</p>'),
   });
   task(s, {
-    locationHierarchyId: firstDay, position: p++, title: 'Tell us about yourself', taskType: 'TEXT', dueDate: d(3), estimateInMins: 10,
+    locationHierarchyId: firstDay,
+    position: p++,
+    title: 'Tell us about yourself',
+    taskType: 'TEXT',
+    dueDate: d(3),
+    estimateInMins: 10,
     description: html('<p>Write a few lines for the team newsletter. Your start date is {{employee.start_date}}.</p>'),
   });
   task(
     s,
-    { locationHierarchyId: firstDay, position: p++, title: 'Choose your T-shirt size', taskType: 'MULTIPLE_OPTION', allowMultiSelect: 0, dueDate: d(4), estimateInMins: 2 },
+    {
+      locationHierarchyId: firstDay,
+      position: p++,
+      title: 'Choose your T-shirt size',
+      taskType: 'MULTIPLE_OPTION',
+      allowMultiSelect: 0,
+      dueDate: d(4),
+      estimateInMins: 2,
+    },
     ['Small', 'Medium', 'Large', 'Extra large'],
   );
   task(
     s,
-    { locationHierarchyId: firstDay, position: p++, title: 'Pick your lunch preferences', taskType: 'MULTIPLE_OPTION', allowMultiSelect: 1, dueDate: d(5), estimateInMins: 2, showNotApplicableOption: 1 },
+    {
+      locationHierarchyId: firstDay,
+      position: p++,
+      title: 'Pick your lunch preferences',
+      taskType: 'MULTIPLE_OPTION',
+      allowMultiSelect: 1,
+      dueDate: d(5),
+      estimateInMins: 2,
+      showNotApplicableOption: 1,
+    },
     ['Vegetarian', 'Vegan', 'Gluten free', 'No preference'],
   );
 
   p = 0;
   const upload = task(s, {
-    locationHierarchyId: firstWeek, position: p++, title: 'Upload your bank details form', taskType: 'UPLOAD_MEDIA', dueDate: d(7), estimateInMins: 10, important: 1,
+    locationHierarchyId: firstWeek,
+    position: p++,
+    title: 'Upload your bank details form',
+    taskType: 'UPLOAD_MEDIA',
+    dueDate: d(7),
+    estimateInMins: 10,
+    important: 1,
     description: html('<p>Upload the signed form as a PDF or a photo.</p>'),
   });
   task(s, {
-    locationHierarchyId: firstWeek, position: p++, title: 'Read: how we work', taskType: 'INFO', dueDate: d(7),
+    locationHierarchyId: firstWeek,
+    position: p++,
+    title: 'Read: how we work',
+    taskType: 'INFO',
+    dueDate: d(7),
     description: html(`<h2>How we work</h2><p>Watch this short video from {{manager.full_name}}.</p>${YOUTUBE_FRAME}`),
   });
   task(s, {
-    locationHierarchyId: firstWeek, position: p++, title: 'Check: your uploaded form', taskType: 'TEXT', dependsOnTaskId: upload, dueDate: d(8),
+    locationHierarchyId: firstWeek,
+    position: p++,
+    title: 'Check: your uploaded form',
+    taskType: 'TEXT',
+    dependsOnTaskId: upload,
+    dueDate: d(8),
     description: html('<p>You uploaded: {{main_task.answer}}</p><p>Add a note if anything is missing.</p>'),
   });
-  const quiz = task(s, { locationHierarchyId: firstWeek, position: p++, title: 'Safety quiz', taskType: 'QUIZ', dueDate: d(10), estimateInMins: 10 });
-  question(s, quiz, 0, { title: 'Where is the fire assembly point, {{employee.first_name}}?', quizType: 'MULTIPLE_CHOICE', required: true, explanation: 'The car park is the assembly point.' }, [
-    { title: 'The car park', correct: true },
-    { title: 'The canteen' },
-    { title: 'The roof' },
-  ]);
-  question(s, quiz, 1, { title: 'Which of these are fire exits?', quizType: 'CHECKBOX', required: true, description: 'Choose all that apply.' }, [
-    { title: 'Door A', correct: true },
-    { title: 'Door B', correct: true },
-    { title: 'The lift' },
-  ]);
+  const quiz = task(s, {
+    locationHierarchyId: firstWeek,
+    position: p++,
+    title: 'Safety quiz',
+    taskType: 'QUIZ',
+    dueDate: d(10),
+    estimateInMins: 10,
+  });
+  question(
+    s,
+    quiz,
+    0,
+    {
+      title: 'Where is the fire assembly point, {{employee.first_name}}?',
+      quizType: 'MULTIPLE_CHOICE',
+      required: true,
+      explanation: 'The car park is the assembly point.',
+    },
+    [{ title: 'The car park', correct: true }, { title: 'The canteen' }, { title: 'The roof' }],
+  );
+  question(
+    s,
+    quiz,
+    1,
+    { title: 'Which of these are fire exits?', quizType: 'CHECKBOX', required: true, description: 'Choose all that apply.' },
+    [{ title: 'Door A', correct: true }, { title: 'Door B', correct: true }, { title: 'The lift' }],
+  );
   question(s, quiz, 2, { title: 'Anything unclear?', quizType: 'COMMENT' });
   const survey = task(s, { locationHierarchyId: firstWeek, position: p++, title: 'First week survey', taskType: 'SURVEY', dueDate: d(14) });
-  question(s, survey, 0, { title: 'How was your first week?', quizType: 'MULTIPLE_CHOICE', required: true }, [{ title: 'Great' }, { title: 'Good' }, { title: 'Could be better' }]);
-  question(s, survey, 1, { title: 'What helped you most?', quizType: 'CHECKBOX' }, [{ title: 'My buddy' }, { title: 'The handbook' }, { title: 'My manager' }]);
+  question(s, survey, 0, { title: 'How was your first week?', quizType: 'MULTIPLE_CHOICE', required: true }, [
+    { title: 'Great' },
+    { title: 'Good' },
+    { title: 'Could be better' },
+  ]);
+  question(s, survey, 1, { title: 'What helped you most?', quizType: 'CHECKBOX' }, [
+    { title: 'My buddy' },
+    { title: 'The handbook' },
+    { title: 'My manager' },
+  ]);
   question(s, survey, 2, { title: 'Share a picture of your desk', quizType: 'UPLOAD' });
   question(s, survey, 3, { title: 'Any other comments?', quizType: 'COMMENT' });
-  const scorecard = task(s, { locationHierarchyId: firstWeek, position: p++, title: 'Buddy scorecard', taskType: 'SCORECARD', dueDate: d(21) });
+  const scorecard = task(s, {
+    locationHierarchyId: firstWeek,
+    position: p++,
+    title: 'Buddy scorecard',
+    taskType: 'SCORECARD',
+    dueDate: d(21),
+  });
   question(s, scorecard, 0, { title: 'Communication', quizType: 'SCORECARD', required: true }, [
     { title: 'Needs work', score: 1, description: 'Rarely keeps the team informed.' },
     { title: 'Good', score: 3, description: 'Keeps the team informed.' },
     { title: '', score: 5, description: 'Always ahead of the questions.' },
   ]);
-  question(s, scorecard, 1, { title: 'Teamwork', quizType: 'SCORECARD' }, [{ title: 'Needs work', score: 1 }, { title: 'Good', score: 3 }, { title: 'Excellent', score: 5 }]);
+  question(s, scorecard, 1, { title: 'Teamwork', quizType: 'SCORECARD' }, [
+    { title: 'Needs work', score: 1 },
+    { title: 'Good', score: 3 },
+    { title: 'Excellent', score: 5 },
+  ]);
   task(s, {
-    locationHierarchyId: firstWeek, position: p++, title: 'Send your ID documents securely', taskType: 'SEND_SAFELY', dueDate: d(30),
+    locationHierarchyId: firstWeek,
+    position: p++,
+    title: 'Send your ID documents securely',
+    taskType: 'SEND_SAFELY',
+    dueDate: d(30),
     description: html('<p>Use the secure drop zone to send a copy of your passport.</p>'),
   });
 
   p = 0;
   task(s, {
-    locationHierarchyId: training, position: p++, title: 'Watch the welcome video', taskType: 'VIDEO', videoUrl: s.videoUrl, dueDate: d(30), estimateInMins: 3,
+    locationHierarchyId: training,
+    position: p++,
+    title: 'Watch the welcome video',
+    taskType: 'VIDEO',
+    videoUrl: s.videoUrl,
+    dueDate: d(30),
+    estimateInMins: 3,
     description: html('<p>Watch the video to the end.</p>'),
   });
-  task(s, { locationHierarchyId: training, position: p++, title: 'Data protection course', taskType: 'SCORM_COURSE', dueDate: d(60), estimateInMins: 30, important: 1 });
   task(s, {
-    locationHierarchyId: training, position: p++, title: 'Customer service course', taskType: 'DOCEBO', dueDate: d(90), estimateInMins: 45,
+    locationHierarchyId: training,
+    position: p++,
+    title: 'Data protection course',
+    taskType: 'SCORM_COURSE',
+    dueDate: d(60),
+    estimateInMins: 30,
+    important: 1,
+  });
+  task(s, {
+    locationHierarchyId: training,
+    position: p++,
+    title: 'Customer service course',
+    taskType: 'DOCEBO',
+    dueDate: d(90),
+    estimateInMins: 45,
     doceboCourseKey: `course-${userId}-customer-service-key`,
   });
-  task(s, { locationHierarchyId: training, position: p++, title: 'Six-month review', taskType: 'TOGGLE', dueDate: d(200), estimateInMins: 60 });
+  task(s, {
+    locationHierarchyId: training,
+    position: p++,
+    title: 'Six-month review',
+    taskType: 'TOGGLE',
+    dueDate: d(200),
+    estimateInMins: 60,
+  });
 }
 
 /**
@@ -251,9 +403,30 @@ function seedTeamStates(
   const raviRoot = folder(s, '__root__', ravi, null, null, 0);
   const raviStart = folder(s, 'Driver onboarding', ravi, raviRoot, ravi, 0);
   const raviWeek = folder(s, 'First month', ravi, raviStart, null, 0);
-  const late = ['Vehicle check training', 'Route planning basics', 'Upload your driving licence', 'Sign the vehicle policy', 'Meet the depot team', 'First aid refresher'];
-  late.forEach((title, i) => task(s, { locationHierarchyId: raviWeek, position: i, title, taskType: i === 2 ? 'UPLOAD_MEDIA' : 'TOGGLE', dueDate: addDays(day, -25 + i * 3) }));
-  const raviDone = task(s, { locationHierarchyId: raviWeek, position: late.length, title: 'Collect your uniform', taskType: 'TOGGLE', dueDate: addDays(day, -28) });
+  const late = [
+    'Vehicle check training',
+    'Route planning basics',
+    'Upload your driving licence',
+    'Sign the vehicle policy',
+    'Meet the depot team',
+    'First aid refresher',
+  ];
+  late.forEach((title, i) =>
+    task(s, {
+      locationHierarchyId: raviWeek,
+      position: i,
+      title,
+      taskType: i === 2 ? 'UPLOAD_MEDIA' : 'TOGGLE',
+      dueDate: addDays(day, -25 + i * 3),
+    }),
+  );
+  const raviDone = task(s, {
+    locationHierarchyId: raviWeek,
+    position: late.length,
+    title: 'Collect your uniform',
+    taskType: 'TOGGLE',
+    dueDate: addDays(day, -28),
+  });
   complete(s, raviDone, ravi, { eventType: 'COMPLETE_TASK', daysAgo: 27 });
 
   const lena = person(DEMO_USERS.caughtUp, 'Lena', 'Fox', { jobTitle: 'Planner', startDate: addDays(day, -60), managerId: manager });
@@ -265,7 +438,11 @@ function seedTeamStates(
   });
 
   const hugo = person(DEMO_USERS.otherManager, 'Hugo', 'Marsh', { jobTitle: 'Finance Manager', startDate: '2020-02-03', isManager: 1 });
-  const owen = person(DEMO_USERS.otherTeamMember, 'Owen', 'Park', { jobTitle: 'Accounts Assistant', startDate: addDays(day, -2), managerId: hugo });
+  const owen = person(DEMO_USERS.otherTeamMember, 'Owen', 'Park', {
+    jobTitle: 'Accounts Assistant',
+    startDate: addDays(day, -2),
+    managerId: hugo,
+  });
   const owenRoot = folder(s, '__root__', owen, null, null, 0);
   const owenStart = folder(s, 'Finance onboarding', owen, owenRoot, owen, 0);
   task(s, { locationHierarchyId: owenStart, position: 0, title: 'Meet the finance team', taskType: 'TOGGLE', dueDate: addDays(day, 1) });
@@ -282,13 +459,35 @@ function seedEmployeeViews(s: Seeder, ids: { clientId: number; password: string 
   const { store, day } = s;
   const { clientId } = ids;
   store.insertContentPage({
-    clientId, title: 'Our values', iconUrl: s.picture('values.png', '#e3fbf2', '#35928c'), position: 2, shown: true,
+    clientId,
+    title: 'Our values',
+    iconUrl: s.picture('values.png', '#e3fbf2', '#35928c'),
+    position: 2,
+    shown: true,
     sections: [
-      { id: '1', sectionType: 'TEXT', hidden: false, content: html('<p>We keep our <b>promises</b>, we look after each other and we leave things better than we found them.</p>'), pictureUrl: null },
-      { id: '2', sectionType: 'TEXT', hidden: true, content: html('<p>Draft: a fourth value still under discussion.</p>'), pictureUrl: null },
       {
-        id: '3', sectionType: 'ICONS', hidden: false, content: richText([{ text: 'Safety, service and care.' }]), pictureUrl: null,
-        icon1Url: s.picture('value-safety.png', '#fff4e5', '#f0ad84'), icon2Url: s.picture('value-service.png', '#eef4ff', '#223c8f'), icon3Url: s.picture('value-care.png', '#ffe5ef', '#c90953'),
+        id: '1',
+        sectionType: 'TEXT',
+        hidden: false,
+        content: html('<p>We keep our <b>promises</b>, we look after each other and we leave things better than we found them.</p>'),
+        pictureUrl: null,
+      },
+      {
+        id: '2',
+        sectionType: 'TEXT',
+        hidden: true,
+        content: html('<p>Draft: a fourth value still under discussion.</p>'),
+        pictureUrl: null,
+      },
+      {
+        id: '3',
+        sectionType: 'ICONS',
+        hidden: false,
+        content: richText([{ text: 'Safety, service and care.' }]),
+        pictureUrl: null,
+        icon1Url: s.picture('value-safety.png', '#fff4e5', '#f0ad84'),
+        icon2Url: s.picture('value-service.png', '#eef4ff', '#223c8f'),
+        icon3Url: s.picture('value-care.png', '#ffe5ef', '#c90953'),
       },
     ],
   });
@@ -296,25 +495,73 @@ function seedEmployeeViews(s: Seeder, ids: { clientId: number; password: string 
   const policies = store.resourceFolders(clientId).find((f) => f.title === 'Policies')?.id;
   if (policies) {
     const travel = store.insertResourceFolder({ clientId, parentId: policies, title: 'Travel', position: 1 });
-    store.insertResource({ folderId: travel, title: 'Travel expenses', url: 'https://example.com/travel-expenses', position: 0, favorite: true, iconUrl: s.picture('expenses.png', '#fff4e5', '#f18f01') });
-    store.insertResource({ folderId: travel, title: 'Booking a trip', url: 'https://example.com/booking', position: 1, favorite: false, iconUrl: null });
+    store.insertResource({
+      folderId: travel,
+      title: 'Travel expenses',
+      url: 'https://example.com/travel-expenses',
+      position: 0,
+      favorite: true,
+      iconUrl: s.picture('expenses.png', '#fff4e5', '#f18f01'),
+    });
+    store.insertResource({
+      folderId: travel,
+      title: 'Booking a trip',
+      url: 'https://example.com/booking',
+      position: 1,
+      favorite: false,
+      iconUrl: null,
+    });
   }
-  if (handbook) store.insertResource({ folderId: handbook, title: 'Office map', url: 'https://example.com/office-map', position: 1, favorite: false, iconUrl: s.picture('map.png', '#eef4ff', '#2e86ab') });
+  if (handbook)
+    store.insertResource({
+      folderId: handbook,
+      title: 'Office map',
+      url: 'https://example.com/office-map',
+      position: 1,
+      favorite: false,
+      iconUrl: s.picture('map.png', '#eef4ff', '#2e86ab'),
+    });
   const it = store.insertResourceFolder({ clientId, parentId: null, title: 'IT help', position: 1 });
-  store.insertResource({ folderId: it, title: 'Reset your password', url: 'https://example.com/it/password', position: 0, favorite: false, iconUrl: null });
-  store.insertResource({ folderId: it, title: 'IT service desk', url: 'https://example.com/it/desk', position: 1, favorite: true, iconUrl: null });
+  store.insertResource({
+    folderId: it,
+    title: 'Reset your password',
+    url: 'https://example.com/it/password',
+    position: 0,
+    favorite: false,
+    iconUrl: null,
+  });
+  store.insertResource({
+    folderId: it,
+    title: 'IT service desk',
+    url: 'https://example.com/it/desk',
+    position: 1,
+    favorite: true,
+    iconUrl: null,
+  });
 
   // Nothing due: a finished workflow. Its tasks are also the client's templates that mails link to; the task
   // redirect finds their copies in the reader's own workflow.
   const nora = store.insertUser({
-    clientId, email: DEMO_USERS.nothingDue, passwordHash: ids.password, firstName: 'Nora', lastName: 'Quinn', workEmail: DEMO_USERS.nothingDue,
-    jobTitle: 'Driver', startDate: addDays(day, -60),
+    clientId,
+    email: DEMO_USERS.nothingDue,
+    passwordHash: ids.password,
+    firstName: 'Nora',
+    lastName: 'Quinn',
+    workEmail: DEMO_USERS.nothingDue,
+    jobTitle: 'Driver',
+    startDate: addDays(day, -60),
   });
   const noraRoot = folder(s, '__root__', nora, null, null, 0);
   const induction = folder(s, 'Driver induction', nora, noraRoot, nora, 0);
   const done = [
     task(s, { locationHierarchyId: induction, position: 0, title: 'Collect your uniform', taskType: 'TOGGLE', dueDate: addDays(day, -10) }),
-    task(s, { locationHierarchyId: induction, position: 1, title: 'Sign the code of conduct', taskType: 'SIGN', dueDate: addDays(day, -9) }),
+    task(s, {
+      locationHierarchyId: induction,
+      position: 1,
+      title: 'Sign the code of conduct',
+      taskType: 'SIGN',
+      dueDate: addDays(day, -9),
+    }),
     task(s, { locationHierarchyId: induction, position: 2, title: 'Plan your first route', taskType: 'TOGGLE', dueDate: addDays(day, -8) }),
   ];
   for (const id of done) complete(s, id, nora, { eventType: 'COMPLETE_TASK', daysAgo: 8 });
@@ -377,89 +624,262 @@ async function seed(env: ServerEnv): Promise<void> {
   });
 
   const manager = store.insertUser({
-    clientId, email: DEMO_USERS.manager, passwordHash: password, firstName: 'Max', lastName: 'Turner', workEmail: DEMO_USERS.manager,
-    jobTitle: 'Operations Manager', startDate: '2019-04-01', isManager: 1, isAdmin: 1, preferredLocale: 'en-US', phoneNumber: '+44 113 496 0001',
+    clientId,
+    email: DEMO_USERS.manager,
+    passwordHash: password,
+    firstName: 'Max',
+    lastName: 'Turner',
+    workEmail: DEMO_USERS.manager,
+    jobTitle: 'Operations Manager',
+    startDate: '2019-04-01',
+    isManager: 1,
+    isAdmin: 1,
+    preferredLocale: 'en-US',
+    phoneNumber: '+44 113 496 0001',
   });
   const theo = store.insertUser({
-    clientId, email: DEMO_USERS.teamMember, passwordHash: password, firstName: 'Theo', lastName: 'Lang', workEmail: DEMO_USERS.teamMember,
-    jobTitle: 'Warehouse Associate', startDate: addDays(day, -20), managerId: manager,
+    clientId,
+    email: DEMO_USERS.teamMember,
+    passwordHash: password,
+    firstName: 'Theo',
+    lastName: 'Lang',
+    workEmail: DEMO_USERS.teamMember,
+    jobTitle: 'Warehouse Associate',
+    startDate: addDays(day, -20),
+    managerId: manager,
   });
   const emma = store.insertUser({
-    clientId, email: DEMO_USERS.employee, passwordHash: password, firstName: 'Emma', lastName: 'Stone', workEmail: DEMO_USERS.employee,
-    personalEmail: 'emma.stone@mail.example', homeAddress: '4 Park Lane, Leeds', phoneNumber: '+44 113 496 0002', jobTitle: 'Logistics Coordinator',
-    startDate: addDays(day, -3), managerId: manager, buddyId: theo, preferredLocale: 'en-US', externalId: 'HR-1002',
-    datesWithNames: [{ name: 'Start date', date: addDays(day, -3) }, { name: 'Probation review', date: addDays(day, 87) }],
+    clientId,
+    email: DEMO_USERS.employee,
+    passwordHash: password,
+    firstName: 'Emma',
+    lastName: 'Stone',
+    workEmail: DEMO_USERS.employee,
+    personalEmail: 'emma.stone@mail.example',
+    homeAddress: '4 Park Lane, Leeds',
+    phoneNumber: '+44 113 496 0002',
+    jobTitle: 'Logistics Coordinator',
+    startDate: addDays(day, -3),
+    managerId: manager,
+    buddyId: theo,
+    preferredLocale: 'en-US',
+    externalId: 'HR-1002',
+    datesWithNames: [
+      { name: 'Start date', date: addDays(day, -3) },
+      { name: 'Probation review', date: addDays(day, 87) },
+    ],
   });
   const tara = store.insertUser({
-    clientId, email: DEMO_USERS.temporary, passwordHash: temporary, temporaryPassword: 1, firstName: 'Tara', lastName: 'New',
-    workEmail: DEMO_USERS.temporary, startDate: addDays(day, 7), managerId: manager,
+    clientId,
+    email: DEMO_USERS.temporary,
+    passwordHash: temporary,
+    temporaryPassword: 1,
+    firstName: 'Tara',
+    lastName: 'New',
+    workEmail: DEMO_USERS.temporary,
+    startDate: addDays(day, 7),
+    managerId: manager,
   });
   store.insertTaxonomyTerm({ userId: emma, title: 'Leeds', taxonomyName: 'Location', taxonomySlug: 'location' });
   store.insertTaxonomyTerm({ userId: emma, title: 'Operations', taxonomyName: 'Department', taxonomySlug: 'department' });
   store.setUserSnippetValue(emma, 'employee.team', 'Operations');
   store.setUserSnippetValue(emma, 'employee.office_address', '12 Harbour Road, Leeds');
-  for (const [name, type] of [['employee.first_name', 'DYNAMIC'], ['employee.work_email', 'DYNAMIC'], ['manager.full_name', 'DYNAMIC'], ['company.name', 'STATIC']] as const) {
-    store.insertSnippet({ clientId, name, value: name === 'company.name' ? 'Brightwater Logistics' : null, fallbackValue: name === 'manager.full_name' ? 'your manager' : null, snippetType: type });
+  for (const [name, type] of [
+    ['employee.first_name', 'DYNAMIC'],
+    ['employee.work_email', 'DYNAMIC'],
+    ['manager.full_name', 'DYNAMIC'],
+    ['company.name', 'STATIC'],
+  ] as const) {
+    store.insertSnippet({
+      clientId,
+      name,
+      value: name === 'company.name' ? 'Brightwater Logistics' : null,
+      fallbackValue: name === 'manager.full_name' ? 'your manager' : null,
+      snippetType: type,
+    });
   }
 
   // Emma: every task type two levels below her root, plus finished, expired and daily workflows.
   const emmaRoot = folder(s, '__root__', emma, null, null, 0);
   employeeWorkflow(s, emma, emma, emmaRoot);
   const paperwork = folder(s, 'Paperwork', emma, emmaRoot, emma, 1, { clientCustomerId: 'BW-0042' });
-  task(s, { locationHierarchyId: paperwork, position: 0, title: 'Log your hours', taskType: 'TOGGLE', frequencyType: 'DAILY', estimateInMins: 2 });
-  task(s, { locationHierarchyId: paperwork, position: 1, title: 'Confirm your address for {{employee.work_email}}', taskType: 'TEXT', dueDate: addDays(day, 45) });
-  task(s, { locationHierarchyId: paperwork, position: 2, title: 'Pension enrolment', taskType: 'TOGGLE', dueDate: addDays(day, 120), important: 1, showNotApplicableOption: 1 });
+  task(s, {
+    locationHierarchyId: paperwork,
+    position: 0,
+    title: 'Log your hours',
+    taskType: 'TOGGLE',
+    frequencyType: 'DAILY',
+    estimateInMins: 2,
+  });
+  task(s, {
+    locationHierarchyId: paperwork,
+    position: 1,
+    title: 'Confirm your address for {{employee.work_email}}',
+    taskType: 'TEXT',
+    dueDate: addDays(day, 45),
+  });
+  task(s, {
+    locationHierarchyId: paperwork,
+    position: 2,
+    title: 'Pension enrolment',
+    taskType: 'TOGGLE',
+    dueDate: addDays(day, 120),
+    important: 1,
+    showNotApplicableOption: 1,
+  });
   const orientation = folder(s, 'Orientation (finished)', emma, emmaRoot, emma, 2);
-  const tour = task(s, { locationHierarchyId: orientation, position: 0, title: 'Building tour', taskType: 'TOGGLE', dueDate: addDays(day, -2) });
-  const parking = task(s, { locationHierarchyId: orientation, position: 1, title: 'Parking permit', taskType: 'TOGGLE', dueDate: addDays(day, -2), showNotApplicableOption: 1 });
+  const tour = task(s, {
+    locationHierarchyId: orientation,
+    position: 0,
+    title: 'Building tour',
+    taskType: 'TOGGLE',
+    dueDate: addDays(day, -2),
+  });
+  const parking = task(s, {
+    locationHierarchyId: orientation,
+    position: 1,
+    title: 'Parking permit',
+    taskType: 'TOGGLE',
+    dueDate: addDays(day, -2),
+    showNotApplicableOption: 1,
+  });
   complete(s, tour, emma, { eventType: 'COMPLETE_TASK', daysAgo: 2 });
   complete(s, parking, emma, { eventType: 'NOT_APPLICABLE', notApplicableText: 'I come by train.', daysAgo: 2 });
-  const expired = folder(s, 'Last year\'s survey (expired)', emma, emmaRoot, emma, 3, { isExpired: 1 });
+  const expired = folder(s, "Last year's survey (expired)", emma, emmaRoot, emma, 3, { isExpired: 1 });
   task(s, { locationHierarchyId: expired, position: 0, title: 'Old survey', taskType: 'TOGGLE', dueDate: addDays(day, -300) });
   const deskSection = folder(s, 'Desk setup', emma, paperwork, null, 0);
-  const chair = task(s, { locationHierarchyId: deskSection, position: 0, title: 'Order a chair', taskType: 'TOGGLE', dueDate: addDays(day, -1) });
+  const chair = task(s, {
+    locationHierarchyId: deskSection,
+    position: 0,
+    title: 'Order a chair',
+    taskType: 'TOGGLE',
+    dueDate: addDays(day, -1),
+  });
   complete(s, chair, emma, { eventType: 'ADD_CANT_TEXT', cantCompleteText: 'The supplier is out of stock.' });
 
   // Theo and Tara: small trees that show as team members on the manager's top level.
   const theoRoot = folder(s, '__root__', theo, null, null, 0);
   const theoWelcome = folder(s, 'Warehouse induction', theo, theoRoot, theo, 0);
-  const theoSafety = task(s, { locationHierarchyId: theoWelcome, position: 0, title: 'Safety boots fitted', taskType: 'TOGGLE', dueDate: addDays(day, -5) });
-  task(s, { locationHierarchyId: theoWelcome, position: 1, title: 'Forklift licence', taskType: 'UPLOAD_MEDIA', dueDate: addDays(day, 10) });
-  task(s, { locationHierarchyId: theoWelcome, position: 2, title: 'Read the warehouse rules', taskType: 'INFO', description: html('<p>Keep the aisles clear.</p>') });
+  const theoSafety = task(s, {
+    locationHierarchyId: theoWelcome,
+    position: 0,
+    title: 'Safety boots fitted',
+    taskType: 'TOGGLE',
+    dueDate: addDays(day, -5),
+  });
+  task(s, {
+    locationHierarchyId: theoWelcome,
+    position: 1,
+    title: 'Forklift licence',
+    taskType: 'UPLOAD_MEDIA',
+    dueDate: addDays(day, 10),
+  });
+  task(s, {
+    locationHierarchyId: theoWelcome,
+    position: 2,
+    title: 'Read the warehouse rules',
+    taskType: 'INFO',
+    description: html('<p>Keep the aisles clear.</p>'),
+  });
   complete(s, theoSafety, theo, { eventType: 'COMPLETE_TASK', daysAgo: 4 });
   const taraRoot = folder(s, '__root__', tara, null, null, 0);
   const taraWelcome = folder(s, 'Before you start', tara, taraRoot, tara, 0);
-  task(s, { locationHierarchyId: taraWelcome, position: 0, title: 'Send your right-to-work documents', taskType: 'UPLOAD_MEDIA', dueDate: addDays(day, 5) });
-  task(s, { locationHierarchyId: taraWelcome, position: 1, title: 'Choose your start time', taskType: 'MULTIPLE_OPTION', dueDate: addDays(day, 6) }, ['8:00', '9:00', '10:00']);
+  task(s, {
+    locationHierarchyId: taraWelcome,
+    position: 0,
+    title: 'Send your right-to-work documents',
+    taskType: 'UPLOAD_MEDIA',
+    dueDate: addDays(day, 5),
+  });
+  task(
+    s,
+    {
+      locationHierarchyId: taraWelcome,
+      position: 1,
+      title: 'Choose your start time',
+      taskType: 'MULTIPLE_OPTION',
+      dueDate: addDays(day, 6),
+    },
+    ['8:00', '9:00', '10:00'],
+  );
 
   const managerRoot = folder(s, '__root__', manager, null, null, 0);
   const managerList = folder(s, 'Manager checklist', manager, managerRoot, manager, 0);
-  task(s, { locationHierarchyId: managerList, position: 0, title: 'Welcome your new starters', taskType: 'TOGGLE', dueDate: day, important: 1 });
+  task(s, {
+    locationHierarchyId: managerList,
+    position: 0,
+    title: 'Welcome your new starters',
+    taskType: 'TOGGLE',
+    dueDate: day,
+    important: 1,
+  });
   task(s, { locationHierarchyId: managerList, position: 1, title: 'Plan the first week', taskType: 'TEXT', dueDate: addDays(day, 2) });
 
   // Roles, supporters, the personnel directory, pages, resources and products.
   const delegate = store.insertTemplateRole({ clientId, name: 'Delegate', hidden: false, assignable: true });
   const buddyRole = store.insertTemplateRole({ clientId, name: 'Onboarding Buddy', hidden: false, assignable: true });
   store.insertTemplateRole({ clientId, name: 'HR Partner', hidden: true, assignable: false });
-  store.insertTemplateRoleText({ templateRoleId: delegate, text: 'A delegate completes tasks on behalf of the manager.', textType: 'DESCRIPTION' });
+  store.insertTemplateRoleText({
+    templateRoleId: delegate,
+    text: 'A delegate completes tasks on behalf of the manager.',
+    textType: 'DESCRIPTION',
+  });
   store.insertTemplateRoleText({ templateRoleId: buddyRole, text: 'A buddy helps the new joiner settle in.', textType: 'DESCRIPTION' });
   store.putAssignee(emma, buddyRole, theo);
   seedTeamStates(s, { clientId, password, manager, emma, delegate, buddyRole });
   store.addTaskTemplateRole(theoSafety, delegate);
-  store.insertExternalPerson({ clientId, email: DEMO_USERS.employee, firstName: 'Emma', lastName: 'Stone', externalId: 'HR-1002', userId: emma });
-  store.insertExternalPerson({ clientId, email: 'jon.baker@brightwater.example', firstName: 'Jon', lastName: 'Baker', externalId: 'HR-1003', userId: null });
+  store.insertExternalPerson({
+    clientId,
+    email: DEMO_USERS.employee,
+    firstName: 'Emma',
+    lastName: 'Stone',
+    externalId: 'HR-1002',
+    userId: emma,
+  });
+  store.insertExternalPerson({
+    clientId,
+    email: 'jon.baker@brightwater.example',
+    firstName: 'Jon',
+    lastName: 'Baker',
+    externalId: 'HR-1003',
+    userId: null,
+  });
   store.insertContentPage({
-    clientId, title: 'About Brightwater', iconUrl: s.picture('about.png', '#ffffff', '#223c8f'), position: 0, shown: true,
+    clientId,
+    title: 'About Brightwater',
+    iconUrl: s.picture('about.png', '#ffffff', '#223c8f'),
+    position: 0,
+    shown: true,
     sections: [
-      { id: '1', sectionType: 'TEXT', hidden: false, content: richText([{ text: 'We move goods across the north of England.' }]), pictureUrl: null },
+      {
+        id: '1',
+        sectionType: 'TEXT',
+        hidden: false,
+        content: richText([{ text: 'We move goods across the north of England.' }]),
+        pictureUrl: null,
+      },
       { id: '2', sectionType: 'PICTURE', hidden: false, content: null, pictureUrl: s.picture('team.png', '#9fc5d3', '#223c8f') },
     ],
   });
   store.insertContentPage({ clientId, title: 'Draft page', iconUrl: null, position: 1, shown: false, sections: [] });
   const handbook = store.insertResourceFolder({ clientId, parentId: null, title: 'Handbook', position: 0 });
   const policies = store.insertResourceFolder({ clientId, parentId: handbook, title: 'Policies', position: 0 });
-  store.insertResource({ folderId: handbook, title: 'Employee handbook', url: 'https://example.com/handbook', position: 0, favorite: true, iconUrl: null });
-  store.insertResource({ folderId: policies, title: 'Holiday policy', url: 'https://example.com/holiday', position: 0, favorite: false, iconUrl: null });
+  store.insertResource({
+    folderId: handbook,
+    title: 'Employee handbook',
+    url: 'https://example.com/handbook',
+    position: 0,
+    favorite: true,
+    iconUrl: null,
+  });
+  store.insertResource({
+    folderId: policies,
+    title: 'Holiday policy',
+    url: 'https://example.com/holiday',
+    position: 0,
+    favorite: false,
+    iconUrl: null,
+  });
   const gloves = store.insertClientProduct({ clientId, name: 'Safety gloves', image: s.picture('gloves.png', '#fff4e5', '#f0ad84') });
   store.insertLocationProduct({ folderId: theoWelcome, clientProductId: gloves, price: 4.5, parLevel: 10 });
   seedEmployeeViews(s, { clientId, password });
@@ -468,11 +888,33 @@ async function seed(env: ServerEnv): Promise<void> {
   const mervane = store.insertClient({
     name: 'Mervane',
     configuration: { primaryColor: '#398064', iconColor: '#398064', cantCompleteAnnouncement: null, categoryColors: [] },
-    clientConfig: { showLocale: false, disableCantCompleteNotes: true, disableNotes: true, showUserTemplateRoleAssignment: false, enableNewHome: false, enableWelcomeModal: false },
+    clientConfig: {
+      showLocale: false,
+      disableCantCompleteNotes: true,
+      disableNotes: true,
+      showUserTemplateRoleAssignment: false,
+      enableNewHome: false,
+      enableWelcomeModal: false,
+    },
     clientSetting: { sendSafely: null, availableLanguages: [{ label: 'English', value: 'en-US' }] },
   });
-  store.insertOrganisation({ clientId: mervane, kind: 'OKTA', name: 'Mervane', ssoIdentifier: 'mervane', emailDomain: 'mervane.example', oktaClientId: '0oa-mervane-local', customMessage: null });
-  const olivia = store.insertUser({ clientId: mervane, email: DEMO_USERS.okta, firstName: 'Olivia', lastName: 'Reyes', workEmail: DEMO_USERS.okta, startDate: addDays(day, -1) });
+  store.insertOrganisation({
+    clientId: mervane,
+    kind: 'OKTA',
+    name: 'Mervane',
+    ssoIdentifier: 'mervane',
+    emailDomain: 'mervane.example',
+    oktaClientId: '0oa-mervane-local',
+    customMessage: null,
+  });
+  const olivia = store.insertUser({
+    clientId: mervane,
+    email: DEMO_USERS.okta,
+    firstName: 'Olivia',
+    lastName: 'Reyes',
+    workEmail: DEMO_USERS.okta,
+    startDate: addDays(day, -1),
+  });
   store.insertIdpAccount({ provider: 'OKTA', email: DEMO_USERS.okta, passwordHash: password });
   const oliviaRoot = folder(s, '__root__', olivia, null, null, 0);
   const oliviaStart = folder(s, 'Getting started at Mervane', olivia, oliviaRoot, olivia, 0);
@@ -481,21 +923,52 @@ async function seed(env: ServerEnv): Promise<void> {
   const larkspur = store.insertClient({
     name: 'Larkspur',
     configuration: { primaryColor: '#75175e', iconColor: '#75175e', cantCompleteAnnouncement: null, categoryColors: [] },
-    clientConfig: { showLocale: true, disableCantCompleteNotes: false, disableNotes: false, showUserTemplateRoleAssignment: false, enableNewHome: false, enableWelcomeModal: false },
-    clientSetting: { sendSafely: null, availableLanguages: [{ label: 'English', value: 'en-US' }, { label: 'Português', value: 'pt-BR' }] },
+    clientConfig: {
+      showLocale: true,
+      disableCantCompleteNotes: false,
+      disableNotes: false,
+      showUserTemplateRoleAssignment: false,
+      enableNewHome: false,
+      enableWelcomeModal: false,
+    },
+    clientSetting: {
+      sendSafely: null,
+      availableLanguages: [
+        { label: 'English', value: 'en-US' },
+        { label: 'Português', value: 'pt-BR' },
+      ],
+    },
   });
   store.insertOrganisation({
-    clientId: larkspur, kind: 'WORKOS', name: 'Larkspur', ssoIdentifier: 'larkspur', emailDomain: 'larkspur.example', oktaClientId: null,
+    clientId: larkspur,
+    kind: 'WORKOS',
+    name: 'Larkspur',
+    ssoIdentifier: 'larkspur',
+    emailDomain: 'larkspur.example',
+    oktaClientId: null,
     customMessage: 'Your Larkspur account is not set up in Veltrin yet. Please ask your HR team to invite you.',
   });
-  const will = store.insertUser({ clientId: larkspur, email: DEMO_USERS.workos, firstName: 'Will', lastName: 'Hart', workEmail: DEMO_USERS.workos, startDate: day });
+  const will = store.insertUser({
+    clientId: larkspur,
+    email: DEMO_USERS.workos,
+    firstName: 'Will',
+    lastName: 'Hart',
+    workEmail: DEMO_USERS.workos,
+    startDate: day,
+  });
   store.insertIdpAccount({ provider: 'WORKOS', email: DEMO_USERS.workos, passwordHash: password });
   store.insertIdpAccount({ provider: 'WORKOS', email: DEMO_USERS.workosUnknown, passwordHash: password });
   store.insertIdpAccount({ provider: 'GOOGLE', email: DEMO_USERS.employee, passwordHash: password });
   store.insertIdpAccount({ provider: 'GOOGLE', email: DEMO_USERS.googleUnknown, passwordHash: password });
   const willRoot = folder(s, '__root__', will, null, null, 0);
   const willStart = folder(s, 'Welcome to Larkspur', will, willRoot, will, 0);
-  task(s, { locationHierarchyId: willStart, position: 0, title: 'Set up your e-mail signature', taskType: 'TEXT', dueDate: addDays(day, 1) });
+  task(s, {
+    locationHierarchyId: willStart,
+    position: 0,
+    title: 'Set up your e-mail signature',
+    taskType: 'TEXT',
+    dueDate: addDays(day, 1),
+  });
 }
 
 /** The demo users' time zone: DEMO_TIME_ZONE when it names one, else the server's. */
@@ -526,9 +999,15 @@ export async function seedFreshEmployee(env: ServerEnv, email: string): Promise<
   const emma = store.getUserByEmail(DEMO_USERS.employee)!;
   const s = makeSeeder(env);
   const userId = store.insertUser({
-    clientId: emma.clientId, email, passwordHash: await hashPassword(DEMO_PASSWORD), firstName: 'Casey', lastName: 'Fresh', workEmail: email,
+    clientId: emma.clientId,
+    email,
+    passwordHash: await hashPassword(DEMO_PASSWORD),
+    firstName: 'Casey',
+    lastName: 'Fresh',
+    workEmail: email,
     // No manager: the fresh user stays out of every team view other tests read.
-    startDate: s.day, managerId: null,
+    startDate: s.day,
+    managerId: null,
   });
   store.transaction(() => {
     const root = folder(s, '__root__', userId, null, null, 0);
@@ -548,20 +1027,43 @@ export async function seedLoadData(
   const { store } = env;
   const email = sizes.email ?? 'load.test@brightwater.example';
   const clientId = store.getUserByEmail(DEMO_USERS.manager)!.clientId;
-  const userId = store.insertUser({ clientId, email, passwordHash: await hashPassword(DEMO_PASSWORD), firstName: 'Load', lastName: 'Test', workEmail: email });
+  const userId = store.insertUser({
+    clientId,
+    email,
+    passwordHash: await hashPassword(DEMO_PASSWORD),
+    firstName: 'Load',
+    lastName: 'Test',
+    workEmail: email,
+  });
   let bigFolderId = 0;
   store.transaction(() => {
     const root = store.insertFolder({ title: '__root__', memberId: userId });
     let made = 1;
     let workflow = 0;
     while (made < sizes.folders) {
-      const w = store.insertFolder({ title: `Workflow ${workflow + 1}`, memberId: userId, ownerId: userId, parentId: root, position: workflow });
+      const w = store.insertFolder({
+        title: `Workflow ${workflow + 1}`,
+        memberId: userId,
+        ownerId: userId,
+        parentId: root,
+        position: workflow,
+      });
       made += 1;
       for (let section = 0; section < 9 && made < sizes.folders; section += 1) {
-        const id = store.insertFolder({ title: `Section ${workflow + 1}.${section + 1}`, memberId: userId, parentId: w, position: section });
+        const id = store.insertFolder({
+          title: `Section ${workflow + 1}.${section + 1}`,
+          memberId: userId,
+          parentId: w,
+          position: section,
+        });
         made += 1;
         if (bigFolderId === 0) bigFolderId = id;
-        store.insertTask({ locationHierarchyId: id, title: `Task of section ${workflow + 1}.${section + 1}`, taskType: 'TOGGLE', position: 0 });
+        store.insertTask({
+          locationHierarchyId: id,
+          title: `Task of section ${workflow + 1}.${section + 1}`,
+          taskType: 'TOGGLE',
+          position: 0,
+        });
       }
       workflow += 1;
     }
@@ -584,7 +1086,10 @@ export async function seedLoadData(
  * A manager of `members` people whose workflows hold `tasks` tasks in all (a section each, some done,
  * some past due): the load the My team benchmark measures. Gives the manager's sign-in and the ids.
  */
-export async function seedLargeTeam(env: ServerEnv, sizes: { members: number; tasks: number }): Promise<{ email: string; password: string; memberIds: number[]; workflowIds: number[] }> {
+export async function seedLargeTeam(
+  env: ServerEnv,
+  sizes: { members: number; tasks: number },
+): Promise<{ email: string; password: string; memberIds: number[]; workflowIds: number[] }> {
   const { store } = env;
   const clientId = store.getUserByEmail(DEMO_USERS.manager)!.clientId;
   const passwordHash = await hashPassword(DEMO_PASSWORD);
@@ -598,17 +1103,43 @@ export async function seedLargeTeam(env: ServerEnv, sizes: { members: number; ta
     let made = 0;
     for (let m = 0; m < sizes.members; m += 1) {
       const memberEmail = `member.${m + 1}@brightwater.example`;
-      const id = store.insertUser({ clientId, email: memberEmail, firstName: 'Member', lastName: String(m + 1).padStart(3, '0'), workEmail: memberEmail, managerId: lead, startDate: addDays(day, -m) });
+      const id = store.insertUser({
+        clientId,
+        email: memberEmail,
+        firstName: 'Member',
+        lastName: String(m + 1).padStart(3, '0'),
+        workEmail: memberEmail,
+        managerId: lead,
+        startDate: addDays(day, -m),
+      });
       memberIds.push(id);
       const root = store.insertFolder({ title: '__root__', memberId: id });
       const workflow = store.insertFolder({ title: 'Onboarding', memberId: id, ownerId: id, parentId: root, position: 0 });
       workflowIds.push(workflow);
       const section = store.insertFolder({ title: 'First weeks', memberId: id, parentId: workflow, position: 0 });
       for (let i = 0; i < perMember && made < sizes.tasks; i += 1, made += 1) {
-        const taskId = store.insertTask({ locationHierarchyId: section, title: `Step ${i + 1} of member ${m + 1}`, taskType: 'TOGGLE', position: i, dueDate: addDays(day, i - (m % 30)) });
+        const taskId = store.insertTask({
+          locationHierarchyId: section,
+          title: `Step ${i + 1} of member ${m + 1}`,
+          taskType: 'TOGGLE',
+          position: i,
+          dueDate: addDays(day, i - (m % 30)),
+        });
         // Each member has done a share of their steps that grows with their number.
         if (i < (m * perMember) / sizes.members) {
-          store.putComplete({ taskId, dayKey: '', eventType: 'COMPLETE_TASK', text: null, imageUrl: null, mediaUrls: '[]', cantCompleteText: null, notApplicableText: null, createdAt: new Date().toISOString(), completedBy: id, submissionId: null });
+          store.putComplete({
+            taskId,
+            dayKey: '',
+            eventType: 'COMPLETE_TASK',
+            text: null,
+            imageUrl: null,
+            mediaUrls: '[]',
+            cantCompleteText: null,
+            notApplicableText: null,
+            createdAt: new Date().toISOString(),
+            completedBy: id,
+            submissionId: null,
+          });
         }
       }
     }

@@ -15,8 +15,10 @@ import {
   WEB_REDIRECT,
 } from './testing/harness';
 
-const LOGIN = 'mutation login($attributes: LoginInput!) { login(attributes: $attributes) { id authenticationToken isTemporaryPassword resetPasswordToken } }';
-const RESET = 'mutation R($token: String!, $attributes: UpdateUserPasswordInput!) { resetPasswordViaToken(token: $token, attributes: $attributes) { id authenticationToken } }';
+const LOGIN =
+  'mutation login($attributes: LoginInput!) { login(attributes: $attributes) { id authenticationToken isTemporaryPassword resetPasswordToken } }';
+const RESET =
+  'mutation R($token: String!, $attributes: UpdateUserPasswordInput!) { resetPasswordViaToken(token: $token, attributes: $attributes) { id authenticationToken } }';
 const WORKOS_LOGIN = 'mutation W($attributes: WorkosTokenInput!) { workosTokenLogin(attributes: $attributes) { id authenticationToken } }';
 const OKTA_LOGIN = 'mutation O($attributes: OktaTokenInput!) { oktaTokenLogin(attributes: $attributes) { id authenticationToken } }';
 const ME = '{ user { email } }';
@@ -70,12 +72,16 @@ describe('password sign-in', () => {
 
   it('mails reset instructions to known users only, with the same answer for all', async () => {
     const before = t.mailbox().length;
-    const mutation = 'mutation($attributes: ResetPasswordInstructionsInput!) { resetPasswordInstructions(attributes: $attributes) { success } }';
+    const mutation =
+      'mutation($attributes: ResetPasswordInstructionsInput!) { resetPasswordInstructions(attributes: $attributes) { success } }';
     for (const email of [DEMO_USERS.manager, 'nobody@brightwater.example']) {
       assert.deepEqual((await t.gql(mutation, { attributes: { email } })).data.resetPasswordInstructions, { success: true });
     }
     const mails = t.mailbox().slice(before);
-    assert.deepEqual(mails.map((m) => m.to), [DEMO_USERS.manager]);
+    assert.deepEqual(
+      mails.map((m) => m.to),
+      [DEMO_USERS.manager],
+    );
     const link = new URL(mails[0].links[0]);
     assert.equal(link.pathname, '/RESET_PASSWORD');
     const reset = await t.gql(RESET, { token: link.searchParams.get('token'), attributes: { password: 'Velvet-compass-88' } });
@@ -93,7 +99,11 @@ describe('the "401" status of requests without a valid token', () => {
   ];
   for (const [label, token] of cases) {
     it(`answers ${label} with status "401" at the top level of the error`, async () => {
-      const answer = await t.gql('query($d: ISO8601Date!) { user { id } locationHierarchiesNew(startDate: $d) { id } }', { d: '2024-03-05' }, token);
+      const answer = await t.gql(
+        'query($d: ISO8601Date!) { user { id } locationHierarchiesNew(startDate: $d) { id } }',
+        { d: '2024-03-05' },
+        token,
+      );
       assert.equal(answer.errors!.length, 2);
       for (const error of answer.errors!) {
         assert.equal(error.status, '401');
@@ -136,14 +146,20 @@ describe('Okta through the local issuer', () => {
 
     const tokens = await oktaToken(t, { code: location.searchParams.get('code')!, code_verifier: verifier });
     assert.equal(tokens.status, 200);
-    const login = await t.gql(OKTA_LOGIN, { attributes: { accessToken: tokens.body.access_token, idToken: tokens.body.id_token, email: DEMO_USERS.okta } });
+    const login = await t.gql(OKTA_LOGIN, {
+      attributes: { accessToken: tokens.body.access_token, idToken: tokens.body.id_token, email: DEMO_USERS.okta },
+    });
     assert.equal((await t.gql(ME, {}, login.data.oktaTokenLogin.authenticationToken)).data.user.email, DEMO_USERS.okta);
   });
 
   const refusals: [string, (code: string, verifier: string) => Record<string, string>, string][] = [
     ['a wrong verifier', (code) => ({ code, code_verifier: 'x'.repeat(43) }), 'invalid_grant'],
     ['another client id', (code, verifier) => ({ code, code_verifier: verifier, client_id: 'someone-else' }), 'invalid_client'],
-    ['another redirect address', (code, verifier) => ({ code, code_verifier: verifier, redirect_uri: 'http://localhost:9999/' }), 'invalid_grant'],
+    [
+      'another redirect address',
+      (code, verifier) => ({ code, code_verifier: verifier, redirect_uri: 'http://localhost:9999/' }),
+      'invalid_grant',
+    ],
     ['a made-up code', (_code, verifier) => ({ code: 'made-up', code_verifier: verifier }), 'invalid_grant'],
   ];
   for (const [label, fields, error] of refusals) {
@@ -194,7 +210,10 @@ describe('Okta through the local issuer', () => {
   ];
   for (const [label, variables, found] of configurations) {
     it(`oktaConfiguration by ${label}`, async () => {
-      const answer = await t.gql('mutation($issuer: String, $email: String, $ssoIdentifier: String) { oktaConfiguration(issuer: $issuer, email: $email, ssoIdentifier: $ssoIdentifier) { mobileOktaClientId issuer } }', variables);
+      const answer = await t.gql(
+        'mutation($issuer: String, $email: String, $ssoIdentifier: String) { oktaConfiguration(issuer: $issuer, email: $email, ssoIdentifier: $ssoIdentifier) { mobileOktaClientId issuer } }',
+        variables,
+      );
       assert.equal(answer.data.oktaConfiguration?.mobileOktaClientId ?? null, found ? OKTA_CLIENT_ID : null);
     });
   }
@@ -218,7 +237,9 @@ describe('WorkOS, Google and magic links', () => {
   });
 
   it('signs a known user in through the page with a code that works once', async () => {
-    const { redirectUrl } = (await t.gql(REDIRECT, { attributes: { email: DEMO_USERS.workos, isMobile: false, redirectUrl: WEB_REDIRECT } })).data.workosRedirectUrl;
+    const { redirectUrl } = (
+      await t.gql(REDIRECT, { attributes: { email: DEMO_USERS.workos, isMobile: false, redirectUrl: WEB_REDIRECT } })
+    ).data.workosRedirectUrl;
     const html = await (await fetch(redirectUrl)).text();
     assert.match(html, /<label for="password">Password<\/label>/);
     const back = await signInOnPage(redirectUrl, DEMO_USERS.workos);
@@ -252,7 +273,9 @@ describe('WorkOS, Google and magic links', () => {
   it('refuses return addresses of other sites', async () => {
     const answer = await t.gql(REDIRECT, { attributes: { email: DEMO_USERS.workos, redirectUrl: 'https://evil.example/steal' } });
     assert.equal(answer.errors![0].status, '400');
-    const page = await fetch(`${t.url}/standins/workos/authorize?provider=WORKOS&organization=larkspur&redirect_uri=${encodeURIComponent('https://evil.example/')}`);
+    const page = await fetch(
+      `${t.url}/standins/workos/authorize?provider=WORKOS&organization=larkspur&redirect_uri=${encodeURIComponent('https://evil.example/')}`,
+    );
     assert.equal(page.status, 400);
   });
 
@@ -263,7 +286,10 @@ describe('WorkOS, Google and magic links', () => {
       assert.equal((await t.gql(mutation, { attributes: { email } })).data.workosMagicLink.email, email);
     }
     const mails = t.mailbox().slice(before);
-    assert.deepEqual(mails.map((m) => m.to), [DEMO_USERS.teamMember]);
+    assert.deepEqual(
+      mails.map((m) => m.to),
+      [DEMO_USERS.teamMember],
+    );
     const [web, app] = mails[0].links.map((link) => new URL(link));
     assert.equal(web.pathname, '/LOGIN');
     assert.equal(app.protocol, 'vazazud:');

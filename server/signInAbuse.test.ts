@@ -4,11 +4,15 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { DEMO_PASSWORD, DEMO_USERS, oktaAuthorize, pkcePair, startTestServer, type TestServer } from './testing/harness';
 
-const LOGIN = 'mutation login($attributes: LoginInput!) { login(attributes: $attributes) { id authenticationToken isTemporaryPassword resetPasswordToken } }';
-const RESET = 'mutation R($token: String!, $attributes: UpdateUserPasswordInput!) { resetPasswordViaToken(token: $token, attributes: $attributes) { id authenticationToken } }';
-const RESET_MAIL = 'mutation M($attributes: ResetPasswordInstructionsInput!) { resetPasswordInstructions(attributes: $attributes) { success } }';
+const LOGIN =
+  'mutation login($attributes: LoginInput!) { login(attributes: $attributes) { id authenticationToken isTemporaryPassword resetPasswordToken } }';
+const RESET =
+  'mutation R($token: String!, $attributes: UpdateUserPasswordInput!) { resetPasswordViaToken(token: $token, attributes: $attributes) { id authenticationToken } }';
+const RESET_MAIL =
+  'mutation M($attributes: ResetPasswordInstructionsInput!) { resetPasswordInstructions(attributes: $attributes) { success } }';
 const MAGIC_LINK = 'mutation L($attributes: WorkosMagicLinkInput!) { workosMagicLink(attributes: $attributes) { email } }';
-const CHANGE = 'mutation P($id: ID!, $attributes: UpdateUserPasswordInput!) { updateUserPassword(id: $id, attributes: $attributes) { id } }';
+const CHANGE =
+  'mutation P($id: ID!, $attributes: UpdateUserPasswordInput!) { updateUserPassword(id: $id, attributes: $attributes) { id } }';
 const ME = '{ user { id email } }';
 const TOO_MANY = 'Too many attempts. Try again in 15 minutes.';
 
@@ -67,7 +71,8 @@ describe('password guessing', () => {
   it('locks the Okta page after a few wrong passwords', async () => {
     const { challenge } = await pkcePair();
     const statuses: number[] = [];
-    for (let i = 0; i < 7; i += 1) statuses.push((await oktaAuthorize(t, { email: DEMO_USERS.okta, password: `wrong-${i}`, challenge })).status);
+    for (let i = 0; i < 7; i += 1)
+      statuses.push((await oktaAuthorize(t, { email: DEMO_USERS.okta, password: `wrong-${i}`, challenge })).status);
     assert.deepEqual(statuses, [401, 401, 401, 401, 401, 401, 429]);
     const right = await oktaAuthorize(t, { email: DEMO_USERS.okta, challenge });
     assert.equal(right.status, 429);
@@ -78,7 +83,13 @@ describe('password guessing', () => {
     const post = (password: string) =>
       fetch(`${t.url}/standins/workos/authorize`, {
         method: 'POST',
-        body: new URLSearchParams({ provider: 'WORKOS', organization: 'larkspur', redirect_uri: 'vazazud://', email: DEMO_USERS.workos, password }),
+        body: new URLSearchParams({
+          provider: 'WORKOS',
+          organization: 'larkspur',
+          redirect_uri: 'vazazud://',
+          email: DEMO_USERS.workos,
+          password,
+        }),
         redirect: 'manual',
       });
     for (let i = 0; i < 6; i += 1) assert.equal((await post('wrong')).status, 401);
@@ -100,8 +111,14 @@ describe('mail floods', () => {
     for (let i = 0; i < 12; i += 1) {
       answers.push(await t.gql(i % 2 ? MAGIC_LINK : RESET_MAIL, { attributes: { email: `person-${i}@brightwater.example` } }));
     }
-    assert.equal(answers.slice(10).every((a) => a.errors?.[0].message === TOO_MANY), true);
-    assert.equal(answers.slice(0, 10).every((a) => !a.errors), true);
+    assert.equal(
+      answers.slice(10).every((a) => a.errors?.[0].message === TOO_MANY),
+      true,
+    );
+    assert.equal(
+      answers.slice(0, 10).every((a) => !a.errors),
+      true,
+    );
   });
 });
 
@@ -123,11 +140,14 @@ describe('reset links and sessions', () => {
     assert.equal((await t.gql(ME, {}, session)).errors![0].status, '401');
   });
 
-  it('a session of a permanent password sets no password, its own or, for an administrator, another user\'s', async () => {
+  it("a session of a permanent password sets no password, its own or, for an administrator, another user's", async () => {
     const theo = await t.signIn(DEMO_USERS.teamMember);
     const max = await t.signIn(DEMO_USERS.manager);
     const theoId = (await t.gql(ME, {}, theo)).data.user.id;
-    for (const [id, token] of [[theoId, theo], [theoId, max]]) {
+    for (const [id, token] of [
+      [theoId, theo],
+      [theoId, max],
+    ]) {
       const refused = await t.gql(CHANGE, { id, attributes: { password: 'Quiet-harbour-lamp-7' } }, token);
       assert.equal(refused.errors![0].message, 'Your password can be changed only through a password reset email');
     }
@@ -137,13 +157,21 @@ describe('reset links and sessions', () => {
     assert.ok(await t.signIn(DEMO_USERS.teamMember));
   });
 
-  it('a temporary password\'s session can do nothing but set the new password, which ends its other sessions and reset links', async () => {
+  it("a temporary password's session can do nothing but set the new password, which ends its other sessions and reset links", async () => {
     await t.gql(RESET_MAIL, { attributes: { email: DEMO_USERS.temporary } });
-    const link = new URL(t.mailbox().filter((m) => m.to === DEMO_USERS.temporary).pop()!.links[0]).searchParams.get('token')!;
+    const link = new URL(
+      t
+        .mailbox()
+        .filter((m) => m.to === DEMO_USERS.temporary)
+        .pop()!.links[0],
+    ).searchParams.get('token')!;
     const first = (await login(DEMO_USERS.temporary, 'Temporary-pass-1')).data.login;
     const elsewhere = (await login(DEMO_USERS.temporary, 'Temporary-pass-1')).data.login.authenticationToken;
     const refused = await t.gql('{ user { id } snippets { id } }', {}, first.authenticationToken);
-    assert.deepEqual(refused.errors!.map((e) => e.message), ['Choose a new password first', 'Choose a new password first']);
+    assert.deepEqual(
+      refused.errors!.map((e) => e.message),
+      ['Choose a new password first', 'Choose a new password first'],
+    );
     const change = await t.gql(CHANGE, { id: first.id, attributes: { password: 'Quiet-harbour-lamp-7' } }, first.authenticationToken);
     assert.equal(change.errors, undefined);
     assert.equal((await t.gql(ME, {}, first.authenticationToken)).data.user.email, DEMO_USERS.temporary);

@@ -17,7 +17,8 @@ before(async () => {
 });
 after(() => t.close());
 
-const post = (url: string, fields: Record<string, string>) => fetch(url, { method: 'POST', body: new URLSearchParams(fields), redirect: 'manual' });
+const post = (url: string, fields: Record<string, string>) =>
+  fetch(url, { method: 'POST', body: new URLSearchParams(fields), redirect: 'manual' });
 
 function tampered(url: string, change: (q: URLSearchParams) => void): string {
   const u = new URL(url);
@@ -27,14 +28,19 @@ function tampered(url: string, change: (q: URLSearchParams) => void): string {
 
 async function doceboLink(token: string): Promise<{ url: string; taskId: string; folderId: string }> {
   const { task, folderId } = await taskNamed(t, emma, 'Customer service course');
-  const answer = await t.gql('query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id doceboCourseUrl } }', { d: today(), f: folderId }, token);
+  const answer = await t.gql(
+    'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id doceboCourseUrl } }',
+    { d: today(), f: folderId },
+    token,
+  );
   return { url: answer.data.tasksVirtual.find((x: { id: string }) => x.id === task.id).doceboCourseUrl, taskId: task.id, folderId };
 }
 
-const COMPLETERS = 'query($d: ISO8601Date!, $f: ID!) { tasksComplete(date: $d, locationHierarchyId: $f) { taskId completedBy { fullName } } }';
+const COMPLETERS =
+  'query($d: ISO8601Date!, $f: ID!) { tasksComplete(date: $d, locationHierarchyId: $f) { taskId completedBy { fullName } } }';
 
 describe('course and signing addresses', () => {
-  it('a Docebo address made for another user than the course\'s completes nothing; the course\'s own records its user', async () => {
+  it("a Docebo address made for another user than the course's completes nothing; the course's own records its user", async () => {
     const managers = await doceboLink(max);
     const completers = async () =>
       (await t.gql(COMPLETERS, { d: today(), f: managers.folderId }, emma)).data.tasksComplete
@@ -64,7 +70,9 @@ describe('course and signing addresses', () => {
     assert.equal((await fetch(url)).status, 200);
     assert.equal((await post(url, { done: 'yes' })).status, 200);
     assert.equal((await records()).length, 1);
-    const completedBy = (await t.gql(COMPLETERS, { d: today(), f: folderId }, emma)).data.tasksComplete.find((c: { taskId: string }) => c.taskId === taskId).completedBy;
+    const completedBy = (await t.gql(COMPLETERS, { d: today(), f: folderId }, emma)).data.tasksComplete.find(
+      (c: { taskId: string }) => c.taskId === taskId,
+    ).completedBy;
     assert.equal(completedBy.fullName, 'Emma Stone');
     const again = await post(url, { done: 'yes' });
     assert.match(await again.text(), /Course complete/);
@@ -72,7 +80,11 @@ describe('course and signing addresses', () => {
 
   it('the signing page opens only through the address given to its user', async () => {
     const { task } = await taskNamed(t, emma, 'Sign your employment contract');
-    const answer = await t.gql('mutation($a: DocusignEnvelopeInput!) { createDocusignEnvelope(attributes: $a) { url } }', { a: { taskId: task.id, returnEndpoint: 'LOCATIONS' } }, emma);
+    const answer = await t.gql(
+      'mutation($a: DocusignEnvelopeInput!) { createDocusignEnvelope(attributes: $a) { url } }',
+      { a: { taskId: task.id, returnEndpoint: 'LOCATIONS' } },
+      emma,
+    );
     const { url } = answer.data.createDocusignEnvelope;
     assert.equal((await fetch(url.split('?')[0])).status, 404);
     assert.equal((await fetch(tampered(url, (q) => q.set('t', '1')))).status, 404);
@@ -94,11 +106,25 @@ describe('sign-in return addresses', () => {
     fetch(`${t.url}/standins/workos/authorize?${new URLSearchParams({ provider: 'GOOGLE', redirect_uri: redirectUri })}`);
   const okta = async (redirectUri: string) => {
     const { challenge } = await pkcePair();
-    const q = new URLSearchParams({ client_id: '0oa-mervane-local', redirect_uri: redirectUri, response_type: 'code', scope: 'openid', code_challenge: challenge, code_challenge_method: 'S256' });
+    const q = new URLSearchParams({
+      client_id: '0oa-mervane-local',
+      redirect_uri: redirectUri,
+      response_type: 'code',
+      scope: 'openid',
+      code_challenge: challenge,
+      code_challenge_method: 'S256',
+    });
     return fetch(`${t.url}/standins/okta/mervane/v1/authorize?${q}`);
   };
 
-  const refused = ['http://localhost:9999/LOGIN', 'http://127.0.0.1:1/', 'http://localhost:8081/elsewhere', 'https://evil.example/LOGIN', 'vazazud://evil', 'http://localhost:8081'];
+  const refused = [
+    'http://localhost:9999/LOGIN',
+    'http://127.0.0.1:1/',
+    'http://localhost:8081/elsewhere',
+    'https://evil.example/LOGIN',
+    'vazazud://evil',
+    'http://localhost:8081',
+  ];
   const accepted = () => [`${t.url}/LOGIN`, `${t.url}/`, 'http://localhost:8081/LOGIN', 'vazazud://', 'vazazud://LOGIN'];
 
   it('accept exactly the registered addresses', async () => {
@@ -112,7 +138,9 @@ describe('sign-in return addresses', () => {
     for (const uri of refused) {
       assert.equal((await workos(uri)).status, 400, uri);
       assert.equal((await okta(uri)).status, 400, uri);
-      const answer = await t.gql('mutation($a: WorkosRedirectUrlInput!) { workosRedirectUrl(attributes: $a) { redirectUrl } }', { a: { isGoogleOauth: true, redirectUrl: uri } });
+      const answer = await t.gql('mutation($a: WorkosRedirectUrlInput!) { workosRedirectUrl(attributes: $a) { redirectUrl } }', {
+        a: { isGoogleOauth: true, redirectUrl: uri },
+      });
       assert.match(answer.errors![0].message, /not one of this app's addresses/, uri);
     }
   });

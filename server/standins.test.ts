@@ -88,7 +88,11 @@ describe('course pages', () => {
 
   it('records a Docebo course for the person whose workflow holds it', async () => {
     const { task, folderId } = await taskNamed(t, emma, 'Customer service course');
-    const full = await t.gql('query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id doceboCourseUrl } }', { d: today(), f: folderId }, emma);
+    const full = await t.gql(
+      'query($d: ISO8601Date!, $f: ID!) { tasksVirtual(startDate: $d, endDate: $d, locationHierarchyId: $f) { id doceboCourseUrl } }',
+      { d: today(), f: folderId },
+      emma,
+    );
     const courseUrl = full.data.tasksVirtual.find((x: any) => x.id === task.id).doceboCourseUrl;
     assert.ok(courseUrl.startsWith(`${t.url}/standins/docebo/courses/`));
     assert.equal((await fetch(courseUrl)).status, 200);

@@ -27,7 +27,12 @@ async function privateFieldsOf(token: string, email: string) {
 }
 
 describe('private fields of users', () => {
-  const emmas = { homeAddress: '4 Park Lane, Leeds', personalEmail: 'emma.stone@mail.example', phoneNumber: '+44 113 496 0002', externalId: 'HR-1002' };
+  const emmas = {
+    homeAddress: '4 Park Lane, Leeds',
+    personalEmail: 'emma.stone@mail.example',
+    phoneNumber: '+44 113 496 0002',
+    externalId: 'HR-1002',
+  };
   const hidden = { homeAddress: null, personalEmail: null, phoneNumber: null, externalId: null };
 
   it('answer for the user themself and for their manager and administrator', async () => {
@@ -59,11 +64,36 @@ describe('content limits', () => {
   };
 
   const cases: [string, string, (taskId: string) => Promise<Answer>, RegExp][] = [
-    ['an answer over 64 KB', 'Tell us about yourself', (id) => t.gql(EVENT, { attributes: { eventType: 'ADD_TEXT', taskId: id, text: 'x'.repeat(70_000) } }, emma), /longer than 64 KB/],
-    ['a note over 64 KB in multi-byte letters', 'Collect your laptop', (id) => t.gql(EVENT, { attributes: { eventType: 'TASK_TEXT', taskId: id, text: 'é'.repeat(40_000) } }, emma), /longer than 64 KB/],
-    ['a lone surrogate in an answer', 'Tell us about yourself', (id) => t.gql(EVENT, { attributes: { eventType: 'ADD_TEXT', taskId: id, text: 'broken \ud800 text' } }, emma), /invalid Unicode/],
-    ['a lone surrogate written into the document', 'Tell us about yourself', (id) => t.gql(`mutation { createEvent(attributes: { eventType: "ADD_TEXT", taskId: "${id}", text: "a\\udc00b" }) { id } }`, {}, emma), /invalid Unicode/i],
-    ['a Send Safely completion by a user', 'Send your ID documents securely', (id) => t.gql(EVENT, { attributes: { eventType: 'SEND_SAFELY', taskId: id } }, emma), /does not take the event SEND_SAFELY/],
+    [
+      'an answer over 64 KB',
+      'Tell us about yourself',
+      (id) => t.gql(EVENT, { attributes: { eventType: 'ADD_TEXT', taskId: id, text: 'x'.repeat(70_000) } }, emma),
+      /longer than 64 KB/,
+    ],
+    [
+      'a note over 64 KB in multi-byte letters',
+      'Collect your laptop',
+      (id) => t.gql(EVENT, { attributes: { eventType: 'TASK_TEXT', taskId: id, text: 'é'.repeat(40_000) } }, emma),
+      /longer than 64 KB/,
+    ],
+    [
+      'a lone surrogate in an answer',
+      'Tell us about yourself',
+      (id) => t.gql(EVENT, { attributes: { eventType: 'ADD_TEXT', taskId: id, text: 'broken \ud800 text' } }, emma),
+      /invalid Unicode/,
+    ],
+    [
+      'a lone surrogate written into the document',
+      'Tell us about yourself',
+      (id) => t.gql(`mutation { createEvent(attributes: { eventType: "ADD_TEXT", taskId: "${id}", text: "a\\udc00b" }) { id } }`, {}, emma),
+      /invalid Unicode/i,
+    ],
+    [
+      'a Send Safely completion by a user',
+      'Send your ID documents securely',
+      (id) => t.gql(EVENT, { attributes: { eventType: 'SEND_SAFELY', taskId: id } }, emma),
+      /does not take the event SEND_SAFELY/,
+    ],
     [
       'eleven files in one request',
       'Upload your bank details form',
@@ -93,16 +123,27 @@ describe('content limits', () => {
 
   it('refuses a body that is not valid UTF-8', async () => {
     const { task } = await taskNamed(t, emma, 'Tell us about yourself');
-    const json = Buffer.from(JSON.stringify({ query: EVENT, variables: { attributes: { eventType: 'ADD_TEXT', taskId: task.id, text: 'AB' } } }));
+    const json = Buffer.from(
+      JSON.stringify({ query: EVENT, variables: { attributes: { eventType: 'ADD_TEXT', taskId: task.id, text: 'AB' } } }),
+    );
     const at = json.indexOf('AB');
     json[at] = 0xc3; // a lead byte followed by a letter: not UTF-8
     const answer = await new Promise<{ status: number; body: any }>((resolve, reject) => {
       const url = new URL(`${t.url}/graphql`);
-      const req = http.request({ host: url.hostname, port: url.port, path: '/graphql', method: 'POST', headers: { 'content-type': 'application/json', authorization: emma } }, (res) => {
-        let body = '';
-        res.on('data', (c) => (body += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(body) }));
-      });
+      const req = http.request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: '/graphql',
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: emma },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (c) => (body += c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(body) }));
+        },
+      );
       req.on('error', reject);
       req.end(json);
     });
@@ -112,7 +153,13 @@ describe('content limits', () => {
 
   it('keeps at most 20 note photos of a task a day', async () => {
     const { task } = await taskNamed(t, emma, 'Collect your laptop');
-    const photo = () => t.upload(EVENT, { attributes: { eventType: 'TASK_PHOTO', taskId: task.id, imageFile: null } }, { 'attributes.imageFile': pngFile() }, emma);
+    const photo = () =>
+      t.upload(
+        EVENT,
+        { attributes: { eventType: 'TASK_PHOTO', taskId: task.id, imageFile: null } },
+        { 'attributes.imageFile': pngFile() },
+        emma,
+      );
     for (let i = 0; i < 20; i += 1) assert.equal((await photo()).errors, undefined);
     assert.match((await photo()).errors![0].message, /at most 20 photos a day/);
   });

@@ -15,14 +15,18 @@ before(async () => {
   t = await startTestServer();
   emma = await t.signIn(DEMO_USERS.employee);
   for (const folder of await folders(t, emma)) {
-    for (const task of (await folderTasks(t, emma, folder.id)).tasksVirtual) if (!byType.has(task.taskType)) byType.set(task.taskType, task);
+    for (const task of (await folderTasks(t, emma, folder.id)).tasksVirtual)
+      if (!byType.has(task.taskType)) byType.set(task.taskType, task);
   }
 });
 after(() => t.close());
 
 describe('every task type by the shared table', () => {
   it('has a seeded task', () => {
-    assert.deepEqual(Object.values(TASK_TYPES).filter((type) => !byType.has(type)), []);
+    assert.deepEqual(
+      Object.values(TASK_TYPES).filter((type) => !byType.has(type)),
+      [],
+    );
   });
 
   for (const type of Object.values(TASK_TYPES)) {
@@ -34,7 +38,8 @@ describe('every task type by the shared table', () => {
       assert.equal(!cant.errors, rules.cantComplete, JSON.stringify(cant.errors));
       const note = await t.gql(EVENT, { attributes: { eventType: 'TASK_TEXT', taskId: task.id, text: 'note' } }, emma);
       assert.equal(!note.errors, rules.notes, JSON.stringify(note.errors));
-      if (!rules.cantComplete) assert.match(cant.errors?.[0]?.message ?? '', new RegExp(`${type} task does not take the event ADD_CANT_TEXT`));
+      if (!rules.cantComplete)
+        assert.match(cant.errors?.[0]?.message ?? '', new RegExp(`${type} task does not take the event ADD_CANT_TEXT`));
     });
   }
 });

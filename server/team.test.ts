@@ -6,8 +6,10 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { DEMO_USERS, startTestServer, type TestServer, today } from './testing/harness';
 
-const ASSIGN = 'mutation A($attributes: UserTemplateRoleAssigneeUpdateInput!) { updateUserTemplateRoleAssignee(attributes: $attributes) { id } }';
-const REMOVE = 'mutation R($attributes: DeleteUserTemplateRoleAssigneeInput!) { deleteUserTemplateRoleAssignee(attributes: $attributes) { success } }';
+const ASSIGN =
+  'mutation A($attributes: UserTemplateRoleAssigneeUpdateInput!) { updateUserTemplateRoleAssignee(attributes: $attributes) { id } }';
+const REMOVE =
+  'mutation R($attributes: DeleteUserTemplateRoleAssigneeInput!) { deleteUserTemplateRoleAssignee(attributes: $attributes) { success } }';
 const PEOPLE = `query P($managerId: ID) { users(filterModel: { managerId: $managerId }, pagination: { perPage: 100 }) {
   data { id email fullName userTemplateRolesAssignees { assignee { fullName } templateRole { name } } }
 } }`;
@@ -55,13 +57,52 @@ after(() => t.close());
 
 describe('assigning and removing supporters', () => {
   const refusals: [string, () => Promise<any>, RegExp, string][] = [
-    ['a manager of another team assigns a buddy to Emma', () => t.gql(ASSIGN, { attributes: { userId: user.emma, templateRoleId: role['Onboarding Buddy'], assigneeId: user.owen } }, token.hugo), /Only the new joiner's manager or an administrator/, '403'],
-    ['a manager of another team removes Emma\'s delegate', () => t.gql(REMOVE, { attributes: { userId: user.emma, templateRoleId: role.Delegate } }, token.hugo), /Only the new joiner's manager or an administrator/, '403'],
-    ['an employee assigns a buddy to a colleague', () => t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role['Onboarding Buddy'], assigneeId: user.emma } }, token.theo), /Only the new joiner's manager/, '403'],
-    ['the new joiner becomes their own buddy', () => t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role['Onboarding Buddy'], assigneeId: user.ravi } }, token.max), /cannot support themselves/, '400'],
-    ['a role that is not assignable', () => t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role['HR Partner'], assigneeId: user.theo } }, token.max), /No assignable role/, '404'],
-    ['an assignee of another client', () => t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role.Delegate, assigneeId: idOf(DEMO_USERS.okta) } }, token.max), /No user with id/, '404'],
-    ['a new joiner of another client', () => t.gql(REMOVE, { attributes: { userId: idOf(DEMO_USERS.workos), templateRoleId: role.Delegate } }, token.max), /No user with id/, '404'],
+    [
+      'a manager of another team assigns a buddy to Emma',
+      () =>
+        t.gql(ASSIGN, { attributes: { userId: user.emma, templateRoleId: role['Onboarding Buddy'], assigneeId: user.owen } }, token.hugo),
+      /Only the new joiner's manager or an administrator/,
+      '403',
+    ],
+    [
+      "a manager of another team removes Emma's delegate",
+      () => t.gql(REMOVE, { attributes: { userId: user.emma, templateRoleId: role.Delegate } }, token.hugo),
+      /Only the new joiner's manager or an administrator/,
+      '403',
+    ],
+    [
+      'an employee assigns a buddy to a colleague',
+      () =>
+        t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role['Onboarding Buddy'], assigneeId: user.emma } }, token.theo),
+      /Only the new joiner's manager/,
+      '403',
+    ],
+    [
+      'the new joiner becomes their own buddy',
+      () =>
+        t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role['Onboarding Buddy'], assigneeId: user.ravi } }, token.max),
+      /cannot support themselves/,
+      '400',
+    ],
+    [
+      'a role that is not assignable',
+      () => t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role['HR Partner'], assigneeId: user.theo } }, token.max),
+      /No assignable role/,
+      '404',
+    ],
+    [
+      'an assignee of another client',
+      () =>
+        t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role.Delegate, assigneeId: idOf(DEMO_USERS.okta) } }, token.max),
+      /No user with id/,
+      '404',
+    ],
+    [
+      'a new joiner of another client',
+      () => t.gql(REMOVE, { attributes: { userId: idOf(DEMO_USERS.workos), templateRoleId: role.Delegate } }, token.max),
+      /No user with id/,
+      '404',
+    ],
   ];
   for (const [name, send, message, status] of refusals) {
     it(`refuses ${name}, changing nothing`, async () => {
@@ -76,7 +117,11 @@ describe('assigning and removing supporters', () => {
 
   it('lets the manager give a new joiner a buddy, who then answers as their buddy, and take it back', async () => {
     assert.deepEqual((await t.gql(BUDDY, {}, token.ravi)).data.user.buddy, null);
-    const given = await t.gql(ASSIGN, { attributes: { userId: user.ravi, templateRoleId: role['Onboarding Buddy'], assigneeId: user.theo } }, token.max);
+    const given = await t.gql(
+      ASSIGN,
+      { attributes: { userId: user.ravi, templateRoleId: role['Onboarding Buddy'], assigneeId: user.theo } },
+      token.max,
+    );
     assert.match(given.data.updateUserTemplateRoleAssignee.id, /^\d+$/);
     assert.deepEqual((await t.gql(BUDDY, {}, token.ravi)).data.user.buddy, { fullName: 'Theo Lang' });
     const removed = await t.gql(REMOVE, { attributes: { userId: user.ravi, templateRoleId: role['Onboarding Buddy'] } }, token.max);
@@ -85,25 +130,36 @@ describe('assigning and removing supporters', () => {
   });
 
   it('lets the other manager act for his own team, and the administrator for any team of the client', async () => {
-    const byHugo = await t.gql(ASSIGN, { attributes: { userId: user.owen, templateRoleId: role.Delegate, assigneeId: user.hugo } }, token.hugo);
+    const byHugo = await t.gql(
+      ASSIGN,
+      { attributes: { userId: user.owen, templateRoleId: role.Delegate, assigneeId: user.hugo } },
+      token.hugo,
+    );
     assert.equal(byHugo.errors, undefined);
     const byAdmin = await t.gql(REMOVE, { attributes: { userId: user.owen, templateRoleId: role.Delegate } }, token.max);
     assert.deepEqual(byAdmin.data.deleteUserTemplateRoleAssignee, { success: true });
   });
 
-  it('lists only the manager\'s team with the team filter', async () => {
+  it("lists only the manager's team with the team filter", async () => {
     const maxId = (await t.gql('query { user { id } }', {}, token.max)).data.user.id;
     const team = await t.gql(PEOPLE, { managerId: maxId }, token.max);
-    assert.deepEqual(team.data.users.data.map((u: any) => u.fullName).sort(), ['Emma Stone', 'Lena Fox', 'Ravi Shah', 'Tara New', 'Theo Lang']);
+    assert.deepEqual(team.data.users.data.map((u: any) => u.fullName).sort(), [
+      'Emma Stone',
+      'Lena Fox',
+      'Ravi Shah',
+      'Tara New',
+      'Theo Lang',
+    ]);
   });
 });
 
-describe('the team\'s tasks', () => {
+describe("the team's tasks", () => {
   const GROUP = 'query G($userIds: [ID!]!) { locationHierarchiesGroup(userIds: $userIds) }';
   const TODO = 'query T($locationIds: [ID!]!, $userIds: [ID!]!) { myTeamToDoTasks(locationIds: $locationIds, userIds: $userIds) }';
-  const SEARCH = 'query S($startDate: ISO8601Date!, $ids: [ID!]!, $term: String) { userTasks(startDate: $startDate, locationHierarchyIds: $ids, searchTerm: $term) { title taskCompleted } }';
+  const SEARCH =
+    'query S($startDate: ISO8601Date!, $ids: [ID!]!, $term: String) { userTasks(startDate: $startDate, locationHierarchyIds: $ids, searchTerm: $term) { title taskCompleted } }';
 
-  it('gives each member\'s open tasks over their folders, info tasks and finished ones left out', async () => {
+  it("gives each member's open tasks over their folders, info tasks and finished ones left out", async () => {
     const userIds = [user.ravi, user.lena, user.theo];
     const group = (await t.gql(GROUP, { userIds }, token.max)).data.locationHierarchiesGroup;
     const locationIds = userIds.flatMap((id) => group[id].map((f: any) => f.id));
@@ -112,18 +168,22 @@ describe('the team\'s tasks', () => {
     assert.equal(byName['Ravi Shah'].length, 6);
     assert.ok(byName['Ravi Shah'].every((x: any) => x.dueDate < today()));
     assert.deepEqual(byName['Lena Fox'], []);
-    assert.deepEqual(byName['Theo Lang'].map((x: any) => x.title), ['Forklift licence']);
+    assert.deepEqual(
+      byName['Theo Lang'].map((x: any) => x.title),
+      ['Forklift licence'],
+    );
   });
 
-  it('refuses the folders and tasks of another manager\'s team', async () => {
+  it("refuses the folders and tasks of another manager's team", async () => {
     const answer = await t.gql(GROUP, { userIds: [user.owen] }, token.max);
     assert.match(answer.errors?.[0]?.message ?? '', /No user with id/);
   });
 
-  it('searches a member\'s tasks by title in any case, a wildcard matching only itself', async () => {
+  it("searches a member's tasks by title in any case, a wildcard matching only itself", async () => {
     const group = (await t.gql(GROUP, { userIds: [user.ravi] }, token.max)).data.locationHierarchiesGroup;
     const ids = group[user.ravi].map((f: any) => f.id);
-    const search = async (term: string) => (await t.gql(SEARCH, { startDate: today(), ids, term }, token.max)).data.userTasks.map((x: any) => x.title);
+    const search = async (term: string) =>
+      (await t.gql(SEARCH, { startDate: today(), ids, term }, token.max)).data.userTasks.map((x: any) => x.title);
     assert.deepEqual(await search('ROUTE'), ['Route planning basics']);
     assert.deepEqual(await search('%'), []);
     assert.equal((await search('')).length, 7);
@@ -133,7 +193,7 @@ describe('the team\'s tasks', () => {
 describe('the team analytics page', () => {
   const ANALYTICS = 'query { employeeOnboardingAnalytics { activityUrl } }';
 
-  it('shows the manager\'s team figures at a signed address that only this origin may frame', async () => {
+  it("shows the manager's team figures at a signed address that only this origin may frame", async () => {
     const { activityUrl } = (await t.gql(ANALYTICS, {}, token.max)).data.employeeOnboardingAnalytics;
     const response = await fetch(activityUrl);
     assert.equal(response.status, 200);

@@ -64,7 +64,7 @@ describe('the day a completion counts for', () => {
 });
 
 describe('today in a time zone', () => {
-  it('falls back to the server\'s day for an unknown zone', () => {
+  it("falls back to the server's day for an unknown zone", () => {
     const noon = new Date('2026-01-15T12:00:00Z');
     assert.equal(today(noon, 'Mars/Olympus_Mons'), today(noon));
     assert.equal(today(noon, 'Pacific/Kiritimati'), '2026-01-16');

@@ -58,8 +58,7 @@ function encodePng(width: number, height: number, pixel: (x: number, y: number) 
 export function signaturePng(name: string, width = 240, height = 80): Buffer {
   const codes = Array.from(name, (c) => c.codePointAt(0)!);
   const wave = (x: number) =>
-    height / 2 +
-    codes.reduce((sum, code, i) => sum + Math.sin((x / width) * Math.PI * (2 + (code % 7)) + i) * (height / 6) / (i + 1), 0);
+    height / 2 + codes.reduce((sum, code, i) => sum + (Math.sin((x / width) * Math.PI * (2 + (code % 7)) + i) * (height / 6)) / (i + 1), 0);
   const ink: [number, number, number] = [29, 35, 64];
   const paper: [number, number, number] = [255, 255, 255];
   return encodePng(width, height, (x, y) => (x > 8 && x < width - 8 && Math.abs(y - wave(x)) < 1.6 ? ink : paper));

@@ -5,11 +5,7 @@ import type { Rows } from '../db/store';
 import { guardsOf } from '../guards/settings';
 import { newSessionToken, randomToken, sha256 } from './security';
 
-export type CodePurpose =
-  | 'RESET_PASSWORD'
-  | 'WORKOS_CODE'
-  | 'OKTA_CODE'
-  | 'OKTA_ACCESS';
+export type CodePurpose = 'RESET_PASSWORD' | 'WORKOS_CODE' | 'OKTA_CODE' | 'OKTA_ACCESS';
 
 const LIFETIME_MINUTES: Record<CodePurpose, number> = {
   RESET_PASSWORD: 60 * 24,
@@ -93,7 +89,12 @@ export function withQuery(uri: string, params: Record<string, string>): string {
 
 export function emailDomain(email: string): string {
   const at = email.lastIndexOf('@');
-  return at >= 0 ? email.slice(at + 1).trim().toLowerCase() : '';
+  return at >= 0
+    ? email
+        .slice(at + 1)
+        .trim()
+        .toLowerCase()
+    : '';
 }
 
 export function oktaIssuer(env: ServerEnv, org: Rows.OrganisationRow): string {

@@ -86,7 +86,8 @@ export class Throttle {
       this.store.deleteThrottleEntry(account);
       for (const key of others) {
         const entry = this.store.throttleEntry(key);
-        if (entry && entry.lockedUntil <= this.now() && entry.count > 0) this.store.putThrottleEntry(key, { ...entry, count: entry.count - 1 });
+        if (entry && entry.lockedUntil <= this.now() && entry.count > 0)
+          this.store.putThrottleEntry(key, { ...entry, count: entry.count - 1 });
       }
     });
   }

@@ -94,11 +94,10 @@ export function withCompletionsAndEvents<B extends CoreClass>(Base: B) {
     // ---- notes, photos, work sessions ----
 
     putTaskText(taskId: number, day: string, text: string): number {
-      this.run('INSERT INTO task_texts (task_id, day, text) VALUES (?, ?, ?) ON CONFLICT(task_id, day) DO UPDATE SET text = excluded.text', [
-        taskId,
-        day,
-        text,
-      ]);
+      this.run(
+        'INSERT INTO task_texts (task_id, day, text) VALUES (?, ?, ?) ON CONFLICT(task_id, day) DO UPDATE SET text = excluded.text',
+        [taskId, day, text],
+      );
       return this.get<{ id: number }>('SELECT id FROM task_texts WHERE task_id = ? AND day = ?', [taskId, day])!.id;
     }
 

@@ -73,7 +73,14 @@ export function withContent<B extends CoreClass>(Base: B) {
 
     // ---- content, resources, products, orders ----
 
-    insertContentPage(p: { clientId: number; title: string; iconUrl: string | null; position: number; shown: boolean; sections: unknown[] }): number {
+    insertContentPage(p: {
+      clientId: number;
+      title: string;
+      iconUrl: string | null;
+      position: number;
+      shown: boolean;
+      sections: unknown[];
+    }): number {
       return this.insert('INSERT INTO content_pages (client_id, title, icon_url, position, shown, sections) VALUES (?, ?, ?, ?, ?, ?)', [
         p.clientId,
         p.title,
@@ -92,10 +99,10 @@ export function withContent<B extends CoreClass>(Base: B) {
     }
 
     contentPage(clientId: number, id: number): R.ContentPageRow | undefined {
-      return this.get<R.ContentPageRow>('SELECT id, title, icon_url AS iconUrl, shown, sections FROM content_pages WHERE client_id = ? AND id = ?', [
-        clientId,
-        id,
-      ]);
+      return this.get<R.ContentPageRow>(
+        'SELECT id, title, icon_url AS iconUrl, shown, sections FROM content_pages WHERE client_id = ? AND id = ?',
+        [clientId, id],
+      );
     }
 
     insertResourceFolder(f: { clientId: number; parentId: number | null; title: string; position: number }): number {
@@ -107,7 +114,14 @@ export function withContent<B extends CoreClass>(Base: B) {
       ]);
     }
 
-    insertResource(r: { folderId: number; title: string; url: string; position: number; favorite: boolean; iconUrl: string | null }): number {
+    insertResource(r: {
+      folderId: number;
+      title: string;
+      url: string;
+      position: number;
+      favorite: boolean;
+      iconUrl: string | null;
+    }): number {
       return this.insert('INSERT INTO resources (folder_id, title, url, position, favorite, icon_url) VALUES (?, ?, ?, ?, ?, ?)', [
         r.folderId,
         r.title,
@@ -137,12 +151,10 @@ export function withContent<B extends CoreClass>(Base: B) {
     }
 
     insertLocationProduct(p: { folderId: number; clientProductId: number; price: number; parLevel: number }): number {
-      return this.insert('INSERT INTO location_client_products (location_hierarchy_id, client_product_id, price, par_level) VALUES (?, ?, ?, ?)', [
-        p.folderId,
-        p.clientProductId,
-        p.price,
-        p.parLevel,
-      ]);
+      return this.insert(
+        'INSERT INTO location_client_products (location_hierarchy_id, client_product_id, price, par_level) VALUES (?, ?, ?, ?)',
+        [p.folderId, p.clientProductId, p.price, p.parLevel],
+      );
     }
 
     locationProducts(folderId: number): R.LocationProductRow[] {

@@ -30,8 +30,10 @@ export class StatementCore {
     if (options.readOnly) {
       this.db = new Database(file, { readonly: true, fileMustExist: true });
       this.db.pragma('busy_timeout = 5000');
-      if (this.db.pragma('journal_mode', { simple: true }) !== 'wal') throw new Error(`${file} is not in WAL mode: readers would block its writer`);
-      if (this.schemaVersion() !== MIGRATIONS.length) throw new Error(`${file} has schema version ${this.schemaVersion()}, not ${MIGRATIONS.length}`);
+      if (this.db.pragma('journal_mode', { simple: true }) !== 'wal')
+        throw new Error(`${file} is not in WAL mode: readers would block its writer`);
+      if (this.schemaVersion() !== MIGRATIONS.length)
+        throw new Error(`${file} has schema version ${this.schemaVersion()}, not ${MIGRATIONS.length}`);
       return;
     }
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -129,9 +131,9 @@ export class StatementCore {
 
   /** Removes every row (for re-seeding), keeping the schema. */
   clearAll(): void {
-    const tables = this.all<{ name: string }>(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
-    ).map((row) => row.name);
+    const tables = this.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").map(
+      (row) => row.name,
+    );
     this.db.pragma('foreign_keys = OFF');
     try {
       this.transaction(() => {

@@ -70,7 +70,9 @@ export function withFoldersAndTasks<B extends CoreClass>(Base: B) {
      * caller sorts them, so SQLite needs no temporary B-tree.
      */
     visibleFolderTuples(userId: number): R.FolderTuple[] {
-      return this.rows<R.FolderTuple>(`SELECT ${FOLDER_TUPLE_COLUMNS} FROM location_hierarchies WHERE member_id IN ${VISIBLE_MEMBERS}`, { userId });
+      return this.rows<R.FolderTuple>(`SELECT ${FOLDER_TUPLE_COLUMNS} FROM location_hierarchies WHERE member_id IN ${VISIBLE_MEMBERS}`, {
+        userId,
+      });
     }
 
     /**
@@ -106,9 +108,10 @@ export function withFoldersAndTasks<B extends CoreClass>(Base: B) {
 
     /** The member of each of the given folders. */
     folderMembers(folderIds: number[]): Map<number, number> {
-      const rows = this.rows<[number, number]>('SELECT id, member_id FROM location_hierarchies WHERE id IN (SELECT value FROM json_each(?))', [
-        JSON.stringify(folderIds),
-      ]);
+      const rows = this.rows<[number, number]>(
+        'SELECT id, member_id FROM location_hierarchies WHERE id IN (SELECT value FROM json_each(?))',
+        [JSON.stringify(folderIds)],
+      );
       return new Map(rows);
     }
 
@@ -144,7 +147,23 @@ export function withFoldersAndTasks<B extends CoreClass>(Base: B) {
       );
     }
 
-    updateTask(id: number, t: Partial<Pick<R.TaskRow, 'title' | 'description' | 'taskType' | 'locationHierarchyId' | 'dueDate' | 'frequencyType' | 'important' | 'estimateInMins' | 'showNotApplicableOption'>>): void {
+    updateTask(
+      id: number,
+      t: Partial<
+        Pick<
+          R.TaskRow,
+          | 'title'
+          | 'description'
+          | 'taskType'
+          | 'locationHierarchyId'
+          | 'dueDate'
+          | 'frequencyType'
+          | 'important'
+          | 'estimateInMins'
+          | 'showNotApplicableOption'
+        >
+      >,
+    ): void {
       const current = this.getTask(id);
       if (!current) return;
       const next = { ...current, ...t };
@@ -201,7 +220,9 @@ export function withFoldersAndTasks<B extends CoreClass>(Base: B) {
     }
 
     taskTitles(ids: readonly number[]): Map<number, string> {
-      return new Map(this.rows<[number, string]>('SELECT id, title FROM tasks WHERE id IN (SELECT value FROM json_each(?))', [JSON.stringify(ids)]));
+      return new Map(
+        this.rows<[number, string]>('SELECT id, title FROM tasks WHERE id IN (SELECT value FROM json_each(?))', [JSON.stringify(ids)]),
+      );
     }
 
     taskByDoceboKey(key: string): R.TaskRow | undefined {

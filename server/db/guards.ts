@@ -37,7 +37,9 @@ export function withGuards<TBase extends CoreClass>(Base: TBase) {
 
     /** Bytes the user's uploads since `since` (an ISO time) hold. */
     uploadedBytesSince(userId: number, since: string): number {
-      return this.get<{ n: number | null }>('SELECT SUM(size) AS n FROM uploads WHERE user_id = ? AND created_at >= ?', [userId, since])?.n ?? 0;
+      return (
+        this.get<{ n: number | null }>('SELECT SUM(size) AS n FROM uploads WHERE user_id = ? AND created_at >= ?', [userId, since])?.n ?? 0
+      );
     }
   }
   return Guards;

@@ -4,14 +4,29 @@ import type * as R from './rows';
 
 export function withQuestions<B extends CoreClass>(Base: B) {
   abstract class Questions extends Base {
-    insertQuestion(q: { taskId: number; position: number; title: string; required: boolean; quizType: string; description: string | null; explanation: string | null }): number {
+    insertQuestion(q: {
+      taskId: number;
+      position: number;
+      title: string;
+      required: boolean;
+      quizType: string;
+      description: string | null;
+      explanation: string | null;
+    }): number {
       return this.insert(
         'INSERT INTO questions (task_id, position, title, required, quiz_type, description, explanation) VALUES (?, ?, ?, ?, ?, ?, ?)',
         [q.taskId, q.position, q.title, q.required ? 1 : 0, q.quizType, q.description, q.explanation],
       );
     }
 
-    insertQuestionOption(o: { questionId: number; position: number; title: string; description: string | null; score: number; correct: boolean }): number {
+    insertQuestionOption(o: {
+      questionId: number;
+      position: number;
+      title: string;
+      description: string | null;
+      score: number;
+      correct: boolean;
+    }): number {
       return this.insert(
         'INSERT INTO question_options (question_id, position, title, description, score, correct) VALUES (?, ?, ?, ?, ?, ?)',
         [o.questionId, o.position, o.title, o.description, o.score, o.correct ? 1 : 0],

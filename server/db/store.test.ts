@@ -12,9 +12,17 @@ import { openStore, statementsOf } from './store';
 describe('schema steps', () => {
   const cases: [string, string, string[]][] = [
     ['one statement', 'CREATE TABLE a (id INTEGER);', ['CREATE TABLE a (id INTEGER)']],
-    ['several, over lines', '\n  CREATE TABLE a (id INTEGER);\n\n  CREATE INDEX a_id ON a(id);\n', ['CREATE TABLE a (id INTEGER)', 'CREATE INDEX a_id ON a(id)']],
+    [
+      'several, over lines',
+      '\n  CREATE TABLE a (id INTEGER);\n\n  CREATE INDEX a_id ON a(id);\n',
+      ['CREATE TABLE a (id INTEGER)', 'CREATE INDEX a_id ON a(id)'],
+    ],
     ['a comment holding ";"', '-- who sees it; whom it is about\nCREATE TABLE a (id INTEGER);', ['CREATE TABLE a (id INTEGER)']],
-    ['a comment after a column', 'CREATE TABLE a (\n  id INTEGER, -- the key; never reused\n  b TEXT\n);', ['CREATE TABLE a (\n  id INTEGER, \n  b TEXT\n)']],
+    [
+      'a comment after a column',
+      'CREATE TABLE a (\n  id INTEGER, -- the key; never reused\n  b TEXT\n);',
+      ['CREATE TABLE a (\n  id INTEGER, \n  b TEXT\n)'],
+    ],
     ['no closing ";"', 'UPDATE a SET b = 1', ['UPDATE a SET b = 1']],
   ];
   for (const [label, step, expected] of cases) {
@@ -72,7 +80,10 @@ describe('a database file of an earlier step', () => {
 
     const store = openStore(dataDir);
     try {
-      assert.deepEqual([1, 2, 3, 4, 5].map((id) => store.getEvent(id)?.submissionId), [7, 8, 9, null, null]);
+      assert.deepEqual(
+        [1, 2, 3, 4, 5].map((id) => store.getEvent(id)?.submissionId),
+        [7, 8, 9, null, null],
+      );
     } finally {
       store.close();
     }

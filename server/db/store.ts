@@ -15,7 +15,9 @@ import type * as R from './rows';
 export type { R as Rows };
 export { statementsOf } from './core';
 
-export class Store extends withTeam(withGuards(withContent(withQuestions(withCompletionsAndEvents(withFoldersAndTasks(withUsersAndSignIn(StatementCore))))))) {
+export class Store extends withTeam(
+  withGuards(withContent(withQuestions(withCompletionsAndEvents(withFoldersAndTasks(withUsersAndSignIn(StatementCore)))))),
+) {
   constructor(file: string, options: StoreOptions = {}) {
     super(file, options);
   }

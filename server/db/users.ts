@@ -19,10 +19,12 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
     // ---- clients ----
 
     insertClient(c: { name: string; configuration: unknown; clientConfig: unknown; clientSetting: unknown }): number {
-      return this.insert(
-        'INSERT INTO clients (name, configuration, client_config, client_setting) VALUES (?, ?, ?, ?)',
-        [c.name, JSON.stringify(c.configuration), JSON.stringify(c.clientConfig), JSON.stringify(c.clientSetting)],
-      );
+      return this.insert('INSERT INTO clients (name, configuration, client_config, client_setting) VALUES (?, ?, ?, ?)', [
+        c.name,
+        JSON.stringify(c.configuration),
+        JSON.stringify(c.clientConfig),
+        JSON.stringify(c.clientSetting),
+      ]);
     }
 
     getClient(id: number): R.ClientRow | undefined {
@@ -183,14 +185,18 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
     }
 
     insertIdpAccount(a: { provider: string; email: string; passwordHash: string }): number {
-      return this.insert('INSERT INTO idp_accounts (provider, email, password_hash) VALUES (?, ?, ?)', [a.provider, a.email, a.passwordHash]);
+      return this.insert('INSERT INTO idp_accounts (provider, email, password_hash) VALUES (?, ?, ?)', [
+        a.provider,
+        a.email,
+        a.passwordHash,
+      ]);
     }
 
     idpAccount(provider: string, email: string): { id: number; email: string; passwordHash: string } | undefined {
-      return this.get(
-        'SELECT id, email, password_hash AS passwordHash FROM idp_accounts WHERE provider = ? AND email = ? COLLATE NOCASE',
-        [provider, email],
-      );
+      return this.get('SELECT id, email, password_hash AS passwordHash FROM idp_accounts WHERE provider = ? AND email = ? COLLATE NOCASE', [
+        provider,
+        email,
+      ]);
     }
 
     // ---- sign-in tokens and one-time codes ----
@@ -202,7 +208,9 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
       );
     }
 
-    authToken(selector: string): { selector: string; verifierHash: string; userId: number; expiresAt: string; lastUsedAt: string | null } | undefined {
+    authToken(
+      selector: string,
+    ): { selector: string; verifierHash: string; userId: number; expiresAt: string; lastUsedAt: string | null } | undefined {
       return this.get(
         'SELECT selector, verifier_hash AS verifierHash, user_id AS userId, expires_at AS expiresAt, last_used_at AS lastUsedAt FROM auth_tokens WHERE selector = ?',
         [selector],
@@ -238,8 +246,10 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
 
     /** Uses up every live reset link of the user. */
     endResetLinks(userId: number, at: string): number {
-      return this.run("UPDATE one_time_codes SET used_at = ? WHERE purpose = 'RESET_PASSWORD' AND user_id = ? AND used_at IS NULL", [at, userId])
-        .changes;
+      return this.run("UPDATE one_time_codes SET used_at = ? WHERE purpose = 'RESET_PASSWORD' AND user_id = ? AND used_at IS NULL", [
+        at,
+        userId,
+      ]).changes;
     }
 
     // ---- roles and assignments ----
@@ -293,7 +303,9 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
     }
 
     deleteAssignee(userId: number, templateRoleId: number): boolean {
-      return this.run('DELETE FROM template_role_assignees WHERE user_id = ? AND template_role_id = ?', [userId, templateRoleId]).changes > 0;
+      return (
+        this.run('DELETE FROM template_role_assignees WHERE user_id = ? AND template_role_id = ?', [userId, templateRoleId]).changes > 0
+      );
     }
 
     /** Supporters assigned to a new joiner. */
@@ -306,19 +318,33 @@ export function withUsersAndSignIn<B extends CoreClass>(Base: B) {
 
     /** Assignments a user holds as a supporter. */
     assignmentsHeldBy(userId: number): { id: number; templateRoleId: number }[] {
-      return this.all('SELECT id, template_role_id AS templateRoleId FROM template_role_assignees WHERE assignee_id = ? ORDER BY id', [userId]);
+      return this.all('SELECT id, template_role_id AS templateRoleId FROM template_role_assignees WHERE assignee_id = ? ORDER BY id', [
+        userId,
+      ]);
     }
 
     // ---- personnel directory ----
 
-    insertExternalPerson(p: { clientId: number; email: string; firstName: string; lastName: string; externalId: string; userId: number | null }): number {
+    insertExternalPerson(p: {
+      clientId: number;
+      email: string;
+      firstName: string;
+      lastName: string;
+      externalId: string;
+      userId: number | null;
+    }): number {
       return this.insert(
         'INSERT INTO external_people (client_id, email, first_name, last_name, external_id, user_id) VALUES (?, ?, ?, ?, ?, ?)',
         [p.clientId, p.email, p.firstName, p.lastName, p.externalId, p.userId],
       );
     }
 
-    searchExternalPeople(clientId: number, query: string | null, limit: number, offset: number): { rows: R.ExternalPersonRow[]; total: number } {
+    searchExternalPeople(
+      clientId: number,
+      query: string | null,
+      limit: number,
+      offset: number,
+    ): { rows: R.ExternalPersonRow[]; total: number } {
       const where = `client_id = @clientId AND (@query IS NULL OR (first_name || ' ' || last_name) LIKE @query ESCAPE '\\' OR email LIKE @query ESCAPE '\\')`;
       const params = { clientId, query: query === null ? null : `%${escapeLike(query)}%` };
       const rows = this.all<R.ExternalPersonRow>(

@@ -5,14 +5,31 @@
 // reports an error (it wrote nothing, so running it again is safe), so that every refusal reads
 // exactly as the general executor words and orders it. Where it can, the run copies scalar and
 // enum values as the resolvers give them, and they are serialized after it (see `leaves.ts`).
-import { type DocumentNode, type ExecutionResult, getOperationAST, getVariableValues, type GraphQLSchema, Kind, type OperationDefinitionNode } from 'graphql';
+import {
+  type DocumentNode,
+  type ExecutionResult,
+  getOperationAST,
+  getVariableValues,
+  type GraphQLSchema,
+  Kind,
+  type OperationDefinitionNode,
+} from 'graphql';
 import { type CompiledQuery, compileQuery, isCompiledQuery } from 'graphql-jit';
 import type { Plugin } from 'graphql-yoga';
 import { leafSettling, type SettleLeaves } from './leaves';
 
 // Root fields of the hot reads (the folder list, the task screen, the tasks of folders): none of
 // them writes, so a compiled run may be repeated on the general executor.
-const HOT_READS = new Set(['locationHierarchiesNew', 'tasksVirtual', 'tasksComplete', 'sessions', 'locationText', 'snippets', 'locationHierarchy', 'tasksFromLocations']);
+const HOT_READS = new Set([
+  'locationHierarchiesNew',
+  'tasksVirtual',
+  'tasksComplete',
+  'sessions',
+  'locationText',
+  'snippets',
+  'locationHierarchy',
+  'tasksFromLocations',
+]);
 
 /** Whether every root field of an operation is a hot read (read workers take only those). */
 export function readsOnlyHotFields(operation: OperationDefinitionNode, hotReads: ReadonlySet<string> = HOT_READS): boolean {
@@ -27,7 +44,12 @@ interface Compiled {
   settle: SettleLeaves | null;
 }
 
-function compile(schema: GraphQLSchema, document: DocumentNode, operation: OperationDefinitionNode, name: string | undefined): Compiled | null {
+function compile(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  operation: OperationDefinitionNode,
+  name: string | undefined,
+): Compiled | null {
   const settle = leafSettling(schema, document, operation);
   const result = compileQuery(schema, document, name, { disableLeafSerialization: settle !== null });
   return isCompiledQuery(result) ? { query: result, settle } : null;

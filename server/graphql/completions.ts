@@ -50,7 +50,15 @@ export const completionQueries = {
     const task = visibleTaskOrFail(ctx, user.id, a.taskId);
     if (task.taskType !== 'SCORM_COURSE') throw badInput(`Task "${task.id}" is not a SCORM course`);
     const key = crypto.randomBytes(24).toString('base64url');
-    ctx.store.insertExternalSession({ key, kind: 'SCORM', taskId: task.id, userId: user.id, returnPath: null, sessionUuid: null, createdAt: nowIso() });
+    ctx.store.insertExternalSession({
+      key,
+      kind: 'SCORM',
+      taskId: task.id,
+      userId: user.id,
+      returnPath: null,
+      sessionUuid: null,
+      createdAt: nowIso(),
+    });
     return signedLink(ctx.config, `/standins/scorm/${key}`, { kind: 'SCORM', key, userId: user.id, taskId: task.id });
   },
 } satisfies QueryResolvers;
@@ -69,7 +77,8 @@ export const completionMutations = {
     const user = requireUser(ctx);
     const task = visibleTaskOrFail(ctx, user.id, a.attributes.taskId);
     const eventType = a.attributes.eventType ?? 'COMPLETE_TASK';
-    if (['TAKE_PHOTO', 'UPLOAD_MEDIA', 'UNCOMPLETE_TASK', 'TASK_TEXT', 'TASK_PHOTO'].includes(eventType)) refuseEvent(eventType, task.taskType);
+    if (['TAKE_PHOTO', 'UPLOAD_MEDIA', 'UNCOMPLETE_TASK', 'TASK_TEXT', 'TASK_PHOTO'].includes(eventType))
+      refuseEvent(eventType, task.taskType);
     await createEvent(ctx, { eventType, taskId: String(task.id), text: a.attributes.text ?? null });
     return ctx.store.getComplete(task.id, dayKeyOf(task, userToday(user))) ?? null;
   },
@@ -89,6 +98,8 @@ export const completionMutations = {
       sessionUuid: a.attributes.sessionUuid ?? null,
       createdAt: nowIso(),
     });
-    return { url: signedLink(ctx.config, `/standins/docusign/signing/${key}`, { kind: 'DOCUSIGN', key, userId: user.id, taskId: task.id }) };
+    return {
+      url: signedLink(ctx.config, `/standins/docusign/signing/${key}`, { kind: 'DOCUSIGN', key, userId: user.id, taskId: task.id }),
+    };
   },
 } satisfies MutationResolvers;

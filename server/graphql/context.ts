@@ -39,7 +39,8 @@ export function sessionOfToken(
   if (now - lastUsed >= guards.sessionIdleMs) return null;
   const user = store.getUser(row.userId);
   if (!user) return null;
-  if (now - lastUsed >= Math.min(TOUCH_EVERY_MS, guards.sessionIdleMs / 10)) store.touchAuthToken(row.selector, new Date(now).toISOString());
+  if (now - lastUsed >= Math.min(TOUCH_EVERY_MS, guards.sessionIdleMs / 10))
+    store.touchAuthToken(row.selector, new Date(now).toISOString());
   return { user, selector: row.selector };
 }
 

@@ -94,7 +94,9 @@ export const employeeViewQueries = {
     const resources = ctx.store.resources(clientId);
     return folders.map((f) => ({
       ...f,
-      children: folders.filter((c) => c.parentId === f.id).map((c) => ({ id: c.id, title: c.title, position: c.position, children: [], resources: [] })),
+      children: folders
+        .filter((c) => c.parentId === f.id)
+        .map((c) => ({ id: c.id, title: c.title, position: c.position, children: [], resources: [] })),
       resources: resources.filter((r) => r.folderId === f.id),
     }));
   },
@@ -106,9 +108,13 @@ export const employeeViewQueries = {
     if (!template) throw notFound(`No task with id "${templateId}"`);
     const userId = a.attributes.userId ? parseId(a.attributes.userId, 'user') : viewer.id;
     if (!ctx.store.canSeeUser(viewer.id, userId)) throw notFound(`No user with id "${userId}"`);
-    const folders = ctx.store.visibleFolders(viewer.id).filter((f) => f.memberId === userId).map((f) => f.id);
+    const folders = ctx.store
+      .visibleFolders(viewer.id)
+      .filter((f) => f.memberId === userId)
+      .map((f) => f.id);
     const tasks = ctx.store.tasksOfFolders(folders);
-    const match = tasks.find((t) => t.id === template.id) ?? tasks.find((t) => t.title === template.title && t.taskType === template.taskType);
+    const match =
+      tasks.find((t) => t.id === template.id) ?? tasks.find((t) => t.title === template.title && t.taskType === template.taskType);
     return match ? { taskId: match.id, locationHierarchyId: match.locationHierarchyId } : null;
   },
 } satisfies Pick<QueryResolvers, 'contentPages' | 'contentPage' | 'upNextTasks' | 'resourcesHierarchy' | 'getTaskFromTemplate'>;

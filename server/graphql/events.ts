@@ -45,7 +45,7 @@ function checkOptions(task: Rows.TaskRow, options: string[], text: string): void
     const pieces = new Set(options.flatMap((option) => option.split(',')));
     if (!text.split(',').every((piece) => pieces.has(piece))) throw badInput('The answer names an option the task does not have');
   } else if (!options.includes(text)) {
-    throw badInput('The answer must be exactly one of the task\'s options');
+    throw badInput("The answer must be exactly one of the task's options");
   }
 }
 
@@ -64,7 +64,11 @@ function planTaskEvent(ctx: Context, task: Rows.TaskRow, a: EventAttributes): Pl
         return { kind: 'record', record: { eventType: type, text: requireText(a) }, files: null };
       case 'MULTIPLE_OPTION': {
         const text = requireText(a);
-        checkOptions(task, ctx.store.optionsOfTasks([task.id]).map((o) => o.option), text);
+        checkOptions(
+          task,
+          ctx.store.optionsOfTasks([task.id]).map((o) => o.option),
+          text,
+        );
         return { kind: 'record', record: { eventType: type, text }, files: null };
       }
       default:
@@ -129,8 +133,13 @@ export async function createEvent(ctx: Context, a: EventAttributes): Promise<Row
     throw badInput(`The event ${a.eventType} takes no media files`);
   }
   const photosToday =
-    plan.kind === 'taskPhoto' ? ctx.store.taskPhotos(task!.id, day).length : plan.kind === 'locationPhoto' ? ctx.store.locationPhotos(folder!.id, day).length : 0;
-  if (photosToday >= MAX_PHOTOS_PER_DAY) throw badInput(`A ${plan.kind === 'taskPhoto' ? 'task' : 'folder'} keeps at most ${MAX_PHOTOS_PER_DAY} photos a day`);
+    plan.kind === 'taskPhoto'
+      ? ctx.store.taskPhotos(task!.id, day).length
+      : plan.kind === 'locationPhoto'
+        ? ctx.store.locationPhotos(folder!.id, day).length
+        : 0;
+  if (photosToday >= MAX_PHOTOS_PER_DAY)
+    throw badInput(`A ${plan.kind === 'taskPhoto' ? 'task' : 'folder'} keeps at most ${MAX_PHOTOS_PER_DAY} photos a day`);
   const checked = checkUploads(ctx, wantsImage(plan) ? [a.imageFile] : media);
   const stored: StoredFile[] = await storeUploads(ctx, checked, user.id, { pictures: wantsImage(plan) });
 
@@ -198,7 +207,12 @@ export async function createEvent(ctx: Context, a: EventAttributes): Promise<Row
 }
 
 /** Records a completion made on another service's page (signing, course). */
-export function recordOutsideCompletion(ctx: { store: Context['store'] }, task: Rows.TaskRow, userId: number, imageUrl: string | null = null): void {
+export function recordOutsideCompletion(
+  ctx: { store: Context['store'] },
+  task: Rows.TaskRow,
+  userId: number,
+  imageUrl: string | null = null,
+): void {
   const day = userToday(ctx.store.getUser(userId));
   ctx.store.transaction(() => {
     const createdAt = nowIso();

@@ -13,7 +13,10 @@ const NO_CHILDREN: FolderModel[] = [];
 
 export function folderTree(ctx: Context, userId: number, day: string, locationTitle?: string | null): FolderModel[] {
   const tuples = ctx.store.visibleFolderTuples(userId);
-  loadUsers(ctx, tuples.map((t) => t[4]));
+  loadUsers(
+    ctx,
+    tuples.map((t) => t[4]),
+  );
   const all = tuples.map((t) => folderModel(ctx, t));
   // The user's own folders first, then each team member's; in each, by position.
   all.sort((a, b) =>
@@ -142,7 +145,6 @@ export function withDescendants(ctx: Context, userId: number, folderIds: number[
 }
 
 export const folderQueries = {
-  locationHierarchiesNew: (_, a, ctx) =>
-    folderTree(ctx, requireUser(ctx).id, a.startDate, a.locationTitle),
+  locationHierarchiesNew: (_, a, ctx) => folderTree(ctx, requireUser(ctx).id, a.startDate, a.locationTitle),
   locationHierarchy: (_, a, ctx) => visibleFolderOrFail(ctx, requireUser(ctx).id, a.locationId),
 } satisfies QueryResolvers;

@@ -118,10 +118,7 @@ export function loadTasks(ctx: Context, rows: Rows.TaskRow[], day: string): Task
   const ids = rows.map((row) => row.id);
   const options = group(ctx.store.optionsOfTasks(ids), (o) => o.taskId);
   const questionRows = ctx.store.questionsOfTasks(ids);
-  const questionOptions = group(
-    ctx.store.optionsOfQuestions(questionRows.map((q) => q.id)),
-    (o) => o.questionId,
-  );
+  const questionOptions = group(ctx.store.optionsOfQuestions(questionRows.map((q) => q.id)), (o) => o.questionId);
   const questions = group(
     questionRows.map((row) => ({ row, options: questionOptions.get(row.id) ?? [] })),
     (q) => q.row.taskId,

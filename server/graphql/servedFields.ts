@@ -22,11 +22,7 @@ type Unresolved<Fields, Map> = Exclude<keyof Fields, keyof Map | '__isTypeOf'>;
 
 /** The fields left to the default resolver that the parent lacks or holds with another type. */
 type UnfitDefaults<Parent, Fields, Map> = {
-  [K in Unresolved<Fields, Map>]-?: K extends keyof Parent
-    ? [Parent[K]] extends [Answer<NonNullable<Fields[K]>>]
-      ? never
-      : K
-    : K;
+  [K in Unresolved<Fields, Map>]-?: K extends keyof Parent ? ([Parent[K]] extends [Answer<NonNullable<Fields[K]>>] ? never : K) : K;
 }[Unresolved<Fields, Map>];
 
 type Given<M, T> = T extends keyof M ? NonNullable<M[T]> : Record<never, never>;

@@ -3,16 +3,7 @@ import { nowIso } from '../config';
 import { verifyIdToken } from '../auth/idToken';
 import { sendMail } from '../auth/mailbox';
 import { hashPassword, needsRehash, verifyPassword } from '../auth/security';
-import {
-  consumeCode,
-  emailDomain,
-  liveCode,
-  isAllowedRedirect,
-  issueCode,
-  issueSession,
-  oktaIssuer,
-  withQuery,
-} from '../auth/signInCodes';
+import { consumeCode, emailDomain, liveCode, isAllowedRedirect, issueCode, issueSession, oktaIssuer, withQuery } from '../auth/signInCodes';
 import { mailAllowed, throttledCheck, tooManyAttempts } from '../auth/throttle';
 import { checkNewPassword } from '../guards/passwords';
 import { type Context, requireSession } from './context';
@@ -36,7 +27,9 @@ export { checkNewPassword };
 export async function login(ctx: Context, attributes: LoginInput) {
   const email = attributes.email.trim();
   const user = ctx.store.getUserByEmail(email);
-  const ok = await throttledCheck(ctx, 'password', email, ctx.clientAddress, () => verifyPassword(attributes.password, user?.passwordHash ?? null));
+  const ok = await throttledCheck(ctx, 'password', email, ctx.clientAddress, () =>
+    verifyPassword(attributes.password, user?.passwordHash ?? null),
+  );
   if (ok === null) throw tooManyAttempts();
   if (!user || !ok) throw signInRefused('Invalid email or password');
   const temporary = Boolean(user.temporaryPassword);
@@ -148,7 +141,7 @@ export function oktaConfiguration(ctx: Context, args: MutationOktaConfigurationA
 
 export function workosRedirectUrl(ctx: Context, a: WorkosRedirectUrlInput) {
   const redirectUri = a.redirectUrl || (a.isMobile ? 'vazazud://' : `${ctx.config.publicUrl}/`);
-  if (!isAllowedRedirect(ctx, redirectUri)) throw badInput('The return address is not one of this app\'s addresses');
+  if (!isAllowedRedirect(ctx, redirectUri)) throw badInput("The return address is not one of this app's addresses");
   const params: Record<string, string> = { redirect_uri: redirectUri };
   if (a.isGoogleOauth) {
     params.provider = 'GOOGLE';

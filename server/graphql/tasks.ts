@@ -17,7 +17,8 @@ export function visibleTaskOrFail(ctx: Context, userId: number, id: unknown): Ro
 }
 
 function checkTaskInput(a: TaskInput): void {
-  if (a.taskType !== undefined && a.taskType !== null && !isTaskType(a.taskType)) throw badInput(`"${String(a.taskType).slice(0, 40)}" is not a task type`);
+  if (a.taskType !== undefined && a.taskType !== null && !isTaskType(a.taskType))
+    throw badInput(`"${String(a.taskType).slice(0, 40)}" is not a task type`);
   if (a.title !== undefined && a.title !== null && String(a.title).trim() === '') throw badInput('A task needs a title');
   if (a.frequencyType !== undefined && a.frequencyType !== null && !['ONE_TIME', 'DAILY'].includes(a.frequencyType)) {
     throw badInput('The frequency must be ONE_TIME or DAILY');
@@ -39,7 +40,8 @@ export const taskMutations = {
     const user = requireManager(ctx);
     const input = a.attributes;
     checkTaskInput(input);
-    if (!input.title || !input.taskType || !input.locationHierarchyId) throw badInput('A new task needs title, taskType and locationHierarchyId');
+    if (!input.title || !input.taskType || !input.locationHierarchyId)
+      throw badInput('A new task needs title, taskType and locationHierarchyId');
     const folder = visibleFolderOrFail(ctx, user.id, input.locationHierarchyId);
     const id = ctx.store.insertTask({
       locationHierarchyId: folder.id,

@@ -36,7 +36,8 @@ const isManagerOrAdmin = (user: Rows.UserRow) => Boolean(user.isManager) || Bool
 /** The role that makes its supporter the new joiner's buddy (the one the home preview shows). */
 export const isBuddyRole = (role: { name: string }) => /buddy/i.test(role.name);
 
-export const REFUSED_ASSIGNMENT = "Only the new joiner's manager or an administrator of the client may change their delegate or onboarding buddy";
+export const REFUSED_ASSIGNMENT =
+  "Only the new joiner's manager or an administrator of the client may change their delegate or onboarding buddy";
 
 /**
  * A new joiner whose assignments the signed-in user may change: their manager, or an

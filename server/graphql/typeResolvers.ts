@@ -48,7 +48,12 @@ const taskFields = {
   scormCourseUrl: (t, _, ctx) => absoluteUrl(ctx.config, t.row.scormCourseUrl),
   doceboCourseUrl: (t, _, ctx) =>
     t.row.doceboCourseKey && ctx.user
-      ? signedLink(ctx.config, `/standins/docebo/courses/${t.row.doceboCourseKey}`, { kind: 'DOCEBO', key: t.row.doceboCourseKey, userId: ctx.user.id, taskId: t.row.id })
+      ? signedLink(ctx.config, `/standins/docebo/courses/${t.row.doceboCourseKey}`, {
+          kind: 'DOCEBO',
+          key: t.row.doceboCourseKey,
+          userId: ctx.user.id,
+          taskId: t.row.id,
+        })
       : null,
   lastQuestionsSubmission: (t) => t.submission,
   locationHierarchyId: (t) => t.row.locationHierarchyId,
@@ -136,8 +141,7 @@ export const typeResolvers = {
 
   ExternalUser: {
     fullName: (p) => fullName(p),
-    userTemplateRolesAssignments: (p, _, ctx) =>
-      p.userId === null ? [] : ctx.store.assignmentsHeldBy(p.userId),
+    userTemplateRolesAssignments: (p, _, ctx) => (p.userId === null ? [] : ctx.store.assignmentsHeldBy(p.userId)),
   },
 
   // Folders of the tree come built as the schema reads them (see `FolderModel`).
@@ -184,8 +188,7 @@ export const typeResolvers = {
     imageUrl: (c, _, ctx) => absoluteUrl(ctx.config, c.imageUrl),
     mediaUrls: (c, _, ctx) => urls(ctx, parseJsonList(c.mediaUrls)),
     completedBy: (c, _, ctx) => userById(ctx, c.completedBy),
-    lastQuestionsSubmission: (c, _, ctx) =>
-      c.submissionId === null ? null : loadersOf(ctx).submission.load(c.submissionId),
+    lastQuestionsSubmission: (c, _, ctx) => (c.submissionId === null ? null : loadersOf(ctx).submission.load(c.submissionId)),
     taskTitle: (c, _, ctx) => loadersOf(ctx).taskTitle.load(c.taskId),
   },
 
@@ -226,7 +229,8 @@ export const typeResolvers = {
       ((parseJson(p.sections) as ContentPageSection[] | null) ?? []).map((section) => {
         // Pictures and icons stored as the server's own paths reach phones as full addresses.
         const copy: Record<string, unknown> = { ...section };
-        for (const key of Object.keys(copy)) if (/Url$/.test(key) && typeof copy[key] === 'string') copy[key] = absoluteUrl(ctx.config, copy[key] as string);
+        for (const key of Object.keys(copy))
+          if (/Url$/.test(key) && typeof copy[key] === 'string') copy[key] = absoluteUrl(ctx.config, copy[key] as string);
         return copy as ContentPageSection;
       }),
   },

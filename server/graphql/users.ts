@@ -47,7 +47,8 @@ export const userMutations = {
   updateUserPassword: (_, a, ctx) => signIn.updateUserPassword(ctx, parseId(a.id, 'user'), a.attributes.password),
   updateUserPreferences: (_, a, ctx) => {
     const user = requireUser(ctx);
-    if (typeof a.attributes.showCompletedWorkflow === 'boolean') ctx.store.setShowCompletedWorkflow(user.id, a.attributes.showCompletedWorkflow);
+    if (typeof a.attributes.showCompletedWorkflow === 'boolean')
+      ctx.store.setShowCompletedWorkflow(user.id, a.attributes.showCompletedWorkflow);
     return ctx.store.getUser(user.id) ?? null;
   },
 } satisfies MutationResolvers;

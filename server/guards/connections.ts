@@ -81,11 +81,14 @@ export function guardConnections(server: http.Server, settings: Timing, drops: D
 /** Cuts a request off when its body has not arrived within its allowance. */
 export function timeRequest(req: http.IncomingMessage, res: http.ServerResponse, settings: Timing, drops: DropCounter): void {
   if (req.complete) return;
-  const timer = setTimeout(() => {
-    if (req.complete) return;
-    drops.drop('requests whose body came too slowly', addressKeyOf(req.socket.remoteAddress));
-    req.socket.destroy();
-  }, requestAllowanceMs(settings, Number(req.headers['content-length'])));
+  const timer = setTimeout(
+    () => {
+      if (req.complete) return;
+      drops.drop('requests whose body came too slowly', addressKeyOf(req.socket.remoteAddress));
+      req.socket.destroy();
+    },
+    requestAllowanceMs(settings, Number(req.headers['content-length'])),
+  );
   timer.unref();
   const done = () => clearTimeout(timer);
   req.once('end', done);

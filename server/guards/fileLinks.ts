@@ -25,7 +25,12 @@ export function signedFilePath(config: ServerConfig, filePath: string, now = Dat
 export type FileAddressCheck = 'ok' | 'expired' | 'invalid';
 
 /** Whether an address's signature segment holds for the stored name and has not expired. */
-export function checkFileAddress(config: ServerConfig, storedName: string, segment: string | undefined, now = Date.now()): FileAddressCheck {
+export function checkFileAddress(
+  config: ServerConfig,
+  storedName: string,
+  segment: string | undefined,
+  now = Date.now(),
+): FileAddressCheck {
   const match = /^(\d{1,12})\.([A-Za-z0-9_-]{22})$/.exec(segment ?? '');
   if (!match) return 'invalid';
   const expires = Number(match[1]);

@@ -34,7 +34,11 @@ function identityParts(owner: PasswordOwner): string[] {
   const email = owner.email.trim().toLowerCase();
   const local = email.split('@')[0] ?? '';
   const names = [owner.firstName, owner.lastName, ...local.split(/[._+-]+/)]
-    .flatMap((name) => String(name ?? '').toLowerCase().split(/\s+/))
+    .flatMap((name) =>
+      String(name ?? '')
+        .toLowerCase()
+        .split(/\s+/),
+    )
     .filter((name) => name.length >= 4);
   return [email, local, ...names].filter((part) => part.length >= 3);
 }

@@ -11,9 +11,11 @@ const DAY_MS = 86_400_000;
 
 const amount = (bytes: number) => (bytes >= 1024 * 1024 ? `${Math.round(bytes / (1024 * 1024))} MB` : `${Math.ceil(bytes / 1024)} KB`);
 
-export const quotaMessage = (quota: number) => `Your uploads have reached the limit of ${amount(quota)} a day; nothing was stored. Try again tomorrow.`;
+export const quotaMessage = (quota: number) =>
+  `Your uploads have reached the limit of ${amount(quota)} a day; nothing was stored. Try again tomorrow.`;
 export const DISK_FULL_MESSAGE = 'The server is short of disk space; nothing was stored. Try again later.';
-export const UPLOAD_RUNNING_MESSAGE = 'Another upload of yours is still being received; nothing was stored. Try again when it has finished.';
+export const UPLOAD_RUNNING_MESSAGE =
+  'Another upload of yours is still being received; nothing was stored. Try again when it has finished.';
 
 /** Free bytes on the disk of a folder (the nearest existing one). */
 export function freeDiskBytes(folder: string): number {
@@ -24,7 +26,12 @@ export function freeDiskBytes(folder: string): number {
 }
 
 /** Why `bytes` more of the user's may not be stored, or null when they may. */
-export function uploadRefusal(env: ServerEnv, userId: number | null, bytes: number, now = Date.now()): { message: string; status: number } | null {
+export function uploadRefusal(
+  env: ServerEnv,
+  userId: number | null,
+  bytes: number,
+  now = Date.now(),
+): { message: string; status: number } | null {
   const guards = guardsOf(env.config);
   if (userId !== null) {
     const used = env.store.uploadedBytesSince(userId, new Date(now - DAY_MS).toISOString());

@@ -61,7 +61,8 @@ export function useAnswerCompression(options: { inThread?: boolean } = {}): Plug
   return {
     async onResponse({ request, response, setResponse, fetchAPI }) {
       const vary = response.headers.get('vary');
-      if (!vary?.toLowerCase().includes('accept-encoding')) response.headers.set('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+      if (!vary?.toLowerCase().includes('accept-encoding'))
+        response.headers.set('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
       const encoding = chooseEncoding(request.headers.get('accept-encoding'));
       const type = response.headers.get('content-type') ?? '';
       if (!encoding || response.body === null || response.headers.has('content-encoding') || !COMPRESSIBLE.test(type)) return;

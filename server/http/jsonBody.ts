@@ -7,7 +7,11 @@ export const MAX_JSON_BODY_BYTES = SIGNED_BOUNDS.bodyBytes;
 
 export function refuse(res: http.ServerResponse, status: number, message: string, code: string): void {
   const body = JSON.stringify({ errors: [{ message, status: String(status), extensions: { code } }] });
-  res.writeHead(status, { 'content-type': 'application/graphql-response+json; charset=utf-8', 'content-length': Buffer.byteLength(body), connection: 'close' });
+  res.writeHead(status, {
+    'content-type': 'application/graphql-response+json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    connection: 'close',
+  });
   res.end(body);
 }
 

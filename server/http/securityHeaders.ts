@@ -50,7 +50,9 @@ const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 /** Sets the headers of every answer; a route may still replace the policy (uploads do). */
 export function applySecurityHeaders(config: ServerConfig, res: http.ServerResponse, kind: AnswerKind): void {
-  const policy = { web: () => webPolicy(config), standin: () => STANDIN_POLICY, course: () => COURSE_POLICY, api: () => API_POLICY }[kind]();
+  const policy = { web: () => webPolicy(config), standin: () => STANDIN_POLICY, course: () => COURSE_POLICY, api: () => API_POLICY }[
+    kind
+  ]();
   res.setHeader('content-security-policy', policy);
   res.setHeader('referrer-policy', 'no-referrer');
   res.setHeader('x-content-type-options', 'nosniff');

@@ -36,7 +36,8 @@ export function isHotReadBody(body: string): boolean {
   }
   if (!request || typeof request !== 'object' || Array.isArray(request)) return false;
   const { query, operationName, extensions } = request as Record<string, unknown>;
-  if (typeof query !== 'string' || (operationName !== undefined && operationName !== null && typeof operationName !== 'string')) return false;
+  if (typeof query !== 'string' || (operationName !== undefined && operationName !== null && typeof operationName !== 'string'))
+    return false;
   if (extensions !== undefined && extensions !== null) return false;
   return documentIsHotRead(query, operationName ?? undefined);
 }

@@ -112,7 +112,8 @@ export function createReadPool(env: ServerEnv, size = readWorkerCount()): ReadPo
       const slot = leastBusy();
       if (!slot) return false;
       const headers: [string, string][] = [];
-      for (const [name, value] of Object.entries(req.headers)) if (value !== undefined) headers.push([name, Array.isArray(value) ? value.join(', ') : value]);
+      for (const [name, value] of Object.entries(req.headers))
+        if (value !== undefined) headers.push([name, Array.isArray(value) ? value.join(', ') : value]);
       const request: ReadRequest = {
         id: nextId++,
         url: `http://${req.headers.host ?? 'localhost'}${req.url ?? '/graphql'}`,

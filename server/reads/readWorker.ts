@@ -13,14 +13,20 @@ const port = parentPort!;
 async function answer(request: ReadRequest): Promise<{ answer: ReadAnswer; transfer: ArrayBuffer[] }> {
   store.beginRead();
   try {
-    const response = await yoga.fetch(new yoga.fetchAPI.Request(request.url, { method: 'POST', headers: request.headers, body: request.body }), {
-      forwarded: { session: request.session, clientAddress: request.clientAddress },
-    });
+    const response = await yoga.fetch(
+      new yoga.fetchAPI.Request(request.url, { method: 'POST', headers: request.headers, body: request.body }),
+      {
+        forwarded: { session: request.session, clientAddress: request.clientAddress },
+      },
+    );
     const bytes = new Uint8Array(await response.arrayBuffer());
     // A buffer of its own moves to the other thread; a view into a shared one is copied.
     const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
     const body = own ? bytes : bytes.slice();
-    return { answer: { id: request.id, status: response.status, headers: [...response.headers], body }, transfer: [body.buffer as ArrayBuffer] };
+    return {
+      answer: { id: request.id, status: response.status, headers: [...response.headers], body },
+      transfer: [body.buffer as ArrayBuffer],
+    };
   } catch (error) {
     return { answer: { id: request.id, failed: error instanceof Error ? error.message : String(error) }, transfer: [] };
   } finally {

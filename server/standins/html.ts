@@ -38,7 +38,11 @@ export function hiddenFields(fields: Record<string, string>): string {
 }
 
 /** A stand-in's sign-in page: its note, the error if any, and an e-mail and password form that posts the hidden fields back. */
-export function signInFormPage(title: string, noteHtml: string, form: { fields: Record<string, string>; email: string; submit: string; error?: string }): string {
+export function signInFormPage(
+  title: string,
+  noteHtml: string,
+  form: { fields: Record<string, string>; email: string; submit: string; error?: string },
+): string {
   return page(
     title,
     `<p class="note">${noteHtml}</p>

@@ -25,7 +25,12 @@ const payload = (f: LinkFields, expires: number) => [f.kind, f.key, f.userId, f.
 /** The page's address with the user, the expiry and the signature in its query. */
 export function signedLink(config: ServerConfig, path: string, fields: LinkFields, now = Date.now()): string {
   const expires = Math.floor((now + LINK_LIFETIME_MS[fields.kind]) / 1000);
-  const query = new URLSearchParams({ u: String(fields.userId), t: String(fields.taskId), e: String(expires), s: hmacSign(config.signingSecret, payload(fields, expires)) });
+  const query = new URLSearchParams({
+    u: String(fields.userId),
+    t: String(fields.taskId),
+    e: String(expires),
+    s: hmacSign(config.signingSecret, payload(fields, expires)),
+  });
   return `${config.publicUrl}${path}?${query}`;
 }
 

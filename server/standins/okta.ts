@@ -17,7 +17,16 @@ function corsFor(env: ServerEnv, req: http.IncomingMessage): Record<string, stri
   return isAllowedOrigin(env.config, origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {};
 }
 
-const AUTHORIZE_PARAMS = ['client_id', 'redirect_uri', 'response_type', 'scope', 'state', 'code_challenge', 'code_challenge_method', 'nonce'] as const;
+const AUTHORIZE_PARAMS = [
+  'client_id',
+  'redirect_uri',
+  'response_type',
+  'scope',
+  'state',
+  'code_challenge',
+  'code_challenge_method',
+  'nonce',
+] as const;
 
 function discovery(env: ServerEnv, org: Rows.OrganisationRow) {
   const issuer = oktaIssuer(env, org);
@@ -58,7 +67,12 @@ function signInPage(org: Rows.OrganisationRow, p: URLSearchParams, error?: strin
     if (value !== null) fields[name] = value;
   }
   const hint = p.get('login_hint') ?? (p.get('state')?.includes('@') ? p.get('state')! : '');
-  return signInFormPage(`Sign in to ${org.name}`, `Okta sign-in for ${escapeHtml(org.name)} (local stand-in).`, { fields, email: hint, submit: 'Sign in', error });
+  return signInFormPage(`Sign in to ${org.name}`, `Okta sign-in for ${escapeHtml(org.name)} (local stand-in).`, {
+    fields,
+    email: hint,
+    submit: 'Sign in',
+    error,
+  });
 }
 
 export async function handleOkta(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, rest: string[]): Promise<void> {
@@ -121,9 +135,11 @@ export async function handleOkta(env: ServerEnv, req: http.IncomingMessage, res:
     if (form.get('grant_type') !== 'authorization_code') return refuse('unsupported_grant_type', 'Only authorization_code is supported.');
     // A code is good for one attempt: a wrong client, address or verifier uses it up as well.
     const code = consumeCode(env, 'OKTA_CODE', form.get('code'));
-    if (!code || code.organisationId !== org.id) return refuse('invalid_grant', 'The authorization code is invalid, expired or already used.');
+    if (!code || code.organisationId !== org.id)
+      return refuse('invalid_grant', 'The authorization code is invalid, expired or already used.');
     if (form.get('client_id') !== code.clientId) return refuse('invalid_client', 'The client_id does not match the authorization request.');
-    if (form.get('redirect_uri') !== code.redirectUri) return refuse('invalid_grant', 'The redirect_uri does not match the authorization request.');
+    if (form.get('redirect_uri') !== code.redirectUri)
+      return refuse('invalid_grant', 'The redirect_uri does not match the authorization request.');
     const verifier = form.get('code_verifier') ?? '';
     if (!/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) || pkceChallenge(verifier) !== code.codeChallenge) {
       return refuse('invalid_grant', 'PKCE verification failed.');
@@ -138,7 +154,12 @@ export async function handleOkta(env: ServerEnv, req: http.IncomingMessage, res:
       iat: now,
       exp: now + 3600,
     });
-    sendJson(res, 200, { token_type: 'Bearer', expires_in: 3600, access_token: accessToken, id_token: idToken, scope: 'openid email profile' }, CORS);
+    sendJson(
+      res,
+      200,
+      { token_type: 'Bearer', expires_in: 3600, access_token: accessToken, id_token: idToken, scope: 'openid email profile' },
+      CORS,
+    );
     return;
   }
 

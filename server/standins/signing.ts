@@ -25,7 +25,8 @@ export async function handleDocusign(env: ServerEnv, req: http.IncomingMessage, 
   const [section, key] = rest;
   const session = section === 'signing' && key && KEY.test(key) ? env.store.externalSession(key) : undefined;
   const task = session?.kind === 'DOCUSIGN' ? env.store.getTask(session.taskId) : undefined;
-  if (!session || !task || linkUser(env.config, requestUrl(env, req), 'DOCUSIGN', key!, task.id) !== session.userId) return notFoundPage(res);
+  if (!session || !task || linkUser(env.config, requestUrl(env, req), 'DOCUSIGN', key!, task.id) !== session.userId)
+    return notFoundPage(res);
   const back = `${env.config.publicUrl}/${session.returnPath ?? 'LOCATIONS'}`;
   const returnUrl = `${back}${back.includes('?') ? '&' : '?'}event=signing_complete`;
 
@@ -45,7 +46,11 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     );
 
   if (session.completedAt) {
-    sendHtml(res, 200, page('Document signed', `<p>This document was signed already.</p><p><a href="${escapeHtml(returnUrl)}">Return to Veltrin</a></p>`));
+    sendHtml(
+      res,
+      200,
+      page('Document signed', `<p>This document was signed already.</p><p><a href="${escapeHtml(returnUrl)}">Return to Veltrin</a></p>`),
+    );
     return;
   }
   if (req.method === 'GET') return sendHtml(res, 200, form());
@@ -81,8 +86,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   );
 }
 
-const DONE_PAGE = (title: string) =>
-  page(title, '<p role="status">Course complete. You can close this window.</p>');
+const DONE_PAGE = (title: string) => page(title, '<p role="status">Course complete. You can close this window.</p>');
 
 export async function handleScorm(env: ServerEnv, req: http.IncomingMessage, res: http.ServerResponse, rest: string[]): Promise<void> {
   const [key] = rest;
@@ -92,7 +96,8 @@ export async function handleScorm(env: ServerEnv, req: http.IncomingMessage, res
   if (session.completedAt) return sendHtml(res, 200, DONE_PAGE(task.title));
   if (req.method === 'GET') return sendHtml(res, 200, coursePage(task.title));
   if (req.method !== 'POST') return notFoundPage(res);
-  if ((await readForm(req)).get('done') !== 'yes') return sendHtml(res, 400, coursePage(task.title, 'Tick the box once you have completed all lessons.'));
+  if ((await readForm(req)).get('done') !== 'yes')
+    return sendHtml(res, 400, coursePage(task.title, 'Tick the box once you have completed all lessons.'));
   if (env.store.completeExternalSession(key!, nowIso())) recordOutsideCompletion(env, task, session.userId);
   sendHtml(res, 200, DONE_PAGE(task.title));
 }
@@ -109,7 +114,8 @@ export async function handleDocebo(env: ServerEnv, req: http.IncomingMessage, re
   if (env.store.getComplete(task.id, dayKeyOf(task, today()))) return sendHtml(res, 200, DONE_PAGE(task.title));
   if (req.method === 'GET') return sendHtml(res, 200, coursePage(task.title));
   if (req.method !== 'POST') return notFoundPage(res);
-  if ((await readForm(req)).get('done') !== 'yes') return sendHtml(res, 400, coursePage(task.title, 'Tick the box once you have completed all lessons.'));
+  if ((await readForm(req)).get('done') !== 'yes')
+    return sendHtml(res, 400, coursePage(task.title, 'Tick the box once you have completed all lessons.'));
   // Recorded as the user the address was made for.
   recordOutsideCompletion(env, task, userId);
   sendHtml(res, 200, DONE_PAGE(task.title));

@@ -32,7 +32,12 @@ export interface TestServer {
   close(): Promise<void>;
   gql<T = any>(document: DocumentNode | string, variables?: Record<string, unknown>, token?: string | null): Promise<Answer<T>>;
   /** Sends a GraphQL multipart request; `files` maps variable paths ("attributes.imageFile") to files. */
-  upload<T = any>(document: DocumentNode | string, variables: Record<string, unknown>, files: Record<string, File>, token?: string | null): Promise<Answer<T>>;
+  upload<T = any>(
+    document: DocumentNode | string,
+    variables: Record<string, unknown>,
+    files: Record<string, File>,
+    token?: string | null,
+  ): Promise<Answer<T>>;
   signIn(email: string, password?: string): Promise<string>;
   mailbox(): ReturnType<typeof readMailbox>;
 }
@@ -44,7 +49,9 @@ async function answerOf(response: Response): Promise<Answer> {
   return { httpStatus: response.status, ...body };
 }
 
-export async function startTestServer(options: { uploadLimitBytes?: number; webDir?: string; guards?: Partial<GuardSettings>; dataDir?: string } = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: { uploadLimitBytes?: number; webDir?: string; guards?: Partial<GuardSettings>; dataDir?: string } = {},
+): Promise<TestServer> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-test-'));
   const server = await startServer({
     port: 0,
@@ -85,10 +92,9 @@ export async function startTestServer(options: { uploadLimitBytes?: number; webD
       return answerOf(response);
     },
     async signIn(email, password = DEMO_PASSWORD) {
-      const answer = await t.gql(
-        'mutation login($attributes: LoginInput!) { login(attributes: $attributes) { authenticationToken } }',
-        { attributes: { email, password } },
-      );
+      const answer = await t.gql('mutation login($attributes: LoginInput!) { login(attributes: $attributes) { authenticationToken } }', {
+        attributes: { email, password },
+      });
       const token = answer.data?.login?.authenticationToken;
       if (!token) throw new Error(`Sign-in of ${email} failed: ${JSON.stringify(answer.errors)}`);
       return token;
@@ -238,7 +244,13 @@ export async function oktaToken(t: TestServer, fields: Record<string, string>): 
   const response = await fetch(`${t.url}/standins/okta/mervane/v1/token`, {
     method: 'POST',
     headers: { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'authorization_code', client_id: OKTA_CLIENT_ID, redirect_uri: WEB_REDIRECT, scope: 'openid email profile', ...fields }),
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      client_id: OKTA_CLIENT_ID,
+      redirect_uri: WEB_REDIRECT,
+      scope: 'openid email profile',
+      ...fields,
+    }),
   });
   return { status: response.status, body: await response.json() };
 }

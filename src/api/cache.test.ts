@@ -43,15 +43,27 @@ function watching(cache: ReturnType<typeof createApiCache>, variables: Record<st
 describe('the kept folder lists', () => {
   it('replace a folder in every kept list when another answer brings it, and tell each watcher once', () => {
     const cache = createApiCache();
-    cache.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: DAY, data: { locationHierarchiesNew: [folder('1', 0), folder('7', 1, 'Kitchen')] } });
+    cache.writeQuery({
+      query: LOCATION_SCREEN_QUERY,
+      variables: DAY,
+      data: { locationHierarchiesNew: [folder('1', 0), folder('7', 1, 'Kitchen')] },
+    });
     cache.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: SEARCH, data: { locationHierarchiesNew: [folder('7', 1, 'Kitchen')] } });
     const day = watching(cache, DAY);
     const search = watching(cache, SEARCH);
 
     cache.batch({
       update: (c) => {
-        c.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: DAY, data: { locationHierarchiesNew: [folder('1', 0), folder('7', 3, 'Kitchen')] } });
-        c.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: DAY, data: { locationHierarchiesNew: [folder('1', 0), folder('7', 4, 'Kitchen')] } });
+        c.writeQuery({
+          query: LOCATION_SCREEN_QUERY,
+          variables: DAY,
+          data: { locationHierarchiesNew: [folder('1', 0), folder('7', 3, 'Kitchen')] },
+        });
+        c.writeQuery({
+          query: LOCATION_SCREEN_QUERY,
+          variables: DAY,
+          data: { locationHierarchiesNew: [folder('1', 0), folder('7', 4, 'Kitchen')] },
+        });
       },
     });
 

@@ -33,7 +33,14 @@ function folderListField(query: DocumentNode) {
   if (operations.length === 1 && operations[0].operation === 'query') {
     const fields = operations[0].selectionSet.selections.filter((s) => !(s.kind === Kind.FIELD && s.name.value === '__typename'));
     const [field] = fields;
-    if (fields.length === 1 && field.kind === Kind.FIELD && field.name.value === FOLDER_LIST_FIELD && !field.alias && !field.directives?.length) known = field;
+    if (
+      fields.length === 1 &&
+      field.kind === Kind.FIELD &&
+      field.name.value === FOLDER_LIST_FIELD &&
+      !field.alias &&
+      !field.directives?.length
+    )
+      known = field;
   }
   folderListFields.set(query, known);
   return known;
@@ -133,13 +140,17 @@ export class ApiCache extends InMemoryCache {
     return { result: kept, complete: true, dataState: 'complete' };
   }
 
-  override read<TData = unknown, TVariables extends Record<string, unknown> = Record<string, unknown>>(options: Cache.ReadOptions<TData, TVariables>): TData | null {
+  override read<TData = unknown, TVariables extends Record<string, unknown> = Record<string, unknown>>(
+    options: Cache.ReadOptions<TData, TVariables>,
+  ): TData | null {
     const key = this.keptKey(options);
     const kept = key === null ? undefined : this.folderAnswers.get(key);
     return kept ? (kept as unknown as TData) : super.read(options);
   }
 
-  override watch<TData = unknown, TVariables extends Record<string, unknown> = Record<string, unknown>>(watch: Cache.WatchOptions<TData, TVariables>): () => void {
+  override watch<TData = unknown, TVariables extends Record<string, unknown> = Record<string, unknown>>(
+    watch: Cache.WatchOptions<TData, TVariables>,
+  ): () => void {
     if (this.keptKey(watch) === null) return super.watch(watch);
     const kept = watch as unknown as Watch;
     this.folderWatches.add(kept);

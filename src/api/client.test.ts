@@ -3,14 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { clearErrorData, writeErrorData } from '@/api/errorData';
 import { CREATE_EVENT } from '@/api/mutations';
-import {
-  APP_DATA,
-  ERROR_DATA,
-  GET_TASKS_COMPLETE,
-  LOCATION_SCREEN_QUERY,
-  LOCATION_TEXT_QUERY,
-  TASK_TEXT_QUERY,
-} from '@/api/queries';
+import { APP_DATA, ERROR_DATA, GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY, LOCATION_TEXT_QUERY, TASK_TEXT_QUERY } from '@/api/queries';
 import { changeLanguage, getAcceptLanguage } from '@/i18n';
 import { clearToken, saveToken } from '@/platform/authToken';
 import { createApiClient, holdRequests } from './client';
@@ -25,7 +18,6 @@ import { delivered } from '@/testing/requestsInTransit';
 import { installLoopbackTransport } from '@/testing/loopbackTransport';
 import { loopbackServerForFile } from '@/testing/loopbackServerForFile';
 import { getRefetchQueriesAfterEvent } from './variables';
-
 
 const sentry = jest.mocked(Sentry);
 const secureStore = jest.mocked(SecureStore);
@@ -74,8 +66,7 @@ describe('request headers', () => {
 
   it('follows a sign-in and a sign-out on the next request without a new client', async () => {
     server.respondWith(() => ({ body: { data: TASK_TEXT } }));
-    const send = (date: string) =>
-      client.query({ query: TASK_TEXT_QUERY, variables: { taskId: '3', date }, fetchPolicy: 'network-only' });
+    const send = (date: string) => client.query({ query: TASK_TEXT_QUERY, variables: { taskId: '3', date }, fetchPolicy: 'network-only' });
 
     await send('2024-03-01');
     await saveToken('signed-in-token');
@@ -89,8 +80,7 @@ describe('request headers', () => {
 
   it('sends the active language chain, following a change of language', async () => {
     server.respondWith(() => ({ body: { data: TASK_TEXT } }));
-    const send = (date: string) =>
-      client.query({ query: TASK_TEXT_QUERY, variables: { taskId: '3', date }, fetchPolicy: 'network-only' });
+    const send = (date: string) => client.query({ query: TASK_TEXT_QUERY, variables: { taskId: '3', date }, fetchPolicy: 'network-only' });
 
     await changeLanguage('fr-CA');
     await send('2024-03-01');
@@ -186,7 +176,9 @@ describe('transport', () => {
     onPhone();
     await client.mutate({
       mutation: CREATE_EVENT,
-      variables: { attributes: { eventType: 'TAKE_PHOTO', taskId: '5', imageFile: { uri: localFile('photo.png', 'pixels'), name: 'photo.png' } } },
+      variables: {
+        attributes: { eventType: 'TAKE_PHOTO', taskId: '5', imageFile: { uri: localFile('photo.png', 'pixels'), name: 'photo.png' } },
+      },
     });
     const [request] = server.requests;
     expect(request.map).toEqual({ 1: ['variables.attributes.imageFile'] });
@@ -214,9 +206,10 @@ describe('GraphQL errors', () => {
 
   async function sendAndFail(errors: Record<string, unknown>[]) {
     server.respondWith(() => ({ body: { data: null, errors } }));
-    const failure = await client
-      .query({ query: TASK_TEXT_QUERY, variables: { taskId: '3', date: '2024-03-05' } })
-      .then(() => undefined, (reason: unknown) => reason);
+    const failure = await client.query({ query: TASK_TEXT_QUERY, variables: { taskId: '3', date: '2024-03-05' } }).then(
+      () => undefined,
+      (reason: unknown) => reason,
+    );
     // The caller sees the server's own errors.
     expect(failure).toMatchObject({ errors: errors.map(({ message }) => expect.objectContaining({ message })) });
   }
@@ -226,9 +219,7 @@ describe('GraphQL errors', () => {
 
     expect(sentry.captureException).toHaveBeenCalledTimes(1);
     const [reported, hint] = sentry.captureException.mock.calls[0];
-    expect((reported as Error).message).toBe(
-      '[GraphQL error]: Server fault, Location: [{"line":2,"column":3}], Path: taskText,0,text',
-    );
+    expect((reported as Error).message).toBe('[GraphQL error]: Server fault, Location: [{"line":2,"column":3}], Path: taskText,0,text');
     expect(hint).toEqual({ level: 'error' });
     expect(sentry.captureMessage).not.toHaveBeenCalled();
     expect(readErrorData()).toEqual({ __typename: 'error', hasError: true, status: '401', message: GENERIC_ERROR_MESSAGE });
@@ -322,10 +313,12 @@ describe('holding the requests', () => {
     });
     await delivered();
     const held = holdRequests(client);
-    const waiting = client.query({ query: LOCATION_TEXT_QUERY, variables: { locationHierarchyId: '4', date: '2024-03-05' } }).catch((error: unknown) => {
-      settled.push('waiting');
-      throw error;
-    });
+    const waiting = client
+      .query({ query: LOCATION_TEXT_QUERY, variables: { locationHierarchyId: '4', date: '2024-03-05' } })
+      .catch((error: unknown) => {
+        settled.push('waiting');
+        throw error;
+      });
     held.drop();
     await realDelay(100);
     // Only the request on its way reached the server; the held one never went, and nothing came back.
@@ -397,7 +390,11 @@ describe('queries', () => {
     expect(task.data).toEqual(TASK_TEXT);
     expect(location.data).toEqual(LOCATION_TEXT);
     expect(server.requests.map((request) => request.operation.operationName)).toEqual(['LocationTextQuery', 'LocationTextQuery']);
-    expect(server.requests.map((request) => request.operation.variables).sort((a, b) => Object.keys(a ?? {})[0].localeCompare(Object.keys(b ?? {})[0]))).toEqual([
+    expect(
+      server.requests
+        .map((request) => request.operation.variables)
+        .sort((a, b) => Object.keys(a ?? {})[0].localeCompare(Object.keys(b ?? {})[0])),
+    ).toEqual([
       { date: '2024-03-05', locationHierarchyId: '17' },
       { date: '2024-03-05', taskId: '3' },
     ]);
@@ -408,13 +405,35 @@ describe('queries', () => {
     const folder = (__typename: string) => ({
       locationHierarchiesNew: [
         {
-          __typename, id: '1', title: 'Kitchen', numberTasks: 3, numberInfoTasks: 0, clientCustomerId: null, clientAddress: null,
-          invoiceFileUrls: [], logoUrl: null, children: [], notes: null, owner: null, tasks: 3, completed: 1, notApplicable: 0,
-          cantComplete: 0, isExpired: false, parentId: null, color: null, colorBrightness: null, progressColor: null,
+          __typename,
+          id: '1',
+          title: 'Kitchen',
+          numberTasks: 3,
+          numberInfoTasks: 0,
+          clientCustomerId: null,
+          clientAddress: null,
+          invoiceFileUrls: [],
+          logoUrl: null,
+          children: [],
+          notes: null,
+          owner: null,
+          tasks: 3,
+          completed: 1,
+          notApplicable: 0,
+          cantComplete: 0,
+          isExpired: false,
+          parentId: null,
+          color: null,
+          colorBrightness: null,
+          progressColor: null,
         },
       ],
     });
-    client.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: { startDate: '2024-03-05' }, data: folder('LocationHierarchyWithAnalytics') });
+    client.writeQuery({
+      query: LOCATION_SCREEN_QUERY,
+      variables: { startDate: '2024-03-05' },
+      data: folder('LocationHierarchyWithAnalytics'),
+    });
     client.writeQuery({ query: LOCATION_SCREEN_QUERY, variables: { startDate: '2024-03-06' }, data: folder('LocationHierarchy') });
 
     const read = (startDate: string) => client.readQuery({ query: LOCATION_SCREEN_QUERY, variables: { startDate } });
@@ -431,13 +450,42 @@ describe('bringing lists up to date after an event', () => {
   it('fetches the completion records and the folders again, and every view of a stored object follows', async () => {
     const appContext = { selectedDay: '2024-03-05' };
     const completion = (text: string) => ({
-      tasksComplete: [{ __typename: 'TaskComplete', id: '9', taskId: '5', text, imageUrl: null, mediaUrls: [], cantCompleteText: null, notApplicableText: null, eventType: 'ADD_TEXT', createdAt: null, completedBy: null, lastQuestionsSubmission: null }],
+      tasksComplete: [
+        {
+          __typename: 'TaskComplete',
+          id: '9',
+          taskId: '5',
+          text,
+          imageUrl: null,
+          mediaUrls: [],
+          cantCompleteText: null,
+          notApplicableText: null,
+          eventType: 'ADD_TEXT',
+          createdAt: null,
+          completedBy: null,
+          lastQuestionsSubmission: null,
+        },
+      ],
     });
     let answerText = 'before';
     server.respondWith(({ operation }) => {
       if (operation.operationName === 'TasksCompleteQuery') return { body: { data: completion(answerText) } };
       if (operation.operationName === 'LocationScreenQuery') return { body: { data: { locationHierarchiesNew: [] } } };
-      return { body: { data: { createEvent: { __typename: 'Event', id: '100', eventType: 'ADD_TEXT', imageUrl: null, createdAt: null, mediaUrls: [], user: null } } } };
+      return {
+        body: {
+          data: {
+            createEvent: {
+              __typename: 'Event',
+              id: '100',
+              eventType: 'ADD_TEXT',
+              imageUrl: null,
+              createdAt: null,
+              mediaUrls: [],
+              user: null,
+            },
+          },
+        },
+      };
     });
     const [tasksComplete] = getRefetchQueriesAfterEvent('17', appContext);
     const watched = client.watchQuery({ query: GET_TASKS_COMPLETE, variables: tasksComplete.variables });

@@ -163,10 +163,50 @@ describe('generateMutation', () => {
   };
 
   it.each([
-    ['DocusignEnvelope', undefined, undefined, 'url', 'CreateDocusignEnvelope', 'DocusignEnvelopeInput!', 'createDocusignEnvelope', ['url'], []],
-    ['Event', fragments.FRAGMENT_EVENT_FIELDS, undefined, undefined, 'CreateEvent', 'EventInput!', 'createEvent', ['...EventFields'], ['EventFields']],
-    ['Task', fragments.FRAGMENT_TASK_FIELDS, 'update', undefined, 'UpdateTask', 'TaskInput!', 'updateTask', ['...TaskFields'], ['TaskFields']],
-    ['Event', fragments.FRAGMENT_EVENT_FIELDS, 'delete', 'createdAt', 'DeleteEvent', 'EventInput!', 'deleteEvent', ['...EventFields', 'createdAt'], ['EventFields']],
+    [
+      'DocusignEnvelope',
+      undefined,
+      undefined,
+      'url',
+      'CreateDocusignEnvelope',
+      'DocusignEnvelopeInput!',
+      'createDocusignEnvelope',
+      ['url'],
+      [],
+    ],
+    [
+      'Event',
+      fragments.FRAGMENT_EVENT_FIELDS,
+      undefined,
+      undefined,
+      'CreateEvent',
+      'EventInput!',
+      'createEvent',
+      ['...EventFields'],
+      ['EventFields'],
+    ],
+    [
+      'Task',
+      fragments.FRAGMENT_TASK_FIELDS,
+      'update',
+      undefined,
+      'UpdateTask',
+      'TaskInput!',
+      'updateTask',
+      ['...TaskFields'],
+      ['TaskFields'],
+    ],
+    [
+      'Event',
+      fragments.FRAGMENT_EVENT_FIELDS,
+      'delete',
+      'createdAt',
+      'DeleteEvent',
+      'EventInput!',
+      'deleteEvent',
+      ['...EventFields', 'createdAt'],
+      ['EventFields'],
+    ],
   ] as const)(
     '%s with word %s gives its head, root field and selection',
     (typeName, fragment, word, fieldText, name, variableType, root, selection, appended) => {
@@ -189,9 +229,9 @@ describe('generateMutation', () => {
       selection: expect.arrayContaining(['id', 'taskId', 'completedBy', 'lastQuestionsSubmission']),
     });
     // CREATE_TASK and UPDATE_TASK differ only in the operation word.
-    expect(fragments.documentText(mutations.UPDATE_TASK).replace(/([uU])pdateTask/g, (_m, u: string) => `${u === 'u' ? 'c' : 'C'}reateTask`)).toBe(
-      fragments.documentText(mutations.CREATE_TASK),
-    );
+    expect(
+      fragments.documentText(mutations.UPDATE_TASK).replace(/([uU])pdateTask/g, (_m, u: string) => `${u === 'u' ? 'c' : 'C'}reateTask`),
+    ).toBe(fragments.documentText(mutations.CREATE_TASK));
     expect(headOf(mutations.CREATE_TASK).variables).toEqual(['$attributes: TaskInput!']);
   });
 });
@@ -224,19 +264,26 @@ describe('fragments', () => {
   });
 
   it('the task screen asks for its parts in order, under the cache key names', () => {
-    const roots = operationOf(queries.TASKS_SCREEN_QUERY).selectionSet.selections.map((s) =>
-      s.kind === Kind.FIELD ? s.name.value : '',
-    );
-    expect(roots).toEqual(['sessions', CACHE_KEYS.TASK_VIRTUAL, CACHE_KEYS.TASKS_COMPLETE, 'locationText', 'snippets', 'locationHierarchy']);
+    const roots = operationOf(queries.TASKS_SCREEN_QUERY).selectionSet.selections.map((s) => (s.kind === Kind.FIELD ? s.name.value : ''));
+    expect(roots).toEqual([
+      'sessions',
+      CACHE_KEYS.TASK_VIRTUAL,
+      CACHE_KEYS.TASKS_COMPLETE,
+      'locationText',
+      'snippets',
+      'locationHierarchy',
+    ]);
     const order = [...fragments.documentText(queries.TASKS_SCREEN_QUERY).matchAll(/fragment (\w+)/g)].map((m) => m[1]);
     expect(order).toEqual(['TaskVirtualFields', 'SessionFields', 'LocationTextFields', 'UserOwnerFields']);
   });
 });
 
-describe('documents against the server\'s request limits', () => {
+describe("documents against the server's request limits", () => {
   const serverDocuments = operationDocuments.filter(([, d]) => !usesClientDirective(d));
   // Half of every limit: the app's documents keep room to grow.
-  const half = Object.fromEntries(Object.entries(REQUEST_LIMITS).map(([k, v]) => [k, Math.floor(v / 2)])) as unknown as typeof REQUEST_LIMITS;
+  const half = Object.fromEntries(
+    Object.entries(REQUEST_LIMITS).map(([k, v]) => [k, Math.floor(v / 2)]),
+  ) as unknown as typeof REQUEST_LIMITS;
 
   it.each(serverDocuments)('%s stays within half of every limit', (_name, document) => {
     const text = fragments.documentText(document);

@@ -8,7 +8,11 @@ import { getTaskCompleteVariables, type SelectedDaySource } from './variables';
  * Asks the server again for the folder's completion records of the selected day; the task list reads the
  * same field, so its rows follow. A failure is recorded by the client's error capture.
  */
-export function fetchTaskRecords(client: Pick<ApolloClient, 'query'>, locationHierarchyId: Id | null | undefined, appContext: SelectedDaySource): void {
+export function fetchTaskRecords(
+  client: Pick<ApolloClient, 'query'>,
+  locationHierarchyId: Id | null | undefined,
+  appContext: SelectedDaySource,
+): void {
   client
     .query({
       // The variables are typed by their builder, whose day may be unset.

@@ -34,8 +34,7 @@ export const LOCATION_HIERARCHIES_SELECTION =
 
 export const SESSIONS_SELECTION = 'sessions(startDate: $startDate) { ...SessionFields }';
 
-export const LOCATION_TEXT_SELECTION =
-  'locationText(date: $date, locationHierarchyId: $locationHierarchyId) { ...LocationTextFields }';
+export const LOCATION_TEXT_SELECTION = 'locationText(date: $date, locationHierarchyId: $locationHierarchyId) { ...LocationTextFields }';
 
 export const TASKS_VIRTUAL_SELECTION =
   'tasksVirtual(startDate: $startDate, endDate: $endDate, locationHierarchyId: $locationHierarchyId) { ...TaskVirtualFields }';
@@ -66,9 +65,7 @@ export const TASK_VIRTUAL_LAST_IMAGE_URL_FIELD_FRAGMENT = gql(
   `fragment LastImageUrlField${MODEL_TYPES.TASK_VIRTUAL} on ${MODEL_TYPES.TASK_VIRTUAL} { lastImageUrl }`,
 );
 
-export const FRAGMENT_EVENT_FIELDS = gql(
-  'fragment EventFields on Event { id eventType imageUrl createdAt mediaUrls user { fullName } }',
-);
+export const FRAGMENT_EVENT_FIELDS = gql('fragment EventFields on Event { id eventType imageUrl createdAt mediaUrls user { fullName } }');
 
 export const FRAGMENT_SESSION_FIELDS = gql('fragment SessionFields on Session { uuid day locationHierarchyId }');
 

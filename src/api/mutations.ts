@@ -10,12 +10,7 @@ const capitalize = (word: string) => word.charAt(0).toUpperCase() + word.slice(1
  * `<word><Type>` selects `...<Type>Fields` (when a fragment is given) and then `fieldText`.
  * The fragment must therefore be named after the type.
  */
-export function generateMutation(
-  typeName: string,
-  fragment?: DocumentNode,
-  operationWord = 'create',
-  fieldText?: string,
-): DocumentNode {
+export function generateMutation(typeName: string, fragment?: DocumentNode, operationWord = 'create', fieldText?: string): DocumentNode {
   const selection = [fragment ? `...${typeName}Fields` : '', fieldText ?? ''].filter(Boolean).join(' ');
   const text = [
     `mutation ${capitalize(operationWord)}${typeName}($attributes: ${typeName}Input!) {`,
@@ -31,10 +26,7 @@ export const UPDATE_TASK = generateMutation(MODEL_TYPES.TASK, FRAGMENT_TASK_FIEL
 export const CREATE_TASK_COMPLETE = generateMutation(MODEL_TYPES.TASK_COMPLETE, undefined, 'create', TASK_COMPLETE_FIELDS);
 export const CREATE_DOCUSIGN_ENVELOPE = generateMutation('DocusignEnvelope', undefined, 'create', 'url');
 
-export const DELETE_TASK = buildDocument(
-  'mutation DeleteTask($id: ID!) { deleteTask(id: $id) { ...TaskFields } }',
-  FRAGMENT_TASK_FIELDS,
-);
+export const DELETE_TASK = buildDocument('mutation DeleteTask($id: ID!) { deleteTask(id: $id) { ...TaskFields } }', FRAGMENT_TASK_FIELDS);
 
 export const DELETE_EVENT = buildDocument(
   'mutation DeleteEvent($id: ID!) { deleteEvent(id: $id) { ...EventFields } }',
@@ -66,9 +58,7 @@ export const LOGIN_WITH_WORKOS_MAGIC_LINK = gql(
   'mutation WorkosMagicLink($attributes: WorkosMagicLinkInput!) { workosMagicLink(attributes: $attributes) { email } }',
 );
 
-export const CREATE_ORDER = gql(
-  'mutation CreateOrder($attributes: CreateOrderInput!) { createOrder(attributes: $attributes) { id } }',
-);
+export const CREATE_ORDER = gql('mutation CreateOrder($attributes: CreateOrderInput!) { createOrder(attributes: $attributes) { id } }');
 
 export const RESET_PASSWORD_VIA_TOKEN = gql(
   'mutation ResetPasswordViaToken( $token: String! $attributes: UpdateUserPasswordInput! ) { resetPasswordViaToken(token: $token, attributes: $attributes) { id authenticationToken } }',

@@ -92,7 +92,17 @@ describe('the cache', () => {
     id: '7',
     ...Object.fromEntries(
       ['title', 'numberTasks', 'numberInfoTasks', 'clientCustomerId', 'clientAddress', 'invoiceFileUrls', 'logoUrl', 'notes']
-        .concat(['tasks', 'completed', 'notApplicable', 'cantComplete', 'isExpired', 'parentId', 'color', 'colorBrightness', 'progressColor'])
+        .concat([
+          'tasks',
+          'completed',
+          'notApplicable',
+          'cantComplete',
+          'isExpired',
+          'parentId',
+          'color',
+          'colorBrightness',
+          'progressColor',
+        ])
         .map((field) => [field, null]),
     ),
     children: [],

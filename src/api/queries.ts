@@ -91,16 +91,11 @@ export const LOCATION_TEXT_QUERY = buildDocument(
 
 // Goes out under the same operation name as LOCATION_TEXT_QUERY.
 export const TASK_TEXT_QUERY = buildDocument(
-  operation(
-    'query LocationTextQuery( $taskId: ID!, $date: ISO8601Date! )',
-    'taskText(date: $date, taskId: $taskId) { ...TaskTextFields }',
-  ),
+  operation('query LocationTextQuery( $taskId: ID!, $date: ISO8601Date! )', 'taskText(date: $date, taskId: $taskId) { ...TaskTextFields }'),
   FRAGMENT_TASK_TEXT_FIELDS,
 );
 
-export const GET_USER_SNIPPET_VALUES = gql(
-  operation('query UserSnippetValues($userId: ID!)', 'userSnippetValues(userId: $userId)'),
-);
+export const GET_USER_SNIPPET_VALUES = gql(operation('query UserSnippetValues($userId: ID!)', 'userSnippetValues(userId: $userId)'));
 
 export const SCORM_COURSE_URL = gql(operation('query ScormCourseUrl($taskId: ID!)', 'scormCourseUrl(taskId: $taskId)'));
 
@@ -126,9 +121,7 @@ export const GET_CLIENT_PRODUCTS = gql(
   ),
 );
 
-export const GET_PAGES = gql(
-  operation('query Pages($showAll: Boolean)', 'contentPages(showAll: $showAll) { id title iconUrl }'),
-);
+export const GET_PAGES = gql(operation('query Pages($showAll: Boolean)', 'contentPages(showAll: $showAll) { id title iconUrl }'));
 
 // Shares the operation name of GET_PAGES.
 export const GET_PAGE = gql(
@@ -207,9 +200,7 @@ export const GET_TEMPLATE_ROLES = gql(
   ),
 );
 
-export const GET_TEMPLATE_ROLE_TEXTS = gql(
-  operation('query TemplateRoleTexts', 'templateRoleTexts { id templateRoleId text textType }'),
-);
+export const GET_TEMPLATE_ROLE_TEXTS = gql(operation('query TemplateRoleTexts', 'templateRoleTexts { id templateRoleId text textType }'));
 
 export const USER_TASKS = gql(
   operation(

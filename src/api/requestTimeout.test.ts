@@ -70,7 +70,9 @@ describe('a client created without a time-out of its own', () => {
 describe('a request that sends files', () => {
   const runtimeFetch = globalThis.fetch;
   let server: LoopbackServer;
-  const EVENT = { createEvent: { __typename: 'Event', id: '9', eventType: 'UPLOAD_MEDIA', imageUrl: null, createdAt: null, mediaUrls: [], user: null } };
+  const EVENT = {
+    createEvent: { __typename: 'Event', id: '9', eventType: 'UPLOAD_MEDIA', imageUrl: null, createdAt: null, mediaUrls: [], user: null },
+  };
 
   beforeAll(async () => {
     globalThis.fetch = nodeFetch;
@@ -87,7 +89,10 @@ describe('a request that sends files', () => {
     const api = client.createApiClient({ uri: server.url });
     // 16 KB are given a second on top of the 250 ms.
     const media = new File([new Uint8Array(16_000)], 'clip.mp4', { type: 'video/mp4' });
-    const { data } = await api.mutate({ mutation: CREATE_EVENT, variables: { attributes: { eventType: 'UPLOAD_MEDIA', taskId: '5', media: [media] } } });
+    const { data } = await api.mutate({
+      mutation: CREATE_EVENT,
+      variables: { attributes: { eventType: 'UPLOAD_MEDIA', taskId: '5', media: [media] } },
+    });
     expect(data).toEqual(EVENT);
 
     const failure = await api

@@ -5,7 +5,6 @@ import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY } from '@/api/generated/docum
 /** The record the builders read the selected day from (the app's shared record); an absent record or day gives absent dates. */
 export type SelectedDaySource = { selectedDay?: string } | null | undefined;
 
-
 export interface DefaultQueryVariables {
   startDate: string | undefined;
   endDate: string | undefined;
@@ -34,10 +33,7 @@ export async function getDefaultQueryVariablesAsync(appContext: SelectedDaySourc
   return getDefaultQueryVariables(appContext);
 }
 
-export function getTaskCompleteVariables(
-  locationHierarchyId: Id | null | undefined,
-  appContext: SelectedDaySource,
-): TaskCompleteVariables {
+export function getTaskCompleteVariables(locationHierarchyId: Id | null | undefined, appContext: SelectedDaySource): TaskCompleteVariables {
   return { date: selectedDayOf(appContext), locationHierarchyId: idText(locationHierarchyId) };
 }
 

@@ -28,13 +28,7 @@ export function AlertHost() {
 
 export default AlertHost;
 
-function AlertDialog({
-  request,
-  onClose,
-}: {
-  request: AlertRequest;
-  onClose: (request: AlertRequest, button: AlertButton) => void;
-}) {
+function AlertDialog({ request, onClose }: { request: AlertRequest; onClose: (request: AlertRequest, button: AlertButton) => void }) {
   const titleId = useId();
   const messageId = useId();
   const dialogRef = useRef<HTMLDivElement>(null);
@@ -85,12 +79,7 @@ function AlertDialog({
         ) : null}
         <div style={styles.buttons}>
           {buttons.map((button, index) => (
-            <button
-              key={index}
-              type="button"
-              style={buttonStyle(button)}
-              onClick={() => onClose(request, button)}
-            >
+            <button key={index} type="button" style={buttonStyle(button)} onClick={() => onClose(request, button)}>
               {button.text ?? 'OK'}
             </button>
           ))}

@@ -68,13 +68,7 @@ function BackButton() {
   const navigate = useNavigate();
   const { t } = useTranslation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('back')}
-      onPress={() => navigate(-1)}
-      style={styles.leftButton}
-      hitSlop={8}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => navigate(-1)} style={styles.leftButton} hitSlop={8}>
       <Icon name={ICON_NAMES.GO_BACK} size={26} color={TITLE_COLOR} />
     </Pressable>
   );

@@ -59,11 +59,7 @@ const folder = (id: string, title: string, parentId: string | null, children: st
   colorBrightness: null,
   progressColor: null,
 });
-const FOLDERS = [
-  folder('1', '__root__', null, ['2']),
-  folder('2', 'Onboarding', '1', ['3']),
-  folder('3', 'Week 1', '2', []),
-];
+const FOLDERS = [folder('1', '__root__', null, ['2']), folder('2', 'Onboarding', '1', ['3']), folder('3', 'Week 1', '2', [])];
 const user = (isManager: boolean) => currentUserRecord({ id: '9', isManager, email: 'm@example.com' });
 
 beforeAll(async () => {
@@ -119,7 +115,11 @@ describe('the route table', () => {
     ['/LOGIN/', 'the login form (a trailing slash is the same path)', () => screen.findByTestId('email-login')],
     ['/sso/acme', 'the company screen', () => screen.findByRole('button', { name: 'Login' })],
     ['/RESET_PASSWORD?token=t', 'the reset screen', () => screen.findByText('New Password')],
-    ['/OKTA-LOGIN', 'the Okta return view, which forwards to the login form without a code or token', () => screen.findByTestId('email-login')],
+    [
+      '/OKTA-LOGIN',
+      'the Okta return view, which forwards to the login form without a code or token',
+      () => screen.findByTestId('email-login'),
+    ],
     ['/RESOURCES', 'the resources view', () => screen.findByText('Resources')],
     ['/TASK_REDIRECT', 'the task redirect view (naming no template: the error)', () => screen.findByText('Oops, something went wrong.')],
     ['/LOCATIONS', 'the folder screen', () => screen.findByText('Onboarding')],
@@ -128,18 +128,27 @@ describe('the route table', () => {
     expect(await find()).toBeTruthy();
   });
 
-  it.each(['/login', '/Sso/acme', '/SSO/acme', '/okta-login', '/OKTA_LOGIN', '/locations', '/TASKS_ALL', '/TASK_LIST', '/SIGN', '/CLIENT_PAGE/4', '/nowhere'])(
-    '%s matches no route: the header bar over an empty area',
-    async (path) => {
-      await showNavigatorAt(path);
-      expect(await screen.findByText('Home')).toBeTruthy();
-      await act(() => realDelay(30));
-      expect(screen.queryByTestId('email-login')).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
-      expect(screen.queryByText('Sign In')).toBeNull();
-      expect(screen.queryByText('Onboarding')).toBeNull();
-    },
-  );
+  it.each([
+    '/login',
+    '/Sso/acme',
+    '/SSO/acme',
+    '/okta-login',
+    '/OKTA_LOGIN',
+    '/locations',
+    '/TASKS_ALL',
+    '/TASK_LIST',
+    '/SIGN',
+    '/CLIENT_PAGE/4',
+    '/nowhere',
+  ])('%s matches no route: the header bar over an empty area', async (path) => {
+    await showNavigatorAt(path);
+    expect(await screen.findByText('Home')).toBeTruthy();
+    await act(() => realDelay(30));
+    expect(screen.queryByTestId('email-login')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    expect(screen.queryByText('Sign In')).toBeNull();
+    expect(screen.queryByText('Onboarding')).toBeNull();
+  });
 
   it('"/HOME" always ends on "/LOCATIONS"', async () => {
     const paths = await showNavigatorAt('/HOME');

@@ -102,10 +102,7 @@ export function Navigator({ screens }: ScreensProps) {
     selectedDay: ISODayString(new Date()),
   }));
   // Replaces the whole record: members not given are gone.
-  const appContextValue = useMemo<AppContextRecord>(
-    () => ({ ...record, setAppContextValue: (next) => setRecord({ ...next }) }),
-    [record],
-  );
+  const appContextValue = useMemo<AppContextRecord>(() => ({ ...record, setAppContextValue: (next) => setRecord({ ...next }) }), [record]);
 
   useEffect(() => {
     if (IS_WEB && typeof document !== 'undefined') document.title = DOCUMENT_TITLE;

@@ -12,7 +12,6 @@ import { ROUTER_FUTURE } from './routerFuture';
 import { UnauthorizedWatcher } from './UnauthorizedWatcher';
 import { secureStoreValues } from '@/testing/secureStore';
 
-
 interface Visit {
   how: string;
   path: string;

@@ -8,7 +8,11 @@ const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
  * the update library reads, so an empty address leaves updates off.
  */
 function inBuild(env: Record<string, string>) {
-  let loaded!: { onFetchUpdateAsync: () => Promise<void>; updates: jest.Mocked<typeof UpdatesModule>; sentry: jest.Mocked<typeof SentryModule> };
+  let loaded!: {
+    onFetchUpdateAsync: () => Promise<void>;
+    updates: jest.Mocked<typeof UpdatesModule>;
+    sentry: jest.Mocked<typeof SentryModule>;
+  };
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
@@ -38,16 +42,16 @@ afterAll(() => {
 });
 
 describe('onFetchUpdateAsync', () => {
-  it.each([['without an update address', {}], ['with an empty one', { UPDATES_URL: ' ' }]])(
-    'asks nothing in a build %s: updates are off',
-    async (_case, env) => {
-      const { onFetchUpdateAsync, updates, sentry } = inBuild(env);
-      expect(updates.isEnabled).toBe(false);
-      await onFetchUpdateAsync();
-      expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
-      expect(sentry.captureException).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['without an update address', {}],
+    ['with an empty one', { UPDATES_URL: ' ' }],
+  ])('asks nothing in a build %s: updates are off', async (_case, env) => {
+    const { onFetchUpdateAsync, updates, sentry } = inBuild(env);
+    expect(updates.isEnabled).toBe(false);
+    await onFetchUpdateAsync();
+    expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
+    expect(sentry.captureException).not.toHaveBeenCalled();
+  });
 
   it('downloads a newer version and restarts on it', async () => {
     const { onFetchUpdateAsync, updates } = inBuild({ UPDATES_URL });
@@ -56,9 +60,7 @@ describe('onFetchUpdateAsync', () => {
     await onFetchUpdateAsync();
     expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
     expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
-    expect(updates.fetchUpdateAsync.mock.invocationCallOrder[0]).toBeLessThan(
-      updates.reloadAsync.mock.invocationCallOrder[0],
-    );
+    expect(updates.fetchUpdateAsync.mock.invocationCallOrder[0]).toBeLessThan(updates.reloadAsync.mock.invocationCallOrder[0]);
   });
 
   it('carries on with the running version when there is none', async () => {
@@ -83,10 +85,7 @@ describe('onFetchUpdateAsync', () => {
     arrange(updates);
     await expect(onFetchUpdateAsync()).resolves.toBeUndefined();
     expect(sentry.captureException).toHaveBeenCalledTimes(1);
-    expect(sentry.captureException).toHaveBeenCalledWith(
-      'Fetching the latest over-the-air update failed: offline',
-      expect.anything(),
-    );
+    expect(sentry.captureException).toHaveBeenCalledWith('Fetching the latest over-the-air update failed: offline', expect.anything());
     expect(updates.reloadAsync).not.toHaveBeenCalled();
   });
 

@@ -36,8 +36,9 @@ export async function startApp(screens: RouteScreens): Promise<void> {
   // 6. The root view: its modules in a task of their own, then registered and drawn.
   const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
   await nextTask();
-  const registerRootComponent = (require('expo/src/launch/registerRootComponent') as { default: typeof import('expo').registerRootComponent })
-    .default;
+  const registerRootComponent = (
+    require('expo/src/launch/registerRootComponent') as { default: typeof import('expo').registerRootComponent }
+  ).default;
   registerRootComponent(function Root() {
     return createElement(AppRoot, { apiClient, screens, webTheme });
   });

@@ -31,26 +31,22 @@ export function useWebLanguage(client: ApolloClient | null): void {
       storage.setItem(CACHE_KEYS.SELECTED_LANGUAGE, tag).catch(logger.error);
     };
 
-    const config = client
-      .watchQuery({ query: GET_CLIENT_CONFIG, ...CACHE_ONLY })
-      .subscribe({
-        next: ({ data }) => {
-          showLocale = data?.clientConfig?.showLocale;
-          apply();
-        },
-        error: logger.error,
-      });
-    const user = client
-      .watchQuery({ query: GET_CURRENT_USER, ...CACHE_ONLY })
-      .subscribe({
-        next: ({ data }) => {
-          preferredLocale = data?.user?.preferredLocale;
-          // Signed out (the cache emptied): the next user's language applies even when it is the same.
-          if (!data?.user) applied = undefined;
-          apply();
-        },
-        error: logger.error,
-      });
+    const config = client.watchQuery({ query: GET_CLIENT_CONFIG, ...CACHE_ONLY }).subscribe({
+      next: ({ data }) => {
+        showLocale = data?.clientConfig?.showLocale;
+        apply();
+      },
+      error: logger.error,
+    });
+    const user = client.watchQuery({ query: GET_CURRENT_USER, ...CACHE_ONLY }).subscribe({
+      next: ({ data }) => {
+        preferredLocale = data?.user?.preferredLocale;
+        // Signed out (the cache emptied): the next user's language applies even when it is the same.
+        if (!data?.user) applied = undefined;
+        apply();
+      },
+      error: logger.error,
+    });
     return () => {
       config.unsubscribe();
       user.unsubscribe();

@@ -23,7 +23,10 @@ function nativeSettings(env: Record<string, string>) {
   return {
     plist: ios.infoPlist as Record<string, unknown>,
     expoPlist: ios.expoPlist as Record<string, unknown>,
-    permissions: (manifest['uses-permission'] as Tag[]).map(({ $ }) => ({ name: $['android:name'], removed: $['tools:node'] === 'remove' })),
+    permissions: (manifest['uses-permission'] as Tag[]).map(({ $ }) => ({
+      name: $['android:name'],
+      removed: $['tools:node'] === 'remove',
+    })),
     application: application.$ as Record<string, string>,
     metaData,
   };
@@ -33,9 +36,11 @@ describe('the phone builds', () => {
   const release = nativeSettings({ END_POINT: 'https://api.veltrin.example', UPDATES_URL: 'https://updates.veltrin.example/manifest' });
   const local = nativeSettings({ END_POINT: 'http://192.168.1.20:8080' });
 
-  it('ask for the camera and the photo library in the app\'s own words, and never for the microphone', () => {
+  it("ask for the camera and the photo library in the app's own words, and never for the microphone", () => {
     expect(release.plist.NSCameraUsageDescription).toBe('Veltrin uses the camera to take the photos your tasks ask for.');
-    expect(release.plist.NSPhotoLibraryUsageDescription).toBe('Veltrin opens your photos and videos when you choose one to upload for a task.');
+    expect(release.plist.NSPhotoLibraryUsageDescription).toBe(
+      'Veltrin opens your photos and videos when you choose one to upload for a task.',
+    );
     expect(release.plist).not.toHaveProperty('NSMicrophoneUsageDescription');
   });
 
@@ -48,8 +53,12 @@ describe('the phone builds', () => {
     }
   });
 
-  it('check for updates only with an update address, on both platforms, for the app version\'s runtime', () => {
-    expect(release.expoPlist).toMatchObject({ EXUpdatesEnabled: true, EXUpdatesURL: 'https://updates.veltrin.example/manifest', EXUpdatesRuntimeVersion: '1.0.0' });
+  it("check for updates only with an update address, on both platforms, for the app version's runtime", () => {
+    expect(release.expoPlist).toMatchObject({
+      EXUpdatesEnabled: true,
+      EXUpdatesURL: 'https://updates.veltrin.example/manifest',
+      EXUpdatesRuntimeVersion: '1.0.0',
+    });
     expect(release.metaData['expo.modules.updates.ENABLED']).toBe('true');
     expect(local.expoPlist.EXUpdatesEnabled).toBe(false);
     expect(local.metaData['expo.modules.updates.ENABLED']).toBe('false');

@@ -46,6 +46,5 @@ export const APP_STORE_URL = setting('APP_STORE_URL') ?? 'https://apps.apple.com
 export const PLAY_STORE_URL = setting('PLAY_STORE_URL') ?? 'https://play.google.com/store/apps';
 export const GOOGLE_SIGN_IN_URL = setting('GOOGLE_SIGN_IN_URL');
 export const ALIVE_CHECK_PATH = setting('ALIVE_CHECK_PATH') ?? '3f1c9a52-7d4e-4b8a-9c61-0e2f5b7d8a13';
-export const ALIVE_RESPONSE_EXPECTED_SETTING =
-  setting('ALIVE_RESPONSE_EXPECTED') ?? 'a8d2e6f0-41b7-4c3e-8f95-6b1d0c7e2a49';
+export const ALIVE_RESPONSE_EXPECTED_SETTING = setting('ALIVE_RESPONSE_EXPECTED') ?? 'a8d2e6f0-41b7-4c3e-8f95-6b1d0c7e2a49';
 export const S3_BUCKET_URL_SETTING = setting('S3_BUCKET_URL') ?? 'https://files.veltrin.invalid';

@@ -72,7 +72,6 @@ export const TranslatableRoleNames = {
 
 export const ROOT_FOLDER_NAME = '__root__';
 
-
 export const SUPPORTED_IMAGE_TYPES = { JPG: 'jpg', PNG: 'png' } as const;
 export const SUPPORTED_VIDEO_TYPES = { MP4: 'mp4', MOV: 'mov' } as const;
 

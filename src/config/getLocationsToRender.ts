@@ -17,10 +17,7 @@ const idKey = (id: Id): string => {
 };
 
 /** The folders shown at one level of the flat folder list, as copies, in list order. */
-export function getLocationsToRender<T extends FolderLike>(
-  list: ReadonlyArray<T> | null | undefined,
-  folderId?: Id | null,
-): T[] {
+export function getLocationsToRender<T extends FolderLike>(list: ReadonlyArray<T> | null | undefined, folderId?: Id | null): T[] {
   if (!list) return [];
   let wanted: ChildRef[];
   if (folderId !== undefined && folderId !== null && folderId !== '') {

@@ -16,9 +16,7 @@ export const MESSAGES = {
   DATE_TODAY_OFFLINE: 'you can only choose today when being offline',
   OPERATION_FAILURE: 'queue operation(s) failed',
   TEMPLATE_ROLE_USER_ASSIGNMENT_TEXT: (roleName: string) =>
-    'Use the drop-down menu below to assign an ' +
-    roleName +
-    ' to help your team members adjust to the company.',
+    'Use the drop-down menu below to assign an ' + roleName + ' to help your team members adjust to the company.',
   TEMPLATE_ROLE_USER_ASSIGNMENT_EMAIL_TEXT: (roleName: string) =>
     '<p>Hi,</p><p>To help <b>{{employee.fullName}}</b> understand our organization I have recommended you to be their ' +
     roleName +

@@ -1,9 +1,4 @@
-import {
-  ALIVE_CHECK_PATH,
-  ALIVE_RESPONSE_EXPECTED_SETTING,
-  END_POINT,
-  S3_BUCKET_URL_SETTING,
-} from './buildSettings';
+import { ALIVE_CHECK_PATH, ALIVE_RESPONSE_EXPECTED_SETTING, END_POINT, S3_BUCKET_URL_SETTING } from './buildSettings';
 
 // Plain text joining: no "/" is added or removed. A build without END_POINT gets paths on the
 // page's own server rather than "undefined/graphql".

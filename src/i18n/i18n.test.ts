@@ -61,7 +61,10 @@ describe('start-up language', () => {
     expect(t('search')).toBe('搜尋');
   });
 
-  it.each([['an empty stored choice', ''], ['no stored choice', undefined]])('%s keeps the device language', async (_case, stored) => {
+  it.each([
+    ['an empty stored choice', ''],
+    ['no stored choice', undefined],
+  ])('%s keeps the device language', async (_case, stored) => {
     const { t, getActiveLanguage, whenI18nReady } = await start(device('de-DE', 'de', 'DE'), stored);
     await whenI18nReady();
     expect(getActiveLanguage()).toBe('de-DE');

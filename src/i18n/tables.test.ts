@@ -76,9 +76,7 @@ describe.each(TABLES)('%s table', (_name, table, size, missing, extra) => {
 
   it('translates the texts rather than copying the English', () => {
     // Short labels may coincide (e.g. "Actions", "min"); whole sentences must not.
-    const copied = keys.filter(
-      (key) => key in en && en[key as keyof typeof en].length > 30 && table[key] === en[key as keyof typeof en],
-    );
+    const copied = keys.filter((key) => key in en && en[key as keyof typeof en].length > 30 && table[key] === en[key as keyof typeof en]);
     expect(copied).toEqual([]);
   });
 });

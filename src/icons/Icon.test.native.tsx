@@ -21,8 +21,7 @@ import {
 
 type HostNode = { type: string; props: Record<string, any>; children: (HostNode | string)[] | null };
 
-const glyphOf = (font: { glyphMap: object }, name: string) =>
-  String.fromCodePoint((font.glyphMap as Record<string, number>)[name]);
+const glyphOf = (font: { glyphMap: object }, name: string) => String.fromCodePoint((font.glyphMap as Record<string, number>)[name]);
 const paint = (color: string) => ({ type: 0, payload: processColor(color) });
 
 function hostNodes(type: string): HostNode[] {
@@ -37,15 +36,12 @@ function hostNodes(type: string): HostNode[] {
 }
 
 describe('Icon', () => {
-  it.each([['NO_SUCH_ICON'], ['toString'], ['__proto__'], [''], [undefined]])(
-    'draws the question mark for the name %p',
-    async (name) => {
-      await render(<Icon name={name} testID="icon" />);
-      const icon = screen.getByTestId('icon');
-      expect(icon).toHaveTextContent(glyphOf(AntDesign, 'question'));
-      expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontFamily: AntDesign.getFontFamily() });
-    },
-  );
+  it.each([['NO_SUCH_ICON'], ['toString'], ['__proto__'], [''], [undefined]])('draws the question mark for the name %p', async (name) => {
+    await render(<Icon name={name} testID="icon" />);
+    const icon = screen.getByTestId('icon');
+    expect(icon).toHaveTextContent(glyphOf(AntDesign, 'question'));
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontFamily: AntDesign.getFontFamily() });
+  });
 
   it.each(Object.keys(ICONS))('finds a real glyph for %s', async (key) => {
     await render(<Icon name={key} testID="icon" />);
@@ -74,9 +70,10 @@ describe('Icon', () => {
 });
 
 describe('vector icons', () => {
-  const vectorIcons = Object.entries(icons).filter(
-    ([name]) => !/^ICON|^Icon$|^SpinningView$/.test(name),
-  ) as [string, ComponentType<VectorIconProps>][];
+  const vectorIcons = Object.entries(icons).filter(([name]) => !/^ICON|^Icon$|^SpinningView$/.test(name)) as [
+    string,
+    ComponentType<VectorIconProps>,
+  ][];
 
   it('exports every drawing of the vector folder', () => {
     const files = readdirSync(join(__dirname, 'vector')).map((file) => file.replace(/\.tsx$/, ''));
@@ -134,8 +131,7 @@ describe('vector icons', () => {
 describe('SpinningView', () => {
   // On phones the turn runs on the native animated driver; the JS side hands it the whole animation.
   const nativeAnimated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
-  const rotation = () =>
-    nativeAnimated.createAnimatedNode.mock.calls.map(([, config]) => config).find((c) => c.type === 'interpolation');
+  const rotation = () => nativeAnimated.createAnimatedNode.mock.calls.map(([, config]) => config).find((c) => c.type === 'interpolation');
 
   beforeEach(() => jest.clearAllMocks());
 

@@ -29,7 +29,9 @@ function LoginScreen(props: RouteInputs) {
 
 // The folder screens work out the header bar's title; evaluated with the login screen above.
 function useFolderHeaderTitle(): FolderHeaderTitle {
-  return (require('@/screens/locations/useFolderHeaderTitle') as typeof import('@/screens/locations/useFolderHeaderTitle')).useFolderHeaderTitle();
+  return (
+    require('@/screens/locations/useFolderHeaderTitle') as typeof import('@/screens/locations/useFolderHeaderTitle')
+  ).useFolderHeaderTitle();
 }
 
 type LaterScreens = typeof import('./laterScreens.web');

@@ -31,15 +31,22 @@ it('scrubs what the phone SDK sends and keeps the messages', async () => {
   let sdk: typeof import('@sentry/react-native') | undefined;
   jest.isolateModules(() => {
     // The phone SDK's own copy of the web SDK it builds on (the root one is mocked and of another version).
-    jest.doMock('@sentry/react', () => jest.requireActual(`${__dirname}/../../node_modules/@sentry/react-native/node_modules/@sentry/react`));
+    jest.doMock('@sentry/react', () =>
+      jest.requireActual(`${__dirname}/../../node_modules/@sentry/react-native/node_modules/@sentry/react`),
+    );
     jest.doMock('@sentry/react-native', () => jest.requireActual('@sentry/react-native'));
-    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { CRASH_REPORT_DSN: 'https://key@reports.example.invalid/1' } } } }));
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: { CRASH_REPORT_DSN: 'https://key@reports.example.invalid/1' } } },
+    }));
     sdk = require('@sentry/react-native');
     reporting = require('./crashReporting');
   });
   reporting!.initCrashReporting();
   reporting!.captureException(new Error(`Opening vazazud://RESET_PASSWORD?token=reset-secret-1 failed for ${SESSION}`));
-  reporting!.crashReporter.captureMessage('Upload failed', 'error', { request: { headers: { authorization: 'Bearer header-secret-2' }, url: 'https://api.example/graphql?token=url-secret-3' } });
+  reporting!.crashReporter.captureMessage('Upload failed', 'error', {
+    request: { headers: { authorization: 'Bearer header-secret-2' }, url: 'https://api.example/graphql?token=url-secret-3' },
+  });
   await sdk!.flush();
   const body = sent.join('\n');
   for (const secret of ['reset-secret-1', SESSION, 'header-secret-2', 'url-secret-3']) expect(body).not.toContain(secret);

@@ -9,7 +9,10 @@ function startReporting() {
   let sdk: typeof import('@sentry/react') | undefined;
   jest.isolateModules(() => {
     jest.doMock('@sentry/react', () => jest.requireActual('@sentry/react'));
-    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { CRASH_REPORT_DSN: 'https://key@reports.example.invalid/1' } } } }));
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: { CRASH_REPORT_DSN: 'https://key@reports.example.invalid/1' } } },
+    }));
     sdk = require('@sentry/react');
     module = require('./crashReporting.web');
   });
@@ -57,9 +60,12 @@ it('scrubs what the web SDK sends and keeps the rest of the report', async () =>
   window.history.replaceState(null, '', '/LOGIN?code=page-secret-1&state=page-secret-2&lang=en');
   const body = await report((r) => {
     r.captureException(new Error(`Loading http://app.example/RESET_PASSWORD?token=reset-secret-3 failed for ${SESSION}`));
-    r.crashReporter.captureMessage('Something broke', 'error', { request: { headers: { authorization: 'Bearer header-secret-4' }, url: '/x?token=url-secret-5' } });
+    r.crashReporter.captureMessage('Something broke', 'error', {
+      request: { headers: { authorization: 'Bearer header-secret-4' }, url: '/x?token=url-secret-5' },
+    });
   });
-  for (const secret of ['page-secret-1', 'page-secret-2', 'reset-secret-3', SESSION, 'header-secret-4', 'url-secret-5']) expect(body).not.toContain(secret);
+  for (const secret of ['page-secret-1', 'page-secret-2', 'reset-secret-3', SESSION, 'header-secret-4', 'url-secret-5'])
+    expect(body).not.toContain(secret);
   expect(body).toContain('RESET_PASSWORD?token=[Filtered] failed');
   expect(body).toContain('Something broke');
   expect(body).toContain('lang=en');

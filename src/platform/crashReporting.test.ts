@@ -1,11 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import { Platform } from 'react-native';
-import {
-  captureException,
-  crashReporter,
-  getCrashReportEnvironment,
-  setCrashReportUser,
-} from './crashReporting';
+import { captureException, crashReporter, getCrashReportEnvironment, setCrashReportUser } from './crashReporting';
 
 const sdk = jest.mocked(Sentry);
 

@@ -115,7 +115,9 @@ describe('the web crash-reporting front', () => {
     expect(Sentry.captureException.mock.calls.map(([error]) => (error as Error).message)).toEqual(['second', 'while starting']);
     // Everything waited for the usual integrations, which are added after the SDK has started.
     expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ defaultIntegrations: false }));
-    expect(Sentry.addIntegration.mock.calls.map(([integration]) => integration)).toEqual(Sentry.getDefaultIntegrations.mock.results[0].value);
+    expect(Sentry.addIntegration.mock.calls.map(([integration]) => integration)).toEqual(
+      Sentry.getDefaultIntegrations.mock.results[0].value,
+    );
     expect(Math.max(...Sentry.addIntegration.mock.invocationCallOrder)).toBeLessThan(Math.min(...order));
   });
 
@@ -140,7 +142,9 @@ describe('the web crash-reporting front', () => {
     expect(sdkHandler).toHaveBeenCalledTimes(1);
     expect(Sentry.captureException).toHaveBeenCalledTimes(2);
     // The early handlers stepped aside as the SDK's handlers came in, not later.
-    const handlersAdded = Sentry.addIntegration.mock.calls.findIndex(([integration]) => (integration as { name: string }).name === 'GlobalHandlers');
+    const handlersAdded = Sentry.addIntegration.mock.calls.findIndex(
+      ([integration]) => (integration as { name: string }).name === 'GlobalHandlers',
+    );
     expect(handlersAdded).toBe(0);
   });
 

@@ -55,7 +55,11 @@ async function start(): Promise<void> {
       await nextTask();
       Intl.DateTimeFormat().resolvedOptions();
     }
-    const loaded: CrashReportSdk = { captureException: Sentry.captureException, captureMessage: Sentry.captureMessage, setUser: Sentry.setUser };
+    const loaded: CrashReportSdk = {
+      captureException: Sentry.captureException,
+      captureMessage: Sentry.captureMessage,
+      setUser: Sentry.setUser,
+    };
     // Calls made meanwhile join the queue, so they keep their order.
     while (pending.length > 0) {
       await nextTask();

@@ -27,18 +27,23 @@ export interface CrashReporter {
 export const FILTERED = '[Filtered]';
 
 // Parameters of an address or a form that carry a secret: session and reset tokens, sign-in codes and their state.
-const SECRET_PARAMETER = /^(token|code|state|reset_?password_?token|access_?token|id_?token|refresh_?token|authentication_?token|code_?verifier|password|session_?token)$/i;
+const SECRET_PARAMETER =
+  /^(token|code|state|reset_?password_?token|access_?token|id_?token|refresh_?token|authentication_?token|code_?verifier|password|session_?token)$/i;
 // Members of a request or a record that carry a secret.
-const SECRET_MEMBER = /^(authorization|cookie|set-cookie|x-auth-token|token|authenticationToken|resetPasswordToken|accessToken|idToken|refreshToken|codeVerifier|code_verifier|password|access_token|id_token)$/i;
+const SECRET_MEMBER =
+  /^(authorization|cookie|set-cookie|x-auth-token|token|authenticationToken|resetPasswordToken|accessToken|idToken|refreshToken|codeVerifier|code_verifier|password|access_token|id_token)$/i;
 const PARAMETER_IN_TEXT = /(^|[?&#;])([A-Za-z_]+)=([^&#\s"'<>]*)/g;
-const SECRET_JSON_MEMBER = /("(?:authenticationToken|resetPasswordToken|accessToken|idToken|token|password|code|state|authorization)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const SECRET_JSON_MEMBER =
+  /("(?:authenticationToken|resetPasswordToken|accessToken|idToken|token|password|code|state|authorization)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 // A session token of this server ("selector.verifier") wherever it appears.
 const SESSION_TOKEN = /\b[A-Za-z0-9_-]{16}\.[A-Za-z0-9_-]{43}\b/g;
 
 /** A text with the secrets of its addresses, records and session tokens replaced. */
 export function scrubText(text: string): string {
   return text
-    .replace(PARAMETER_IN_TEXT, (match, before: string, name: string) => (SECRET_PARAMETER.test(name) ? `${before}${name}=${FILTERED}` : match))
+    .replace(PARAMETER_IN_TEXT, (match, before: string, name: string) =>
+      SECRET_PARAMETER.test(name) ? `${before}${name}=${FILTERED}` : match,
+    )
     .replace(SECRET_JSON_MEMBER, `$1"${FILTERED}"`)
     .replace(SESSION_TOKEN, FILTERED);
 }
@@ -114,8 +119,7 @@ export function makeCrashReporter(run: Run): CrashReporter {
   return {
     captureException: (exception, level = 'error', extra) =>
       safely((sdk) => sdk.captureException(exception, extra ? { level, extra } : { level })),
-    captureMessage: (message, level = 'info', extra) =>
-      safely((sdk) => sdk.captureMessage(message, extra ? { level, extra } : level)),
+    captureMessage: (message, level = 'info', extra) => safely((sdk) => sdk.captureMessage(message, extra ? { level, extra } : level)),
     setUser: (user) => safely((sdk) => sdk.setUser(user ? reportedUser(user) : null)),
   };
 }

@@ -16,7 +16,12 @@ describe('logger', () => {
   it.each([
     ['error', () => logger.error(failure), 'captureException', [failure, { level: 'error' }]],
     ['warning', () => logger.warning('Missing snippet: a, taskId: 1'), 'captureMessage', ['Missing snippet: a, taskId: 1', 'warning']],
-    ['info', () => logger.info('signed in', { outcome: 'success' }), 'captureMessage', ['signed in', { level: 'info', extra: { outcome: 'success' } }]],
+    [
+      'info',
+      () => logger.info('signed in', { outcome: 'success' }),
+      'captureMessage',
+      ['signed in', { level: 'info', extra: { outcome: 'success' } }],
+    ],
     ['report at a server level', () => logger.report(failure, 'fatal'), 'captureException', [failure, { level: 'fatal' }]],
     ['report at "WARNING"', () => logger.report(failure, 'WARNING'), 'captureMessage', ['boom', 'warning']],
     ['report without a level', () => logger.report(failure), 'captureException', [failure, { level: 'error' }]],

@@ -56,7 +56,15 @@ export function SignaturePad({ onOK, onEmpty, onClear, clearText, confirmText }:
         role="img"
         aria-label="Signature area: draw your signature with the mouse or a finger"
         data-testid="signature-canvas"
-        style={{ flex: 1, width: '100%', minHeight: 200, background: '#FFFFFF', border: '1px solid #CCCCD6', borderRadius: 8, touchAction: 'none' }}
+        style={{
+          flex: 1,
+          width: '100%',
+          minHeight: 200,
+          background: '#FFFFFF',
+          border: '1px solid #CCCCD6',
+          borderRadius: 8,
+          touchAction: 'none',
+        }}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12, gap: 12 }}>
         <button type="button" style={BUTTON} onClick={clear} disabled={!ready}>

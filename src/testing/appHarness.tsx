@@ -101,7 +101,14 @@ export function folder({ children = [], ...rest }: FolderFixture) {
 }
 
 export function user(overrides: Record<string, unknown> = {}) {
-  return { id: 'u1', fullName: 'Ann Example', isManager: false, taxonomyTerms: [], preferences: { showCompletedWorkflow: false }, ...overrides };
+  return {
+    id: 'u1',
+    fullName: 'Ann Example',
+    isManager: false,
+    taxonomyTerms: [],
+    preferences: { showCompletedWorkflow: false },
+    ...overrides,
+  };
 }
 
 export const NO_CONFIGURATION = { configuration: [], clientConfig: {}, clientSetting: {} };

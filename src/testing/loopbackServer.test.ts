@@ -23,10 +23,15 @@ describe('answers from the contract', () => {
         },
       }),
     );
-    const { data } = await createApiClient({ uri: route.url }).query({ query: LOCATION_TEXT_QUERY, variables: { locationHierarchyId: '10', date: '2024-03-05' } });
+    const { data } = await createApiClient({ uri: route.url }).query({
+      query: LOCATION_TEXT_QUERY,
+      variables: { locationHierarchyId: '10', date: '2024-03-05' },
+    });
     expect(data).toEqual({ locationText: [{ __typename: 'LocationText', id: '4', text: 'folder note' }] });
     expect(asked).toEqual([{ locationHierarchyId: '10', date: '2024-03-05' }]);
-    expect(route.requests.map((request) => [request.path, request.operationName])).toEqual([[new URL(route.url).pathname, 'LocationTextQuery']]);
+    expect(route.requests.map((request) => [request.path, request.operationName])).toEqual([
+      [new URL(route.url).pathname, 'LocationTextQuery'],
+    ]);
     expect(server.requests).toContain(route.requests[0]);
   });
 
@@ -53,7 +58,9 @@ describe('answers from the contract', () => {
     const file = (name: string, content: string) => ({ uri: localFile(name, content), name, type: 'image/png' });
     await createApiClient({ uri: route.url }).mutate({
       mutation: CREATE_EVENT,
-      variables: { attributes: { eventType: 'UPLOAD_MEDIA', taskId: '5', imageFile: file('a.png', 'first'), media: [file('b.png', 'second')] } },
+      variables: {
+        attributes: { eventType: 'UPLOAD_MEDIA', taskId: '5', imageFile: file('a.png', 'first'), media: [file('b.png', 'second')] },
+      },
     });
     expect(received).toEqual([
       {

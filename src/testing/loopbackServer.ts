@@ -52,7 +52,6 @@ export interface Answer {
 /** The test's answer; nothing means the default one. */
 export type Responder = (request: ReceivedRequest) => Answer | undefined | Promise<Answer | undefined>;
 
-
 /** A GraphQL address of its own on the server, with its own answers and record of requests. */
 export interface Route {
   url: string;
@@ -93,7 +92,13 @@ function isGraphQLPath(requestPath: string): boolean {
 async function readRequest(req: http.IncomingMessage, raw: Buffer): Promise<ReceivedRequest> {
   const contentType = req.headers['content-type'] ?? '';
   const path = req.url ?? '';
-  const base = { method: req.method ?? '', path, headers: req.headers, body: raw.toString('utf8'), files: {} as Record<string, ReceivedFile> };
+  const base = {
+    method: req.method ?? '',
+    path,
+    headers: req.headers,
+    body: raw.toString('utf8'),
+    files: {} as Record<string, ReceivedFile>,
+  };
   if (!contentType.startsWith('multipart/form-data')) {
     const operation: GraphQLOperation = isGraphQLPath(path) ? JSON.parse(base.body) : { query: '' };
     return { ...base, multipart: false, operation, operationName: operation.operationName, variables: operation.variables ?? {} };
@@ -139,8 +144,13 @@ export async function startLoopbackServer(responder: Responder = () => undefined
         if (!answer && request.path.startsWith('/okta/.well-known/openid-configuration')) {
           answer = { body: discoveryDocument(origin) };
         }
-        const { status = 200, body: payload = { data: nullRootFields(request.operation.query) }, delayMs = 0, hang, contentType } =
-          answer ?? {};
+        const {
+          status = 200,
+          body: payload = { data: nullRootFields(request.operation.query) },
+          delayMs = 0,
+          hang,
+          contentType,
+        } = answer ?? {};
         if (hang) {
           open.add(res);
           res.on('close', () => open.delete(res));

@@ -12,7 +12,9 @@ type BodyNormalizer = (body: unknown) => Promise<{ body: Uint8Array | null; over
 function phoneTransport(): { fetch: typeof fetch; FormData: typeof FormData } {
   const ReactNativeFormData = require('react-native/Libraries/Network/FormData').default as typeof FormData;
   // jest's preset stubs the patch out; the phone runs it at start-up.
-  const { installFormDataPatch } = jest.requireActual('expo/src/winter/FormData') as { installFormDataPatch(form: typeof FormData): unknown };
+  const { installFormDataPatch } = jest.requireActual('expo/src/winter/FormData') as {
+    installFormDataPatch(form: typeof FormData): unknown;
+  };
   const { normalizeBodyInitAsync } = require('expo/src/winter/fetch/RequestUtils') as { normalizeBodyInitAsync: BodyNormalizer };
   class PhoneFormData extends ReactNativeFormData {}
   installFormDataPatch(PhoneFormData);

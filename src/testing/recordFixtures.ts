@@ -56,8 +56,19 @@ export function optionFixture(fields: Partial<Question['options'][number]> & { i
 }
 
 /** A question of a task, every field the test does not name null; its options as `optionFixture` fills them in. */
-export function questionFixture({ options = [], ...fields }: Partial<Omit<Question, 'options'>> & { id: string; options?: Parameters<typeof optionFixture>[0][] }): Question {
-  return { title: null, required: null, quizType: null, description: null, explanation: null, ...fields, options: options.map(optionFixture) };
+export function questionFixture({
+  options = [],
+  ...fields
+}: Partial<Omit<Question, 'options'>> & { id: string; options?: Parameters<typeof optionFixture>[0][] }): Question {
+  return {
+    title: null,
+    required: null,
+    quizType: null,
+    description: null,
+    explanation: null,
+    ...fields,
+    options: options.map(optionFixture),
+  };
 }
 
 /** A scored submission, every field the test does not name null; its questions and answers filled in likewise. */
@@ -65,7 +76,10 @@ export function submissionFixture({
   questions = [],
   ...fields
 }: Partial<Omit<Submission, 'questions'>> & {
-  questions?: (Partial<Omit<SubmittedQuestion, 'answers'>> & { id: string; answers?: (Partial<SubmittedQuestion['answers'][number]> & { id: string })[] })[];
+  questions?: (Partial<Omit<SubmittedQuestion, 'answers'>> & {
+    id: string;
+    answers?: (Partial<SubmittedQuestion['answers'][number]> & { id: string })[];
+  })[];
 }): Submission {
   return {
     id: null,
@@ -104,7 +118,10 @@ export function ownerFixture(fields: Partial<NonNullable<Folder['owner']>> & { i
 }
 
 /** A folder as the server sends it, every field the test does not name null (no children). */
-export function folderFixture({ owner, ...fields }: Partial<Omit<Folder, 'owner'>> & { id: string; owner?: Parameters<typeof ownerFixture>[0] | null }): Folder {
+export function folderFixture({
+  owner,
+  ...fields
+}: Partial<Omit<Folder, 'owner'>> & { id: string; owner?: Parameters<typeof ownerFixture>[0] | null }): Folder {
   return {
     title: null,
     numberTasks: null,

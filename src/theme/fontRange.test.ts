@@ -18,7 +18,7 @@ function textsOf(value: unknown): string[] {
 // Ideographs, kana and full-width forms: the faces never had these, the system's font draws them.
 const isCjk = (codePoint: number) => codePoint >= 0x2e80;
 
-describe('the web faces\' Latin subset', () => {
+describe("the web faces' Latin subset", () => {
   it.each([
     ['de', de],
     ['en', en],

@@ -1,11 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import {
-  DARK_TURQUOISE,
-  GREEN_DARK,
-  LIGHT_GREY3,
-  TURQUOISE,
-  WHITE,
-} from './colors';
+import { DARK_TURQUOISE, GREEN_DARK, LIGHT_GREY3, TURQUOISE, WHITE } from './colors';
 
 /** The look of the controls drawn on the web. */
 export function buildWebTheme() {

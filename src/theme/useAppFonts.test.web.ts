@@ -5,7 +5,9 @@ const TAIL = `format("woff2");unicode-range:${LATIN_UNICODE_RANGE};font-display:
 
 describe('fontFaceRules', () => {
   it('names each face with its file and lets text show before the face has arrived', () => {
-    const rules = fontFaceRules({ Poppins_400Regular: 1, SourceSansPro_600SemiBold: '/s.woff2' }, (face) => (face === 1 ? '/p "1".woff2' : String(face)));
+    const rules = fontFaceRules({ Poppins_400Regular: 1, SourceSansPro_600SemiBold: '/s.woff2' }, (face) =>
+      face === 1 ? '/p "1".woff2' : String(face),
+    );
     expect(rules.split('\n')).toEqual([
       `@font-face{font-family:"Poppins_400Regular";src:url("/p \\"1\\".woff2") ${TAIL}`,
       `@font-face{font-family:"SourceSansPro_600SemiBold";src:url("/s.woff2") ${TAIL}`,

@@ -24,7 +24,10 @@ function namedFaces(faces: Record<string, number | string>, uriOf: (face: number
  */
 export function fontFaceRules(faces: Record<string, number | string>, uriOf: (face: number | string) => string): string {
   return namedFaces(faces, uriOf)
-    .map(({ family, uri }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");unicode-range:${LATIN_UNICODE_RANGE};font-display:swap}`)
+    .map(
+      ({ family, uri }) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");unicode-range:${LATIN_UNICODE_RANGE};font-display:swap}`,
+    )
     .join('\n');
 }
 
@@ -42,7 +45,10 @@ function installFontFaces(): void {
   // Not every DOM typing of the font set names its `add`.
   const fontSet = document.fonts as (FontFaceSet & { add?: (face: FontFace) => void }) | undefined;
   if (typeof FontFace === 'function' && typeof fontSet?.add === 'function') {
-    for (const { family, uri } of namedFaces(FONTS, uriOf)) fontSet.add(new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`, { display: 'swap', unicodeRange: LATIN_UNICODE_RANGE }));
+    for (const { family, uri } of namedFaces(FONTS, uriOf))
+      fontSet.add(
+        new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`, { display: 'swap', unicodeRange: LATIN_UNICODE_RANGE }),
+      );
     return;
   }
   const style = document.createElement('style');

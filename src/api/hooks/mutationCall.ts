@@ -12,7 +12,9 @@ export function mutationCall<TData, TVariables extends OperationVariables>(
   return (variables) => client.mutate({ mutation, variables } as ApolloClient.MutateOptions<TData, TVariables>);
 }
 
-export function useMutationCall<TData, TVariables extends OperationVariables>(mutation: TypedDocumentNode<TData, TVariables>): MutationCall<TData, TVariables> {
+export function useMutationCall<TData, TVariables extends OperationVariables>(
+  mutation: TypedDocumentNode<TData, TVariables>,
+): MutationCall<TData, TVariables> {
   const client = useApolloClient();
   return useMemo(() => mutationCall(client, mutation), [client, mutation]);
 }

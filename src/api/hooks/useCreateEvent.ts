@@ -24,7 +24,11 @@ export interface TaskEventTarget {
  * are then fetched again for the selected day, and the shown tasks that depend on this one ask again for its
  * record, all without waiting.
  */
-export type SendEvent = (attributes: EventAttributesInput, target: TaskEventTarget, appContext: SelectedDaySource) => Promise<CreateEventMutation | undefined>;
+export type SendEvent = (
+  attributes: EventAttributesInput,
+  target: TaskEventTarget,
+  appContext: SelectedDaySource,
+) => Promise<CreateEventMutation | undefined>;
 
 export function eventSender(client: Pick<ApolloClient, 'mutate' | 'query' | 'getObservableQueries'>): SendEvent {
   return async (attributes, { taskId, locationHierarchyId }, appContext) => {

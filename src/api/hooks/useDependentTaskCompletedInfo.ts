@@ -18,7 +18,12 @@ export function useDependentTaskCompletedInfo(dependentTaskId: string | undefine
     const subscription = client
       .watchQuery({ query: GET_DEPENDENT_TASK_COMPLETED_INFO, variables: { dependentTaskId } })
       // Partial answers are not asked for, so a present record is whole.
-      .subscribe((result) => setAnswer({ id: dependentTaskId, record: (result.data?.dependentTaskCompletedInfo ?? undefined) as DependentTaskRecord | undefined }));
+      .subscribe((result) =>
+        setAnswer({
+          id: dependentTaskId,
+          record: (result.data?.dependentTaskCompletedInfo ?? undefined) as DependentTaskRecord | undefined,
+        }),
+      );
     return () => subscription.unsubscribe();
   }, [client, dependentTaskId]);
   return answer !== undefined && answer.id === dependentTaskId ? answer.record : undefined;

@@ -5,7 +5,8 @@ import { useMutationCall, type MutationCall } from './mutationCall';
 
 // The issuer's answer goes on as it came, an absent access token included: the server says why it refuses.
 type IssuerTokens = Omit<OktaTokenInput, 'accessToken'> & { accessToken: string | undefined };
-export const OKTA_TOKEN_LOGIN: TypedDocumentNode<LoginWithOktaTokenMutation, { attributes: IssuerTokens }> = LOGIN_WITH_OKTA_TOKEN as DocumentNode;
+export const OKTA_TOKEN_LOGIN: TypedDocumentNode<LoginWithOktaTokenMutation, { attributes: IssuerTokens }> =
+  LOGIN_WITH_OKTA_TOKEN as DocumentNode;
 
 export type LoginWithOktaToken = MutationCall<LoginWithOktaTokenMutation, { attributes: IssuerTokens }>;
 

@@ -29,7 +29,10 @@ export function useSubmitQuestions(): (
           { query: GET_TASKS_COMPLETE, variables: getTaskCompleteVariables(folderId, appContext) },
           { query: LOCATION_SCREEN_QUERY, variables: getDefaultQueryVariables(appContext) },
           // The task's own last submission, which a quiz under 100 % leaves without a completion record.
-          { query: TASKS_SCREEN_QUERY, variables: { ...getDefaultQueryVariables(appContext), ...getTaskCompleteVariables(folderId, appContext) } },
+          {
+            query: TASKS_SCREEN_QUERY,
+            variables: { ...getDefaultQueryVariables(appContext), ...getTaskCompleteVariables(folderId, appContext) },
+          },
         ],
         awaitRefetchQueries: false,
       });

@@ -5,7 +5,9 @@ import type { GetTaskFromTemplateQuery, GetTaskFromTemplateQueryVariables } from
 import { FETCH_POLICIES } from '@/config/network';
 
 /** Asks the server, past the cache, which task and folder a template task stands for. */
-export function useTaskFromTemplate(): (variables: GetTaskFromTemplateQueryVariables) => Promise<GetTaskFromTemplateQuery['getTaskFromTemplate'] | undefined> {
+export function useTaskFromTemplate(): (
+  variables: GetTaskFromTemplateQueryVariables,
+) => Promise<GetTaskFromTemplateQuery['getTaskFromTemplate'] | undefined> {
   const client = useApolloClient();
   return useCallback(
     async (variables) => {

@@ -17,11 +17,19 @@ export function useTeamQueries() {
         return data?.users ?? null;
       },
       async foldersOfUsers(userIds: string[]) {
-        const { data } = await client.query({ query: LOCATION_HIERARCHIES_GROUP, variables: { userIds }, fetchPolicy: FETCH_POLICIES.NETWORK_ONLY });
+        const { data } = await client.query({
+          query: LOCATION_HIERARCHIES_GROUP,
+          variables: { userIds },
+          fetchPolicy: FETCH_POLICIES.NETWORK_ONLY,
+        });
         return data?.locationHierarchiesGroup;
       },
       async openTasks(locationIds: string[], userIds: string[]) {
-        const { data } = await client.query({ query: GET_MY_TEAM_TODO_TASKS, variables: { locationIds, userIds }, fetchPolicy: FETCH_POLICIES.NETWORK_ONLY });
+        const { data } = await client.query({
+          query: GET_MY_TEAM_TODO_TASKS,
+          variables: { locationIds, userIds },
+          fetchPolicy: FETCH_POLICIES.NETWORK_ONLY,
+        });
         return data?.myTeamToDoTasks;
       },
     }),

@@ -6,9 +6,7 @@ type Attributes = Record<string, unknown>;
 
 function attributesOf(variables: Record<string, unknown>): Attributes | undefined {
   const { attributes } = variables;
-  return typeof attributes === 'object' && attributes !== null && !Array.isArray(attributes)
-    ? (attributes as Attributes)
-    : undefined;
+  return typeof attributes === 'object' && attributes !== null && !Array.isArray(attributes) ? (attributes as Attributes) : undefined;
 }
 
 /** Marks `attributes.imageFile`, when present, as a file so that the transport sends it as a file part. */

@@ -11,7 +11,14 @@ export function DefaultTaskPicture({ size }: PictureProps) {
     <Svg width={size} height={size} viewBox="0 0 60 60" aria-hidden>
       <Rect width={60} height={60} rx={10} fill={LIGHT_TURQUOISE} />
       <Rect x={16} y={12} width={28} height={36} rx={4} fill={WHITE} stroke={TURQUOISE} strokeWidth={2} />
-      <Path d="M21 22L23.5 24.5L27.5 20.5M21 31L23.5 33.5L27.5 29.5" stroke={TURQUOISE} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M21 22L23.5 24.5L27.5 20.5M21 31L23.5 33.5L27.5 29.5"
+        stroke={TURQUOISE}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <Path d="M31 23H39M31 32H39M21 40H39" stroke={NAVY_BLUE} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );

@@ -38,6 +38,13 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 24 },
   card: { width: '100%', maxWidth: 420, backgroundColor: COLORS.WHITE, borderRadius: 16, padding: 24, alignItems: 'center' },
   title: { fontFamily: 'Poppins_600SemiBold', fontSize: 22, color: COLORS.NAVY_BLUE, marginBottom: 20 },
-  button: { alignSelf: 'stretch', height: 56, borderRadius: 16, backgroundColor: COLORS.TURQUOISE, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: COLORS.TURQUOISE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: 'Poppins_600SemiBold', fontSize: 16, color: COLORS.NAVY_BLUE },
 });

@@ -30,14 +30,7 @@ export function InPageLink({ label, onPress, style, children }: InPageLinkProps)
     },
   };
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      onPress={onPress}
-      {...keyHandlers}
-      style={style}
-      hitSlop={6}
-    >
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} {...keyHandlers} style={style} hitSlop={6}>
       {children}
     </Pressable>
   );

@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  TouchableNativeFeedback,
-  TouchableOpacity,
-  View,
-  type AccessibilityProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { TouchableNativeFeedback, TouchableOpacity, View, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_ANDROID } from '@/platform/platformFlags';
 
 export interface PressableAreaProps extends AccessibilityProps {

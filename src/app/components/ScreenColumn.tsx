@@ -12,7 +12,19 @@ export function ScreenColumn({ children, testID }: { children: ReactNode; testID
 }
 
 /** A titled part of a page, with an optional line under its title and a control at the title's end. */
-export function PageSection({ title, subtitle, end, children, level = 2 }: { title: string; subtitle?: string; end?: ReactNode; children?: ReactNode; level?: 2 | 3 }) {
+export function PageSection({
+  title,
+  subtitle,
+  end,
+  children,
+  level = 2,
+}: {
+  title: string;
+  subtitle?: string;
+  end?: ReactNode;
+  children?: ReactNode;
+  level?: 2 | 3;
+}) {
   return (
     <View role="region" aria-label={title} style={styles.section}>
       <View style={styles.sectionHead}>

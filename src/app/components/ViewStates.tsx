@@ -42,7 +42,15 @@ export function TextButton({
   ref?: Ref<View>;
 }) {
   return (
-    <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button} hitSlop={6} testID={testID}>
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={6}
+      testID={testID}
+    >
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );

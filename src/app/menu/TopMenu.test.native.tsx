@@ -45,7 +45,11 @@ describe('the top-level menu on phones', () => {
     await show(isManager);
     await fireEvent.press(await screen.findByRole('button', { name: 'Ann Example' }));
     const sheet = screen.getByTestId('top-menu-sheet');
-    expect(within(sheet).getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual(entries);
+    expect(
+      within(sheet)
+        .getAllByRole('menuitem')
+        .map((item) => within(item).getByText(/./).props.children),
+    ).toEqual(entries);
     expect(within(sheet).getAllByRole('radio')).toHaveLength(9);
     expect(within(sheet).getByText('Select language:')).toBeTruthy();
   });

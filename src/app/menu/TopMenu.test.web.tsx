@@ -66,14 +66,20 @@ describe('the top-level menu on the web', () => {
   it.each([
     ['an employee', false, ['Home', 'Workflows', 'Resources']],
     ['a manager', true, ['Home', 'Workflows', 'Resources', 'My Team', 'Reports', 'Assignments']],
-  ])("offers %s the views they may open, then the nine languages in their own names", async (_who, isManager, entries) => {
+  ])('offers %s the views they may open, then the nine languages in their own names', async (_who, isManager, entries) => {
     setUp(isManager);
     fireEvent.click(await button());
     const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries);
-    expect(within(menu).getAllByRole('menuitemradio').map((item) => item.textContent?.replace('✓', ''))).toEqual([
-      'English', 'Français', 'Français (Canada)', 'Español', 'Português', 'Deutsch', '日本', '中文(简体)', '中文(繁体)',
-    ]);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(entries);
+    expect(
+      within(menu)
+        .getAllByRole('menuitemradio')
+        .map((item) => item.textContent?.replace('✓', '')),
+    ).toEqual(['English', 'Français', 'Français (Canada)', 'Español', 'Português', 'Deutsch', '日本', '中文(简体)', '中文(繁体)']);
     expect(within(menu).getByRole('group', { name: 'Select language:' })).toBeTruthy();
     expect(within(menu).getByRole('menuitemradio', { name: 'English' }).getAttribute('aria-checked')).toBe('true');
   });

@@ -55,7 +55,12 @@ export function TopMenu() {
     }
   };
   const onMenuKey = (event: KeyboardEvent) => {
-    const moves: Record<string, number> = { ArrowDown: (focused + 1) % count, ArrowUp: (focused - 1 + count) % count, Home: 0, End: count - 1 };
+    const moves: Record<string, number> = {
+      ArrowDown: (focused + 1) % count,
+      ArrowUp: (focused - 1 + count) % count,
+      Home: 0,
+      End: count - 1,
+    };
     if (event.key in moves) {
       event.preventDefault();
       setFocused(moves[event.key]);

@@ -118,8 +118,7 @@ export const en = {
   removeOnboardingUser: 'Are you sure you want to delete Onboarding Buddy for {{userName}}',
   refreshPage: 'Refresh page',
   newAppVersionTitle: 'New version of Application',
-  newAppVersionContent:
-    'There is a new version of the Application. To ensure the Application works smoothly, please refresh the page.',
+  newAppVersionContent: 'There is a new version of the Application. To ensure the Application works smoothly, please refresh the page.',
   commentAdded: 'Comment added',
   optionSelected: 'Option selected',
   mediaUploaded: 'Media uploaded',
@@ -149,12 +148,10 @@ export const en = {
     '<p>Your tasks are grouped into <b>workflows</b> and <b>sections</b>.</p><p>Open a section to see what is waiting for you today.</p>',
   welcomeStep3Description:
     '<p>Each task tells you how to complete it: take a photo, sign, answer a few questions or simply mark it <b>done</b>.</p>',
-  welcomeStep4Description:
-    '<p>Your progress is saved as you go.<br/>Come back at any time and pick up <b>where you left off</b>.</p>',
+  welcomeStep4Description: '<p>Your progress is saved as you go.<br/>Come back at any time and pick up <b>where you left off</b>.</p>',
   welcomeStep5Description: 'Your manager and your onboarding buddy are there to help you along the way.',
   welcomeStep6Description: 'You are all set. Let us get started!',
-  welcomeWizardWelcomeVideoDescription:
-    '<p>Start with a short <b>welcome video</b> from the team.</p><p>It takes only a few minutes.</p>',
+  welcomeWizardWelcomeVideoDescription: '<p>Start with a short <b>welcome video</b> from the team.</p><p>It takes only a few minutes.</p>',
   welcomeCheckmarkUnselected: 'Mark as read',
   welcomeCheckmarkSelected: 'Read',
   myRole: 'My Role',

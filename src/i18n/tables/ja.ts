@@ -120,8 +120,7 @@ export const ja: ReducedTableWithTotals = {
   removeOnboardingUser: '{{userName}} のオンボーディングバディを削除してもよろしいですか',
   refreshPage: 'ページを更新',
   newAppVersionTitle: 'アプリケーションの新しいバージョン',
-  newAppVersionContent:
-    'アプリケーションの新しいバージョンがあります。アプリケーションを正しく動作させるため、ページを更新してください。',
+  newAppVersionContent: 'アプリケーションの新しいバージョンがあります。アプリケーションを正しく動作させるため、ページを更新してください。',
   commentAdded: 'コメントを追加しました',
   optionSelected: 'オプションを選択しました',
   mediaUploaded: 'メディアをアップロードしました',

@@ -12,9 +12,7 @@ export function CalendarIcon(props: VectorIconProps) {
       <Rect x={2} y={4} width={20} height={18} rx={2} />
       <Rect x={6.25} y={1} width={2.5} height={5.5} rx={1.25} stroke={WHITE} strokeWidth={1} />
       <Rect x={15.25} y={1} width={2.5} height={5.5} rx={1.25} stroke={WHITE} strokeWidth={1} />
-      {CELL_Y.map((y) =>
-        CELL_X.map((x) => <Rect key={`${x}-${y}`} x={x} y={y} width={3.4} height={3} rx={0.6} fill={WHITE} />),
-      )}
+      {CELL_Y.map((y) => CELL_X.map((x) => <Rect key={`${x}-${y}`} x={x} y={y} width={3.4} height={3} rx={0.6} fill={WHITE} />))}
     </Svg>
   );
 }

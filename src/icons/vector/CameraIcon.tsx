@@ -6,8 +6,20 @@ import type { VectorIconProps } from '@/icons/vectorIconProps';
 export function CameraIcon(props: VectorIconProps) {
   return (
     <Svg viewBox="0 0 36 30" fill="none" {...props}>
-      <Path d="M4 7H10L13 3H23L26 7H32A3 3 0 0 1 35 10V26A3 3 0 0 1 32 29H4A3 3 0 0 1 1 26V10A3 3 0 0 1 4 7Z" fill={TURQUOISE} stroke={TURQUOISE} strokeWidth={2} strokeLinejoin="round" />
-      <Path d="M11 15V12H14M22 12H25V15M25 22V25H22M14 25H11V22" stroke={WHITE} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M4 7H10L13 3H23L26 7H32A3 3 0 0 1 35 10V26A3 3 0 0 1 32 29H4A3 3 0 0 1 1 26V10A3 3 0 0 1 4 7Z"
+        fill={TURQUOISE}
+        stroke={TURQUOISE}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M11 15V12H14M22 12H25V15M25 22V25H22M14 25H11V22"
+        stroke={WHITE}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -5,8 +5,7 @@ import type { VectorIconProps } from '@/icons/vectorIconProps';
 
 const RIBBON_SHADE = '#1A2449';
 const DISC_RING = '#50BD97';
-const STAR =
-  '61.5,90 68.55,110.29 90.03,110.73 72.91,123.71 79.13,144.27 61.5,132 43.87,144.27 50.09,123.71 32.97,110.73 54.45,110.29';
+const STAR = '61.5,90 68.55,110.29 90.03,110.73 72.91,123.71 79.13,144.27 61.5,132 43.87,144.27 50.09,123.71 32.97,110.73 54.45,110.29';
 
 export function MedalIcon(props: VectorIconProps) {
   return (

@@ -55,7 +55,11 @@ export function AssignDialog({ newHire, role, roleTexts, onClose, refetchLists }
   );
   useEffect(() => setPage(1), [term]);
 
-  const people = useUsers({ query: term || undefined, pagination: { page, perPage: SEARCH_PAGE_SIZE }, filterModel: { isTerminated: false } });
+  const people = useUsers({
+    query: term || undefined,
+    pagination: { page, perPage: SEARCH_PAGE_SIZE },
+    filterModel: { isTerminated: false },
+  });
   const results = (people.data?.users?.data ?? []).filter((person) => person.id !== newHire.id);
   const meta = people.data?.users?.paginationMeta;
 
@@ -120,7 +124,13 @@ export function AssignDialog({ newHire, role, roleTexts, onClose, refetchLists }
           </Text>
         ))}
         <View style={styles.search}>
-          <SearchField placeholder={t('enterSearchTerm')} value={searchText} onChangeText={onSearchTextChange} label={t('search')} testID="assign-search" />
+          <SearchField
+            placeholder={t('enterSearchTerm')}
+            value={searchText}
+            onChangeText={onSearchTextChange}
+            label={t('search')}
+            testID="assign-search"
+          />
         </View>
         <ScrollView style={styles.results} role="radiogroup" aria-label={t('name')}>
           {people.loading && !people.data ? <LoadingState text={t('fetchingResults')} /> : null}
@@ -145,9 +155,19 @@ export function AssignDialog({ newHire, role, roleTexts, onClose, refetchLists }
         </ScrollView>
         {meta && (meta.prevPage || meta.nextPage) ? (
           <View style={styles.pager}>
-            <TaskActionButton title={t('back')} disabled={!meta.prevPage} onPress={() => setPage(meta.prevPage ?? 1)} testID="assign-previous" />
+            <TaskActionButton
+              title={t('back')}
+              disabled={!meta.prevPage}
+              onPress={() => setPage(meta.prevPage ?? 1)}
+              testID="assign-previous"
+            />
             <Text style={styles.note}>{`${meta.page} / ${meta.totalPages}`}</Text>
-            <TaskActionButton title={t('next')} disabled={!meta.nextPage} onPress={() => setPage(meta.nextPage ?? page)} testID="assign-next" />
+            <TaskActionButton
+              title={t('next')}
+              disabled={!meta.nextPage}
+              onPress={() => setPage(meta.nextPage ?? page)}
+              testID="assign-next"
+            />
           </View>
         ) : null}
         {refusal ? (

@@ -28,7 +28,12 @@ export function NewHireCard({ newHire, roles, onAdd, onRemove }: NewHireCardProp
           {name}
         </Text>
         <Text style={styles.meta}>
-          {[newHire.jobTitle, newHire.startDate ? formatLocalizedDate(statusDate(newHire.startDate), t('monthDayYearDateFormat'), getResolvedLanguage()) : null]
+          {[
+            newHire.jobTitle,
+            newHire.startDate
+              ? formatLocalizedDate(statusDate(newHire.startDate), t('monthDayYearDateFormat'), getResolvedLanguage())
+              : null,
+          ]
             .filter(Boolean)
             .join(' · ')}
         </Text>
@@ -42,12 +47,24 @@ export function NewHireCard({ newHire, roles, onAdd, onRemove }: NewHireCardProp
             <View key={role.id} style={styles.role} testID={`new-hire-${newHire.id}-${role.kind}`}>
               <Text style={styles.label}>{t(texts.column)}</Text>
               <Text style={assignee ? styles.assignee : styles.none}>{assignee?.fullName ?? m('nobody')}</Text>
-              {assignee ? <Text style={styles.meta}>{t('activeAssignmentsCount', { count: assignee.userTemplateRolesAssignments.length })}</Text> : null}
+              {assignee ? (
+                <Text style={styles.meta}>{t('activeAssignmentsCount', { count: assignee.userTemplateRolesAssignments.length })}</Text>
+              ) : null}
               <View style={styles.action}>
                 {assignee ? (
-                  <TaskActionButton title={t('remove')} accessibilityLabel={`${t('remove')}: ${t(texts.column)}, ${name}`} onPress={() => onRemove(newHire, role)} testID={`remove-${role.kind}-${newHire.id}`} />
+                  <TaskActionButton
+                    title={t('remove')}
+                    accessibilityLabel={`${t('remove')}: ${t(texts.column)}, ${name}`}
+                    onPress={() => onRemove(newHire, role)}
+                    testID={`remove-${role.kind}-${newHire.id}`}
+                  />
                 ) : (
-                  <TaskActionButton title={t('add')} accessibilityLabel={`${t(texts.assign)}: ${name}`} onPress={() => onAdd(newHire, role)} testID={`add-${role.kind}-${newHire.id}`} />
+                  <TaskActionButton
+                    title={t('add')}
+                    accessibilityLabel={`${t(texts.assign)}: ${name}`}
+                    onPress={() => onAdd(newHire, role)}
+                    testID={`add-${role.kind}-${newHire.id}`}
+                  />
                 )}
               </View>
             </View>
@@ -59,7 +76,18 @@ export function NewHireCard({ newHire, roles, onAdd, onRemove }: NewHireCardProp
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE, borderWidth: 1, borderColor: LIGHT_POWDER_BLUE, borderRadius: 8, padding: 16, marginHorizontal: 16, marginBottom: 12, flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  card: {
+    backgroundColor: WHITE,
+    borderWidth: 1,
+    borderColor: LIGHT_POWDER_BLUE,
+    borderRadius: 8,
+    padding: 16,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 16,
+  },
   who: { flexGrow: 1, flexBasis: 220 },
   roles: { flexGrow: 2, flexBasis: 320, flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   // Two roles side by side where there is room, one under the other on a phone.

@@ -35,7 +35,11 @@ function setUp() {
               {
                 id: 'n1',
                 fullName: 'Nia New',
-                userTemplateRolesAssignees: [...assigned].map(([roleId, assigneeId]) => ({ id: `a-${roleId}`, templateRole: ROLES.find((r) => r.id === roleId), assignee: people.find((p) => p.id === assigneeId) })),
+                userTemplateRolesAssignees: [...assigned].map(([roleId, assigneeId]) => ({
+                  id: `a-${roleId}`,
+                  templateRole: ROLES.find((r) => r.id === roleId),
+                  assignee: people.find((p) => p.id === assigneeId),
+                })),
               },
             ],
             paginationMeta: { page: 1, totalPages: 1 },
@@ -95,7 +99,8 @@ describe('role assignments on phones', () => {
     await show(client);
     await fireEvent.press(screen.getByRole('button', { name: 'Assign Delegate: Nia New' }));
     expect(screen.getByText('Choose a delegate who can complete tasks on behalf of this new hire.')).toBeTruthy();
-    const searches = () => operations.filter((o) => o.operationName === 'Users' && !o.variables.filterModel?.managerId).map((o) => o.variables.query ?? '');
+    const searches = () =>
+      operations.filter((o) => o.operationName === 'Users' && !o.variables.filterModel?.managerId).map((o) => o.variables.query ?? '');
     await fireEvent.changeText(screen.getByPlaceholderText('Enter a search term'), 'tess');
     await advanceTime(999);
     expect(searches()).not.toContain('tess');

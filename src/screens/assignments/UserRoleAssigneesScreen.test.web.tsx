@@ -22,7 +22,12 @@ const ROLES = [
   { id: 'r1', name: 'Delegate' },
   { id: 'r2', name: 'Onboarding Buddy' },
 ];
-const supporter = (id: string, fullName: string, held = 1) => ({ id, fullName, email: `${id}@x.example`, userTemplateRolesAssignments: Array.from({ length: held }, (_, i) => ({ id: `${id}-${i}`, templateRoleId: 'r1' })) });
+const supporter = (id: string, fullName: string, held = 1) => ({
+  id,
+  fullName,
+  email: `${id}@x.example`,
+  userTemplateRolesAssignments: Array.from({ length: held }, (_, i) => ({ id: `${id}-${i}`, templateRoleId: 'r1' })),
+});
 
 interface Assignment {
   userId: string;
@@ -42,7 +47,11 @@ function setUp({ refuse = false } = {}) {
     isTerminated: false,
     userTemplateRolesAssignees: assignments
       .filter((a) => a.userId === id)
-      .map((a) => ({ id: `${a.userId}-${a.roleId}`, templateRole: ROLES.find((r) => r.id === a.roleId), assignee: people.find((p) => p.id === a.assigneeId) })),
+      .map((a) => ({
+        id: `${a.userId}-${a.roleId}`,
+        templateRole: ROLES.find((r) => r.id === a.roleId),
+        assignee: people.find((p) => p.id === a.assigneeId),
+      })),
   });
   const changes: unknown[] = [];
   const test = createTestClient({
@@ -50,7 +59,8 @@ function setUp({ refuse = false } = {}) {
     templateRoles: ROLES,
     templateRoleTexts: [{ id: 'x1', templateRoleId: 'r2', text: 'A buddy helps the new joiner settle in.', textType: 'DESCRIPTION' }],
     users: ({ query, filterModel }: { query?: string; filterModel?: { managerId?: string } }) => {
-      if (filterModel?.managerId === 'm1') return { data: [hire('n1', 'Nia New'), hire('n2', 'Ole Open')], paginationMeta: { page: 1, totalPages: 1 } };
+      if (filterModel?.managerId === 'm1')
+        return { data: [hire('n1', 'Nia New'), hire('n2', 'Ole Open')], paginationMeta: { page: 1, totalPages: 1 } };
       const found = people.filter((p) => !query || p.fullName.toLowerCase().includes(query.toLowerCase()));
       return { data: found, paginationMeta: { page: 1, totalPages: 1, totalCount: found.length } };
     },
@@ -63,7 +73,10 @@ function setUp({ refuse = false } = {}) {
     deleteUserTemplateRoleAssignee: ({ attributes }: { attributes: { userId: string; templateRoleId: string } }) => {
       changes.push(attributes);
       if (refuse) throw new Error(REFUSAL);
-      assignments.splice(assignments.findIndex((a) => a.userId === attributes.userId && a.roleId === attributes.templateRoleId), 1);
+      assignments.splice(
+        assignments.findIndex((a) => a.userId === attributes.userId && a.roleId === attributes.templateRoleId),
+        1,
+      );
       return { success: true };
     },
   });
@@ -85,7 +98,8 @@ async function show(client: ReturnType<typeof setUp>['client']) {
   await screen.findByText('Nia New');
 }
 
-const listFetches = (operations: ReturnType<typeof setUp>['operations']) => operations.filter((o) => o.operationName === 'Users' && o.variables.filterModel?.managerId === 'm1').length;
+const listFetches = (operations: ReturnType<typeof setUp>['operations']) =>
+  operations.filter((o) => o.operationName === 'Users' && o.variables.filterModel?.managerId === 'm1').length;
 const card = (id: string, kind: string) => screen.getByTestId(`new-hire-${id}-${kind}`);
 
 /** Opens the buddy dialog for Ole, searches and picks Tess. */
@@ -142,7 +156,7 @@ describe('role assignments on the web', () => {
     expect(copy.innerHTML).not.toMatch(/<(p|b|br)\b/);
   });
 
-  it('shows the server\'s refusal in the dialog and changes nothing', async () => {
+  it("shows the server's refusal in the dialog and changes nothing", async () => {
     const { client, operations, assignments } = setUp({ refuse: true });
     await show(client);
     const before = listFetches(operations);
@@ -152,7 +166,11 @@ describe('role assignments on the web', () => {
     expect((await within(dialog).findByRole('alert')).textContent).toBe(REFUSAL);
     expect(listFetches(operations)).toBe(before);
     expect(assignments).toHaveLength(1);
-    expect(within(dialog).getByRole('radio', { name: /Tess Theo/ }).getAttribute('aria-checked')).toBe('true');
+    expect(
+      within(dialog)
+        .getByRole('radio', { name: /Tess Theo/ })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
   });
 
   it('asks before leaving a choice not sent; staying keeps it, leaving sends nothing', async () => {
@@ -162,7 +180,11 @@ describe('role assignments on the web', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(within(dialog).getByText('You have unsaved changes, are you sure you want to leave?')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Back' }));
-    expect(within(dialog).getByRole('radio', { name: /Tess Theo/ }).getAttribute('aria-checked')).toBe('true');
+    expect(
+      within(dialog)
+        .getByRole('radio', { name: /Tess Theo/ })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -179,7 +201,7 @@ describe('role assignments on the web', () => {
 
   it.each([
     ['removes the delegate once confirmed, then fetches the list again', false, 'None'],
-    ['shows the server\'s refusal and keeps the delegate', true, 'Sam Support'],
+    ["shows the server's refusal and keeps the delegate", true, 'Sam Support'],
   ])('%s', async (_case, refuse, shown) => {
     const { client, operations, changes } = setUp({ refuse });
     await show(client);

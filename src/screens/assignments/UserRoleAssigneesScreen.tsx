@@ -1,6 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAssignableTemplateRoles, useDeleteUserTemplateRoleAssignee, useTemplateRoleTexts, useUsersWithRoleAssignments } from '@/api/hooks/useRoleAssignments';
+import {
+  useAssignableTemplateRoles,
+  useDeleteUserTemplateRoleAssignee,
+  useTemplateRoleTexts,
+  useUsersWithRoleAssignments,
+} from '@/api/hooks/useRoleAssignments';
 import type { UserFieldsFragment } from '@/api/generated/operations';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';
 import type { RouteInputs } from '@/app/useRouteInputs';
@@ -79,7 +84,9 @@ export function UserRoleAssigneesScreen(_routeInputs: Partial<RouteInputs>) {
     );
 
   const roleTexts = dialog
-    ? (textsAnswer.data?.templateRoleTexts ?? []).filter((text) => String(text.templateRoleId) === String(dialog.role.id) && text.text).map((text) => text.text as string)
+    ? (textsAnswer.data?.templateRoleTexts ?? [])
+        .filter((text) => String(text.templateRoleId) === String(dialog.role.id) && text.text)
+        .map((text) => text.text as string)
     : [];
 
   return (
@@ -94,7 +101,15 @@ export function UserRoleAssigneesScreen(_routeInputs: Partial<RouteInputs>) {
           <TaskActionButton title={t('next')} disabled={!meta.nextPage} onPress={() => setPage(meta.nextPage ?? page)} />
         </View>
       ) : null}
-      {dialog ? <AssignDialog newHire={dialog.newHire} role={dialog.role} roleTexts={roleTexts} onClose={() => setDialog(null)} refetchLists={refetchLists} /> : null}
+      {dialog ? (
+        <AssignDialog
+          newHire={dialog.newHire}
+          role={dialog.role}
+          roleTexts={roleTexts}
+          onClose={() => setDialog(null)}
+          refetchLists={refetchLists}
+        />
+      ) : null}
     </ScrollView>
   );
 }

@@ -11,8 +11,18 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-const SCORM_TASK = taskFixture({ id: '71', title: 'Data protection course', taskType: 'SCORM_COURSE', scormCourseUrl: 'https://stale.example.com/old' });
-const DOCEBO_TASK = taskFixture({ id: '72', title: 'Customer service course', taskType: 'DOCEBO', doceboCourseUrl: 'https://learn.example.com/course/9' });
+const SCORM_TASK = taskFixture({
+  id: '71',
+  title: 'Data protection course',
+  taskType: 'SCORM_COURSE',
+  scormCourseUrl: 'https://stale.example.com/old',
+});
+const DOCEBO_TASK = taskFixture({
+  id: '72',
+  title: 'Customer service course',
+  taskType: 'DOCEBO',
+  doceboCourseUrl: 'https://learn.example.com/course/9',
+});
 
 function setUp(scormCourseUrl: (args: { taskId: string }) => string | null | Promise<string | null>) {
   const harness = createTestClient({ scormCourseUrl, tasksComplete: () => [] });

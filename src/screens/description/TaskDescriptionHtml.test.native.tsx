@@ -50,7 +50,9 @@ describe('TaskDescriptionHtml on phones', () => {
   });
 
   it('shows another site through the standard frame and keeps its navigation on the web', async () => {
-    await render(<TaskDescriptionHtml descriptionHtml={'<iframe src="https://maps.example/x" srcdoc="<b>x</b>"></iframe>'} contentWidth={WIDTH} />);
+    await render(
+      <TaskDescriptionHtml descriptionHtml={'<iframe src="https://maps.example/x" srcdoc="<b>x</b>"></iframe>'} contentWidth={WIDTH} />,
+    );
     await screen.findByTestId('webview');
     const [view] = webViews();
     expect(view.source).toMatchObject({ uri: 'https://maps.example/x' });

@@ -28,7 +28,14 @@ describe('getDescriptionHtml', () => {
     ['an empty editor document', document([block('')]), '<p></p>\n'],
     [
       'a rich-text document with styles',
-      document([block('Bold and red', { inlineStyleRanges: [{ offset: 0, length: 4, style: 'BOLD' }, { offset: 9, length: 3, style: 'color-rgb(255,0,0)' }] })]),
+      document([
+        block('Bold and red', {
+          inlineStyleRanges: [
+            { offset: 0, length: 4, style: 'BOLD' },
+            { offset: 9, length: 3, style: 'color-rgb(255,0,0)' },
+          ],
+        }),
+      ]),
       '<p><strong>Bold</strong> and <span style="color: rgb(255,0,0);">red</span></p>\n',
     ],
     [
@@ -79,9 +86,7 @@ describe('getDescriptionHtml', () => {
     const { reports } = run('<p>plain</p>');
     expect(reports.error).toHaveBeenCalledTimes(1);
     expect(reports.error.mock.calls[0][0]).toBeInstanceOf(SyntaxError);
-    expect(reports.debug).toHaveBeenCalledWith(
-      'An error occurred while parsing json task.description <p>plain</p> for task.id 42',
-    );
+    expect(reports.debug).toHaveBeenCalledWith('An error occurred while parsing json task.description <p>plain</p> for task.id 42');
   });
 
   it('takes valid JSON of another shape as the text it was stored as', () => {
@@ -91,7 +96,10 @@ describe('getDescriptionHtml', () => {
   it('warns about each snippet without a value and shows it as invalid', () => {
     const { html, reports } = run(JSON.stringify('<p>{{manager.full_name}} and {{Manager.Phone}}</p>'));
     expect(html).toBe('<p>[Invalid Snippet] and [Invalid Snippet]</p>');
-    expect(reports.warning.mock.calls).toEqual([['Missing snippet: manager.full_name, taskId: 42'], ['Missing snippet: manager.phone, taskId: 42']]);
+    expect(reports.warning.mock.calls).toEqual([
+      ['Missing snippet: manager.full_name, taskId: 42'],
+      ['Missing snippet: manager.phone, taskId: 42'],
+    ]);
     expect(reports.error).not.toHaveBeenCalled();
   });
 

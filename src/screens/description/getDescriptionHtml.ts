@@ -23,9 +23,7 @@ function readDescription(task: DescriptionTask, reports: DescriptionReports): un
     return JSON.parse(description);
   } catch (error) {
     reports.error(error);
-    reports.debug(
-      'An error occurred while parsing json task.description ' + description + ' for task.id ' + task.id,
-    );
+    reports.debug('An error occurred while parsing json task.description ' + description + ' for task.id ' + task.id);
     return description;
   }
 }

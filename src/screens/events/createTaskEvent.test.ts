@@ -54,7 +54,12 @@ describe('buildCreateEventMutationVariables', () => {
   const media = { uri: 'file:///picked/clip.mp4', name: `photo_${NOW}.mp4`, type: 'image/mp4' };
 
   it.each([
-    ['a text', EVENT_TYPES.ADD_TEXT, { text: 'hello', eventType: EVENT_TYPES.ADD_TEXT }, { eventType: 'ADD_TEXT', taskId: '7', text: 'hello' }],
+    [
+      'a text',
+      EVENT_TYPES.ADD_TEXT,
+      { text: 'hello', eventType: EVENT_TYPES.ADD_TEXT },
+      { eventType: 'ADD_TEXT', taskId: '7', text: 'hello' },
+    ],
     ['an empty text', EVENT_TYPES.ADD_CANT_TEXT, { text: '' }, { eventType: 'ADD_CANT_TEXT', taskId: '7', text: '' }],
     ['nothing more', EVENT_TYPES.COMPLETE_TASK, {}, { eventType: 'COMPLETE_TASK', taskId: '7' }],
     [
@@ -140,7 +145,9 @@ describe('createTaskEvent', () => {
     jest.spyOn(File.prototype as unknown as { delete(): void }, 'delete').mockImplementationOnce(() => {
       throw new Error('gone');
     });
-    const { client } = clientAnswering(async (op) => (op.operationName === 'CreateEvent' ? { data: { createEvent: EVENT } } : { data: {} }));
+    const { client } = clientAnswering(async (op) =>
+      op.operationName === 'CreateEvent' ? { data: { createEvent: EVENT } } : { data: {} },
+    );
     const send = createTaskEvent(eventSender(client), { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
     await expect(send(EVENT_TYPES.TAKE_PHOTO, { file: { uri: localFile('x.png', 'x') } })).resolves.toMatchObject({ id: '99' });
   });
@@ -160,7 +167,10 @@ describe('createTaskEvent', () => {
     const send = createTaskEvent(eventSender(client), { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
     await expect(send(EVENT_TYPES.COMPLETE_TASK)).rejects.toThrow('without data');
     expect(jest.mocked(Sentry.captureException).mock.calls).toEqual([
-      [expect.objectContaining({ message: 'The server answered the event without data' }), { level: 'error', extra: { taskId: '7', eventType: 'COMPLETE_TASK' } }],
+      [
+        expect.objectContaining({ message: 'The server answered the event without data' }),
+        { level: 'error', extra: { taskId: '7', eventType: 'COMPLETE_TASK' } },
+      ],
     ]);
   });
 
@@ -168,7 +178,9 @@ describe('createTaskEvent', () => {
     const { client, sent } = clientAnswering(async () => ({ data: { createEvent: EVENT } }));
     const send = createTaskEvent(eventSender(client), { selectedDay: '2024-03-05' }, { taskId: 7, locationHierarchyId: 3 });
     // No picture where the camera said it left one: the manipulator cannot read it.
-    await expect(send(EVENT_TYPES.TAKE_PHOTO, { image: { uri: localFile('gone.jpg', 'x').replace('gone', 'never-written'), width: 10, height: 10 } })).rejects.toThrow();
+    await expect(
+      send(EVENT_TYPES.TAKE_PHOTO, { image: { uri: localFile('gone.jpg', 'x').replace('gone', 'never-written'), width: 10, height: 10 } }),
+    ).rejects.toThrow();
     await delivered();
     expect(sent).toHaveLength(0);
   });

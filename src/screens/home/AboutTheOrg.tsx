@@ -20,11 +20,21 @@ export function AboutTheOrg({ onOpen }: { onOpen: (pageId: string) => void }) {
   return (
     <PageSection
       title={t('aboutTheOrg')}
-      end={!all && pages.length > PAGES_SHOWN ? <TextButton title={t('seeAll')} onPress={() => setAll(true)} testID="pages-see-all" /> : undefined}
+      end={
+        !all && pages.length > PAGES_SHOWN ? (
+          <TextButton title={t('seeAll')} onPress={() => setAll(true)} testID="pages-see-all" />
+        ) : undefined
+      }
     >
       <View style={styles.tiles}>
         {shown.map((page) => (
-          <Pressable key={page.id} accessibilityRole="link" onPress={() => onOpen(String(page.id))} style={styles.tile} testID={`content-page-tile-${page.id}`}>
+          <Pressable
+            key={page.id}
+            accessibilityRole="link"
+            onPress={() => onOpen(String(page.id))}
+            style={styles.tile}
+            testID={`content-page-tile-${page.id}`}
+          >
             {page.iconUrl ? (
               <Image source={{ uri: page.iconUrl }} style={styles.icon} aria-hidden accessibilityIgnoresInvertColors />
             ) : (
@@ -42,7 +52,16 @@ export function AboutTheOrg({ onOpen }: { onOpen: (pageId: string) => void }) {
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  tile: { flexGrow: 1, flexBasis: 160, maxWidth: 280, alignItems: 'center', gap: 8, padding: 16, borderRadius: 12, backgroundColor: COLORS.WHITE },
+  tile: {
+    flexGrow: 1,
+    flexBasis: 160,
+    maxWidth: 280,
+    alignItems: 'center',
+    gap: 8,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: COLORS.WHITE,
+  },
   icon: { width: 48, height: 48, borderRadius: 8 },
   title: { fontFamily: 'Poppins_500Medium', fontSize: 14, color: COLORS.NAVY_BLUE, textAlign: 'center' },
 });

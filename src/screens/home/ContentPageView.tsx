@@ -34,7 +34,13 @@ export function ContentPageView({ pageId, onBack }: { pageId: string; onBack: ()
             <View key={section.id} style={styles.section} testID={`content-section-${section.id}`}>
               {html ? <TaskDescriptionHtml descriptionHtml={html} contentWidth={contentWidth - 32} /> : null}
               {section.pictureUrl ? (
-                <Image source={{ uri: section.pictureUrl }} style={styles.picture} resizeMode="cover" aria-hidden accessibilityIgnoresInvertColors />
+                <Image
+                  source={{ uri: section.pictureUrl }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                  aria-hidden
+                  accessibilityIgnoresInvertColors
+                />
               ) : null}
               {icons.length ? (
                 <View style={styles.icons}>

@@ -7,13 +7,26 @@ import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, folder, NO_CONFIGURATION, user, type Answers } from '@/testing/appHarness';
 import { HomePreviewScreen } from './HomePreviewScreen';
 
-const ME = user({ id: 'e1', firstName: 'Ed', fullName: 'Ed Employee', manager: { fullName: 'Max Turner', email: 'max@example.com' }, buddy: { fullName: 'Theo Lang' } });
+const ME = user({
+  id: 'e1',
+  firstName: 'Ed',
+  fullName: 'Ed Employee',
+  manager: { fullName: 'Max Turner', email: 'max@example.com' },
+  buddy: { fullName: 'Theo Lang' },
+});
 const FOLDERS = [
   folder({ id: '1', title: '__root__', children: ['10'], owner: null }),
   folder({ id: '10', title: 'Onboarding', parentId: '1', tasks: 4, completed: 1, owner: { id: 'e1' } }),
   folder({ id: '20', title: 'Team folder', parentId: '1', owner: { id: 'someone-else' } }),
 ];
-const upNextTask = (id: string, title: string, dueDate: string | null) => ({ id, title, dueDate, taskType: 'TOGGLE', locationHierarchyId: '10', options: [] });
+const upNextTask = (id: string, title: string, dueDate: string | null) => ({
+  id,
+  title,
+  dueDate,
+  taskType: 'TOGGLE',
+  locationHierarchyId: '10',
+  options: [],
+});
 const UP_NEXT = {
   pastDue: [upNextTask('1', 'Order a chair', '2024-01-02')],
   due: [upNextTask('2', 'Collect your laptop', null)],
@@ -28,7 +41,14 @@ function setUp(overrides: Answers = {}) {
     userSnippetValues: () => ({}),
     upNextTasks: () => UP_NEXT,
     contentPages: () => [{ id: '7', title: 'About us', iconUrl: null }],
-    contentPage: () => ({ id: '7', title: 'About us', sections: [{ id: 's1', hidden: false, content: '"<p>We move goods.</p>"' }, { id: 's2', hidden: true, content: '"<p>Secret draft</p>"' }] }),
+    contentPage: () => ({
+      id: '7',
+      title: 'About us',
+      sections: [
+        { id: 's1', hidden: false, content: '"<p>We move goods.</p>"' },
+        { id: 's2', hidden: true, content: '"<p>Secret draft</p>"' },
+      ],
+    }),
     ...overrides,
   });
 }
@@ -81,7 +101,11 @@ describe('HomePreviewScreen', () => {
   });
 
   it('says so when nothing is due, and leaves out what the user record does not have', async () => {
-    const { client } = setUp({ upNextTasks: () => ({ pastDue: [], due: [], calendar: [] }), user: user({ id: 'e1', firstName: 'Ed' }), contentPages: () => [] });
+    const { client } = setUp({
+      upNextTasks: () => ({ pastDue: [], due: [], calendar: [] }),
+      user: user({ id: 'e1', firstName: 'Ed' }),
+      contentPages: () => [],
+    });
     await show(client);
     expect(await screen.findByText("You're all caught up!")).toBeTruthy();
     expect(screen.getByText('There are no tasks waiting for you right now.')).toBeTruthy();

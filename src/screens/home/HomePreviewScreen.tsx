@@ -63,7 +63,12 @@ export function HomePreviewScreen({ history, location }: RouteInputs) {
         <Text accessibilityRole="header" aria-level={2} style={styles.welcomeText} testID="home-welcome">
           {t('welcome', { name: user.firstName || user.fullName || '' })}
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => setWizardOpen(true)} style={styles.welcomeButton} testID="view-welcome-message">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setWizardOpen(true)}
+          style={styles.welcomeButton}
+          testID="view-welcome-message"
+        >
           <Text style={styles.welcomeButtonText}>{t('viewWelcomeMessage')}</Text>
         </Pressable>
       </View>
@@ -81,6 +86,13 @@ export default HomePreviewScreen;
 const styles = StyleSheet.create({
   welcome: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginBottom: 24 },
   welcomeText: { fontFamily: 'Poppins_700Bold', fontSize: 26, lineHeight: 34, color: COLORS.NAVY_BLUE },
-  welcomeButton: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8, borderWidth: 1, borderColor: COLORS.DARK_TURQUOISE, backgroundColor: COLORS.WHITE },
+  welcomeButton: {
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.DARK_TURQUOISE,
+    backgroundColor: COLORS.WHITE,
+  },
   welcomeButtonText: { fontFamily: 'Poppins_600SemiBold', fontSize: 14, color: COLORS.GREEN_DARK },
 });

@@ -41,7 +41,13 @@ export function WelcomeWizard({ visible, onClose }: { visible: boolean; onClose:
   return (
     // On the web the modal's own frame is a dialog only while it is the topmost modal (the rows' widgets
     // hold modals of their own): the card is the dialog, and the frame carries the same name.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} {...({ 'aria-label': t('welcomeToMervane') } as object)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      {...({ 'aria-label': t('welcomeToMervane') } as object)}
+    >
       <View style={styles.backdrop}>
         <View ref={card} style={styles.card} role="dialog" aria-modal aria-label={t('welcomeToMervane')} testID="welcome-wizard">
           <Text accessibilityRole="header" aria-level={2} style={styles.title}>

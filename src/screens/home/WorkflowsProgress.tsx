@@ -32,7 +32,13 @@ export function WorkflowsProgress({ workflows }: { workflows: readonly LocationW
               testID={`workflow-progress-${workflow.id}`}
             >
               <View aria-hidden>
-                <ProgressCircle numberOfTasks={workflow.tasks} numberOfCompletedTasks={workflow.completedTasksCount} radius={RING_RADIUS} fontSize={14} progressColor={workflow.progressColor} />
+                <ProgressCircle
+                  numberOfTasks={workflow.tasks}
+                  numberOfCompletedTasks={workflow.completedTasksCount}
+                  radius={RING_RADIUS}
+                  fontSize={14}
+                  progressColor={workflow.progressColor}
+                />
               </View>
               <Text style={styles.title} numberOfLines={2}>
                 {workflow.title}

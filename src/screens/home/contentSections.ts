@@ -3,7 +3,18 @@ import { isRichTextDocument, richTextToHtml } from '@/screens/description/draftT
 
 export type ContentSection = NonNullable<GetPageQuery['contentPage']>['sections'][number];
 
-const ICON_FIELDS = ['icon1Url', 'icon2Url', 'icon3Url', 'icon4Url', 'icon5Url', 'icon6Url', 'icon7Url', 'icon8Url', 'icon9Url', 'icon10Url'] as const;
+const ICON_FIELDS = [
+  'icon1Url',
+  'icon2Url',
+  'icon3Url',
+  'icon4Url',
+  'icon5Url',
+  'icon6Url',
+  'icon7Url',
+  'icon8Url',
+  'icon9Url',
+  'icon10Url',
+] as const;
 
 /** The sections a reader sees: hidden ones never show. */
 export function visibleSections(sections: readonly ContentSection[] | null | undefined): ContentSection[] {

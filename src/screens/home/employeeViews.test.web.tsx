@@ -13,13 +13,27 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
 }));
 
-const upNextTask = (id: string, title: string, dueDate: string | null, taskType = 'TOGGLE') => ({ id, title, dueDate, taskType, locationHierarchyId: '10', options: [] });
+const upNextTask = (id: string, title: string, dueDate: string | null, taskType = 'TOGGLE') => ({
+  id,
+  title,
+  dueDate,
+  taskType,
+  locationHierarchyId: '10',
+  options: [],
+});
 const HOME: Answers = {
   ...NO_CONFIGURATION,
   user: user({ id: 'e1', firstName: 'Ed', manager: { fullName: 'Max Turner' } }),
-  locationHierarchiesNew: [folder({ id: '1', title: '__root__', children: ['10'] }), folder({ id: '10', title: 'Onboarding', parentId: '1', tasks: 2, owner: { id: 'e1' } })],
+  locationHierarchiesNew: [
+    folder({ id: '1', title: '__root__', children: ['10'] }),
+    folder({ id: '10', title: 'Onboarding', parentId: '1', tasks: 2, owner: { id: 'e1' } }),
+  ],
   userSnippetValues: () => ({}),
-  upNextTasks: () => ({ pastDue: [upNextTask('1', 'Order a chair', '2024-01-02')], due: [upNextTask('2', 'Sign your contract', null, 'DOCUSIGN')], calendar: [] }),
+  upNextTasks: () => ({
+    pastDue: [upNextTask('1', 'Order a chair', '2024-01-02')],
+    due: [upNextTask('2', 'Sign your contract', null, 'DOCUSIGN')],
+    calendar: [],
+  }),
   contentPages: () => [],
 };
 
@@ -51,7 +65,14 @@ describe('home preview on the web', () => {
   it('lists up-next tasks as rows with their due text; the DocuSign icon starts signing at once', async () => {
     const signing: unknown[] = [];
     const open = jest.spyOn(window, 'open').mockReturnValue(null);
-    show(HomePreviewScreen, { ...HOME, createDocusignEnvelope: ({ attributes }: { attributes: unknown }) => (signing.push(attributes), { url: 'https://sign.example/1' }) }, '/HOME_PREVIEW');
+    show(
+      HomePreviewScreen,
+      {
+        ...HOME,
+        createDocusignEnvelope: ({ attributes }: { attributes: unknown }) => (signing.push(attributes), { url: 'https://sign.example/1' }),
+      },
+      '/HOME_PREVIEW',
+    );
     const upNext = await screen.findByRole('region', { name: 'Up Next' });
     const pastDue = await within(upNext).findByRole('region', { name: 'Past Due' });
     expect(within(pastDue).getByRole('button', { name: 'Order a chair' }).textContent).toContain('Past Due');
@@ -64,7 +85,16 @@ describe('home preview on the web', () => {
   });
 
   it('shows the error with a way to try again', async () => {
-    show(HomePreviewScreen, { ...HOME, upNextTasks: () => { throw new Error('down'); } }, '/HOME_PREVIEW');
+    show(
+      HomePreviewScreen,
+      {
+        ...HOME,
+        upNextTasks: () => {
+          throw new Error('down');
+        },
+      },
+      '/HOME_PREVIEW',
+    );
     expect((await screen.findByRole('alert')).textContent).toContain("We couldn't load your next tasks. Please try again later.");
     expect(screen.getByRole('button', { name: 'Refresh page' })).toBeTruthy();
   });
@@ -90,10 +120,16 @@ describe('home preview on the web', () => {
 
 describe('resources on the web', () => {
   const HIERARCHY = [
-    { id: '1', title: 'Handbook', position: 0, children: [], resources: [
-      { id: '10', title: 'Employee handbook', url: 'https://example.com/handbook', position: 0, favorite: true, iconUrl: null },
-      { id: '11', title: 'Script', url: 'javascript:alert(1)', position: 1, favorite: true, iconUrl: null },
-    ] },
+    {
+      id: '1',
+      title: 'Handbook',
+      position: 0,
+      children: [],
+      resources: [
+        { id: '10', title: 'Employee handbook', url: 'https://example.com/handbook', position: 0, favorite: true, iconUrl: null },
+        { id: '11', title: 'Script', url: 'javascript:alert(1)', position: 1, favorite: true, iconUrl: null },
+      ],
+    },
   ];
 
   it('makes a web address a link to a new tab that cannot reach back, and nothing else a link target', async () => {
@@ -108,14 +144,26 @@ describe('resources on the web', () => {
   });
 
   it('shows the error of a failed answer', async () => {
-    show(ResourcesScreen, { resourcesHierarchy: () => { throw new Error('down'); } }, '/RESOURCES');
+    show(
+      ResourcesScreen,
+      {
+        resourcesHierarchy: () => {
+          throw new Error('down');
+        },
+      },
+      '/RESOURCES',
+    );
     expect((await screen.findByRole('alert')).textContent).toContain('Oops, something went wrong.');
   });
 });
 
 describe('task redirect on the web', () => {
   it('replaces itself with the task list that shows the task', async () => {
-    show(TaskRedirectScreen, { getTaskFromTemplate: () => ({ taskId: '42', locationHierarchyId: '7' }) }, '/TASK_REDIRECT?templateTaskId=5');
+    show(
+      TaskRedirectScreen,
+      { getTaskFromTemplate: () => ({ taskId: '42', locationHierarchyId: '7' }) },
+      '/TASK_REDIRECT?templateTaskId=5',
+    );
     await waitFor(() => expect(screen.getByTestId('path').textContent).toBe('/TASKS_TODAY?locationHierarchyId=7&taskId=42'));
   });
 });

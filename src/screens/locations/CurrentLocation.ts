@@ -21,14 +21,9 @@ export function CurrentLocation(): CurrentLocationResult {
   const { locations, loading } = LocationData({ hideCompleted: false });
 
   return useMemo(() => {
-    const currentLocation = locationHierarchyId
-      ? locations.find((folder) => sameId(folder.id, locationHierarchyId))
-      : undefined;
-    const parentLocation = currentLocation
-      ? locations.find((folder) => sameId(folder.id, currentLocation.parentId))
-      : undefined;
-    const locationOwner =
-      !parentLocation || parentLocation.title === ROOT_FOLDER_NAME ? currentLocation?.owner : parentLocation.owner;
+    const currentLocation = locationHierarchyId ? locations.find((folder) => sameId(folder.id, locationHierarchyId)) : undefined;
+    const parentLocation = currentLocation ? locations.find((folder) => sameId(folder.id, currentLocation.parentId)) : undefined;
+    const locationOwner = !parentLocation || parentLocation.title === ROOT_FOLDER_NAME ? currentLocation?.owner : parentLocation.owner;
     return { currentLocation, parentLocation, locationOwner, loading };
   }, [locations, locationHierarchyId, loading]);
 }

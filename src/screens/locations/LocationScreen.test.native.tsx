@@ -12,7 +12,14 @@ const FOLDERS = [
   folder({ id: '12', title: 'Finished training', parentId: '1', tasks: 2, completed: 2, owner: { id: 'u1' } }),
   folder({ id: '20', title: 'Week 1', parentId: '10', tasks: 4, completed: 0, owner: { id: 'u1' } }),
   folder({ id: '2', title: '__root__', children: ['30'], owner: { id: 'm1', fullName: 'Bea Member', startDate: '2024-02-01' } }),
-  folder({ id: '30', title: 'Bea onboarding', parentId: '2', tasks: 5, completed: 0, owner: { id: 'm1', fullName: 'Bea Member', startDate: '2024-02-01' } }),
+  folder({
+    id: '30',
+    title: 'Bea onboarding',
+    parentId: '2',
+    tasks: 5,
+    completed: 0,
+    owner: { id: 'm1', fullName: 'Bea Member', startDate: '2024-02-01' },
+  }),
 ];
 
 function setUp(me = user({ isManager: true })) {

@@ -60,10 +60,7 @@ export function LocationScreen() {
     [search],
   );
 
-  const onFolderChange = useCallback(
-    (id: Id) => navigate(`${ROUTE_NAMES.LOCATIONS}?locationHierarchyId=${id}`),
-    [navigate],
-  );
+  const onFolderChange = useCallback((id: Id) => navigate(`${ROUTE_NAMES.LOCATIONS}?locationHierarchyId=${id}`), [navigate]);
 
   if (error && getLocationsToRender(locations, currentLocationId).length === 0) {
     return (

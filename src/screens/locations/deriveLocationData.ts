@@ -87,13 +87,7 @@ export interface LocationDataLists {
 }
 
 /** Shapes the flat folder answer into the levels, the user's cards and the team groups. */
-export function deriveLocationData({
-  list,
-  userId,
-  parentId,
-  hideCompleted = true,
-  categoryColors,
-}: LocationDataInput): LocationDataLists {
+export function deriveLocationData({ list, userId, parentId, hideCompleted = true, categoryColors }: LocationDataInput): LocationDataLists {
   // 1. added fields, worked out on each folder as it is taken into a level
   const all = list ?? [];
 

@@ -125,14 +125,27 @@ describe('FolderCard', () => {
 
 describe('TeamLocationRow', () => {
   it.each([
-    ['five open tasks', { tasks: 5, completedTasksCount: 0, percent: 0, children: [] }, ['5 Tasks', '0%'], '/TASKS_TODAY?locationHierarchyId=9'],
+    [
+      'five open tasks',
+      { tasks: 5, completedTasksCount: 0, percent: 0, children: [] },
+      ['5 Tasks', '0%'],
+      '/TASKS_TODAY?locationHierarchyId=9',
+    ],
     ['no tasks', { tasks: 0, completedTasksCount: 0, percent: 0, children: ['3'] }, [], '/LOCATIONS?locationHierarchyId=9'],
-    ['two of five done', { tasks: 5, completedTasksCount: 2, percent: 40, children: [] }, ['2 / 5', '40%'], '/TASKS_TODAY?locationHierarchyId=9'],
+    [
+      'two of five done',
+      { tasks: 5, completedTasksCount: 2, percent: 40, children: [] },
+      ['2 / 5', '40%'],
+      '/TASKS_TODAY?locationHierarchyId=9',
+    ],
   ])('%s', async (_name, counts, texts, path) => {
     const onLocationChange = jest.fn();
     await render(
       <AppHarness client={setUp()} path="/LOCATIONS">
-        <TeamLocationRow location={{ id: '9', title: 'Their workflow', numberInfoTasks: 1, ...counts }} onLocationChange={onLocationChange} />
+        <TeamLocationRow
+          location={{ id: '9', title: 'Their workflow', numberInfoTasks: 1, ...counts }}
+          onLocationChange={onLocationChange}
+        />
         <PathProbe />
       </AppHarness>,
     );

@@ -25,8 +25,10 @@ function setUp() {
   // What every watcher of the list reads: the kept answer for the screen's day.
   const kept = () => {
     const sent = harness.operations.find((request) => request.operation.operationName === 'LocationScreenQuery');
-    return harness.client.readQuery<{ locationHierarchiesNew: { title: string }[] }>({ query: LOCATION_SCREEN_QUERY, variables: sent?.operation.variables })
-      ?.locationHierarchiesNew;
+    return harness.client.readQuery<{ locationHierarchiesNew: { title: string }[] }>({
+      query: LOCATION_SCREEN_QUERY,
+      variables: sent?.operation.variables,
+    })?.locationHierarchiesNew;
   };
   return { ...harness, kept, changeFolders: (completedOf: (id: number) => number) => (list = folders(completedOf)) };
 }

@@ -42,10 +42,7 @@ export function teamRowInfoText(numberInfoTasks: unknown): KeyedText | undefined
   return undefined;
 }
 
-export type TeamRowCount =
-  | { kind: 'none' }
-  | { kind: 'total'; tasks: number; unit: KeyedText }
-  | { kind: 'progress'; text: string };
+export type TeamRowCount = { kind: 'none' } | { kind: 'total'; tasks: number; unit: KeyedText } | { kind: 'progress'; text: string };
 
 /** The count column of a team row. */
 export function teamRowCount(percent: unknown, tasks: unknown, completedTasksCount: unknown): TeamRowCount {

@@ -77,12 +77,7 @@ export function CompanySsoScreen() {
     <View style={styles.screen}>
       <LoginLayout title={t('signIn')}>
         {errorText !== '' ? <Text style={styles.error}>{errorText}</Text> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={() => setTriggerOktaLogin(true)}
-          style={styles.button}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => setTriggerOktaLogin(true)} style={styles.button}>
           <Text style={styles.buttonText}>{label}</Text>
         </Pressable>
         <OktaSignInOnDemand

@@ -16,13 +16,7 @@ export function InfoMessageModal({ visible, infoMessage, onClose }: InfoMessageM
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={infoMessage}>
       <View style={styles.overlay}>
         <View style={styles.card} testID="info-message-modal">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CLOSE_LABEL}
-            onPress={onClose}
-            style={styles.close}
-            hitSlop={8}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} style={styles.close} hitSlop={8}>
             <CloseIcon width={30} height={30} stroke={COLORS.NAVY_BLUE} />
           </Pressable>
           <Text style={styles.text}>{infoMessage}</Text>

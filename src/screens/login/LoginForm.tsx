@@ -39,14 +39,7 @@ export interface LoginFormProps {
 }
 
 /** Sign-in by e-mail first; the server decides between Okta, a WorkOS page and a password. */
-export function LoginForm({
-  setShowLoginForm,
-  nextPageNavigate,
-  loginError,
-  setLoginError,
-  infoMessage,
-  setInfoMessage,
-}: LoginFormProps) {
+export function LoginForm({ setShowLoginForm, nextPageNavigate, loginError, setLoginError, infoMessage, setInfoMessage }: LoginFormProps) {
   const oktaConfiguration = useOktaConfiguration();
   const loginByCreds = useLoginByCreds();
   const workosRedirectUrl = useWorkosRedirectUrl();
@@ -129,7 +122,10 @@ export function LoginForm({
 
   const onGoogle = useCallback(async () => {
     setGoogleBusy(true);
-    const opened = await handleWorkOSflow({ attributes: { isMobile: !IS_WEB, isGoogleOauth: true } }, { workosRedirectUrl, setUseSSOSignIn });
+    const opened = await handleWorkOSflow(
+      { attributes: { isMobile: !IS_WEB, isGoogleOauth: true } },
+      { workosRedirectUrl, setUseSSOSignIn },
+    );
     if (!opened) {
       setGoogleBusy(false);
       setLoginError(GOOGLE_AUTH_ERROR);

@@ -139,9 +139,7 @@ describe('opening the screen', () => {
 
 describe('the e-mail and password steps', () => {
   it('drops blanks around the address, and typing clears the error line', async () => {
-    server.respondWith(({ operationName }) =>
-      operationName === 'login' ? graphQLError('Invalid email or password') : undefined,
-    );
+    server.respondWith(({ operationName }) => (operationName === 'login' ? graphQLError('Invalid email or password') : undefined));
     await showLoginScreen();
     await typeEmailAndNext('  ann@example.com  ');
     expect((await screen.findByTestId('email-login')).props.value).toBe('ann@example.com');
@@ -335,7 +333,7 @@ describe('Okta in the authentication browser', () => {
         return SUCCESS;
       },
     ],
-  ])('exchanges the code once on Android, where the issuer\'s return also comes as an address event %s', async (_when, prompt) => {
+  ])("exchanges the code once on Android, where the issuer's return also comes as an address event %s", async (_when, prompt) => {
     const os = jest.replaceProperty(Platform, 'OS', 'android');
     try {
       oktaOrganisation();
@@ -432,7 +430,11 @@ describe('returning through a "vazazud://" address', () => {
   });
 
   it.each([
-    ['the server\'s customMessage', { extensions: { customMessage: 'Your company has not started yet.' } }, 'Your company has not started yet.'],
+    [
+      "the server's customMessage",
+      { extensions: { customMessage: 'Your company has not started yet.' } },
+      'Your company has not started yet.',
+    ],
     ['the welcome text without one', {}, WELCOME_WITHOUT_WORKFLOWS],
   ])('shows "User not found" as %s in the info dialog', async (_case, extra, text) => {
     workosAnswer(graphQLError('User not found', extra));
@@ -458,10 +460,15 @@ describe('returning through a "vazazud://" address', () => {
     server.respondWith(({ operationName, path }) => {
       if (operationName === 'WorkosTokenLogin') return graphQLError('Invalid code');
       if (operationName === 'OktaConfiguration') {
-        return { body: { data: { oktaConfiguration: { __typename: 'OktaConfiguration', mobileOktaClientId: 'cid', issuer: `${server.origin}/okta` } } } };
+        return {
+          body: {
+            data: { oktaConfiguration: { __typename: 'OktaConfiguration', mobileOktaClientId: 'cid', issuer: `${server.origin}/okta` } },
+          },
+        };
       }
       if (path === '/okta/token') return { body: { access_token: 'a', id_token: 'i' } };
-      if (operationName === 'OktaTokenLogin') return { body: { data: { oktaTokenLogin: { __typename: 'User', id: '5', authenticationToken: 'okta-token' } } } };
+      if (operationName === 'OktaTokenLogin')
+        return { body: { data: { oktaTokenLogin: { __typename: 'User', id: '5', authenticationToken: 'okta-token' } } } };
       return undefined;
     });
     mockOpeningAddress = `vazazud://LOGIN?code=okta-code-${state}&state=${encodeURIComponent(state)}`;
@@ -498,7 +505,10 @@ describe('a pending authentication browser sign-in', () => {
       reportPendingAuthSession();
       expect(jest.mocked(browser.maybeCompleteAuthSession).mock.calls).toEqual([[{ skipRedirectCheck: true }]]);
       expect(jest.mocked(sentry.captureMessage).mock.calls).toEqual([
-        ['LoginForm maybeCompleteResult', { level: 'info', extra: { outcome: { type: 'failed', message: 'Not supported on this platform' } } }],
+        [
+          'LoginForm maybeCompleteResult',
+          { level: 'info', extra: { outcome: { type: 'failed', message: 'Not supported on this platform' } } },
+        ],
       ]);
     });
   });

@@ -36,7 +36,10 @@ export function LoginScreen() {
   }, [setOptions]);
 
   // Shows the form again on focus; the guarded step is made but not run (see useFocusEffect).
-  useFocusEffect(history, useCallback(() => setShowLoginForm(true), []));
+  useFocusEffect(
+    history,
+    useCallback(() => setShowLoginForm(true), []),
+  );
 
   useEffect(() => {
     let active = true;

@@ -52,7 +52,18 @@ export function OktaSignIn({ clientId, discovery, email, setLoginError, triggerO
       // Closed or cancelled by the user: nothing.
     };
     startAuthRequest(request, promptAsync).then(onResult, (error) => logger.error(error));
-  }, [request, triggerOktaLogin, discovery, clientId, email, loginWithOktaToken, navigate, promptAsync, setLoginError, setTriggerOktaLogin]);
+  }, [
+    request,
+    triggerOktaLogin,
+    discovery,
+    clientId,
+    email,
+    loginWithOktaToken,
+    navigate,
+    promptAsync,
+    setLoginError,
+    setTriggerOktaLogin,
+  ]);
 
   return null;
 }

@@ -28,7 +28,11 @@ jest.mock('expo-auth-session', () => ({
   ...jest.requireActual('expo-auth-session/build/Discovery'),
   useAuthRequest: (config: { redirectUri: string }, discovery: unknown) => {
     mockUseAuthRequest(config, discovery);
-    return [discovery ? { codeVerifier: 'v', redirectUri: config.redirectUri, url: 'http://issuer.invalid/a' } : null, null, mockPromptAsync];
+    return [
+      discovery ? { codeVerifier: 'v', redirectUri: config.redirectUri, url: 'http://issuer.invalid/a' } : null,
+      null,
+      mockPromptAsync,
+    ];
   },
 }));
 
@@ -152,10 +156,14 @@ describe('CompanySsoScreen', () => {
 
   it('for an Okta organisation waits for "Login", then starts the flow with the company as state', async () => {
     server.respondWith(({ operationName }) =>
-      operationName === 'OktaConfiguration' ? { body: { data: { oktaConfiguration: { ...okta, issuer: `${server.origin}/okta` } } } } : undefined,
+      operationName === 'OktaConfiguration'
+        ? { body: { data: { oktaConfiguration: { ...okta, issuer: `${server.origin}/okta` } } } }
+        : undefined,
     );
     await showAt('/sso/acme');
-    await waitFor(() => expect(mockUseAuthRequest).toHaveBeenLastCalledWith(expect.objectContaining({ clientId: 'acme-client' }), expect.anything()));
+    await waitFor(() =>
+      expect(mockUseAuthRequest).toHaveBeenLastCalledWith(expect.objectContaining({ clientId: 'acme-client' }), expect.anything()),
+    );
     expect(server.operations('OktaConfiguration')[0].variables).toEqual({ ssoIdentifier: 'acme' });
     expect(server.operations('User')[0]).toBeDefined();
     expect(mockPromptAsync).not.toHaveBeenCalled();

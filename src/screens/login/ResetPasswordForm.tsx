@@ -67,8 +67,23 @@ export function ResetPasswordForm({ token }: { token: string }) {
 
   return (
     <View style={styles.form}>
-      <PasswordInput value={password} onChange={change(setPassword)} labelKey="newPassword" autoFocus testID="password-new" autoComplete="new-password" editable={!refused} />
-      <PasswordInput value={repeatPassword} onChange={change(setRepeatPassword)} labelKey="repeatPassword" testID="password-repeat" autoComplete="new-password" editable={!refused} />
+      <PasswordInput
+        value={password}
+        onChange={change(setPassword)}
+        labelKey="newPassword"
+        autoFocus
+        testID="password-new"
+        autoComplete="new-password"
+        editable={!refused}
+      />
+      <PasswordInput
+        value={repeatPassword}
+        onChange={change(setRepeatPassword)}
+        labelKey="repeatPassword"
+        testID="password-repeat"
+        autoComplete="new-password"
+        editable={!refused}
+      />
       <View style={styles.messages} accessibilityLiveRegion="polite">
         {showMismatch ? <Text style={styles.message}>{t('passwordError')}</Text> : null}
         {showLength ? <Text style={styles.message}>{t('passwordLengthError')}</Text> : null}

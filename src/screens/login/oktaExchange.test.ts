@@ -85,7 +85,8 @@ describe('exchangeCodeForToken', () => {
   it('trades the issuer tokens for the application token and goes to "/HOME"', async () => {
     server.respondWith(({ path, operationName }) => {
       if (path === '/okta/token') return { body: { access_token: 'okta-access', id_token: 'okta-id' } };
-      if (operationName === 'OktaTokenLogin') return { body: { data: { oktaTokenLogin: { __typename: 'User', id: '7', authenticationToken: 'app-token' } } } };
+      if (operationName === 'OktaTokenLogin')
+        return { body: { data: { oktaTokenLogin: { __typename: 'User', id: '7', authenticationToken: 'app-token' } } } };
       return undefined;
     });
     const { setLoginError, navigate } = await exchange();
@@ -99,7 +100,11 @@ describe('exchangeCodeForToken', () => {
   });
 
   it.each([
-    ['with its description', { error: 'invalid_grant', error_description: 'PKCE verification failed' }, 'Okta error: PKCE verification failed'],
+    [
+      'with its description',
+      { error: 'invalid_grant', error_description: 'PKCE verification failed' },
+      'Okta error: PKCE verification failed',
+    ],
     ['without a description', { error: 'invalid_grant' }, 'Okta error: '],
   ])('shows a token endpoint error %s and goes no further', async (_case, body, text) => {
     server.respondWith(({ path }) => (path === '/okta/token' ? { status: 400, body } : undefined));
@@ -118,7 +123,11 @@ describe('exchangeCodeForToken', () => {
   });
 
   it.each([
-    ['an empty token', { body: { data: { oktaTokenLogin: { __typename: 'User', id: '7', authenticationToken: '' } } } }, 'Invalid credentials'],
+    [
+      'an empty token',
+      { body: { data: { oktaTokenLogin: { __typename: 'User', id: '7', authenticationToken: '' } } } },
+      'Invalid credentials',
+    ],
     ['a refusal', graphQLError('Okta user is not active'), 'Okta user is not active'],
   ])('shows the server sign-in answering %s', async (_case, answer, text) => {
     server.respondWith(({ path, operationName }) => {
@@ -131,7 +140,7 @@ describe('exchangeCodeForToken', () => {
     expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(false);
   });
 
-  it('hands a token answer without an access token on to the server and shows the server\'s first error', async () => {
+  it("hands a token answer without an access token on to the server and shows the server's first error", async () => {
     server.respondWith(({ path }) => (path === '/okta/token' ? { body: { id_token: 'okta-id' } } : undefined));
     // The request is checked against the contract and refused the way the reference server refuses it.
     const checked = answerFromContract({ oktaTokenLogin: () => ({ id: '7', authenticationToken: 'never' }) });
@@ -142,12 +151,18 @@ describe('exchangeCodeForToken', () => {
     }));
     const setLoginError = jest.fn();
     const navigate = jest.fn();
-    await exchangeCodeForToken(inputs(), { loginWithOktaToken: mutationCall(createApiClient({ uri: contract.url }), OKTA_TOKEN_LOGIN), setLoginError, navigate });
+    await exchangeCodeForToken(inputs(), {
+      loginWithOktaToken: mutationCall(createApiClient({ uri: contract.url }), OKTA_TOKEN_LOGIN),
+      setLoginError,
+      navigate,
+    });
 
     const [login] = contract.requests.filter((request) => request.operationName === 'OktaTokenLogin');
     expect(login.variables).toEqual({ attributes: { email: 'ann@okta.example', idToken: 'okta-id' } });
     expect(setLoginError).toHaveBeenCalledTimes(1);
-    expect(setLoginError.mock.calls[0][0]).toMatch(/^Variable "\$attributes" got invalid value .*"accessToken" of required type "String!" was not provided/);
+    expect(setLoginError.mock.calls[0][0]).toMatch(
+      /^Variable "\$attributes" got invalid value .*"accessToken" of required type "String!" was not provided/,
+    );
     expect(navigate).not.toHaveBeenCalled();
     expect(secureStoreValues.has(CACHE_KEYS.TOKEN)).toBe(false);
   });

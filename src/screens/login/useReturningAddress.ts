@@ -51,7 +51,16 @@ interface SignInCalls {
 
 /** A code that comes back through the application's address: WorkOS first, then Okta when a state came too. */
 export async function finishReturningSignIn(code: string, state: string | undefined, dependencies: Dependencies & SignInCalls) {
-  const { workosTokenLogin, oktaConfiguration, loginWithOktaToken, navigate, checkTokenAndNavigate, setShowLoginForm, setLoginError, setInfoMessage } = dependencies;
+  const {
+    workosTokenLogin,
+    oktaConfiguration,
+    loginWithOktaToken,
+    navigate,
+    checkTokenAndNavigate,
+    setShowLoginForm,
+    setLoginError,
+    setInfoMessage,
+  } = dependencies;
   setShowLoginForm(false);
   await validateSSOTokenAndNavigate(code, { workosTokenLogin, setInfoMessage, setLoginError, setShowLoginForm, checkTokenAndNavigate });
   if (!state) return;
@@ -105,7 +114,9 @@ export function useReturningAddress(dependencies: Dependencies): void {
     closeInAppBrowser();
     if (!code || triedCodes.has(code)) return;
     triedCodes.add(code);
-    finishReturningSignIn(code, state || undefined, { ...dependencies, workosTokenLogin, oktaConfiguration, loginWithOktaToken }).catch((error) => logger.error(error));
+    finishReturningSignIn(code, state || undefined, { ...dependencies, workosTokenLogin, oktaConfiguration, loginWithOktaToken }).catch(
+      (error) => logger.error(error),
+    );
     // Only a new address starts anything; the setters and calls it reaches are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);

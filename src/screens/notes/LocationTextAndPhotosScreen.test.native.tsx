@@ -11,7 +11,13 @@ import { advanceTime, createTestClient, NO_CONFIGURATION, SELECTED_DAY } from '@
 import { LocationTextAndPhotosScreen, NOTE_SAVE_DELAY_MS } from './LocationTextAndPhotosScreen';
 import type { NotesRouteState } from './noteTarget';
 
-const TASK_STATE: NotesRouteState = { isTaskLevel: true, id: '12', locationHierarchyId: '10', sessionUuid: null, uniqueId: `12:${SELECTED_DAY}` };
+const TASK_STATE: NotesRouteState = {
+  isTaskLevel: true,
+  id: '12',
+  locationHierarchyId: '10',
+  sessionUuid: null,
+  uniqueId: `12:${SELECTED_DAY}`,
+};
 const FOLDER_STATE: NotesRouteState = { isTaskLevel: false, locationHierarchyId: '10' };
 
 function setUp({ taskNote = 'Bring ID', folderNote = 'Desk 14', failSave = false } = {}) {
@@ -41,7 +47,11 @@ async function show(client: ReturnType<typeof setUp>['client'], state: NotesRout
     <ApolloProvider client={client}>
       <AppContext.Provider value={{ selectedDay: SELECTED_DAY, setAppContextValue: () => {} }}>
         <HeaderContext.Provider value={{ options: {}, setOptions: (options) => header.push(options) }}>
-          <MemoryRouter initialEntries={[ROUTE_NAMES.TASKS_TODAY, { pathname: ROUTE_NAMES.LOCATION_TEXT_AND_PHOTOS, state }]} initialIndex={1} future={ROUTER_FUTURE}>
+          <MemoryRouter
+            initialEntries={[ROUTE_NAMES.TASKS_TODAY, { pathname: ROUTE_NAMES.LOCATION_TEXT_AND_PHOTOS, state }]}
+            initialIndex={1}
+            future={ROUTER_FUTURE}
+          >
             <Routes>
               <Route path={ROUTE_NAMES.LOCATION_TEXT_AND_PHOTOS} element={<Screen />} />
               <Route path={ROUTE_NAMES.TASKS_TODAY} element={<Text>the task list</Text>} />

@@ -26,7 +26,18 @@ export interface OptionRowProps {
 const glyphOf = (multiple: boolean, chosen: boolean) =>
   multiple ? (chosen ? 'check-square-o' : 'square-o') : chosen ? 'dot-circle-o' : 'circle-o';
 
-export const OptionRow = memo(function OptionRow({ title, chosen, multiple, tint, disabled = false, onPress, trailing, trailingLabel, keyProps, testID }: OptionRowProps) {
+export const OptionRow = memo(function OptionRow({
+  title,
+  chosen,
+  multiple,
+  tint,
+  disabled = false,
+  onPress,
+  trailing,
+  trailingLabel,
+  keyProps,
+  testID,
+}: OptionRowProps) {
   const colors = OPTION_TINTS[tintOf(tint, chosen)];
   const { ref, ...focusProps } = keyProps ?? {};
   return (
@@ -42,7 +53,14 @@ export const OptionRow = memo(function OptionRow({ title, chosen, multiple, tint
       style={(state) => [styles.row, { backgroundColor: colors.background, borderColor: colors.border }, focusRingOf(state)]}
       testID={testID}
     >
-      <FontAwesome name={glyphOf(multiple, chosen)} size={22} color={colors.mark} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
+      <FontAwesome
+        name={glyphOf(multiple, chosen)}
+        size={22}
+        color={colors.mark}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <Text style={[styles.title, chosen && styles.chosen]}>{title}</Text>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </Pressable>

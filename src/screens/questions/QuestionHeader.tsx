@@ -20,10 +20,22 @@ export interface QuestionHeaderProps {
 
 const logMissing = (name: string) => logger.debug(`Missing snippet: ${name}`);
 
-export function QuestionHeader({ title, description, required, position, count, showPosition = true, headingLevel = 3, snippetsMapping }: QuestionHeaderProps) {
+export function QuestionHeader({
+  title,
+  description,
+  required,
+  position,
+  count,
+  showPosition = true,
+  headingLevel = 3,
+  snippetsMapping,
+}: QuestionHeaderProps) {
   useTranslation();
   const language = getResolvedLanguage();
-  const shownTitle = useMemo(() => replaceSnippetsInText(title ?? '', snippetsMapping, logMissing, language), [title, snippetsMapping, language]);
+  const shownTitle = useMemo(
+    () => replaceSnippetsInText(title ?? '', snippetsMapping, logMissing, language),
+    [title, snippetsMapping, language],
+  );
   const shownDescription = useMemo(
     () => (description ? replaceSnippetsInText(description, snippetsMapping, logMissing, language) : ''),
     [description, snippetsMapping, language],

@@ -25,7 +25,16 @@ export interface QuestionItemProps {
  * One question of the answering page. It is given its own entry, so that a change of another question
  * leaves it as it is.
  */
-export const QuestionItem = memo(function QuestionItem({ question, position, count, entry = EMPTY_ENTRY, inError, snippetsMapping, headingLevel, onChange }: QuestionItemProps) {
+export const QuestionItem = memo(function QuestionItem({
+  question,
+  position,
+  count,
+  entry = EMPTY_ENTRY,
+  inError,
+  snippetsMapping,
+  headingLevel,
+  onChange,
+}: QuestionItemProps) {
   const id = String(question.id);
   const change = useCallback((fn: (entry: SelectionEntry) => SelectionEntry) => onChange(id, fn), [id, onChange]);
   const label = question.title ?? `Question ${position}`;
@@ -46,7 +55,17 @@ export const QuestionItem = memo(function QuestionItem({ question, position, cou
   );
 });
 
-function QuestionControl({ question, entry, onChange, label }: { question: Question; entry: SelectionEntry; onChange: (fn: (entry: SelectionEntry) => SelectionEntry) => void; label: string }) {
+function QuestionControl({
+  question,
+  entry,
+  onChange,
+  label,
+}: {
+  question: Question;
+  entry: SelectionEntry;
+  onChange: (fn: (entry: SelectionEntry) => SelectionEntry) => void;
+  label: string;
+}) {
   switch (question.quizType) {
     case QUIZ_TYPES.MULTIPLE_CHOICE:
     case QUIZ_TYPES.CHECKBOX:

@@ -19,7 +19,15 @@ beforeAll(async () => {
 
 const QUESTIONS: Question[] = [
   { id: '1', title: 'Your desk', quizType: 'UPLOAD', required: true },
-  { id: '2', title: 'Rating', quizType: 'SCORECARD', options: [{ id: 'a', title: '', score: 2 }, { id: 'b', title: 'Top', score: 4 }] },
+  {
+    id: '2',
+    title: 'Rating',
+    quizType: 'SCORECARD',
+    options: [
+      { id: 'a', title: '', score: 2 },
+      { id: 'b', title: 'Top', score: 4 },
+    ],
+  },
 ].map(questionFixture);
 
 const RESULT: QuestionsSubmission = submissionFixture({
@@ -62,7 +70,10 @@ describe('QuestionsFlow on phones', () => {
     expect(screen.getByRole('radio', { name: '1 (+ 2 pts)' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Top (+ 4 pts)' })).toBeTruthy();
 
-    picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: localFile('IMG_1.jpg', 'library pixels'), width: 10, height: 10 }] } as never);
+    picker.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: localFile('IMG_1.jpg', 'library pixels'), width: 10, height: 10 }],
+    } as never);
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Media' }));
     await screen.findByText('photo_1700000000000.jpg');
     expect(picker).toHaveBeenCalledWith(expect.objectContaining({ allowsMultipleSelection: false, quality: 1 }));
@@ -75,12 +86,19 @@ describe('QuestionsFlow on phones', () => {
     // A picker that fails (no access to the library, say) is reported and changes nothing.
     picker.mockRejectedValueOnce(new Error('library unavailable'));
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Media' }));
-    await waitFor(() => expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'library unavailable' }), expect.anything()));
+    await waitFor(() =>
+      expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'library unavailable' }), expect.anything()),
+    );
     expect(screen.getByText('photo_1700000000000.jpg')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('Scorecard results');
-    expect(sent[0].answers[0]).toEqual({ questionId: '1', optionsIds: [], comment: '', media: [{ name: 'photo_1700000000000.jpg', type: 'image/jpg', text: 'library pixels' }] });
+    expect(sent[0].answers[0]).toEqual({
+      questionId: '1',
+      optionsIds: [],
+      comment: '',
+      media: [{ name: 'photo_1700000000000.jpg', type: 'image/jpg', text: 'library pixels' }],
+    });
     jest.restoreAllMocks();
   });
 });

@@ -26,8 +26,29 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 const QUIZ: Question[] = [
-  { id: '10', title: 'Where do we meet, {{employee.first_name}}?', quizType: 'MULTIPLE_CHOICE', required: true, options: [{ id: 'a', title: 'Car park' }, { id: 'b', title: 'Roof' }, { id: 'c', title: 'Canteen' }] },
-  { id: '2', title: 'Which are exits?', quizType: 'CHECKBOX', required: true, description: 'All that apply', options: [{ id: 'd', title: 'Door A' }, { id: 'e', title: 'Door B' }, { id: 'f', title: 'Lift' }] },
+  {
+    id: '10',
+    title: 'Where do we meet, {{employee.first_name}}?',
+    quizType: 'MULTIPLE_CHOICE',
+    required: true,
+    options: [
+      { id: 'a', title: 'Car park' },
+      { id: 'b', title: 'Roof' },
+      { id: 'c', title: 'Canteen' },
+    ],
+  },
+  {
+    id: '2',
+    title: 'Which are exits?',
+    quizType: 'CHECKBOX',
+    required: true,
+    description: 'All that apply',
+    options: [
+      { id: 'd', title: 'Door A' },
+      { id: 'e', title: 'Door B' },
+      { id: 'f', title: 'Lift' },
+    ],
+  },
   { id: '3', title: 'Anything unclear?', quizType: 'COMMENT', required: true },
   { id: '4', title: 'A photo', quizType: 'UPLOAD' },
 ].map(questionFixture);
@@ -48,8 +69,26 @@ function scored(percentage: number, overrides: Partial<QuestionsSubmission> = {}
         explanationSnapshot: 'The car park is the assembly point.',
         quizTypeSnapshot: 'MULTIPLE_CHOICE',
         answers: [
-          { id: 's-a', answer: percentage === 100, titleSnapshot: 'Car park', correctSnapshot: true, descriptionSnapshot: null, scoreSnapshot: 0, comment: null, mediaUrls: [] },
-          { id: 's-b', answer: percentage !== 100, titleSnapshot: 'Roof', correctSnapshot: false, descriptionSnapshot: null, scoreSnapshot: 0, comment: null, mediaUrls: [] },
+          {
+            id: 's-a',
+            answer: percentage === 100,
+            titleSnapshot: 'Car park',
+            correctSnapshot: true,
+            descriptionSnapshot: null,
+            scoreSnapshot: 0,
+            comment: null,
+            mediaUrls: [],
+          },
+          {
+            id: 's-b',
+            answer: percentage !== 100,
+            titleSnapshot: 'Roof',
+            correctSnapshot: false,
+            descriptionSnapshot: null,
+            scoreSnapshot: 0,
+            comment: null,
+            mediaUrls: [],
+          },
         ],
       },
     ],
@@ -67,7 +106,15 @@ function setUp(props: Partial<QuestionsFlowProps> = {}, submit: (attributes: any
     tasksComplete: [],
     locationHierarchiesNew: [],
   });
-  const all: QuestionsFlowProps = { questions: QUIZ, taskId: 't1', survey: false, scorecard: false, snippetsMapping: { 'employee.first_name': 'Ana' }, locationHierarchyId: '17', ...props };
+  const all: QuestionsFlowProps = {
+    questions: QUIZ,
+    taskId: 't1',
+    survey: false,
+    scorecard: false,
+    snippetsMapping: { 'employee.first_name': 'Ana' },
+    locationHierarchyId: '17',
+    ...props,
+  };
   const view = render(
     <AppHarness client={client} path="/TASKS_TODAY?locationHierarchyId=17">
       <QuestionsFlow {...all} />
@@ -123,8 +170,13 @@ describe('QuestionsFlow', () => {
     expect(screen.getByText('You need a score of 100% to complete this task')).toBeTruthy();
     expect(screen.getByText('Submitted March 5, 2024')).toBeTruthy();
     expect(screen.getByText('Score: 50%')).toBeTruthy();
-    await waitFor(() => expect(operations.map((o) => o.operationName)).toEqual(expect.arrayContaining(['TasksCompleteQuery', 'LocationScreenQuery'])));
-    expect(operations.find((o) => o.operationName === 'TasksCompleteQuery')?.variables).toEqual({ date: SELECTED_DAY, locationHierarchyId: '17' });
+    await waitFor(() =>
+      expect(operations.map((o) => o.operationName)).toEqual(expect.arrayContaining(['TasksCompleteQuery', 'LocationScreenQuery'])),
+    );
+    expect(operations.find((o) => o.operationName === 'TasksCompleteQuery')?.variables).toEqual({
+      date: SELECTED_DAY,
+      locationHierarchyId: '17',
+    });
     expect(operations.find((o) => o.operationName === 'LocationScreenQuery')?.variables).toMatchObject({ startDate: SELECTED_DAY });
     expect(Element.prototype.scrollIntoView).toHaveBeenCalled();
 
@@ -290,14 +342,29 @@ describe('upload questions in the browser', () => {
 
 describe('scorecards', () => {
   const CARD: Question[] = [
-    { id: '1', title: 'Communication', quizType: 'SCORECARD', required: true, options: [{ id: 'a', title: 'Needs work', score: 0, description: 'Rarely' }, { id: 'b', title: '', score: 5, description: 'Always' }] },
-    { id: '2', title: 'Teamwork', quizType: 'SCORECARD', options: [{ id: 'c', title: 'Good', score: 3 }, { id: 'd', title: 'Great', score: 4 }] },
+    {
+      id: '1',
+      title: 'Communication',
+      quizType: 'SCORECARD',
+      required: true,
+      options: [
+        { id: 'a', title: 'Needs work', score: 0, description: 'Rarely' },
+        { id: 'b', title: '', score: 5, description: 'Always' },
+      ],
+    },
+    {
+      id: '2',
+      title: 'Teamwork',
+      quizType: 'SCORECARD',
+      options: [
+        { id: 'c', title: 'Good', score: 3 },
+        { id: 'd', title: 'Great', score: 4 },
+      ],
+    },
   ].map(questionFixture);
 
   it('adds up the chosen points, labels empty titles by position and sends the rating with its feedback', async () => {
-    const { sent } = setUp({ questions: CARD, survey: true, scorecard: true }, () =>
-      scored(0, { score: 5, totalScore: 9, questions: [] }),
-    );
+    const { sent } = setUp({ questions: CARD, survey: true, scorecard: true }, () => scored(0, { score: 5, totalScore: 9, questions: [] }));
     const total = () => screen.getByTestId('total-weighted-score').textContent;
     expect(total()).toBe('Total Weighted Score-/9 points');
     expect(screen.queryByText('Get Started')).toBeNull();

@@ -78,7 +78,18 @@ export function QuestionsFlow({
   }, [list, selectedQuestions, submitQuestions, taskId, folderId, appContext]);
 
   const value = useMemo<QuestionsContextValue>(
-    () => ({ questions: list, lastSubmission, errors, state, setState, selectedQuestions, setSelectedQuestions, survey, scorecard, snippetsMapping }),
+    () => ({
+      questions: list,
+      lastSubmission,
+      errors,
+      state,
+      setState,
+      selectedQuestions,
+      setSelectedQuestions,
+      survey,
+      scorecard,
+      snippetsMapping,
+    }),
     [list, lastSubmission, errors, state, selectedQuestions, setSelectedQuestions, survey, scorecard, snippetsMapping],
   );
 
@@ -87,7 +98,13 @@ export function QuestionsFlow({
     <QuestionsContext.Provider value={value}>
       <View ref={marker} style={{ height: 0 }} testID="questions-top" />
       {state === 'SUBMITTED' && lastSubmission ? (
-        <QuestionsResults lastSubmission={lastSubmission} survey={survey} scorecard={scorecard} setState={setState} snippetsMapping={snippetsMapping} />
+        <QuestionsResults
+          lastSubmission={lastSubmission}
+          survey={survey}
+          scorecard={scorecard}
+          setState={setState}
+          snippetsMapping={snippetsMapping}
+        />
       ) : (
         <QuestionsForm onSubmit={() => void submit()} submitting={submitting} />
       )}

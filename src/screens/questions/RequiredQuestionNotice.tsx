@@ -5,7 +5,14 @@ import { QUESTION_COLORS } from './questionColors';
 export function RequiredQuestionNotice() {
   return (
     <View style={styles.row}>
-      <Icon name={ICON_NAMES.ERROR_OUTLINE} size={18} color={QUESTION_COLORS.ERROR_RED} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
+      <Icon
+        name={ICON_NAMES.ERROR_OUTLINE}
+        size={18}
+        color={QUESTION_COLORS.ERROR_RED}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        aria-hidden
+      />
       <Text style={styles.text}>This is a required question</Text>
     </View>
   );

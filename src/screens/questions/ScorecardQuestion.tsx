@@ -77,11 +77,27 @@ function ReadOnlyScorecard({ answers, label }: { answers: ReadonlyArray<Submitte
   );
 }
 
-function Feedback({ value, onChangeText, disabled = false, label }: { value: string; onChangeText?: (text: string) => void; disabled?: boolean; label: string }) {
+function Feedback({
+  value,
+  onChangeText,
+  disabled = false,
+  label,
+}: {
+  value: string;
+  onChangeText?: (text: string) => void;
+  disabled?: boolean;
+  label: string;
+}) {
   return (
     <View style={styles.feedback}>
       <Text style={styles.caption}>Feedback</Text>
-      <QuestionTextBox value={value} onChangeText={onChangeText} disabled={disabled} numberOfLines={1} accessibilityLabel={`Feedback: ${label}`} />
+      <QuestionTextBox
+        value={value}
+        onChangeText={onChangeText}
+        disabled={disabled}
+        numberOfLines={1}
+        accessibilityLabel={`Feedback: ${label}`}
+      />
     </View>
   );
 }

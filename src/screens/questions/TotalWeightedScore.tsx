@@ -4,7 +4,13 @@ import { QUESTION_COLORS } from './questionColors';
 import type { Question, SelectedQuestions } from './types';
 import { achievedText, computeWeightedScore } from './weightedScore';
 
-export function TotalWeightedScore({ questions, selectedQuestions }: { questions: ReadonlyArray<Question>; selectedQuestions: SelectedQuestions }) {
+export function TotalWeightedScore({
+  questions,
+  selectedQuestions,
+}: {
+  questions: ReadonlyArray<Question>;
+  selectedQuestions: SelectedQuestions;
+}) {
   const { achieved, maximum } = useMemo(() => computeWeightedScore(questions, selectedQuestions), [questions, selectedQuestions]);
   return (
     <View style={styles.bar} testID="total-weighted-score">

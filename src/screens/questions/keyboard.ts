@@ -3,7 +3,11 @@ import type { RadioItemKeyProps } from './keyboardTypes';
 
 export type { RadioItemKeyProps } from './keyboardTypes';
 
-export function useRadioGroupKeys(_count: number, _chosenIndex: number, _choose: (index: number) => void): (index: number) => RadioItemKeyProps {
+export function useRadioGroupKeys(
+  _count: number,
+  _chosenIndex: number,
+  _choose: (index: number) => void,
+): (index: number) => RadioItemKeyProps {
   return () => ({});
 }
 

@@ -15,7 +15,11 @@ const PREVIOUS = new Set(['ArrowLeft', 'ArrowUp']);
  * A radio group as the browser's own: one tab stop (the chosen radio, else the first), the arrow
  * keys move and choose, Space chooses the focused one.
  */
-export function useRadioGroupKeys(count: number, chosenIndex: number, choose: (index: number) => void): (index: number) => RadioItemKeyProps {
+export function useRadioGroupKeys(
+  count: number,
+  chosenIndex: number,
+  choose: (index: number) => void,
+): (index: number) => RadioItemKeyProps {
   const nodes = useRef<(HTMLElement | null)[]>([]);
   const stop = chosenIndex >= 0 ? chosenIndex : 0;
   return useCallback(

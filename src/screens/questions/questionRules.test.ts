@@ -1,4 +1,13 @@
-import { buildAnswers, chooseSingle, createSelectionTable, findUnansweredRequired, isUnanswered, toggleOption, updateEntry, type QuestionRuleInput } from './selection';
+import {
+  buildAnswers,
+  chooseSingle,
+  createSelectionTable,
+  findUnansweredRequired,
+  isUnanswered,
+  toggleOption,
+  updateEntry,
+  type QuestionRuleInput,
+} from './selection';
 import type { SelectedQuestions, SelectionEntry } from './types';
 import { achievedText, computeWeightedScore, type ScoredQuestion } from './weightedScore';
 
@@ -24,9 +33,12 @@ describe('the required check', () => {
     expect(isUnanswered({ quizType }, given)).toBe(expected);
   });
 
-  it.each(['MULTIPLE_CHOICE', 'CHECKBOX', 'SCORECARD', 'COMMENT', 'UPLOAD'])('a %s question without an entry counts as unanswered', (quizType) => {
-    expect(isUnanswered({ quizType }, undefined)).toBe(true);
-  });
+  it.each(['MULTIPLE_CHOICE', 'CHECKBOX', 'SCORECARD', 'COMMENT', 'UPLOAD'])(
+    'a %s question without an entry counts as unanswered',
+    (quizType) => {
+      expect(isUnanswered({ quizType }, undefined)).toBe(true);
+    },
+  );
 
   it('lists the required unanswered questions in question order, skipping optional and unknown ones', () => {
     const questions: QuestionRuleInput[] = [
@@ -86,7 +98,14 @@ describe('the answers sent', () => {
 
 describe('the total weighted score', () => {
   const scorecard: ScoredQuestion[] = [
-    { id: 'q1', options: [{ id: 'a', score: 1 }, { id: 'b', score: 5 }, { id: 'c', score: 3 }] },
+    {
+      id: 'q1',
+      options: [
+        { id: 'a', score: 1 },
+        { id: 'b', score: 5 },
+        { id: 'c', score: 3 },
+      ],
+    },
     { id: 'q2', options: [{ id: 'd', score: 0 }, { id: 'e' }, { id: 'f', score: 2 }] },
     { id: 'q3', options: [] },
     { id: 'q4', options: [{ id: 'g' }, { id: 'h', score: null }] },
@@ -104,7 +123,19 @@ describe('the total weighted score', () => {
   });
 
   it('negative best scores count as they are; questions missing from the table add nothing achieved', () => {
-    const score = computeWeightedScore([{ id: 1, options: [{ id: 'x', score: -2 }, { id: 'y', score: -1 }] }, { id: 2, options: [{ id: 'z', score: 4 }] }], table({}));
+    const score = computeWeightedScore(
+      [
+        {
+          id: 1,
+          options: [
+            { id: 'x', score: -2 },
+            { id: 'y', score: -1 },
+          ],
+        },
+        { id: 2, options: [{ id: 'z', score: 4 }] },
+      ],
+      table({}),
+    );
     expect(score).toEqual({ achieved: 0, maximum: 3 });
   });
 });

@@ -58,7 +58,10 @@ describe('after a quiz submission on phones', () => {
     const { client, operations } = createTestClient({
       ...NO_CONFIGURATION,
       user: user({ id: 'e1' }),
-      locationHierarchiesNew: [folder({ id: '1', title: '__root__', children: ['10'], owner: OWNER }), folder({ id: '10', title: 'Onboarding', parentId: '1', tasks: 1, owner: OWNER })],
+      locationHierarchiesNew: [
+        folder({ id: '1', title: '__root__', children: ['10'], owner: OWNER }),
+        folder({ id: '10', title: 'Onboarding', parentId: '1', tasks: 1, owner: OWNER }),
+      ],
       userSnippetValues: () => ({}),
       tasksVirtual: () => [quiz()],
       // Under 100 % the server completes nothing.
@@ -83,7 +86,12 @@ describe('after a quiz submission on phones', () => {
     expect(await screen.findByRole('button', { name: 'Retake Quiz' })).toBeTruthy();
     // The folder's task list is asked for again, for the same folder and day.
     await waitFor(() => expect(listRequests().length).toBe(before + 1));
-    expect(listRequests().at(-1)?.variables).toEqual({ startDate: '2024-03-05', endDate: '2024-03-05', date: '2024-03-05', locationHierarchyId: '10' });
+    expect(listRequests().at(-1)?.variables).toEqual({
+      startDate: '2024-03-05',
+      endDate: '2024-03-05',
+      date: '2024-03-05',
+      locationHierarchyId: '10',
+    });
     await untilAnswered();
 
     await fireEvent.press(screen.getByTestId('task-detail-close'));

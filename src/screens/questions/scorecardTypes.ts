@@ -20,7 +20,9 @@ export interface ScorecardChoicesProps {
 }
 
 /** Choices labelled with their title or, for an empty title, their 1-based position. */
-export function toChoices(items: ReadonlyArray<{ key: string; title?: string | null; score?: number | null; description?: string | null }>): ScorecardChoice[] {
+export function toChoices(
+  items: ReadonlyArray<{ key: string; title?: string | null; score?: number | null; description?: string | null }>,
+): ScorecardChoice[] {
   return items.map((item, index) => ({
     key: item.key,
     label: item.title ? item.title : String(index + 1),

@@ -59,9 +59,7 @@ export function isUnanswered(question: Partial<Pick<Question, 'quizType'>>, entr
 
 /** Ids of the required questions left unanswered, in question order. */
 export function findUnansweredRequired(questions: ReadonlyArray<QuestionRuleInput>, table: SelectedQuestions): string[] {
-  return questions
-    .filter((question) => question.required && isUnanswered(question, table.get(questionKey(question))))
-    .map(questionKey);
+  return questions.filter((question) => question.required && isUnanswered(question, table.get(questionKey(question)))).map(questionKey);
 }
 
 export interface AnswerAttributes {

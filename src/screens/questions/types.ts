@@ -30,8 +30,7 @@ export type QuestionsFlowState = 'NEW_QUIZ' | 'SUBMITTED';
 
 /** The latest submission as the server scored it: the task's (or its record's) last one, or the answer to a submission. */
 export type QuestionsSubmission =
-  | NonNullable<TaskVirtualFieldsFragment['lastQuestionsSubmission']>
-  | NonNullable<SubmitQuestionsMutation['submitQuestions']>;
+  NonNullable<TaskVirtualFieldsFragment['lastQuestionsSubmission']> | NonNullable<SubmitQuestionsMutation['submitQuestions']>;
 
 export type SubmittedQuestion = QuestionsSubmission['questions'][number];
 

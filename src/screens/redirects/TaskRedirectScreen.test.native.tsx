@@ -36,9 +36,14 @@ beforeAll(async () => {
 
 describe('TaskRedirectScreen', () => {
   it("asks for the template's task and replaces itself with its list, the task remembered as open", async () => {
-    const { client, operations } = await show({ getTaskFromTemplate: () => ({ taskId: '42', locationHierarchyId: '7' }) }, '/TASK_REDIRECT?templateTaskId=5&userId=9');
+    const { client, operations } = await show(
+      { getTaskFromTemplate: () => ({ taskId: '42', locationHierarchyId: '7' }) },
+      '/TASK_REDIRECT?templateTaskId=5&userId=9',
+    );
     await waitFor(() => expect(path()).toBe('/TASKS_TODAY?locationHierarchyId=7&taskId=42'));
-    expect(operations.find((o) => o.operationName === 'GetTaskFromTemplate')?.variables).toEqual({ attributes: { templateTaskId: '5', userId: '9' } });
+    expect(operations.find((o) => o.operationName === 'GetTaskFromTemplate')?.variables).toEqual({
+      attributes: { templateTaskId: '5', userId: '9' },
+    });
     expect(client.readQuery({ query: APP_DATA })?.appData?.taskDescriptionModalId).toBe('42');
   });
 
@@ -49,7 +54,15 @@ describe('TaskRedirectScreen', () => {
 
   it.each([
     ['no task for the template', { getTaskFromTemplate: () => null }, '/TASK_REDIRECT?templateTaskId=5'],
-    ['a refused template', { getTaskFromTemplate: () => { throw new Error('No task'); } }, '/TASK_REDIRECT?templateTaskId=5'],
+    [
+      'a refused template',
+      {
+        getTaskFromTemplate: () => {
+          throw new Error('No task');
+        },
+      },
+      '/TASK_REDIRECT?templateTaskId=5',
+    ],
     ['an address without a template', {}, '/TASK_REDIRECT'],
   ])('shows the error with a way home for %s', async (_case, answers: Answers, at) => {
     const { operations } = await show(answers, at);

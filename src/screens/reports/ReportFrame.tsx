@@ -18,7 +18,13 @@ export function ReportFrame({ address, title, testID }: ReportFrameProps) {
   };
   return (
     <View style={styles.panel} testID={testID}>
-      <TaskActionButton title={m('openReport')} accessibilityLabel={`${m('openReport')}: ${title}`} onPress={open} disabled={opening} testID={testID ? `${testID}-open` : undefined} />
+      <TaskActionButton
+        title={m('openReport')}
+        accessibilityLabel={`${m('openReport')}: ${title}`}
+        onPress={open}
+        disabled={opening}
+        testID={testID ? `${testID}-open` : undefined}
+      />
     </View>
   );
 }

@@ -19,7 +19,14 @@ export function ReportFrame({ address, title, testID }: ReportFrameProps) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.box} testID={testID}>
-      <iframe src={address} title={title} style={FRAME_STYLE} sandbox={sandboxOf(address)} referrerPolicy="no-referrer" onLoad={() => setLoaded(true)} />
+      <iframe
+        src={address}
+        title={title}
+        style={FRAME_STYLE}
+        sandbox={sandboxOf(address)}
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoaded(true)}
+      />
       {loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.loading]} aria-busy>
           <GeneralActivityIndicator size="large" />

@@ -16,7 +16,9 @@ beforeAll(async () => {
 
 describe('Reports on phones', () => {
   it('shows a loading state, then opens the analytics address in the in-app browser', async () => {
-    const { client } = createTestClient({ employeeOnboardingAnalytics: () => ({ activityUrl: 'http://127.0.0.1:8080/analytics/team?u=1' }) });
+    const { client } = createTestClient({
+      employeeOnboardingAnalytics: () => ({ activityUrl: 'http://127.0.0.1:8080/analytics/team?u=1' }),
+    });
     await render(
       <AppHarness client={client} path="/REPORTS">
         <ReportsScreen />
@@ -29,7 +31,11 @@ describe('Reports on phones', () => {
   });
 
   it('says so when the answer fails, with nothing to open', async () => {
-    const { client } = createTestClient({ employeeOnboardingAnalytics: () => { throw new Error('down'); } });
+    const { client } = createTestClient({
+      employeeOnboardingAnalytics: () => {
+        throw new Error('down');
+      },
+    });
     await render(
       <AppHarness client={client} path="/REPORTS">
         <ReportsScreen />

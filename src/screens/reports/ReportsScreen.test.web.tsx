@@ -50,7 +50,12 @@ describe('Reports on the web', () => {
   });
 
   it.each([
-    ['a failed answer', () => { throw new Error('down'); }],
+    [
+      'a failed answer',
+      () => {
+        throw new Error('down');
+      },
+    ],
     ['an address that is no web address', () => ({ activityUrl: 'javascript:alert(1)' })],
     ['no address', () => ({ activityUrl: null })],
   ])('says the report could not be loaded for %s, and that no team metrics page is set', async (_case, answer) => {

@@ -4,11 +4,37 @@ import { initI18n, whenI18nReady } from '@/i18n';
 import { AppHarness, createTestClient, type Answers } from '@/testing/appHarness';
 import { ResourcesScreen } from './ResourcesScreen';
 
-const resource = (id: string, title: string, position: number, extra: Record<string, unknown> = {}) => ({ id, title, url: `https://example.com/${id}`, position, favorite: false, iconUrl: null, ...extra });
+const resource = (id: string, title: string, position: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title,
+  url: `https://example.com/${id}`,
+  position,
+  favorite: false,
+  iconUrl: null,
+  ...extra,
+});
 const HIERARCHY = [
-  { id: '1', title: 'Handbook', position: 1, children: [{ id: '2' }], resources: [resource('10', 'Employee handbook', 0, { favorite: true })] },
-  { id: '2', title: 'Policies', position: 0, children: [], resources: [resource('20', 'Holiday policy', 0), resource('21', 'Old intranet', 1, { url: 'javascript:alert(1)' })] },
-  { id: '3', title: 'IT help', position: 0, children: [], resources: [resource('30', 'IT desk', 0, { favorite: true, iconUrl: 'https://example.com/desk.png' })] },
+  {
+    id: '1',
+    title: 'Handbook',
+    position: 1,
+    children: [{ id: '2' }],
+    resources: [resource('10', 'Employee handbook', 0, { favorite: true })],
+  },
+  {
+    id: '2',
+    title: 'Policies',
+    position: 0,
+    children: [],
+    resources: [resource('20', 'Holiday policy', 0), resource('21', 'Old intranet', 1, { url: 'javascript:alert(1)' })],
+  },
+  {
+    id: '3',
+    title: 'IT help',
+    position: 0,
+    children: [],
+    resources: [resource('30', 'IT desk', 0, { favorite: true, iconUrl: 'https://example.com/desk.png' })],
+  },
 ];
 
 function setUp(answers: Answers = { resourcesHierarchy: () => HIERARCHY }) {
@@ -68,7 +94,13 @@ describe('ResourcesScreen', () => {
 
   it.each([
     ['loading', () => new Promise(() => {}), 'Loading...'],
-    ['failed', () => { throw new Error('down'); }, 'Oops, something went wrong.'],
+    [
+      'failed',
+      () => {
+        throw new Error('down');
+      },
+      'Oops, something went wrong.',
+    ],
   ])('shows the %s state under the title', async (_state, answer, text) => {
     const { client } = setUp({ resourcesHierarchy: answer });
     await show(client);

@@ -52,7 +52,12 @@ export function ResourcesScreen(_routeInputs: Partial<RouteInputs>) {
       >
         <View style={styles.list}>
           {openFolder.children.map((folder) => (
-            <FolderRow key={folder.id} ref={rowRef(String(folder.id))} folder={folder} onOpen={() => setTrail([...trail, String(folder.id)])} />
+            <FolderRow
+              key={folder.id}
+              ref={rowRef(String(folder.id))}
+              folder={folder}
+              onOpen={() => setTrail([...trail, String(folder.id)])}
+            />
           ))}
           {openFolder.resources.map((resource) => (
             <ResourceRow key={resource.id} resource={resource} />
@@ -114,7 +119,13 @@ function ResourceRow({ resource }: { resource: Resource }) {
   const url = openableUrl(resource.url);
   const icon =
     resource.iconUrl && !iconFailed ? (
-      <Image source={{ uri: resource.iconUrl }} style={styles.icon} onError={() => setIconFailed(true)} aria-hidden accessibilityIgnoresInvertColors />
+      <Image
+        source={{ uri: resource.iconUrl }}
+        style={styles.icon}
+        onError={() => setIconFailed(true)}
+        aria-hidden
+        accessibilityIgnoresInvertColors
+      />
     ) : (
       <MaterialIcons name="insert-drive-file" size={28} color={COLORS.BLUEDARK} aria-hidden testID="resource-default-icon" />
     );
@@ -124,7 +135,9 @@ function ResourceRow({ resource }: { resource: Resource }) {
       disabled={!url}
       aria-disabled={!url}
       // On the web a real link: a new tab that cannot reach back into the app, and what browsers offer on links.
-      {...(IS_WEB && url ? ({ href: url, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } } as object) : { onPress: () => url && openExternal(url) })}
+      {...(IS_WEB && url
+        ? ({ href: url, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } } as object)
+        : { onPress: () => url && openExternal(url) })}
       style={styles.row}
       testID={`resource-${resource.id}`}
     >

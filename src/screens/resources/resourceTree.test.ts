@@ -1,6 +1,13 @@
 import { openableUrl, resourceTree, type ResourceFolder } from './resourceTree';
 
-const resource = (id: string, position: number, favorite = false) => ({ id, title: `R${id}`, url: `https://x.example/${id}`, position, favorite, iconUrl: null });
+const resource = (id: string, position: number, favorite = false) => ({
+  id,
+  title: `R${id}`,
+  url: `https://x.example/${id}`,
+  position,
+  favorite,
+  iconUrl: null,
+});
 const FOLDERS: ResourceFolder[] = [
   { id: '2', title: 'Policies', position: 0, children: [{ id: '3' }], resources: [resource('20', 1), resource('21', 0, true)] },
   { id: '1', title: 'Handbook', position: 1, children: [{ id: '2' }], resources: [resource('10', 0, true)] },
@@ -19,7 +26,7 @@ describe('resource tree', () => {
     expect(tree.favourites.map((r) => r.id)).toEqual(['10', '21']);
   });
 
-  it("opens a folder with its sub-folders and resources in position order, skipping children it does not know", () => {
+  it('opens a folder with its sub-folders and resources in position order, skipping children it does not know', () => {
     const policies = tree.folder('2')!;
     expect(policies.children.map((f) => f.title)).toEqual(['Travel']);
     expect(policies.resources.map((r) => r.id)).toEqual(['21', '20']);

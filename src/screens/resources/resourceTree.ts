@@ -23,11 +23,13 @@ export function resourceTree(folders: readonly ResourceFolder[] | null | undefin
   const childIds = new Set(list.flatMap((f) => f.children.map((c) => String(c.id))));
   const seen = new Set<string>();
   const favourites = byPosition(
-    list.flatMap((f) => f.resources).filter((r) => {
-      if (!r.favorite || seen.has(String(r.id))) return false;
-      seen.add(String(r.id));
-      return true;
-    }),
+    list
+      .flatMap((f) => f.resources)
+      .filter((r) => {
+        if (!r.favorite || seen.has(String(r.id))) return false;
+        seen.add(String(r.id));
+        return true;
+      }),
   );
   return {
     favourites,

@@ -8,7 +8,8 @@ beforeAll(async () => {
   await whenI18nReady();
 });
 
-const texts = (container: HTMLElement) => Array.from(container.querySelectorAll('[data-testid="record-block"] > *')).map((el) => el.textContent);
+const texts = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll('[data-testid="record-block"] > *')).map((el) => el.textContent);
 const links = () => screen.queryAllByRole('link').map((link) => link.textContent);
 
 describe('the record block by task type', () => {

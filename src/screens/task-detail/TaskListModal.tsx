@@ -131,7 +131,12 @@ export function TaskListModal({
         testID="task-detail-body"
       >
         <DescriptionView task={task} snippetsMapping={snippetsMapping} contentWidth={contentWidth} />
-        <TaskTypeView task={task} locationHierarchyId={locationHierarchyId} completedEvent={completedEvent} snippetsMapping={snippetsMapping} />
+        <TaskTypeView
+          task={task}
+          locationHierarchyId={locationHierarchyId}
+          completedEvent={completedEvent}
+          snippetsMapping={snippetsMapping}
+        />
         {IS_WEB && actions.notesAllowed ? (
           <TaskNotesPanel taskId={task.id} locationHierarchyId={locationHierarchyId} initialNotes={task.text} />
         ) : null}

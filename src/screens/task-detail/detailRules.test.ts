@@ -24,12 +24,21 @@ describe('the action rows by task type and platform', () => {
     ['UNKNOWN', phone, [true, true, false, true, true]],
   ])('%s with %p', (taskType, settings, expected) => {
     const actions = detailActions(taskType, settings);
-    expect([actions.firstRow, actions.widgetAndCantComplete, actions.notApplicableInFirstRow, actions.addNotes, actions.notApplicableInSecondRow]).toEqual(expected);
+    expect([
+      actions.firstRow,
+      actions.widgetAndCantComplete,
+      actions.notApplicableInFirstRow,
+      actions.addNotes,
+      actions.notApplicableInSecondRow,
+    ]).toEqual(expected);
   });
 
-  it.each([[TASK_TYPES.TEXT], [TASK_TYPES.QUIZ], [TASK_TYPES.SURVEY], [TASK_TYPES.SCORECARD]])('%s has no task notes on the web', (taskType) => {
-    expect(detailActions(taskType, { isWeb: true, showNotApplicableOption: false, disableNotes: false }).notesAllowed).toBe(false);
-  });
+  it.each([[TASK_TYPES.TEXT], [TASK_TYPES.QUIZ], [TASK_TYPES.SURVEY], [TASK_TYPES.SCORECARD]])(
+    '%s has no task notes on the web',
+    (taskType) => {
+      expect(detailActions(taskType, { isWeb: true, showNotApplicableOption: false, disableNotes: false }).notesAllowed).toBe(false);
+    },
+  );
 });
 
 describe('the status line', () => {
@@ -48,8 +57,18 @@ describe('the status line', () => {
       { eventType: 'COMPLETE_TASK', createdAt: '2024-03-05T10:00:00', completedBy: { fullName: 'Ann Example' } },
       { state: 'Completed', detail: 'March 5, 2024 by Ann Example' },
     ],
-    ["a can't-complete mark", {}, { eventType: 'ADD_CANT_TEXT', createdAt: '2024-03-05' }, { state: "Marked Can't Complete", detail: 'March 5, 2024' }],
-    ['a not-applicable mark', {}, { eventType: 'NOT_APPLICABLE', createdAt: '2024-12-31' }, { state: 'Marked Not Applicable', detail: 'December 31, 2024' }],
+    [
+      "a can't-complete mark",
+      {},
+      { eventType: 'ADD_CANT_TEXT', createdAt: '2024-03-05' },
+      { state: "Marked Can't Complete", detail: 'March 5, 2024' },
+    ],
+    [
+      'a not-applicable mark',
+      {},
+      { eventType: 'NOT_APPLICABLE', createdAt: '2024-12-31' },
+      { state: 'Marked Not Applicable', detail: 'December 31, 2024' },
+    ],
   ])('with %s', (_case, task, record, expected) => {
     const line = statusLine(task, record, t, 'en-US');
     if (expected === null) expect(line).toBeNull();

@@ -3,7 +3,9 @@ import { isToday } from '@/config/dates';
 import { formatLocalizedDate } from '@/i18n/formatLocalizedDate';
 import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
-type Translate = (key: 'markedCantComplete' | 'markedNotApplicable' | 'completed' | 'dueToday' | 'due' | 'by' | 'monthDayYearDateFormat') => string;
+type Translate = (
+  key: 'markedCantComplete' | 'markedNotApplicable' | 'completed' | 'dueToday' | 'due' | 'by' | 'monthDayYearDateFormat',
+) => string;
 
 export interface StatusLine {
   /** Weight 600. */

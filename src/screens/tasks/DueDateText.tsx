@@ -15,8 +15,12 @@ export interface DueDateTextProps {
 export function DueDateText({ date, textMode = DueDateTextMode.MEDIUM }: DueDateTextProps) {
   const { t } = useTranslation();
   const language = getResolvedLanguage();
-  const wording = getDueDateWording(date, textMode, new Date(), (key) => t(key), (day, pattern) =>
-    formatLocalizedDate(day, pattern, language),
+  const wording = getDueDateWording(
+    date,
+    textMode,
+    new Date(),
+    (key) => t(key),
+    (day, pattern) => formatLocalizedDate(day, pattern, language),
   );
   if (!wording) return null;
   return <Text style={[styles.text, wording.isPastDue && styles.pastDue]}>{wording.text}</Text>;

@@ -12,7 +12,6 @@ import { usePanelEscape, usePanelFocus } from './usePanelFocus';
 import { useTaskRow } from './useTaskRow';
 import { WebModalPortal } from './WebModalPortal';
 
-
 export interface TaskDetailHostProps {
   task: TaskVirtual;
   completedEvent?: TaskComplete;

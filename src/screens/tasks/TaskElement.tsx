@@ -33,12 +33,7 @@ function TaskElementRow({ locationHierarchyId, completedEvent, snippetsMapping, 
   return (
     <TaskElementContext.Provider value={context}>
       <TaskCard style={{ height: TASK_ROW_HEIGHT }}>
-        <PressableArea
-          onPress={() => onOpen(task.id)}
-          style={styles.pressable}
-          accessibilityLabel={title}
-          testID={`task-row-${task.id}`}
-        >
+        <PressableArea onPress={() => onOpen(task.id)} style={styles.pressable} accessibilityLabel={title} testID={`task-row-${task.id}`}>
           <TaskPicture mediaUrl={task.mediaUrl} />
           <TaskCardTitle
             title={title}

@@ -142,7 +142,12 @@ describe('TaskTodayScreen', () => {
         tasksComplete: () => Object.values(records),
         dependentTaskCompletedInfo: ({ dependentTaskId }: { dependentTaskId: string }) => records[dependentTaskId] ?? null,
         createEvent: ({ attributes }: { attributes: { taskId: string; eventType: string; text?: string } }) => {
-          const record = { id: `c${attributes.taskId}`, taskId: Number(attributes.taskId), eventType: attributes.eventType, text: attributes.text ?? null };
+          const record = {
+            id: `c${attributes.taskId}`,
+            taskId: Number(attributes.taskId),
+            eventType: attributes.eventType,
+            text: attributes.text ?? null,
+          };
           if (attributes.eventType === 'UNCOMPLETE_TASK') delete records[attributes.taskId];
           else records[attributes.taskId] = record;
           return { id: 'e1', eventType: attributes.eventType, mediaUrls: [] };
@@ -176,7 +181,9 @@ describe('TaskTodayScreen', () => {
       await fireEvent.press(screen.getByTestId('row-icon-12'));
       await waitFor(() => expect(askedFor(operations, '12')).toBe(2));
       await untilAnswered();
-      expect(client.readQuery({ query: GET_DEPENDENT_TASK_COMPLETED_INFO, variables: { dependentTaskId: '12' } })).toEqual({ dependentTaskCompletedInfo: null });
+      expect(client.readQuery({ query: GET_DEPENDENT_TASK_COMPLETED_INFO, variables: { dependentTaskId: '12' } })).toEqual({
+        dependentTaskCompletedInfo: null,
+      });
       expect(askedFor(operations, '13')).toBe(1);
     });
   });
@@ -211,8 +218,7 @@ describe('TaskTodayScreen', () => {
 
 describe('the detail view on phones', () => {
   const openTaskId = (client: ReturnType<typeof setUp>['client']) =>
-    (client.readQuery({ query: APP_DATA }) as { appData: { taskDescriptionModalId: string | null } }).appData
-      .taskDescriptionModalId;
+    (client.readQuery({ query: APP_DATA }) as { appData: { taskDescriptionModalId: string | null } }).appData.taskDescriptionModalId;
 
   it('opens on a tap and remembers the task; the close icon forgets it', async () => {
     const { client } = setUp();

@@ -13,7 +13,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // Far more rows than the list draws: the info task at the end has no row.
-const toggles: TaskVirtual[] = Array.from({ length: 150 }, (_, index) => taskFixture({ id: String(index + 1), title: `Task ${index + 1}`, taskType: 'TOGGLE' }));
+const toggles: TaskVirtual[] = Array.from({ length: 150 }, (_, index) =>
+  taskFixture({ id: String(index + 1), title: `Task ${index + 1}`, taskType: 'TOGGLE' }),
+);
 const info = (id: string): TaskVirtual => taskFixture({ id, title: `Read ${id}`, taskType: 'INFO' });
 
 function setUp() {
@@ -38,7 +40,9 @@ function setUp() {
 describe('info tasks read by the list', () => {
   it('reads every info task without a record once, 5000 ms after the list shows, whether or not its row is drawn', async () => {
     const { events, list } = setUp();
-    const view = await render(list([info('500'), ...toggles, info('900')], [recordFixture({ id: 'r1', taskId: '500', eventType: 'TASK_READ' })]));
+    const view = await render(
+      list([info('500'), ...toggles, info('900')], [recordFixture({ id: 'r1', taskId: '500', eventType: 'TASK_READ' })]),
+    );
     await advanceTime(4999);
     await untilDelivered();
     expect(events).toEqual([]);

@@ -3,7 +3,11 @@ import { TaskAnimationTypes, pickAnimationType } from './TaskAnimationTypes';
 import { displayTitle, effectiveSnippets, findCompletionRecord, MAIN_TASK_ANSWER } from './taskRecords';
 
 describe('findCompletionRecord', () => {
-  const records = [{ id: 'a', taskId: 12 }, { id: 'b', taskId: '13' }, { id: 'c', taskId: '12' }];
+  const records = [
+    { id: 'a', taskId: 12 },
+    { id: 'b', taskId: '13' },
+    { id: 'c', taskId: '12' },
+  ];
   it.each([
     ['12', 'a'],
     [13, 'b'],

@@ -8,8 +8,13 @@ export const MAIN_TASK_ANSWER = 'main_task.answer';
 export const WORK_EMAIL_SNIPPET = 'employee.work_email';
 
 /** The first record for the task, ids compared as numbers; undefined while the task is open. */
-export function findCompletionRecord<R extends { taskId?: Id | null }>(records: ReadonlyArray<R> | null | undefined, taskId: Id): R | undefined {
-  return (records ?? []).find((record) => record.taskId !== null && record.taskId !== undefined && Number(record.taskId) === Number(taskId));
+export function findCompletionRecord<R extends { taskId?: Id | null }>(
+  records: ReadonlyArray<R> | null | undefined,
+  taskId: Id,
+): R | undefined {
+  return (records ?? []).find(
+    (record) => record.taskId !== null && record.taskId !== undefined && Number(record.taskId) === Number(taskId),
+  );
 }
 
 function lastPart(address: string): string {
@@ -18,9 +23,7 @@ function lastPart(address: string): string {
 
 /** The list of the files of an upload answer; addresses and names escaped, the list itself markup. */
 export function uploadListMarkup(mediaUrls: ReadonlyArray<string> | null | undefined): HtmlMarkup {
-  const items = (mediaUrls ?? [])
-    .map((url) => `<li><a href="${escapeHtml(url)}">${escapeHtml(lastPart(url))}</a></li>`)
-    .join('');
+  const items = (mediaUrls ?? []).map((url) => `<li><a href="${escapeHtml(url)}">${escapeHtml(lastPart(url))}</a></li>`).join('');
   return new HtmlMarkup(`<ul>${items}</ul>`);
 }
 

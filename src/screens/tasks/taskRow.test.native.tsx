@@ -18,9 +18,7 @@ describe('TaskCardTitle', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows due date, bullet, estimate and priority for a one-time task without notes', async () => {
-    await render(
-      <TaskCardTitle title="Sign contract" frequencyType="ONE_TIME" estimateInMins={15} important dueDate="2024-03-07" />,
-    );
+    await render(<TaskCardTitle title="Sign contract" frequencyType="ONE_TIME" estimateInMins={15} important dueDate="2024-03-07" />);
     expect(screen.getByText('Sign contract')).toBeTruthy();
     expect(screen.getByText('Due March 7')).toBeTruthy();
     expect(screen.getByText('•')).toBeTruthy();
@@ -41,7 +39,12 @@ describe('TaskCardTitle', () => {
   });
 
   it.each([
-    ['the can’t-complete note in red, then the notes', { cantCompleteText: 'Broken scanner', text: 'ok' }, 'Notes here', [['Broken scanner', '#D30000']]],
+    [
+      'the can’t-complete note in red, then the notes',
+      { cantCompleteText: 'Broken scanner', text: 'ok' },
+      'Notes here',
+      [['Broken scanner', '#D30000']],
+    ],
     ['the completion text in green, then the notes', { text: 'Done at 9' }, 'Notes here', [['Done at 9', '#125B57']]],
     ['the notes alone', null, 'Notes here', []],
   ])('shows %s', async (_name, completedEvent, notes, coloured) => {

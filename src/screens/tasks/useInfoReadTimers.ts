@@ -14,7 +14,11 @@ export const INFO_READ_DELAY_MS = 5000;
  * list has drawn its row: the timers live with the list's data, not in the rows. A task that drops out of
  * the list, or a list that goes, sends nothing.
  */
-export function useInfoReadTimers(tasks: ReadonlyArray<TaskVirtual>, completedTaskEvents: ReadonlyArray<TaskComplete>, locationHierarchyId: Id | null | undefined) {
+export function useInfoReadTimers(
+  tasks: ReadonlyArray<TaskVirtual>,
+  completedTaskEvents: ReadonlyArray<TaskComplete>,
+  locationHierarchyId: Id | null | undefined,
+) {
   const sendEvent = useCreateEvent();
   const { selectedDay } = useAppContext();
   const latest = useRef({ sendEvent, selectedDay, locationHierarchyId });

@@ -7,7 +7,6 @@ import type { Id } from '@/config/ids';
 import { displayTitle, effectiveSnippets } from './taskRecords';
 import type { TaskComplete, TaskVirtual } from '@/api/taskModel';
 
-
 export function missingSnippetReporter(taskId: Id): (key: string) => void {
   return (key) => logger.warning(`Missing snippet: ${key}, taskId: ${taskId}`);
 }
@@ -19,7 +18,10 @@ function useDependentTaskRecord(dependsOnTaskId: TaskVirtual['dependsOnTaskId'] 
 }
 
 /** The row's effective snippets (with the answer of the task it depends on) and its display title. */
-export function useTaskRow(task: Pick<TaskVirtual, 'id' | 'title'> & Partial<Pick<TaskVirtual, 'dependsOnTaskId'>>, snippetsMapping: SnippetsMapping) {
+export function useTaskRow(
+  task: Pick<TaskVirtual, 'id' | 'title'> & Partial<Pick<TaskVirtual, 'dependsOnTaskId'>>,
+  snippetsMapping: SnippetsMapping,
+) {
   useTranslation();
   const language = getResolvedLanguage();
   const dependentRecord = useDependentTaskRecord(task.dependsOnTaskId);

@@ -19,7 +19,6 @@ import { SearchField } from './SearchField';
 // How many matches show before "See all N matching".
 export const MATCH_PREVIEW = 5;
 
-
 export interface MemberTasksProps {
   memberId: string;
   onBack: () => void;
@@ -36,10 +35,18 @@ export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
 
   const group = useLocationHierarchiesGroup(memberIds);
   const folders = useMemo(
-    () => ((group.data?.locationHierarchiesGroup as Record<string, GroupFolder[]> | undefined)?.[memberId] ?? null),
+    () => (group.data?.locationHierarchiesGroup as Record<string, GroupFolder[]> | undefined)?.[memberId] ?? null,
     [group.data, memberId],
   );
-  const workflowIds = useMemo(() => (folders ? workflowsOf(folders).filter((folder) => !folder.isExpired).map((folder) => folder.id) : []), [folders]);
+  const workflowIds = useMemo(
+    () =>
+      folders
+        ? workflowsOf(folders)
+            .filter((folder) => !folder.isExpired)
+            .map((folder) => folder.id)
+        : [],
+    [folders],
+  );
   const folderTitles = useMemo(() => new Map((folders ?? []).map((folder) => [folder.id, folder.title])), [folders]);
 
   const open = useMyTeamTodoTasks({ locationIds: workflowIds, userIds: memberIds }, workflowIds.length === 0);
@@ -58,7 +65,10 @@ export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
   );
   useEffect(() => setShowAll(false), [term]);
 
-  const tasks = useUserTasks({ startDate: selectedDay, locationHierarchyIds: workflowIds, searchTerm: term || undefined }, workflowIds.length === 0);
+  const tasks = useUserTasks(
+    { startDate: selectedDay, locationHierarchyIds: workflowIds, searchTerm: term || undefined },
+    workflowIds.length === 0,
+  );
   const list = (tasks.data?.userTasks ?? null) as MemberTask[] | null;
 
   const openTask = useCallback(
@@ -90,11 +100,22 @@ export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
         {all.length === 0 ? <EmptyState>{m('noTasksFound')}</EmptyState> : null}
         <View role="list">
           {shown.map((task) => (
-            <MemberTaskRow key={task.id} task={task} folderTitle={folderTitles.get(String(task.locationHierarchyId)) ?? ''} status={memberTaskStatus(task, selectedDay, t, language)} onOpen={openTask} />
+            <MemberTaskRow
+              key={task.id}
+              task={task}
+              folderTitle={folderTitles.get(String(task.locationHierarchyId)) ?? ''}
+              status={memberTaskStatus(task, selectedDay, t, language)}
+              onOpen={openTask}
+            />
           ))}
         </View>
         {shown.length < all.length ? (
-          <Pressable onPress={() => setShowAll(true)} accessibilityRole="button" style={(state) => [styles.seeAll, focusRingOf(state)]} testID="see-all-matching">
+          <Pressable
+            onPress={() => setShowAll(true)}
+            accessibilityRole="button"
+            style={(state) => [styles.seeAll, focusRingOf(state)]}
+            testID="see-all-matching"
+          >
             <Text style={styles.seeAllText}>{t('seeAllMatching', { length: all.length })}</Text>
           </Pressable>
         ) : null}
@@ -104,12 +125,24 @@ export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
 
   return (
     <ScrollView role="main" style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={`${t('back')}: ${t('myTeam')}`} style={(state) => [styles.back, focusRingOf(state)]} testID="member-back">
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('back')}: ${t('myTeam')}`}
+        style={(state) => [styles.back, focusRingOf(state)]}
+        testID="member-back"
+      >
         <Text style={styles.backText}>{`‹ ${t('myTeam')}`}</Text>
       </Pressable>
       <ScreenTitle>{member?.fullName ?? ' '}</ScreenTitle>
       <View style={styles.search}>
-        <SearchField placeholder={t('enterSearchTerm')} value={searchText} onChangeText={onSearchTextChange} label={t('search')} testID="member-task-search" />
+        <SearchField
+          placeholder={t('enterSearchTerm')}
+          value={searchText}
+          onChangeText={onSearchTextChange}
+          label={t('search')}
+          testID="member-task-search"
+        />
       </View>
       {body}
     </ScrollView>
@@ -126,7 +159,12 @@ interface MemberTaskRowProps {
 function MemberTaskRow({ task, folderTitle, status, onOpen }: MemberTaskRowProps) {
   return (
     <View role="listitem">
-      <Pressable onPress={() => onOpen(task)} accessibilityRole="button" style={(state) => [styles.task, focusRingOf(state)]} testID={`member-task-${task.id}`}>
+      <Pressable
+        onPress={() => onOpen(task)}
+        accessibilityRole="button"
+        style={(state) => [styles.task, focusRingOf(state)]}
+        testID={`member-task-${task.id}`}
+      >
         <View style={[styles.mark, status?.done ? styles.markDone : status?.late ? styles.markLate : null]} />
         <View style={styles.taskText}>
           <Text style={styles.taskTitle}>{task.title}</Text>
@@ -147,8 +185,23 @@ const styles = StyleSheet.create({
   backText: { fontSize: 15, color: BLUEDARK },
   search: { marginHorizontal: 16, marginBottom: 12 },
   matches: { fontSize: 14, fontWeight: '600', color: NAVY_BLUE, paddingHorizontal: 16, paddingVertical: 8 },
-  task: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: LIGHT_POWDER_BLUE },
-  mark: { width: 10, height: 10, borderRadius: 5, backgroundColor: LIGHT_POWDER_BLUE, borderWidth: 1, borderColor: SIXES_GREY, marginRight: 12 },
+  task: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: LIGHT_POWDER_BLUE,
+  },
+  mark: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: LIGHT_POWDER_BLUE,
+    borderWidth: 1,
+    borderColor: SIXES_GREY,
+    marginRight: 12,
+  },
   markDone: { backgroundColor: TURQUOISE, borderColor: TURQUOISE },
   markLate: { backgroundColor: REDDARK, borderColor: REDDARK },
   taskText: { flex: 1, paddingRight: 12 },

@@ -14,7 +14,14 @@ beforeAll(async () => {
 
 const DAY = '2024-03-05';
 const person = (id: string, fullName: string) => ({ id, fullName, jobTitle: `Job of ${fullName}` });
-const workflow = (id: string, tasks: number, completed: number) => ({ id, title: `Workflow ${id}`, parentId: 'top', tasks, completed, notApplicable: 0 });
+const workflow = (id: string, tasks: number, completed: number) => ({
+  id,
+  title: `Workflow ${id}`,
+  parentId: 'top',
+  tasks,
+  completed,
+  notApplicable: 0,
+});
 const task = (id: string, dueDate: string | null) => ({ id, title: `Task ${id}`, taskType: 'TOGGLE', dueDate, locationHierarchyId: 'w' });
 
 interface Team {
@@ -26,7 +33,11 @@ interface Team {
 const TEAM: Team = {
   people: [person('1', 'Ada Ahead'), person('2', 'Bea Behind'), person('3', 'Cal Calm')],
   folders: { '1': [workflow('w1', 4, 4)], '2': [workflow('w2', 5, 1)], '3': [workflow('w3', 2, 1)] },
-  open: { '1': [], '2': [task('a', '2024-03-01'), task('b', '2024-03-02'), task('c', DAY), task('d', null)], '3': [task('e', '2024-03-09')] },
+  open: {
+    '1': [],
+    '2': [task('a', '2024-03-01'), task('b', '2024-03-02'), task('c', DAY), task('d', null)],
+    '3': [task('e', '2024-03-09')],
+  },
 };
 
 function setUp(team: Team = TEAM, more: Record<string, unknown> = {}) {
@@ -36,10 +47,14 @@ function setUp(team: Team = TEAM, more: Record<string, unknown> = {}) {
       if (filterModel.managerId !== 'm1') return { data: [], paginationMeta: { page: 1, totalPages: 1 } };
       const start = (pagination.page - 1) * pagination.perPage;
       const totalPages = Math.max(1, Math.ceil(team.people.length / pagination.perPage));
-      return { data: team.people.slice(start, start + pagination.perPage), paginationMeta: { page: pagination.page, perPage: pagination.perPage, totalPages, totalCount: team.people.length } };
+      return {
+        data: team.people.slice(start, start + pagination.perPage),
+        paginationMeta: { page: pagination.page, perPage: pagination.perPage, totalPages, totalCount: team.people.length },
+      };
     },
     locationHierarchiesGroup: ({ userIds }: { userIds: string[] }) => Object.fromEntries(userIds.map((id) => [id, team.folders[id] ?? []])),
-    myTeamToDoTasks: ({ userIds }: { userIds: string[] }) => userIds.map((id) => ({ userId: id, fullName: team.people.find((p) => p.id === id)?.fullName, tasks: team.open[id] ?? [] })),
+    myTeamToDoTasks: ({ userIds }: { userIds: string[] }) =>
+      userIds.map((id) => ({ userId: id, fullName: team.people.find((p) => p.id === id)?.fullName, tasks: team.open[id] ?? [] })),
     ...more,
   });
 }
@@ -95,7 +110,16 @@ describe('My team', () => {
 
   it.each([
     ['an empty team', { people: [], folders: {}, open: {} }, {}, 'No one reports to you yet.'],
-    ['a failed answer', TEAM, { locationHierarchiesGroup: () => { throw new Error('down'); } }, 'Oops, something went wrong.'],
+    [
+      'a failed answer',
+      TEAM,
+      {
+        locationHierarchiesGroup: () => {
+          throw new Error('down');
+        },
+      },
+      'Oops, something went wrong.',
+    ],
   ])('says so for %s', async (_case, team, more, text) => {
     const { client } = setUp(team, more);
     await show(client);
@@ -111,29 +135,55 @@ describe('My team', () => {
   });
 });
 
-describe('a member\'s tasks', () => {
+describe("a member's tasks", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   const TASKS = [
     { id: 't1', title: 'Route planning', dueDate: '2024-03-01', locationHierarchyId: 'w2', taskCompleted: false, lastEvent: null },
-    { id: 't2', title: 'Uniform', dueDate: '2024-03-01', locationHierarchyId: 'w2', taskCompleted: true, lastEvent: { eventType: 'COMPLETE_TASK' } },
-    { id: 't3', title: 'Parking', dueDate: null, locationHierarchyId: 'w2', taskCompleted: true, lastEvent: { eventType: 'NOT_APPLICABLE' } },
+    {
+      id: 't2',
+      title: 'Uniform',
+      dueDate: '2024-03-01',
+      locationHierarchyId: 'w2',
+      taskCompleted: true,
+      lastEvent: { eventType: 'COMPLETE_TASK' },
+    },
+    {
+      id: 't3',
+      title: 'Parking',
+      dueDate: null,
+      locationHierarchyId: 'w2',
+      taskCompleted: true,
+      lastEvent: { eventType: 'NOT_APPLICABLE' },
+    },
     { id: 't4', title: 'Review', dueDate: '2024-04-10', locationHierarchyId: 'w2', taskCompleted: false, lastEvent: null },
-    ...Array.from({ length: 5 }, (_, i) => ({ id: `r${i}`, title: `Route extra ${i}`, dueDate: null, locationHierarchyId: 'w2', taskCompleted: false, lastEvent: null })),
+    ...Array.from({ length: 5 }, (_, i) => ({
+      id: `r${i}`,
+      title: `Route extra ${i}`,
+      dueDate: null,
+      locationHierarchyId: 'w2',
+      taskCompleted: false,
+      lastEvent: null,
+    })),
   ];
 
   function setUpMember() {
     return setUp(TEAM, {
       userTasks: ({ searchTerm }: { searchTerm?: string }) =>
-        TASKS.filter((t) => !searchTerm || t.title.toLowerCase().includes(searchTerm.toLowerCase())).map((t) => ({ ...t, options: [], questions: [] })),
+        TASKS.filter((t) => !searchTerm || t.title.toLowerCase().includes(searchTerm.toLowerCase())).map((t) => ({
+          ...t,
+          options: [],
+          questions: [],
+        })),
     });
   }
   /** The member's folders, then their open tasks and their task list: each waits for the one before. */
   async function settle() {
     for (let i = 0; i < 3; i += 1) await untilAnswered();
   }
-  const searches = (operations: ReturnType<typeof setUp>['operations']) => operations.filter((o) => o.operationName === 'UserTasks').map((o) => o.variables.searchTerm ?? '');
+  const searches = (operations: ReturnType<typeof setUp>['operations']) =>
+    operations.filter((o) => o.operationName === 'UserTasks').map((o) => o.variables.searchTerm ?? '');
 
   it('shows how each task stands and searches 1000 ms after the last keystroke, with the first matches and all on request', async () => {
     const { client, operations } = setUpMember();
@@ -144,7 +194,10 @@ describe('a member\'s tasks', () => {
     expect(screen.getByText('Completed')).toBeTruthy();
     expect(screen.getByText('Marked Not Applicable')).toBeTruthy();
     expect(screen.getByText('Due April 10, 2024')).toBeTruthy();
-    expect(operations.find((o) => o.operationName === 'UserTasks')!.variables).toMatchObject({ startDate: DAY, locationHierarchyIds: ['w2'] });
+    expect(operations.find((o) => o.operationName === 'UserTasks')!.variables).toMatchObject({
+      startDate: DAY,
+      locationHierarchyIds: ['w2'],
+    });
 
     const box = screen.getByPlaceholderText('Enter a search term');
     for (const text of ['r', 'ro', 'rou']) {
@@ -164,7 +217,7 @@ describe('a member\'s tasks', () => {
     expect(screen.queryByText('See all 6 matching')).toBeNull();
   });
 
-  it('opens a task in the member\'s folder list with its detail', async () => {
+  it("opens a task in the member's folder list with its detail", async () => {
     const { client } = setUpMember();
     await show(client, '/MY_TEAM?userId=2');
     await settle();

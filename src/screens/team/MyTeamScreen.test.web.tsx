@@ -16,12 +16,25 @@ beforeAll(async () => {
   await whenI18nReady();
 });
 
-const workflow = (id: string, tasks: number, completed: number) => ({ id, title: `Workflow ${id}`, parentId: 'top', tasks, completed, notApplicable: 0 });
+const workflow = (id: string, tasks: number, completed: number) => ({
+  id,
+  title: `Workflow ${id}`,
+  parentId: 'top',
+  tasks,
+  completed,
+  notApplicable: 0,
+});
 
 function setUp(more: Record<string, unknown> = {}) {
   return createTestClient({
     user: user({ id: 'm1', isManager: true }),
-    users: { data: [{ id: '1', fullName: 'Ada Ahead' }, { id: '2', fullName: 'Bea Behind' }], paginationMeta: { page: 1, totalPages: 1 } },
+    users: {
+      data: [
+        { id: '1', fullName: 'Ada Ahead' },
+        { id: '2', fullName: 'Bea Behind' },
+      ],
+      paginationMeta: { page: 1, totalPages: 1 },
+    },
     locationHierarchiesGroup: { '1': [workflow('w1', 2, 2)], '2': [workflow('w2', 2, 0)] },
     myTeamToDoTasks: [
       { userId: '1', tasks: [] },
@@ -55,7 +68,10 @@ describe('My team on the web', () => {
     const { client } = setUp();
     await show(client);
     const rows = await screen.findAllByRole('button', { name: /complete,/ });
-    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Bea Behind, 0% complete, 1 to do, 1 past due', 'Ada Ahead, 100% complete, 0 to do, 0 past due']);
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Bea Behind, 0% complete, 1 to do, 1 past due',
+      'Ada Ahead, 100% complete, 0 to do, 0 past due',
+    ]);
     expect(screen.getByRole('heading', { level: 1, name: 'My Team' })).toBeTruthy();
     fireEvent.click(rows[0]);
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/MY_TEAM?userId=2'));

@@ -37,7 +37,17 @@ export function SearchField({ value, onChangeText, placeholder, label, testID }:
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: LIGHT_POWDER_BLUE, backgroundColor: LIGHT_POWDER_BLUE, borderRadius: 8, paddingLeft: 12, height: 48 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: LIGHT_POWDER_BLUE,
+    backgroundColor: LIGHT_POWDER_BLUE,
+    borderRadius: 8,
+    paddingLeft: 12,
+    height: 48,
+  },
   // The web's focus ring goes round the field itself.
   input: { flex: 1, fontSize: 16, color: GRAYDARK3, height: 46, paddingHorizontal: 4 },
 });

@@ -21,7 +21,10 @@ export function TeamList({ managerId, onOpenMember }: TeamListProps) {
   const { t } = useTranslation();
   const m = useManagerText();
   const { members, loading, error, retry } = useTeam(managerId);
-  const renderItem = useCallback(({ item }: { item: TeamMemberFigures }) => <TeamMemberRow member={item} onOpen={onOpenMember} />, [onOpenMember]);
+  const renderItem = useCallback(
+    ({ item }: { item: TeamMemberFigures }) => <TeamMemberRow member={item} onOpen={onOpenMember} />,
+    [onOpenMember],
+  );
 
   let body;
   if (!members && loading) body = <LoadingState />;

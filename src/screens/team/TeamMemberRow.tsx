@@ -20,11 +20,7 @@ export const TeamMemberRow = memo(function TeamMemberRow({ member, onOpen }: Tea
   const m = useManagerText();
   const { name, percent, toDo, pastDue, tasks } = member;
   const countText =
-    toDo === 0
-      ? t('allTasksComplete', { tasks })
-      : toDo === 1
-        ? t('taskToDo', { tasks: toDo })
-        : t('tasksToDo', { tasks: toDo });
+    toDo === 0 ? t('allTasksComplete', { tasks }) : toDo === 1 ? t('taskToDo', { tasks: toDo }) : t('tasksToDo', { tasks: toDo });
   return (
     <PressableArea
       onPress={() => onOpen(member)}
@@ -71,7 +67,14 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '600', color: NAVY_BLUE },
   job: { fontSize: 13, color: SIXES_GREY, marginTop: 2 },
   count: { fontSize: 13, color: GRAYDARK3, marginTop: 4 },
-  late: { alignItems: 'center', backgroundColor: RED_TRANSPARENT_13, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, minWidth: 72 },
+  late: {
+    alignItems: 'center',
+    backgroundColor: RED_TRANSPARENT_13,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    minWidth: 72,
+  },
   lateNumber: { fontSize: 18, fontWeight: '700', color: REDDARK },
   lateLabel: { fontSize: 12, color: REDDARK },
 });

@@ -47,7 +47,12 @@ export function workflowsOf(folders: ReadonlyArray<GroupFolder>): GroupFolder[] 
 const dayOf = (date: string | null) => (date ? date.slice(0, 10) : null);
 
 /** One member's ring and counts: progress over the live workflows, open and past-due tasks of the day. */
-export function memberFigures(member: TeamMemberInfo, folders: ReadonlyArray<GroupFolder>, open: ReadonlyArray<OpenTask>, day: string): TeamMemberFigures {
+export function memberFigures(
+  member: TeamMemberInfo,
+  folders: ReadonlyArray<GroupFolder>,
+  open: ReadonlyArray<OpenTask>,
+  day: string,
+): TeamMemberFigures {
   const workflows = workflowsOf(folders);
   let tasks = 0;
   let done = 0;

@@ -22,7 +22,11 @@ export async function loadTeamPeople(queries: TeamQueries, managerId: string): P
 export async function loadTeamWork(queries: TeamQueries, userIds: string[]) {
   const folders = ((await queries.foldersOfUsers(userIds)) ?? {}) as Record<string, GroupFolder[]>;
   // Expired workflows are over: what they still hold is no longer to do.
-  const locationIds = userIds.flatMap((id) => workflowsOf(folders[id] ?? []).filter((folder) => !folder.isExpired).map((folder) => folder.id));
+  const locationIds = userIds.flatMap((id) =>
+    workflowsOf(folders[id] ?? [])
+      .filter((folder) => !folder.isExpired)
+      .map((folder) => folder.id),
+  );
   const open = new Map<string, OpenTask[]>();
   if (locationIds.length > 0) {
     const answer = await queries.openTasks(locationIds, userIds);

@@ -9,7 +9,12 @@ import { taskFixture } from '@/testing/recordFixtures';
 // expo-video stands in at its edge (__mocks__/expo-video.tsx).
 const mockPlayers = (videoEdge as unknown as typeof StandIn).createdPlayers;
 
-const TASK = taskFixture({ id: '81', title: 'Watch the welcome video', taskType: 'VIDEO', videoUrl: 'https://media.example.com/welcome.mp4' });
+const TASK = taskFixture({
+  id: '81',
+  title: 'Watch the welcome video',
+  taskType: 'VIDEO',
+  videoUrl: 'https://media.example.com/welcome.mp4',
+});
 // The test renderer's window: 750 × 1334.
 const WINDOW = { width: 750, height: 1334 };
 
@@ -46,7 +51,11 @@ describe('VideoTaskPlayer', () => {
   it.each([
     ['a landscape video fills 70 % of the width with its ratio', loaded(1920, 1080), { width: 525, height: 525 / (16 / 9) }],
     ['a portrait video stops at 60 % of the height', loaded(1080, 1920), { width: 525, height: 800.4 }],
-    ['a track without size leaves the first size', { availableVideoTracks: [{ size: { width: 0, height: 0 } }] }, { width: 750, height: 800.4 }],
+    [
+      'a track without size leaves the first size',
+      { availableVideoTracks: [{ size: { width: 0, height: 0 } }] },
+      { width: 750, height: 800.4 },
+    ],
   ])('%s', async (_label, payload, expected) => {
     const { player } = await show();
     await act(async () => player.emit('sourceLoad', payload));
@@ -74,9 +83,7 @@ describe('VideoTaskPlayer', () => {
       await waitFor(() => expect(events()).toHaveLength(expected));
     }
     await untilDelivered();
-    expect(events().map((o) => o.variables)).toEqual(
-      Array(3).fill({ attributes: { eventType: 'VIDEO_WATCHED', taskId: '81' } }),
-    );
+    expect(events().map((o) => o.variables)).toEqual(Array(3).fill({ attributes: { eventType: 'VIDEO_WATCHED', taskId: '81' } }));
     // Successful events bring the folder's records up to date for the day.
     await waitFor(() =>
       expect(operations.filter((o) => o.operationName === 'TasksCompleteQuery').map((o) => o.variables)).toContainEqual({

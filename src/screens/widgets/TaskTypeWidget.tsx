@@ -12,7 +12,11 @@ export function TaskTypeWidget(inputs: TaskWidgetInputs) {
   // A widget still to come: its state icon in the row, nothing in the detail view.
   if (!entry.widget && inputs.showAsButton) return null;
   const Widget = entry.widget;
-  return <RowFaceContext.Provider value={entry.face}>{Widget ? <Widget {...inputs} /> : <WidgetRowIcon inputs={inputs} />}</RowFaceContext.Provider>;
+  return (
+    <RowFaceContext.Provider value={entry.face}>
+      {Widget ? <Widget {...inputs} /> : <WidgetRowIcon inputs={inputs} />}
+    </RowFaceContext.Provider>
+  );
 }
 
 export default TaskTypeWidget;

@@ -1,15 +1,5 @@
 import { BLUELIGHT, INFO_BLUE, TURQUOISE } from '@/theme/colors';
-import {
-  CameraIcon,
-  CheckmarkIcon,
-  CommentIcon,
-  DocuSignIcon,
-  Icon,
-  ICON_NAMES,
-  OptionIcon,
-  SignatureIcon,
-  VisibilityIcon,
-} from '@/icons';
+import { CameraIcon, CheckmarkIcon, CommentIcon, DocuSignIcon, Icon, ICON_NAMES, OptionIcon, SignatureIcon, VisibilityIcon } from '@/icons';
 
 /** A row icon drawn at `size` points; `done` tells whether the task has a record. */
 export interface RowIconProps {

@@ -102,7 +102,10 @@ describe('signature', () => {
       </AppHarness>,
     );
     // Each drawing as its file holds it once the pad's base64 has been written ("QUFB", "QkJC").
-    for (const [pad, drawn, ms] of [['pad-sign-a', 'AAA', 1000], ['pad-sign-b', 'BBB', 2000]] as const) {
+    for (const [pad, drawn, ms] of [
+      ['pad-sign-a', 'AAA', 1000],
+      ['pad-sign-b', 'BBB', 2000],
+    ] as const) {
       now.mockReturnValue(ms);
       await fireEvent.press(screen.getByText('E-Signature'));
       expect(screen.getByText('Please sign below')).toBeTruthy();
@@ -112,7 +115,11 @@ describe('signature', () => {
         await answered();
       });
       await waitFor(() => expect(screen.queryByText('Please sign below')).toBeNull());
-      expect(events[events.length - 1]).toEqual({ eventType: 'TAKE_PHOTO', taskId: '7', imageFile: { name: `photo_${ms}.png`, type: 'image/png', text: drawn } });
+      expect(events[events.length - 1]).toEqual({
+        eventType: 'TAKE_PHOTO',
+        taskId: '7',
+        imageFile: { name: `photo_${ms}.png`, type: 'image/png', text: drawn },
+      });
       // Sent, then gone from the phone.
       await waitFor(() => expect(existsSync(fileURLToPath(SIGN_FILE))).toBe(false));
     }
@@ -203,7 +210,12 @@ describe('photo widget', () => {
     const calls: string[] = [];
     await render(
       <AppHarness client={client} path="/TASKS_TODAY">
-        <PhotoWidget {...task('PHOTO')} showAsButton onNavigate={() => calls.push('navigate')} closeModal={(clear) => calls.push(`close ${clear}`)} />
+        <PhotoWidget
+          {...task('PHOTO')}
+          showAsButton
+          onNavigate={() => calls.push('navigate')}
+          closeModal={(clear) => calls.push(`close ${clear}`)}
+        />
         <Where />
       </AppHarness>,
     );
@@ -215,7 +227,12 @@ describe('photo widget', () => {
   });
 
   it.each([
-    ['a record with a picture', { completedEvent: recordFixture({ id: 'r', taskId: '7', eventType: 'TAKE_PHOTO', imageUrl: 'https://files.example/p.png' }) }, 'done', true],
+    [
+      'a record with a picture',
+      { completedEvent: recordFixture({ id: 'r', taskId: '7', eventType: 'TAKE_PHOTO', imageUrl: 'https://files.example/p.png' }) },
+      'done',
+      true,
+    ],
     // the caller's completed flag does not count for the photo icon
     ["the caller's completed flag alone", { completed: true }, 'open', false],
   ])('row with %s', async (_case, extra, face, thumbnail) => {

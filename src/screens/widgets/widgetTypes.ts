@@ -8,8 +8,7 @@ type ListOnlyFields = Exclude<keyof TaskVirtual, UpNextFields>;
 
 /** What every completion widget receives: the task's fields and the inputs of its caller. */
 export interface TaskWidgetInputs
-  extends Omit<TaskVirtual, 'title' | 'locationHierarchyId' | ListOnlyFields>,
-    Partial<Pick<TaskVirtual, ListOnlyFields>> {
+  extends Omit<TaskVirtual, 'title' | 'locationHierarchyId' | ListOnlyFields>, Partial<Pick<TaskVirtual, ListOnlyFields>> {
   /** The title after snippet substitution. */
   title: string;
   locationHierarchyId?: Id | null;

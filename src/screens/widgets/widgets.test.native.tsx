@@ -64,8 +64,16 @@ describe('completion state', () => {
   it.each([
     ['no record', null, { completeState: false, isCantComplete: false, isNotApplicableCompletedEvent: false, taskDone: false }],
     ['a completion', { eventType: 'COMPLETE_TASK' }, { completeState: true, isCantComplete: false, taskDone: true }],
-    ['an empty can\'t-complete note', { eventType: 'ADD_CANT_TEXT', cantCompleteText: '' }, { completeState: true, isCantComplete: true, taskDone: false }],
-    ['not applicable whatever its texts', { eventType: 'NOT_APPLICABLE', text: 'x', notApplicableText: null }, { isNotApplicableCompletedEvent: true, taskDone: false }],
+    [
+      "an empty can't-complete note",
+      { eventType: 'ADD_CANT_TEXT', cantCompleteText: '' },
+      { completeState: true, isCantComplete: true, taskDone: false },
+    ],
+    [
+      'not applicable whatever its texts',
+      { eventType: 'NOT_APPLICABLE', text: 'x', notApplicableText: null },
+      { isNotApplicableCompletedEvent: true, taskDone: false },
+    ],
   ])('with %s', async (_case, record, expected) => {
     const { result } = await renderHook(() => useCompletionState(record as TaskComplete | null));
     expect(result.current).toMatchObject(expected);
@@ -153,7 +161,13 @@ describe('option widget, choices not sent', () => {
   ];
   const show = (client: ReturnType<typeof eventClient>['client'], text: string | null) => (
     <AppHarness client={client} path="/TASKS_TODAY">
-      <TaskTypeWidget {...base} taskType="MULTIPLE_OPTION" allowMultiSelect options={options} completedEvent={text === null ? null : recordFixture({ id: 'r', eventType: 'MULTIPLE_OPTION', text })} />
+      <TaskTypeWidget
+        {...base}
+        taskType="MULTIPLE_OPTION"
+        allowMultiSelect
+        options={options}
+        completedEvent={text === null ? null : recordFixture({ id: 'r', eventType: 'MULTIPLE_OPTION', text })}
+      />
     </AppHarness>
   );
 
@@ -181,13 +195,18 @@ describe('upload widget on phones', () => {
     const server = eventClient();
     await renderWidget(server.client, { taskType: 'UPLOAD_MEDIA', showAsButton: true });
     await act(async () => fireEvent.press(screen.getByTestId('upload-button')));
-    expect(picker).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images', 'videos'], quality: 1, allowsMultipleSelection: false }));
+    expect(picker).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images', 'videos'], quality: 1, allowsMultipleSelection: false }),
+    );
     await untilDelivered();
     expect(server.events).toEqual([]);
   });
 
   it('sends a picked video under a photo_ name with an image/ type, reading "Uploading..." meanwhile', async () => {
-    picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: localFile('picked/clip.mp4', 'clip frames'), width: 1920, height: 1080 }] } as never);
+    picker.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: localFile('picked/clip.mp4', 'clip frames'), width: 1920, height: 1080 }],
+    } as never);
     const server = eventClient({ hold: true });
     await renderWidget(server.client, { taskType: 'UPLOAD_MEDIA', showAsButton: true });
     // The press settles only once the upload has; the server holds its answer until told.
@@ -197,7 +216,9 @@ describe('upload widget on phones', () => {
     expect(screen.queryByTestId('upload-spinner')).toBeNull();
     await waitFor(() => expect(server.events).toHaveLength(1));
     // one upload file (the picked one), which the contract's list type wraps as a list of one
-    expect(server.events[0].media).toEqual([{ name: expect.stringMatching(/^photo_\d{13}\.mp4$/), type: 'image/mp4', text: 'clip frames' }]);
+    expect(server.events[0].media).toEqual([
+      { name: expect.stringMatching(/^photo_\d{13}\.mp4$/), type: 'image/mp4', text: 'clip frames' },
+    ]);
     server.release();
     await act(async () => pressed);
     await waitFor(() => expect(screen.getByTestId('upload-button')).toHaveProp('accessibilityLabel', 'Upload Media'));
@@ -222,10 +243,21 @@ describe('upload widget on phones', () => {
 });
 
 describe('note dialog', () => {
-  async function renderModal(server: ReturnType<typeof eventClient>, props: { eventType: TextModalEventType; completeText?: string | null; onSubmit?: () => void }) {
+  async function renderModal(
+    server: ReturnType<typeof eventClient>,
+    props: { eventType: TextModalEventType; completeText?: string | null; onSubmit?: () => void },
+  ) {
     await render(
       <AppHarness client={server.client} path="/TASKS_TODAY">
-        <TextModal isOpen setModalOpen={() => undefined} onSubmit={props.onSubmit ?? (() => undefined)} taskId="7" locationHierarchyId="3" title="Note" {...props} />
+        <TextModal
+          isOpen
+          setModalOpen={() => undefined}
+          onSubmit={props.onSubmit ?? (() => undefined)}
+          taskId="7"
+          locationHierarchyId="3"
+          title="Note"
+          {...props}
+        />
       </AppHarness>,
     );
     // The dialog as the user gets it: with the settings it asked for.

@@ -12,7 +12,9 @@ const LOOK = { selectedBackground: LIGHT_HOT_PINK, accent: HOT_PINK, accentTitle
 
 export function CantCompleteButton({ selected = false, hover = false, onPress }: CantCompleteButtonProps) {
   const { t } = useTranslation();
-  return <MarkButton title={t('cantComplete')} selected={selected} hover={hover} onPress={onPress} look={LOOK} testID="cant-complete-button" />;
+  return (
+    <MarkButton title={t('cantComplete')} selected={selected} hover={hover} onPress={onPress} look={LOOK} testID="cant-complete-button" />
+  );
 }
 
 export default CantCompleteButton;

@@ -39,12 +39,7 @@ export function TaskActionButton({
       aria-pressed={selected}
       aria-disabled={disabled}
       testID={testID}
-      style={(state) => [
-        styles.button,
-        selected && styles.selected,
-        disabled && styles.disabled,
-        focusRingOf(state),
-      ]}
+      style={(state) => [styles.button, selected && styles.selected, disabled && styles.disabled, focusRingOf(state)]}
     >
       {iconRight ? null : iconView}
       <Text style={styles.title} allowFontScaling={false} numberOfLines={1}>

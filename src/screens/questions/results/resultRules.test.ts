@@ -18,12 +18,36 @@ describe('results texts and tints', () => {
   });
 
   it.each([
-    ['a quiz under 100 %', { percentage: 50, survey: false, percentageHidden: false, canRetake: true }, { retakeOffered: true, showScore: true, scoreColor: '#3B3B3B' }],
-    ['a quiz at 100 %', { percentage: 100, survey: false, percentageHidden: false, canRetake: true }, { retakeOffered: false, showScore: true, scoreColor: '#2D7D78' }],
-    ['a quiz without required questions', { percentage: 0, survey: false, percentageHidden: true, canRetake: true }, { retakeOffered: false, showScore: false, scoreColor: '#2D7D78' }],
-    ['a survey', { percentage: 25, survey: true, percentageHidden: false, canRetake: true }, { retakeOffered: false, showScore: false, scoreColor: '#2D7D78' }],
-    ['a quiz without a retake action', { percentage: 50, survey: false, percentageHidden: false, canRetake: false }, { retakeOffered: false, showScore: true, scoreColor: '#2D7D78' }],
-    ['a quiz without a percentage', { percentage: null, survey: false, percentageHidden: false, canRetake: true }, { retakeOffered: true, showScore: true, scoreColor: '#3B3B3B' }],
+    [
+      'a quiz under 100 %',
+      { percentage: 50, survey: false, percentageHidden: false, canRetake: true },
+      { retakeOffered: true, showScore: true, scoreColor: '#3B3B3B' },
+    ],
+    [
+      'a quiz at 100 %',
+      { percentage: 100, survey: false, percentageHidden: false, canRetake: true },
+      { retakeOffered: false, showScore: true, scoreColor: '#2D7D78' },
+    ],
+    [
+      'a quiz without required questions',
+      { percentage: 0, survey: false, percentageHidden: true, canRetake: true },
+      { retakeOffered: false, showScore: false, scoreColor: '#2D7D78' },
+    ],
+    [
+      'a survey',
+      { percentage: 25, survey: true, percentageHidden: false, canRetake: true },
+      { retakeOffered: false, showScore: false, scoreColor: '#2D7D78' },
+    ],
+    [
+      'a quiz without a retake action',
+      { percentage: 50, survey: false, percentageHidden: false, canRetake: false },
+      { retakeOffered: false, showScore: true, scoreColor: '#2D7D78' },
+    ],
+    [
+      'a quiz without a percentage',
+      { percentage: null, survey: false, percentageHidden: false, canRetake: true },
+      { retakeOffered: true, showScore: true, scoreColor: '#3B3B3B' },
+    ],
   ])('%s', (_label, input, expected) => {
     expect(quizResultRules(input)).toEqual(expected);
   });

@@ -14,7 +14,8 @@ export function resultsTitle({ survey, scorecard }: QuestionsKind): string {
 
 /** A quiz whose questions were all optional shows no percentage. */
 export function isPercentageHidden(
-  submission: { questions?: ReadonlyArray<Partial<Pick<SubmittedQuestion, 'requiredSnapshot'>>> | null } | QuestionsSubmission | null | undefined,
+  submission:
+    { questions?: ReadonlyArray<Partial<Pick<SubmittedQuestion, 'requiredSnapshot'>>> | null } | QuestionsSubmission | null | undefined,
 ): boolean {
   return !(submission?.questions ?? []).some((question) => question.requiredSnapshot === true);
 }
@@ -50,6 +51,9 @@ export function reviewTint(survey: boolean, chosen: boolean, questionCorrect: bo
 export const reviewMarkText = (correct: boolean): string => (correct ? 'Correct answer!' : 'Incorrect Answer');
 
 /** Only a rightly answered quiz question with an explanation explains itself. */
-export function showsExplanation(survey: boolean, question: Partial<Pick<SubmittedQuestion, 'isCorrect' | 'explanationSnapshot'>>): boolean {
+export function showsExplanation(
+  survey: boolean,
+  question: Partial<Pick<SubmittedQuestion, 'isCorrect' | 'explanationSnapshot'>>,
+): boolean {
   return !survey && question.isCorrect === true && !!question.explanationSnapshot;
 }

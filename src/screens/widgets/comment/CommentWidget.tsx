@@ -23,7 +23,13 @@ export function CommentWidget(inputs: TaskWidgetInputs) {
       <WidgetFace
         centred
         inputs={inputs}
-        button={{ title: t('comment'), icon: <CommentIcon width={20} height={20} />, selected: taskDone, onPress: openDialog, testID: 'comment-button' }}
+        button={{
+          title: t('comment'),
+          icon: <CommentIcon width={20} height={20} />,
+          selected: taskDone,
+          onPress: openDialog,
+          testID: 'comment-button',
+        }}
         onPress={openDialog}
       />
       <TextModal

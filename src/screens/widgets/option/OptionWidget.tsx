@@ -31,7 +31,14 @@ export function OptionWidget(inputs: TaskWidgetInputs) {
       <WidgetFace
         centred
         inputs={inputs}
-        button={{ title: t('pleaseSelect'), icon: <OptionIcon width={20} height={20} />, iconRight: true, selected: taskDone, onPress, testID: 'option-button' }}
+        button={{
+          title: t('pleaseSelect'),
+          icon: <OptionIcon width={20} height={20} />,
+          iconRight: true,
+          selected: taskDone,
+          onPress,
+          testID: 'option-button',
+        }}
         onPress={onPress}
       />
       <OptionSelectModal

@@ -90,7 +90,13 @@ export function Camera({ doWithImage, onCancel }: CameraProps) {
             <Icon name={ICON_NAMES.CAMERA} size={CONTROL_SIZE} color={WHITE} />
           </Pressable>
           {onCancel ? (
-            <Pressable style={styles.close} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Close camera" testID="camera-close">
+            <Pressable
+              style={styles.close}
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel="Close camera"
+              testID="camera-close"
+            >
               <Icon name={ICON_NAMES.CLOSE} size={CONTROL_SIZE} color={WHITE} />
             </Pressable>
           ) : null}
@@ -101,7 +107,12 @@ export function Camera({ doWithImage, onCancel }: CameraProps) {
             accessibilityLabel={flashOn ? 'Flash on' : 'Flash off'}
             testID="camera-flash"
           >
-            <Icon name={flashOn ? ICON_NAMES.FLASH : ICON_NAMES.FLASH_OFF} size={CONTROL_SIZE} color={WHITE} testID={flashOn ? 'flash-on' : 'flash-off'} />
+            <Icon
+              name={flashOn ? ICON_NAMES.FLASH : ICON_NAMES.FLASH_OFF}
+              size={CONTROL_SIZE}
+              color={WHITE}
+              testID={flashOn ? 'flash-on' : 'flash-off'}
+            />
           </Pressable>
           <Pressable
             style={styles.turn}

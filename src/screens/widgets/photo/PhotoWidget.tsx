@@ -32,7 +32,13 @@ export function PhotoWidget(inputs: TaskWidgetInputs) {
   return (
     <WidgetFace
       inputs={inputs}
-      button={{ title: t('takePicture'), icon: <CameraIcon width={24} height={24} />, selected: state.taskDone, onPress, testID: 'photo-button' }}
+      button={{
+        title: t('takePicture'),
+        icon: <CameraIcon width={24} height={24} />,
+        selected: state.taskDone,
+        onPress,
+        testID: 'photo-button',
+      }}
       onPress={onPress}
       // The photo icon follows the record alone; the caller's `completed` flag does not count.
       hasRecord={state.completeState}

@@ -54,7 +54,13 @@ export function TaskCompleteByPhotoScreen({ history, location }: RouteInputs) {
           <Icon name={ICON_NAMES.USE_IMAGE} size={30} color="#222" />
           <Text style={styles.word}>{USE_LABEL}</Text>
         </Pressable>
-        <Pressable style={styles.control} onPress={takeAgain} accessibilityRole="button" accessibilityLabel={TAKE_AGAIN_LABEL} testID="photo-take-again">
+        <Pressable
+          style={styles.control}
+          onPress={takeAgain}
+          accessibilityRole="button"
+          accessibilityLabel={TAKE_AGAIN_LABEL}
+          testID="photo-take-again"
+        >
           <Icon name={ICON_NAMES.DONT_USE_IMAGE} size={30} color="#222" />
           <Text style={styles.word}>{TAKE_AGAIN_LABEL}</Text>
         </Pressable>

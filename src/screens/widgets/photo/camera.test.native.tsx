@@ -33,9 +33,13 @@ beforeEach(() => {
   resetDeviceCamera();
   SHOT = localFile('Camera/shot.jpg', 'shot pixels');
   deviceCamera.takePicture = async () => ({ uri: SHOT, width: 900, height: 1600 });
-  spies = [jest.spyOn(Alert, 'alert').mockImplementation(() => undefined), jest.spyOn(Date, 'now').mockReturnValue(NOW),
+  spies = [
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined),
+    jest.spyOn(Date, 'now').mockReturnValue(NOW),
     // The viewer asks the native image loader for the picture's size, which this machine lacks.
-    jest.spyOn(Image, 'getSizeWithHeaders').mockImplementation(((_uri: string, _headers: unknown, success: (w: number, h: number) => void) => success(30, 40)) as never),
+    jest
+      .spyOn(Image, 'getSizeWithHeaders')
+      .mockImplementation(((_uri: string, _headers: unknown, success: (w: number, h: number) => void) => success(30, 40)) as never),
     jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (w: number, h: number) => void) => success(30, 40)) as never),
   ];
 });
@@ -77,23 +81,23 @@ describe('Camera', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['the capture icon', 'camera-capture'], ['a tap on the live picture', 'camera-surface']])(
-    'takes a picture with %s, spinning and without controls meanwhile',
-    async (_how, testID) => {
-      let release!: () => void;
-      deviceCamera.takePicture = () => new Promise((resolve) => (release = () => resolve({ uri: SHOT, width: 4000, height: 3000 })));
-      const doWithImage = jest.fn();
-      await render(<Camera doWithImage={doWithImage} />);
-      await waitFor(() => expect(screen.getByTestId('camera-capture')).not.toBeDisabled());
-      const pressed = fireEvent.press(screen.getByTestId(testID));
-      expect(await screen.findByTestId('camera-spinner')).toBeTruthy();
-      expect(screen.queryByTestId('camera-capture')).toBeNull();
-      await act(async () => release());
-      await pressed;
-      expect(doWithImage).toHaveBeenCalledWith({ uri: SHOT, width: 4000, height: 3000 });
-      expect(screen.getByTestId('camera-capture')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['the capture icon', 'camera-capture'],
+    ['a tap on the live picture', 'camera-surface'],
+  ])('takes a picture with %s, spinning and without controls meanwhile', async (_how, testID) => {
+    let release!: () => void;
+    deviceCamera.takePicture = () => new Promise((resolve) => (release = () => resolve({ uri: SHOT, width: 4000, height: 3000 })));
+    const doWithImage = jest.fn();
+    await render(<Camera doWithImage={doWithImage} />);
+    await waitFor(() => expect(screen.getByTestId('camera-capture')).not.toBeDisabled());
+    const pressed = fireEvent.press(screen.getByTestId(testID));
+    expect(await screen.findByTestId('camera-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('camera-capture')).toBeNull();
+    await act(async () => release());
+    await pressed;
+    expect(doWithImage).toHaveBeenCalledWith({ uri: SHOT, width: 4000, height: 3000 });
+    expect(screen.getByTestId('camera-capture')).toBeTruthy();
+  });
 
   it('alerts the error of a failed picture and stays usable', async () => {
     deviceCamera.takePicture = async () => {
@@ -110,24 +114,24 @@ describe('Camera', () => {
     expect(doWithImage).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['the capture icon', 'camera-capture'], ['a tap on the live picture', 'camera-surface']])(
-    'does nothing with %s until the camera says it is ready',
-    async (_how, testID) => {
-      deviceCamera.readyOnStart = false;
-      const doWithImage = jest.fn();
-      await render(<Camera doWithImage={doWithImage} />);
-      await fireEvent.press(await screen.findByTestId(testID));
-      expect(screen.getByTestId('camera-capture')).toBeDisabled();
-      expect(screen.queryByTestId('camera-spinner')).toBeNull();
-      expect(deviceCamera.refusedPictures).toBe(0);
-      expect(Alert.alert).not.toHaveBeenCalled();
+  it.each([
+    ['the capture icon', 'camera-capture'],
+    ['a tap on the live picture', 'camera-surface'],
+  ])('does nothing with %s until the camera says it is ready', async (_how, testID) => {
+    deviceCamera.readyOnStart = false;
+    const doWithImage = jest.fn();
+    await render(<Camera doWithImage={doWithImage} />);
+    await fireEvent.press(await screen.findByTestId(testID));
+    expect(screen.getByTestId('camera-capture')).toBeDisabled();
+    expect(screen.queryByTestId('camera-spinner')).toBeNull();
+    expect(deviceCamera.refusedPictures).toBe(0);
+    expect(Alert.alert).not.toHaveBeenCalled();
 
-      await act(async () => deviceCamera.makeReady());
-      await fireEvent.press(screen.getByTestId(testID));
-      await waitFor(() => expect(doWithImage).toHaveBeenCalledTimes(1));
-      expect(deviceCamera.refusedPictures).toBe(0);
-    },
-  );
+    await act(async () => deviceCamera.makeReady());
+    await fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(doWithImage).toHaveBeenCalledTimes(1));
+    expect(deviceCamera.refusedPictures).toBe(0);
+  });
 });
 
 describe('TaskCompleteByPhotoScreen', () => {

@@ -15,7 +15,13 @@ export function SignatureWidget(inputs: TaskWidgetInputs) {
     <>
       <WidgetFace
         inputs={inputs}
-        button={{ title: t('eSignature'), icon: <SignatureIcon width={24} height={24} />, selected: taskDone, onPress: openDialog, testID: 'signature-button' }}
+        button={{
+          title: t('eSignature'),
+          icon: <SignatureIcon width={24} height={24} />,
+          selected: taskDone,
+          onPress: openDialog,
+          testID: 'signature-button',
+        }}
         onPress={openDialog}
         withPicture
       />

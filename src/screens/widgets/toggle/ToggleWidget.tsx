@@ -7,7 +7,11 @@ import { useCreateTaskEvent } from '@/screens/events/useCreateTaskEvent';
 import { WidgetFace } from '../WidgetFace';
 
 /** A marked task, or one not done, toggles to complete; a done task toggles back to open. */
-export function nextToggleState({ isCantComplete, isNotApplicableCompletedEvent, completeState }: Omit<CompletionState, 'setCompleteState' | 'taskDone'>): boolean {
+export function nextToggleState({
+  isCantComplete,
+  isNotApplicableCompletedEvent,
+  completeState,
+}: Omit<CompletionState, 'setCompleteState' | 'taskDone'>): boolean {
   return isCantComplete || isNotApplicableCompletedEvent || !completeState;
 }
 

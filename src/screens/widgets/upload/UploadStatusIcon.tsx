@@ -12,7 +12,11 @@ export interface UploadStatusIconProps {
   testID: string;
 }
 
-export function uploadIconState({ isComplete, isCantComplete, isNotApplicable }: Omit<UploadStatusIconProps, 'onPress' | 'testID'>): RowIconState {
+export function uploadIconState({
+  isComplete,
+  isCantComplete,
+  isNotApplicable,
+}: Omit<UploadStatusIconProps, 'onPress' | 'testID'>): RowIconState {
   if (!isComplete) return 'open';
   if (isCantComplete) return 'cantComplete';
   if (isNotApplicable) return 'notApplicable';
