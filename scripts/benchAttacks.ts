@@ -426,12 +426,48 @@ async function reportsAndSockets(server: AttackServer, out: string[]): Promise<v
 }
 
 /** Runs every attack in turn; the server may be restarted on the way (the address is given back). */
+/** A manager of another team assigns Emma a buddy and removes her delegate: both refused, nothing changed. */
+async function roleAssignments(server: AttackServer, out: string[]): Promise<void> {
+  const max = await signIn(server.url, DEMO_USERS.manager, DEMO_PASSWORD, '127.0.6.2');
+  const hugo = await signIn(server.url, DEMO_USERS.otherManager, DEMO_PASSWORD, '127.0.6.2');
+  const people = `query { users(pagination: { perPage: 100 }) { data { id email userTemplateRolesAssignees { assignee { id } templateRole { name } } } } }`;
+  const state = async () => JSON.stringify((await gql(server.url, people, {}, max.token, '127.0.6.2')).json?.data?.users?.data);
+  const users = JSON.parse(await state()) as { id: string; email: string }[];
+  const emma = users.find((u) => u.email === DEMO_USERS.employee)!.id;
+  const owen = users.find((u) => u.email === DEMO_USERS.otherTeamMember)!.id;
+  const roles = (await gql(server.url, 'query { templateRoles(showHidden: true) { id name } }', {}, max.token, '127.0.6.2')).json.data
+    .templateRoles as {
+    id: string;
+    name: string;
+  }[];
+  const roleId = (name: string) => roles.find((r) => r.name === name)!.id;
+  const before = await state();
+  const assign = await gql(
+    server.url,
+    'mutation A($a: UserTemplateRoleAssigneeUpdateInput!) { updateUserTemplateRoleAssignee(attributes: $a) { id } }',
+    { a: { userId: emma, templateRoleId: roleId('Onboarding Buddy'), assigneeId: owen } },
+    hugo.token,
+    '127.0.6.2',
+  );
+  const remove = await gql(
+    server.url,
+    'mutation R($a: DeleteUserTemplateRoleAssigneeInput!) { deleteUserTemplateRoleAssignee(attributes: $a) { success } }',
+    { a: { userId: emma, templateRoleId: roleId('Delegate') } },
+    hugo.token,
+    '127.0.6.2',
+  );
+  const unchanged = (await state()) === before;
+  out.push(`  another team's manager assigning Emma a buddy: ${firstMessage(assign)}`);
+  out.push(`  another team's manager removing Emma's delegate: ${firstMessage(remove)}; assignments unchanged: ${unchanged}`);
+}
+
 export async function runAttacks(server: AttackServer, pid: () => number): Promise<string[]> {
   const out: string[] = ['Attacks (each bounded):'];
   await floods(server, pid(), out);
   await disk(server, out);
   await sessionsAndPasswords(server, out);
   await courses(server, out);
+  await roleAssignments(server, out);
   await servedUploads(server, out);
   await reportsAndSockets(server, out);
   server.url = await throttling(server, out);

@@ -14,8 +14,10 @@ export interface Bounds {
 // The app's largest document is about 3 KB, its sign-in variables well under 1 KB; an identity
 // token, the longest text it sends signed out, stays under 4 KB.
 export const UNSIGNED_BOUNDS: Bounds = { bodyBytes: 8 * 1024, listItems: 16, stringChars: 4096 };
-// A user of the large organisation has 5,000 folders; lists of their ids travel whole.
-export const SIGNED_BOUNDS: Bounds = { bodyBytes: 1024 * 1024, listItems: 10_000, stringChars: 1024 * 1024 };
+// A user of the large organisation has 5,000 folders; lists of their ids travel whole. The longest
+// list allowed, 10,000 ids, is about 100 KB: a larger body is refused before it is parsed, so that a
+// flood of large bodies costs little even signed in.
+export const SIGNED_BOUNDS: Bounds = { bodyBytes: 256 * 1024, listItems: 10_000, stringChars: 128 * 1024 };
 
 /** The first place where a parsed body goes beyond the bounds, or null. */
 export function beyondBounds(value: unknown, bounds: Bounds): string | null {
