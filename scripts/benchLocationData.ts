@@ -3,34 +3,14 @@ import { performance } from 'node:perf_hooks';
 import { deriveLocationData } from '../src/screens/locations/deriveLocationData';
 import { sharedLocationData } from '../src/screens/locations/sharedLocationData';
 import type { LocationHierarchy as Folder } from '../src/screens/locations/types';
+import { folderFixture } from '../src/testing/recordFixtures';
 
 const FOLDERS = Number(process.env.FOLDERS ?? 5000);
 const RUNS = Number(process.env.RUNS ?? 50);
 const BUDGET_MS = 5;
 
-// Every field of the folder fragment, as the server sends it when a folder has no value for it.
-const UNSET = {
-  title: null,
-  numberTasks: null,
-  numberInfoTasks: null,
-  clientCustomerId: null,
-  clientAddress: null,
-  invoiceFileUrls: null,
-  logoUrl: null,
-  notes: null,
-  tasks: null,
-  completed: null,
-  notApplicable: null,
-  cantComplete: null,
-  isExpired: null,
-  parentId: null,
-  color: null,
-  colorBrightness: null,
-  progressColor: null,
-  children: [],
-  owner: null,
-};
-const whole = (folder: Partial<Folder> & Pick<Folder, 'id'>): Folder => ({ ...UNSET, ...folder });
+// Every field the benchmark does not name as the server sends it when a folder has no value for it.
+const whole = (folder: Partial<Folder> & Pick<Folder, 'id'>): Folder => folderFixture(folder);
 
 function buildAnswer(total: number): Folder[] {
   // One root per member (me and nine team members), 10 sections per workflow.
