@@ -62,6 +62,21 @@ before(async () => {
   load = await seedLoadData(env, { folders: FOLDERS, tasks: TASKS });
   const { store } = env;
   const user = store.getUserByEmail(load.email)!;
+  // A completion record for a task whose questions were answered by the submission given.
+  const putSubmitted = (taskId: number, submissionId: number) =>
+    store.putComplete({
+      taskId,
+      dayKey: '',
+      eventType: 'COMPLETE',
+      text: null,
+      imageUrl: null,
+      mediaUrls: '[]',
+      cantCompleteText: null,
+      notApplicableText: null,
+      createdAt: `${day}T08:00:00Z`,
+      completedBy: user.id,
+      submissionId,
+    });
   const role = store.insertTemplateRole({ clientId: user.clientId, name: 'Delegate', hidden: false, assignable: true });
   const bulk = store.folderTasks(load.bigFolderId, day);
   // Roles, events, notes and answered questions on many of the rows, so that each field has
@@ -89,19 +104,7 @@ before(async () => {
       updatedAt: `${day}T08:00:00Z`,
       questions: '[]',
     });
-    store.putComplete({
-      taskId: task.id,
-      dayKey: '',
-      eventType: 'COMPLETE',
-      text: null,
-      imageUrl: null,
-      mediaUrls: '[]',
-      cantCompleteText: null,
-      notApplicableText: null,
-      createdAt: `${day}T08:00:00Z`,
-      completedBy: user.id,
-      submissionId,
-    });
+    putSubmitted(task.id, submissionId);
   }
   // A folder with every field of the folder query set (an id-like customer number, a logo and
   // invoices, one of them stored by the server), under a top folder of the manager.
@@ -134,19 +137,7 @@ before(async () => {
     updatedAt: `${day}T08:00:00Z`,
     questions: '[]',
   });
-  store.putComplete({
-    taskId: single,
-    dayKey: '',
-    eventType: 'COMPLETE',
-    text: null,
-    imageUrl: null,
-    mediaUrls: '[]',
-    cantCompleteText: null,
-    notApplicableText: null,
-    createdAt: `${day}T08:00:00Z`,
-    completedBy: user.id,
-    submissionId: singleSubmission,
-  });
+  putSubmitted(single, singleSubmission);
 });
 
 after(() => {

@@ -43,33 +43,22 @@ const IframeRenderer: CustomBlockRenderer = function IframeRenderer({ tnode }) {
   if (!address || !isSafeFrameSource(address)) return null;
   const uri = absoluteAddress(address);
   const title = tnode.attributes.title || hostOf(uri);
-  if (isYoutubeFrame(uri)) {
-    return (
-      <iframe
-        src={uri}
-        title={title}
-        data-testid="description-video"
-        sandbox={sandboxOf(uri)}
-        allow="encrypted-media; picture-in-picture; fullscreen; autoplay"
-        allowFullScreen
-        referrerPolicy="strict-origin-when-cross-origin"
-        style={{ ...FRAME_STYLE, width: contentWidth, height: contentWidth * 0.66 }}
-      />
-    );
-  }
+  // A video keeps its box's shape across the content; another frame its own, no wider than the content.
+  const video = isYoutubeFrame(uri);
   const attrWidth = numberAttribute(tnode.attributes.width) ?? DEFAULT_FRAME_WIDTH;
   const attrHeight = numberAttribute(tnode.attributes.height) ?? DEFAULT_FRAME_HEIGHT;
-  const width = Math.min(attrWidth, contentWidth);
+  const width = video ? contentWidth : Math.min(attrWidth, contentWidth);
+  const height = video ? contentWidth * 0.66 : (attrHeight * width) / attrWidth;
   return (
     <iframe
       src={uri}
       title={title}
-      data-testid="description-frame"
+      data-testid={video ? 'description-video' : 'description-frame'}
       sandbox={sandboxOf(uri)}
       allow="fullscreen; autoplay; encrypted-media; picture-in-picture"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
-      style={{ ...FRAME_STYLE, width, height: (attrHeight * width) / attrWidth }}
+      style={{ ...FRAME_STYLE, width, height }}
     />
   );
 };
