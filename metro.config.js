@@ -1,7 +1,10 @@
-// Metro configuration: Expo's defaults, plus glyph maps cut down to the glyphs the app names
-// for the web build (the full maps add ~90 KB gzip to the page that loads first), the animation
+// Metro configuration: Expo's defaults, plus glyph maps and icon fonts cut down to the glyphs the
+// app names for the web build (the full maps add ~90 KB gzip to the page that loads first, the
+// fonts some 350 KB to the task list), the animation
 // library's list components loaded on demand there, a path reader without eval, and react-native's
 // named exports for the packages that require all of it.
+const crypto = require('crypto');
+const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -19,7 +22,9 @@ const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPl
 // The web build's faces are WOFF2 (assets/fonts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-const GLYPHMAP_DIR = path.join(__dirname, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+const VECTOR_ICONS_DIR = path.join(__dirname, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const GLYPHMAP_DIR = path.join(VECTOR_ICONS_DIR, 'glyphmaps');
+const ICON_FONT_DIR = path.join(VECTOR_ICONS_DIR, 'Fonts');
 // Generated at bundling time; ignored by git.
 const SUBSET_DIR = path.join(__dirname, 'dist-glyphmaps');
 
@@ -49,22 +54,64 @@ function quotedTexts() {
 // Written before Metro crawls the tree, so that its file map knows them.
 function writeSubsets() {
   const subsets = new Map();
-  {
-    fs.mkdirSync(SUBSET_DIR, { recursive: true });
-    const texts = quotedTexts();
-    for (const name of fs.readdirSync(GLYPHMAP_DIR).filter((f) => f.endsWith('.json') && !f.includes('_meta'))) {
-      const full = JSON.parse(fs.readFileSync(path.join(GLYPHMAP_DIR, name), 'utf8'));
-      const kept = Object.fromEntries(Object.entries(full).filter(([glyph]) => texts.has(glyph)));
-      const target = path.join(SUBSET_DIR, name);
-      const body = JSON.stringify(kept);
-      if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== body) fs.writeFileSync(target, body);
-      subsets.set(name, target);
-    }
+  const fonts = [];
+  fs.mkdirSync(SUBSET_DIR, { recursive: true });
+  const texts = quotedTexts();
+  for (const name of fs.readdirSync(GLYPHMAP_DIR).filter((f) => f.endsWith('.json') && !f.includes('_meta'))) {
+    const full = JSON.parse(fs.readFileSync(path.join(GLYPHMAP_DIR, name), 'utf8'));
+    const kept = Object.fromEntries(Object.entries(full).filter(([glyph]) => texts.has(glyph)));
+    const target = path.join(SUBSET_DIR, name);
+    const body = JSON.stringify(kept);
+    if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== body) fs.writeFileSync(target, body);
+    subsets.set(name, target);
+    const family = path.basename(name, '.json');
+    const source = path.join(ICON_FONT_DIR, `${family}.ttf`);
+    if (fs.existsSync(source)) fonts.push({ family, source, codepoints: [...new Set(Object.values(kept))].sort((a, b) => a - b) });
   }
-  return subsets;
+  return { subsets, fontModules: writeIconFonts(fonts) };
 }
 
-const SUBSETS = process.env.VELTRIN_FULL_GLYPHMAPS === '1' ? new Map() : writeSubsets();
+/**
+ * Each icon font as a WOFF2 file of the kept glyphs, named after what it was cut from, so that a
+ * new glyph or a new font writes a new file and an unchanged one is not cut again; and a module
+ * in place of the font's asset that names it with `font-display: block`: the icon components draw
+ * nothing until their font has loaded, so no placeholder glyph ever shows.
+ */
+const ICON_FONT_CUTTER = path.join(__dirname, 'scripts/subsetIconFonts.mjs');
+
+function writeIconFonts(fonts) {
+  const modules = new Map();
+  const jobs = [];
+  for (const { family, source, codepoints } of fonts) {
+    const hash = crypto
+      .createHash('sha256')
+      .update(fs.readFileSync(source))
+      .update(JSON.stringify(codepoints))
+      .update(fs.readFileSync(ICON_FONT_CUTTER))
+      .digest('hex')
+      .slice(0, 16);
+    const fileName = `${family}-${hash}.woff2`;
+    const target = path.join(SUBSET_DIR, fileName);
+    if (!fs.existsSync(target)) jobs.push({ source, target, codepoints });
+    for (const stale of fs.readdirSync(SUBSET_DIR))
+      if (stale.startsWith(`${family}-`) && stale.endsWith('.woff2') && stale !== fileName) fs.rmSync(path.join(SUBSET_DIR, stale));
+    const moduleFile = path.join(SUBSET_DIR, `${family}.font.js`);
+    const body = `module.exports = { uri: require('./${fileName}'), display: 'block' };\n`;
+    if (!fs.existsSync(moduleFile) || fs.readFileSync(moduleFile, 'utf8') !== body) fs.writeFileSync(moduleFile, body);
+    modules.set(source, moduleFile);
+  }
+  if (jobs.length) {
+    const run = spawnSync(process.execPath, [ICON_FONT_CUTTER], {
+      input: JSON.stringify(jobs),
+      stdio: ['pipe', 'inherit', 'inherit'],
+    });
+    if (run.status !== 0) throw new Error('cutting the icon fonts failed');
+  }
+  return modules;
+}
+
+const { subsets: SUBSETS, fontModules: ICON_FONTS } =
+  process.env.VELTRIN_FULL_GLYPHMAPS === '1' ? { subsets: new Map(), fontModules: new Map() } : writeSubsets();
 
 // On the web, the animation library's list components are loaded when first drawn.
 const ANIMATED_INDEX = path.join(__dirname, 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js');
@@ -102,6 +149,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && resolved.type === 'sourceFile' && path.dirname(resolved.filePath) === GLYPHMAP_DIR) {
     const subset = SUBSETS.get(path.basename(resolved.filePath));
     if (subset) return { type: 'sourceFile', filePath: subset };
+  }
+  if (platform === 'web' && resolved.type === 'assetFiles' && resolved.filePaths.length === 1 && ICON_FONTS.has(resolved.filePaths[0])) {
+    return { type: 'sourceFile', filePath: ICON_FONTS.get(resolved.filePaths[0]) };
   }
   return resolved;
 };

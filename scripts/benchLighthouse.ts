@@ -4,7 +4,7 @@
 // BENCH_RUNS (3) times in a fresh page; prints the median of each category's score and the page's
 // main figures. BENCH_WEB_DIR (dist-bench-lighthouse); BENCH_REUSE_BUILD=1 keeps an existing build;
 // BENCH_PAGE=login or BENCH_PAGE=tasks audits one page only; BENCH_REQUESTS=1 lists the last run's
-// requests with their start and end.
+// requests with their start and end; BENCH_LHR=dir writes each run's full report there.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -79,6 +79,10 @@ async function main(): Promise<void> {
         );
         await context.close();
         const lhr = result!.lhr;
+        if (process.env.BENCH_LHR) {
+          fs.mkdirSync(process.env.BENCH_LHR, { recursive: true });
+          fs.writeFileSync(path.join(process.env.BENCH_LHR, `${target.token ? 'tasks' : 'login'}-${i + 1}.json`), JSON.stringify(lhr));
+        }
         if (process.env.BENCH_REQUESTS === '1' && i === RUNS - 1) {
           const requests =
             (

@@ -65,10 +65,11 @@ function exportWebAsync(outDir, { cwd = ROOT, env = {} } = {}) {
 
 // A script that starts with this line has all its functions compiled by the browser while it
 // downloads, away from the page's thread, instead of each on the page's thread when first called.
-// It suits the scripts whose code runs as they load: the parts of the app's entry and the
-// crash-reporting SDK's chunk.
+// It suits the scripts whose code runs as they load: the parts of the app's entry, the
+// crash-reporting SDK's chunk, the screens after sign-in and the description renderer (each
+// evaluated whole once it arrives; compiling them on the page's thread was a long task of its own).
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const EAGER_CHUNK = /^crashReportingSdk-[0-9a-f]+\.js$/;
+const EAGER_CHUNK = /^(crashReportingSdk|laterScreens|TaskDescriptionHtml)-[0-9a-f]+\.js$/;
 
 // The app's build only: the blank app the benchmarks measure against stays a plain export.
 function finishAppBuild(outDir) {

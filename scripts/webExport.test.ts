@@ -15,6 +15,8 @@ const FILES: Record<string, string> = {
   'index-1a2b.js': '__d(function(){},0,[]);',
   'crashReportingSdk-3c4d.js': '__d(function(){},9,[]);',
   'laterScreens-5e6f.js': '__d(function(){},7,[]);',
+  'TaskDescriptionHtml-7a8b.js': '__d(function(){},5,[]);',
+  'TopMenu-9c0d.js': '__d(function(){},3,[]);',
 };
 
 function build(): { out: string; dir: string } {
@@ -38,7 +40,9 @@ describe('markEagerCompile', () => {
   const cases: [string, string, boolean][] = [
     ['the script the page loads', 'index-1a2b.js', true],
     ['the crash-reporting chunk', 'crashReportingSdk-3c4d.js', true],
-    ['a chunk loaded when a later screen opens', 'laterScreens-5e6f.js', false],
+    ['the screens after sign-in', 'laterScreens-5e6f.js', true],
+    ['the description renderer', 'TaskDescriptionHtml-7a8b.js', true],
+    ['another chunk loaded on demand', 'TopMenu-9c0d.js', false],
   ];
   for (const [label, name, marked] of cases)
     it(`${label}: ${marked ? 'marked' : 'left as it is'}`, () => {

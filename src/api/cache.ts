@@ -9,6 +9,13 @@ import { LOCAL_RECORD_TYPE_POLICIES } from './localRecords';
 // also holds is replaced there too, as a normalised record would be. Every other answer, and a
 // folder answer of another type than its fragment's, goes to the normalised store.
 const FOLDER_LIST_FIELD = 'locationHierarchiesNew';
+
+// A folder's task list for the day is the same: hundreds of occurrences of some thirty fields, only
+// ever replaced whole by the task screen's answer, and no other answer holds them. The cache keeps
+// it as one value of the root record (its field asked without a selection, so the store neither
+// normalises it nor tracks its records one by one); every other field of that answer is stored as
+// usual, the completion records above all, which other answers also bring.
+const WHOLE_ROOT_FIELDS: ReadonlySet<string> = new Set(['tasksVirtual']);
 const FOLDER_TYPE = 'LocationHierarchyWithAnalytics';
 
 interface Folder {
@@ -55,6 +62,30 @@ function answerKey(query: DocumentNode, variables: Record<string, unknown> | und
     .sort(([a], [b]) => a.localeCompare(b));
   return JSON.stringify(args);
 }
+
+const wholeFieldDocuments = new WeakMap<DocumentNode, DocumentNode | null>();
+
+/** The query with the root fields kept whole asked without their selections, or null when it has none. */
+function withWholeFields(query: DocumentNode): DocumentNode | null {
+  let known = wholeFieldDocuments.get(query);
+  if (known !== undefined) return known;
+  let changed = false;
+  const definitions = query.definitions.map((definition) => {
+    if (definition.kind !== Kind.OPERATION_DEFINITION || definition.operation !== 'query') return definition;
+    const selections = definition.selectionSet.selections.map((selection) => {
+      if (selection.kind !== Kind.FIELD || !selection.selectionSet || selection.alias || !WHOLE_ROOT_FIELDS.has(selection.name.value))
+        return selection;
+      changed = true;
+      return { ...selection, selectionSet: undefined };
+    });
+    return { ...definition, selectionSet: { ...definition.selectionSet, selections } };
+  });
+  known = changed ? { ...query, definitions } : null;
+  wholeFieldDocuments.set(query, known);
+  return known;
+}
+
+type Row = { id?: unknown } & Record<string, unknown>;
 
 function isFolderAnswer(result: unknown): result is FolderAnswer {
   const list = (result as FolderAnswer | null)?.[FOLDER_LIST_FIELD];
@@ -104,7 +135,42 @@ export class ApiCache extends InMemoryCache {
     return answerKey(options.query, options.variables as Record<string, unknown> | undefined);
   }
 
+  private readonly wholeRows = new Map<string, Map<unknown, Row>>();
+
+  /**
+   * The answer with each row of a whole-kept list that equals the one written last in its place
+   * replaced by that one: a refetch that changes one task leaves the others as they were, so only
+   * its row draws again (the store keeps a value that equals the stored one as it is).
+   */
+  private withKeptRows(query: DocumentNode, variables: Record<string, unknown> | undefined, result: unknown): unknown {
+    if (typeof result !== 'object' || result === null) return result;
+    const operation = query.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+    let shared = result as Record<string, unknown>;
+    for (const selection of operation?.selectionSet.selections ?? []) {
+      if (selection.kind !== Kind.FIELD || !WHOLE_ROOT_FIELDS.has(selection.name.value) || selection.alias) continue;
+      const rows = shared[selection.name.value];
+      if (!Array.isArray(rows)) continue;
+      const args = (selection.arguments ?? []).map((arg) => [arg.name.value, valueFromASTUntyped(arg.value, variables) ?? null]);
+      const key = JSON.stringify([selection.name.value, args.sort(([a], [b]) => String(a).localeCompare(String(b)))]);
+      const before = this.wholeRows.get(key);
+      const list = rows.map((row: Row) => {
+        const old = row && typeof row === 'object' ? before?.get(row.id) : undefined;
+        return old && sameValue(old, row) ? old : row;
+      });
+      this.wholeRows.set(key, new Map(list.filter((row) => row && typeof row === 'object').map((row: Row) => [row.id, row])));
+      shared = { ...shared, [selection.name.value]: list };
+    }
+    return shared;
+  }
+
   override write(options: Cache.WriteOptions): Reference | undefined {
+    const whole = atRoot(options.dataId) ? withWholeFields(options.query) : null;
+    if (whole)
+      return super.write({
+        ...options,
+        query: whole,
+        result: this.withKeptRows(options.query, options.variables as Record<string, unknown> | undefined, options.result),
+      });
     const key = this.keptKey(options);
     if (key === null || !isFolderAnswer(options.result)) return super.write(options);
     this.keepFolderAnswer(key, options.result);
@@ -134,6 +200,8 @@ export class ApiCache extends InMemoryCache {
   // Typed loosely: the base class declares overloads, one per caller kind, which a kept answer
   // meets alike (a complete result).
   override diff(options: Cache.DiffOptions<any, any>): any {
+    const whole = atRoot(options.id) ? withWholeFields(options.query) : null;
+    if (whole) return super.diff({ ...options, query: whole });
     const key = this.keptKey(options);
     const kept = key === null ? undefined : this.folderAnswers.get(key);
     if (!kept) return super.diff(options);
@@ -143,6 +211,8 @@ export class ApiCache extends InMemoryCache {
   override read<TData = unknown, TVariables extends Record<string, unknown> = Record<string, unknown>>(
     options: Cache.ReadOptions<TData, TVariables>,
   ): TData | null {
+    const whole = atRoot(options.rootId ?? options.id) ? withWholeFields(options.query) : null;
+    if (whole) return super.read({ ...options, query: whole });
     const key = this.keptKey(options);
     const kept = key === null ? undefined : this.folderAnswers.get(key);
     return kept ? (kept as unknown as TData) : super.read(options);
@@ -174,6 +244,7 @@ export class ApiCache extends InMemoryCache {
 
   override reset(options?: Cache.ResetOptions): Promise<void> {
     this.folderAnswers.clear();
+    this.wholeRows.clear();
     if (options?.discardWatches) this.folderWatches.clear();
     return super.reset(options);
   }
@@ -181,7 +252,8 @@ export class ApiCache extends InMemoryCache {
 
 /**
  * The cache: objects with an `id` are stored once under their type name and id, and a fragment
- * applies only to its exact type (no interface or union table); folder lists are kept whole.
+ * applies only to its exact type (no interface or union table); folder lists and a folder's task
+ * list are kept whole.
  */
 export function createApiCache(): InMemoryCache {
   return new ApiCache({ possibleTypes: {}, typePolicies: LOCAL_RECORD_TYPE_POLICIES });
