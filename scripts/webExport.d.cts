@@ -5,3 +5,7 @@ export declare function exportWebAsync(outDir: string, options?: { cwd?: string;
 export declare function precompress(outDir: string): void;
 /** Marks the scripts of a web build whose code runs as they load for compiling while they download. */
 export declare function markEagerCompile(outDir: string): void;
+/** The page the server gives for the screens after sign-in. */
+export declare const LATER_PAGE: string;
+/** Writes that page: the build's page, naming the later screens' chunk for the browser to fetch at once. */
+export declare function writeLaterPage(outDir: string): void;

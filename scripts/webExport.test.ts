@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
-import { markEagerCompile } from './webExport.cjs';
+import { LATER_PAGE, markEagerCompile, writeLaterPage } from './webExport.cjs';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-export-'));
@@ -27,7 +27,10 @@ function build(): { out: string; dir: string } {
     fs.writeFileSync(path.join(dir, name), code);
     fs.writeFileSync(path.join(dir, `${name}.map`), JSON.stringify({ version: 3, mappings: 'AAAA' }));
   }
-  fs.writeFileSync(path.join(out, 'index.html'), '<div id="root"></div><script src="/_expo/static/js/web/index-1a2b.js" defer></script>');
+  fs.writeFileSync(
+    path.join(out, 'index.html'),
+    '<html><head><title>Veltrin</title></head><body><div id="root"></div><script src="/_expo/static/js/web/index-1a2b.js" defer></script></body></html>',
+  );
   return { out, dir };
 }
 
@@ -51,4 +54,22 @@ describe('markEagerCompile', () => {
       const map = JSON.parse(fs.readFileSync(path.join(dir, `${name}.map`), 'utf8')) as { mappings: string };
       assert.equal(map.mappings, marked ? ';AAAA' : 'AAAA');
     });
+});
+
+describe('writeLaterPage', () => {
+  it("is the build's page naming the later screens' chunk for the browser to fetch at once", () => {
+    const { out } = build();
+    writeLaterPage(out);
+    const page = fs.readFileSync(path.join(out, LATER_PAGE), 'utf8');
+    const plain = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    const link = '<link rel="preload" as="script" href="/_expo/static/js/web/laterScreens-5e6f.js">';
+    assert.equal(page, plain.replace('</head>', `${link}</head>`));
+  });
+
+  it('is not written for a build without that chunk', () => {
+    const { out, dir } = build();
+    fs.rmSync(path.join(dir, 'laterScreens-5e6f.js'));
+    writeLaterPage(out);
+    assert.equal(fs.existsSync(path.join(out, LATER_PAGE)), false);
+  });
 });

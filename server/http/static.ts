@@ -30,6 +30,12 @@ const MISSING_BUILD = `<!doctype html><html lang="en"><head><meta charset="utf-8
 <body><main><h1>Veltrin server</h1><p>The web build was not found. Build it with <code>npm run export:web</code>
 and start the server again, or use <code>npm start</code>.</p></main></body></html>`;
 
+// The build's page for the screens after sign-in, which also has the browser fetch their chunk at
+// once (written by scripts/webExport.cjs). The login screen comes with the entry: its addresses get
+// the plain page, which fetches nothing more.
+const LATER_PAGE = 'index-later.html';
+const FIRST_SCREEN_PATHS: ReadonlySet<string> = new Set(['/', '/LOGIN']);
+
 /** A file of the build under `root` for a URL path, never a path outside it. */
 function fileFor(root: string, pathname: string): string | null {
   let decoded: string;
@@ -146,6 +152,8 @@ export function serveWeb(webDir: string, req: http.IncomingMessage, res: http.Se
   if (file) return sendFile(req, res, root, file);
   // Addresses of the app's routes are pages of the single-page build.
   if ((req.headers.accept ?? '').includes('text/html')) {
+    const later = path.join(root, LATER_PAGE);
+    if (!FIRST_SCREEN_PATHS.has(pathname.toUpperCase()) && fs.existsSync(later)) return sendFile(req, res, root, later);
     const index = path.join(root, 'index.html');
     if (fs.existsSync(index)) return sendFile(req, res, root, index);
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });

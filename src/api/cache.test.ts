@@ -156,7 +156,7 @@ describe('the kept task list of a folder', () => {
     });
 
     expect(seen).toHaveLength(1);
-    expect(seen[0].result!.tasksVirtual.map((t) => t.title)).toEqual(['Task 1', 'Renamed', 'Task 3']);
+    expect((seen[0].result as TaskAnswer).tasksVirtual.map((t) => t.title)).toEqual(['Task 1', 'Renamed', 'Task 3']);
     expect(diffTasks(cache)).toBe(renamed);
   });
 
@@ -174,8 +174,8 @@ describe('the kept task list of a folder', () => {
     });
 
     expect(seen).toHaveLength(1);
-    expect(seen[0].result!.tasksComplete.map((r) => r.taskId)).toEqual(['2']);
-    expect(seen[0].result!.tasksVirtual).toBe(tasks);
+    expect((seen[0].result as TaskAnswer).tasksComplete.map((r) => r.taskId)).toEqual(['2']);
+    expect((seen[0].result as TaskAnswer).tasksVirtual).toBe(tasks);
   });
 
   it('is another list for another folder or day, and gone once the cache is emptied', async () => {
