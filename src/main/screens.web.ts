@@ -42,8 +42,8 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return later;
 }
 
-function onDemand(pick: (module: LaterScreens) => RouteScreen): RouteScreen {
-  return lazy(() => loadLaterScreens().then((module) => ({ default: module.withPhoneTheme(pick(module)) })));
+function onDemand(pick: (screens: LaterScreens['laterScreens']) => RouteScreen): RouteScreen {
+  return lazy(() => loadLaterScreens().then((module) => ({ default: module.withPhoneTheme(pick(module.laterScreens)) })));
 }
 
 export const SCREENS: RouteScreens = {
