@@ -13,6 +13,7 @@ import { performance } from 'node:perf_hooks';
 import { build } from 'esbuild';
 import type { InMemoryCache } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
+import { recordFixture } from '../src/testing/recordFixtures';
 
 interface Workload {
   createApiCache: () => InMemoryCache;
@@ -150,17 +151,8 @@ function buildTaskAnswer(total: number) {
     .filter((_, i) => i % 10 === 0)
     .map((task, i) => ({
       __typename: 'TaskComplete',
-      id: String(90000 + i),
-      taskId: task.id,
-      imageUrl: null,
-      mediaUrls: null,
-      text: null,
-      cantCompleteText: null,
-      notApplicableText: null,
-      eventType: 'TOGGLE',
-      createdAt: '2024-03-05T09:00:00Z',
+      ...recordFixture({ id: String(90000 + i), taskId: task.id, eventType: 'TOGGLE', createdAt: '2024-03-05T09:00:00Z' }),
       completedBy: { __typename: 'User', fullName: 'Emma Stone' },
-      lastQuestionsSubmission: null,
     }));
   return { sessions: [], tasksVirtual, tasksComplete, locationText: [], snippets: [], locationHierarchy: null };
 }

@@ -1,6 +1,7 @@
 import type { Cache } from '@apollo/client';
 import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY, TASKS_SCREEN_QUERY } from './queries';
 import { createApiCache } from './cache';
+import { recordFixture } from '@/testing/recordFixtures';
 
 // Folder lists are kept whole; what a normalised store gave the screens must still hold: one
 // folder is the same wherever it occurs, watchers hear of each change once, and emptying the
@@ -103,17 +104,7 @@ describe('the kept task list of a folder', () => {
   });
   const record = (id: string, taskId: string) => ({
     __typename: 'TaskComplete',
-    id,
-    taskId,
-    imageUrl: null,
-    mediaUrls: null,
-    text: null,
-    cantCompleteText: null,
-    notApplicableText: null,
-    eventType: 'TOGGLE',
-    createdAt: '2024-03-05T09:00:00Z',
-    completedBy: null,
-    lastQuestionsSubmission: null,
+    ...recordFixture({ id, taskId, eventType: 'TOGGLE', createdAt: '2024-03-05T09:00:00Z' }),
   });
   type TaskAnswer = { tasksVirtual: ReturnType<typeof task>[]; tasksComplete: ReturnType<typeof record>[] };
   const answer = (tasks: ReturnType<typeof task>[], records: ReturnType<typeof record>[] = []) => ({

@@ -42,8 +42,8 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return later;
 }
 
-function onDemand(pick: (screens: LaterScreens['laterScreens']) => RouteScreen): RouteScreen {
-  return lazy(() => loadLaterScreens().then((module) => ({ default: module.withPhoneTheme(pick(module.laterScreens)) })));
+function onDemand(pick: (screens: LaterScreens['laterScreens']) => () => RouteScreen): RouteScreen {
+  return lazy(() => loadLaterScreens().then((module) => ({ default: module.withPhoneTheme(pick(module.laterScreens)()) })));
 }
 
 export const SCREENS: RouteScreens = {
