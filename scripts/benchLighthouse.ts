@@ -1,5 +1,5 @@
 // Lighthouse (mobile, its default settings: simulated slow 4G and 4× CPU) on the exported web build
-// against the reference server, in Debian's Chromium: `npm run bench:lighthouse`. Audits the login
+// against the reference server in its own process, in Debian's Chromium: `npm run bench:lighthouse`. Audits the login
 // page and the signed-in task list of a user with 5,000 folders in their folder of 500 tasks, each
 // BENCH_RUNS (3) times in a fresh page; prints the median of each category's score and the page's
 // main figures. BENCH_WEB_DIR (dist-bench-lighthouse); BENCH_REUSE_BUILD=1 keeps an existing build;
@@ -11,8 +11,9 @@ import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
 import { chromiumPath } from '../e2e/support/env';
-import { openEnvironment, startServer } from '../server/app';
+import { openEnvironment } from '../server/app';
 import { seedLoadData } from '../server/seed';
+import { startServerProcess } from './benchServerProcess';
 import { signInForBench } from './benchSignIn';
 import { median, runBench, TOKEN_KEY } from './benchWeb';
 import { exportWeb } from './webExport.cjs';
@@ -44,7 +45,9 @@ async function main(): Promise<void> {
   const env = await openEnvironment({ dataDir, publicUrl: '' });
   const load = await seedLoadData(env, { folders: 5000, tasks: 500 });
   env.store.close();
-  const server = await startServer({ port: 0, dataDir, webDir: WEB_DIR });
+  // The server in a process of its own, as in production: in this one it would share its thread
+  // with the auditor's own work, and the auditor counts the time the server takes to answer.
+  const server = await startServerProcess({ dataDir, webDir: WEB_DIR });
   // The auditor ships as an ES module only.
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await chromeLauncher.launch({
@@ -129,7 +132,7 @@ async function main(): Promise<void> {
     await browser.disconnect();
   } finally {
     chrome.kill();
-    await server.close();
+    await server.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -12,7 +12,6 @@
 // Bounded by BENCH_REQUESTS (default 200) and BENCH_SECONDS (20) per measurement;
 // BENCH_SERVER_NODE_ENV runs the server in another mode, for comparison; BENCH_SERVER_NODE_ARGS
 // passes options to the server's node (a profiler's, say); READ_WORKERS is handed to the server.
-import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -24,10 +23,10 @@ import { today } from '../server/config';
 import { openStore } from '../server/db/store';
 import { chooseEncoding, compressSync } from '../server/http/compression';
 import { seedLoadData } from '../server/seed';
+import { type ServerProcess, startServerProcess } from './benchServerProcess';
 import { signInForBench } from './benchSignIn';
 import { QUERIES } from './catalogues';
 
-const ROOT = path.resolve(__dirname, '..');
 const FOLDERS = 5000;
 const TASKS = 500;
 const REQUESTS = Number(process.env.BENCH_REQUESTS) || 200;
@@ -50,53 +49,12 @@ function percentile(sorted: number[], p: number): number {
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 
-// Bounds: the server has START_SECONDS to listen, each request REQUEST_SECONDS to be answered, and
-// the whole run a deadline past its measurements; each failure names what it waited for.
-const START_SECONDS = 60;
+// Bounds: the server has a minute to listen (scripts/benchServerProcess.ts), each request
+// REQUEST_SECONDS to be answered, and the whole run a deadline past its measurements; each failure
+// names what it waited for.
 const REQUEST_SECONDS = 30;
 let phase = 'seeding the load data';
 let dataDir = '';
-
-async function startServerProcess(): Promise<{ child: ChildProcess; url: string }> {
-  // Port 0: the server takes a free port itself, so no other process can take it in between; it
-  // sends its address over the message channel once it listens.
-  // The young generation as `npm start` sizes it; BENCH_SERVER_NODE_ARGS come after (and win).
-  const nodeArgs = ['--max-semi-space-size=32', ...(process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean)];
-  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
-    env: {
-      ...process.env,
-      NODE_ENV: SERVER_NODE_ENV,
-      PORT: process.env.PORT ?? '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      WEB_DIR: path.join(dataDir, 'web'),
-    },
-  });
-  try {
-    const url = await new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`the server did not listen within ${START_SECONDS} s`)), START_SECONDS * 1000);
-      child.on('message', (message: { listening?: string }) => {
-        if (typeof message?.listening !== 'string') return;
-        clearTimeout(timer);
-        resolve(message.listening);
-      });
-      child.once('error', (error) => {
-        clearTimeout(timer);
-        reject(new Error(`the server could not be started: ${error.message}`));
-      });
-      child.once('exit', (code, signal) => {
-        clearTimeout(timer);
-        reject(new Error(`the server ended (${signal ?? code}) before it listened`));
-      });
-    });
-    return { child, url };
-  } catch (error) {
-    child.kill('SIGTERM');
-    throw error;
-  }
-}
 
 const LOAD_USERS = [
   { folders: 500, tasks: 20, email: 'load.500@brightwater.example' },
@@ -116,7 +74,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 async function main(): Promise<void> {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltrin-bench-'));
   const agent = new http.Agent({ keepAlive: true, maxSockets: Math.max(CONCURRENCY, 1) });
-  let child: ChildProcess | undefined;
+  let server: ServerProcess | undefined;
   try {
     const env = await openEnvironment({ dataDir, publicUrl: '' });
     const loads: ((typeof LOAD_USERS)[number] & { password: string; bigFolderId: number; userId: number })[] = [];
@@ -128,8 +86,8 @@ async function main(): Promise<void> {
     const big = loads[1];
 
     phase = 'starting the server';
-    const started = await startServerProcess();
-    child = started.child;
+    const started = await startServerProcess({ dataDir, webDir: path.join(dataDir, 'web'), nodeEnv: SERVER_NODE_ENV });
+    server = started;
     const endpoint = `${started.url}/graphql`;
     phase = 'signing in';
     const tokens = new Map<string, string>();
@@ -355,13 +313,7 @@ async function main(): Promise<void> {
     );
   } finally {
     agent.destroy();
-    if (child && child.exitCode === null && child.signalCode === null) {
-      const exited = new Promise((resolve) => child!.once('exit', resolve));
-      child.kill('SIGTERM');
-      const timer = setTimeout(() => child!.kill('SIGKILL'), 10_000);
-      await exited;
-      clearTimeout(timer);
-    }
+    await server?.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
