@@ -1,8 +1,8 @@
 // Metro configuration: Expo's defaults, plus glyph maps and icon fonts cut down to the glyphs the
 // app names for the web build (the full maps add ~90 KB gzip to the page that loads first, the
-// fonts some 350 KB to the task list), the animation
-// library's list components loaded on demand there, a path reader without eval, and react-native's
-// named exports for the packages that require all of it.
+// fonts some 350 KB to the task list), the animation library's list components loaded on demand
+// there, a path reader without eval, and react-native's named exports for the packages that
+// require all of it.
 const crypto = require('crypto');
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -71,14 +71,14 @@ function writeSubsets() {
   return { subsets, fontModules: writeIconFonts(fonts) };
 }
 
+const ICON_FONT_CUTTER = path.join(__dirname, 'scripts/subsetIconFonts.mjs');
+
 /**
  * Each icon font as a WOFF2 file of the kept glyphs, named after what it was cut from, so that a
  * new glyph or a new font writes a new file and an unchanged one is not cut again; and a module
  * in place of the font's asset that names it with `font-display: block`: the icon components draw
  * nothing until their font has loaded, so no placeholder glyph ever shows.
  */
-const ICON_FONT_CUTTER = path.join(__dirname, 'scripts/subsetIconFonts.mjs');
-
 function writeIconFonts(fonts) {
   const modules = new Map();
   const jobs = [];

@@ -9,6 +9,7 @@ import { LOCAL_RECORD_TYPE_POLICIES } from './localRecords';
 // also holds is replaced there too, as a normalised record would be. Every other answer, and a
 // folder answer of another type than its fragment's, goes to the normalised store.
 const FOLDER_LIST_FIELD = 'locationHierarchiesNew';
+const FOLDER_TYPE = 'LocationHierarchyWithAnalytics';
 
 // A folder's task list for the day is the same: hundreds of occurrences of some thirty fields, only
 // ever replaced whole by the task screen's answer, and no other answer holds them. The cache keeps
@@ -16,7 +17,6 @@ const FOLDER_LIST_FIELD = 'locationHierarchiesNew';
 // normalises it nor tracks its records one by one); every other field of that answer is stored as
 // usual, the completion records above all, which other answers also bring.
 const WHOLE_ROOT_FIELDS: ReadonlySet<string> = new Set(['tasksVirtual']);
-const FOLDER_TYPE = 'LocationHierarchyWithAnalytics';
 
 interface Folder {
   __typename?: string;
