@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { signInAsFreshEmployee } from './completionSupport';
 import { EMPLOYEE, askServer, screenAudit, signIn, signInByToken } from './locationsSupport';
-import { DATA_DIR, expect, test } from './support/test';
+import { DATA_DIR, animationsSettled, expect, test } from './support/test';
 
 const WIDTHS = [1280, 390] as const;
 
@@ -52,6 +52,7 @@ async function expectNoViolations(page: Page, ready: Locator, part?: string): Pr
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
     await expect(ready).toBeVisible();
+    await animationsSettled(page);
     const { violations } = part ? await new AxeBuilder({ page }).include(part).analyze() : await screenAudit(page);
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   }

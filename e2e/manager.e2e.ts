@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { animationsSettled, expect, test } from './support/test';
 import { DEMO_PASSWORD, EMPLOYEE, MANAGER, screenAudit, signInByToken } from './locationsSupport';
 import { TOKEN_KEY } from './support/storageKeys';
 import { startPrivateServer, useServer, type PrivateServer } from './privateServer';
@@ -215,6 +215,7 @@ test.describe('Role assignments', () => {
       await page.keyboard.press('Enter');
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByTestId('assign-search')).toBeVisible();
+      await animationsSettled(page);
       const results = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
       expect(results.violations.map(({ id, nodes }) => ({ id, nodes: nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
       await tabTo(page, dialog.getByTestId('assign-search'));

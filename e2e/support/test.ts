@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 type CspWindow = { __veltrinCspViolation(text: string): void };
 
@@ -27,3 +27,15 @@ export const test = base.extend<{ cspViolations: string[] }>({
 export { expect };
 
 export const DATA_DIR = (): string => process.env.VELTRIN_DATA_DIR ?? '';
+
+/**
+ * Waits until every animation with an end has ended (spinners run on): a dialog that fades in is
+ * audited for contrast once it has arrived, not halfway through its fade.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
