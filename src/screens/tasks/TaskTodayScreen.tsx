@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useNavigate } from 'react-router';
 import { useUserSnippetValues } from '@/api/hooks/useUserSnippetValues';
@@ -30,11 +30,16 @@ export function TaskTodayScreen() {
   const snippetsMapping = (snippetValues as SnippetsMapping | null | undefined) ?? NO_SNIPPETS;
 
   const { tasks, completedTaskEvents, loading, hasAnswer, error, refetch } = LocationTasks(currentLocation);
+  // A cached answer shows at once while the server is asked again.
+  const waiting = !error && loading && !hasAnswer;
+  // When the answer arrives, the list is first drawn at a lower priority, in slices between which the
+  // page stays free (hundreds of rows held it for a long task); the loader stays until it is drawn.
+  // A list drawn already, or drawn from a kept answer, follows every change at once.
+  const listDrawn = !useDeferredValue(waiting);
 
   let body;
   if (error) body = <Text style={styles.error}>{TASKS_ERROR_TEXT}</Text>;
-  // A cached answer shows at once while the server is asked again.
-  else if (loading && !hasAnswer) body = <Loader />;
+  else if (waiting || !listDrawn) body = <Loader />;
   else
     body = (
       <TaskList
@@ -47,7 +52,7 @@ export function TaskTodayScreen() {
       />
     );
 
-  return <TaskScreenLayout showsList={!error && !(loading && !hasAnswer)}>{body}</TaskScreenLayout>;
+  return <TaskScreenLayout showsList={!error && !waiting && listDrawn}>{body}</TaskScreenLayout>;
 }
 
 export default TaskTodayScreen;
