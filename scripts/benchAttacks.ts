@@ -9,6 +9,7 @@ import net from 'node:net';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { DEMO_PASSWORD, DEMO_TEMPORARY_PASSWORD, DEMO_USERS } from '../server/seed';
+import { hashPassword } from '../server/auth/security';
 import { today } from '../server/config';
 
 export interface AttackServer {
@@ -250,15 +251,7 @@ async function sessionsAndPasswords(server: AttackServer, out: string[]): Promis
     }
 
     // Rehash at the next sign-in of a hash of the old cost.
-    const salt = crypto.randomBytes(16);
-    const old = [
-      'scrypt',
-      16384,
-      8,
-      1,
-      salt.toString('base64url'),
-      crypto.scryptSync(DEMO_PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 }).toString('base64url'),
-    ].join('$');
+    const old = await hashPassword(DEMO_PASSWORD, { N: 16384, r: 8, p: 1 });
     db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(old, DEMO_USERS.teamMember);
     const started = performance.now();
     await signIn(server.url, DEMO_USERS.teamMember, DEMO_PASSWORD, '127.0.5.3');

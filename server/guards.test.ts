@@ -2,7 +2,6 @@
 // changed: request bodies and lists, requests and uploads at once, disk, idle sessions, new
 // passwords, pictures, served files, slow and greedy connections, and what reaches the log.
 import assert from 'node:assert/strict';
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -11,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import { print } from 'graphql';
 import Database from 'better-sqlite3';
 import os from 'node:os';
+import { hashPassword } from './auth/security';
 import { addressKeyOf } from './clientAddress';
 import { Store } from './db/store';
 import { UNSIGNED_BOUNDS } from './guards/requestBounds';
@@ -391,15 +391,7 @@ describe('password hashes', () => {
   it('made at an older cost are made again at the next sign-in', async () => {
     const t = await startTestServer();
     try {
-      const salt = crypto.randomBytes(16);
-      const old = [
-        'scrypt',
-        16384,
-        8,
-        1,
-        salt.toString('base64url'),
-        crypto.scryptSync(DEMO_PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 }).toString('base64url'),
-      ].join('$');
+      const old = await hashPassword(DEMO_PASSWORD, { N: 16384, r: 8, p: 1 });
       const db = new Database(path.join(t.dataDir, 'veltrin.sqlite'));
       try {
         db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(old, DEMO_USERS.manager);

@@ -62,8 +62,8 @@ before(async () => {
   load = await seedLoadData(env, { folders: FOLDERS, tasks: TASKS });
   const { store } = env;
   const user = store.getUserByEmail(load.email)!;
-  // A completion record for a task whose questions were answered by the submission given.
-  const putSubmitted = (taskId: number, submissionId: number) =>
+  // A submission scoring half, and the completion record it answered the task's questions with.
+  const submitHalf = (taskId: number) =>
     store.putComplete({
       taskId,
       dayKey: '',
@@ -75,7 +75,15 @@ before(async () => {
       notApplicableText: null,
       createdAt: `${day}T08:00:00Z`,
       completedBy: user.id,
-      submissionId,
+      submissionId: store.insertSubmission({
+        taskId,
+        userId: user.id,
+        percentage: 50,
+        score: 1,
+        totalScore: 2,
+        updatedAt: `${day}T08:00:00Z`,
+        questions: '[]',
+      }),
     });
   const role = store.insertTemplateRole({ clientId: user.clientId, name: 'Delegate', hidden: false, assignable: true });
   const bulk = store.folderTasks(load.bigFolderId, day);
@@ -95,16 +103,7 @@ before(async () => {
       createdAt: `${day}T08:00:00Z`,
     });
     store.putTaskText(task.id, day, `Note on ${task.title}`);
-    const submissionId = store.insertSubmission({
-      taskId: task.id,
-      userId: user.id,
-      percentage: 50,
-      score: 1,
-      totalScore: 2,
-      updatedAt: `${day}T08:00:00Z`,
-      questions: '[]',
-    });
-    putSubmitted(task.id, submissionId);
+    submitHalf(task.id);
   }
   // A folder with every field of the folder query set (an id-like customer number, a logo and
   // invoices, one of them stored by the server), under a top folder of the manager.
@@ -128,16 +127,7 @@ before(async () => {
   });
   smallFolderId = store.visibleFolders(user.id).find((f) => f.id !== load.bigFolderId && store.folderTasks(f.id, day).length === 1)!.id;
   const single = store.folderTasks(smallFolderId, day)[0].id;
-  const singleSubmission = store.insertSubmission({
-    taskId: single,
-    userId: user.id,
-    percentage: 50,
-    score: 1,
-    totalScore: 2,
-    updatedAt: `${day}T08:00:00Z`,
-    questions: '[]',
-  });
-  putSubmitted(single, singleSubmission);
+  submitHalf(single);
 });
 
 after(() => {

@@ -17,11 +17,14 @@ const KEY_LENGTH = 32;
 // Room for 128 · N · r bytes and the library's own.
 const MAX_MEMORY = 160 * 1024 * 1024;
 
-/** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */
-export async function hashPassword(password: string): Promise<string> {
+/**
+ * "scrypt$N$r$p$salt$hash", salt and hash in base64url; today's cost unless another is named (the
+ * tests make hashes of an older cost with it).
+ */
+export async function hashPassword(password: string, { N = SCRYPT_N, r = SCRYPT_R, p = SCRYPT_P } = {}): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const hash = await scrypt(password, salt, KEY_LENGTH, { N: SCRYPT_N, r: SCRYPT_R, p: SCRYPT_P, maxmem: MAX_MEMORY });
-  return ['scrypt', SCRYPT_N, SCRYPT_R, SCRYPT_P, salt.toString('base64url'), hash.toString('base64url')].join('$');
+  const hash = await scrypt(password, salt, KEY_LENGTH, { N, r, p, maxmem: MAX_MEMORY });
+  return ['scrypt', N, r, p, salt.toString('base64url'), hash.toString('base64url')].join('$');
 }
 
 /** Whether a stored hash was made with a lower cost than today's: it is made again at the next sign-in. */

@@ -1,7 +1,7 @@
 import type { Cache } from '@apollo/client';
 import { GET_TASKS_COMPLETE, LOCATION_SCREEN_QUERY, TASKS_SCREEN_QUERY } from './queries';
 import { createApiCache } from './cache';
-import { recordFixture } from '@/testing/recordFixtures';
+import { folderFixture, recordFixture } from '@/testing/recordFixtures';
 
 // Folder lists are kept whole; what a normalised store gave the screens must still hold: one
 // folder is the same wherever it occurs, watchers hear of each change once, and emptying the
@@ -9,26 +9,7 @@ import { recordFixture } from '@/testing/recordFixtures';
 
 const folder = (id: string, completed: number, title = `Folder ${id}`) => ({
   __typename: 'LocationHierarchyWithAnalytics',
-  id,
-  title,
-  numberTasks: 4,
-  numberInfoTasks: 0,
-  clientCustomerId: null,
-  clientAddress: null,
-  invoiceFileUrls: [],
-  logoUrl: null,
-  children: [],
-  notes: null,
-  owner: null,
-  tasks: 4,
-  completed,
-  notApplicable: 0,
-  cantComplete: 0,
-  isExpired: false,
-  parentId: null,
-  color: null,
-  colorBrightness: null,
-  progressColor: null,
+  ...folderFixture({ id, title, numberTasks: 4, tasks: 4, completed }),
 });
 
 const DAY = { startDate: '2024-03-05', endDate: '2024-03-05' };

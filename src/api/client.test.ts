@@ -12,6 +12,7 @@ import { GENERIC_ERROR_MESSAGE } from './links/errorCaptureLink';
 import { RequestTimeoutError } from './links/timeoutLink';
 import { INITIAL_APP_DATA, INITIAL_ERROR_DATA, writeAppData } from './localRecords';
 import { realDelay } from '@/testing/nodeRuntime';
+import { folderFixture } from '@/testing/recordFixtures';
 import { unusedAddress } from '@/testing/loopbackServer';
 import { localFile } from '@/testing/localFiles';
 import { delivered } from '@/testing/requestsInTransit';
@@ -403,31 +404,7 @@ describe('queries', () => {
   it('applies a fragment only to objects of exactly its type', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const folder = (__typename: string) => ({
-      locationHierarchiesNew: [
-        {
-          __typename,
-          id: '1',
-          title: 'Kitchen',
-          numberTasks: 3,
-          numberInfoTasks: 0,
-          clientCustomerId: null,
-          clientAddress: null,
-          invoiceFileUrls: [],
-          logoUrl: null,
-          children: [],
-          notes: null,
-          owner: null,
-          tasks: 3,
-          completed: 1,
-          notApplicable: 0,
-          cantComplete: 0,
-          isExpired: false,
-          parentId: null,
-          color: null,
-          colorBrightness: null,
-          progressColor: null,
-        },
-      ],
+      locationHierarchiesNew: [{ __typename, ...folderFixture({ id: '1', title: 'Kitchen', numberTasks: 3, tasks: 3, completed: 1 }) }],
     });
     client.writeQuery({
       query: LOCATION_SCREEN_QUERY,
