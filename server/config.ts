@@ -53,6 +53,13 @@ export function isTimeZone(name: unknown): name is string {
 }
 
 /** The calendar day ("yyyy-MM-dd") at `now` in a time zone; without one (or an unknown one), the server's. */
+/** A "yyyy-MM-dd" day moved by a number of days. */
+export function addDays(day: string, days: number): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
 export function today(now: Date = new Date(), timeZone?: string | null): string {
   if (timeZone && isTimeZone(timeZone)) {
     const parts = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(now);

@@ -2,7 +2,7 @@
 // setting (DEMO_PASSWORD) whose default is the documented one.
 import fs from 'node:fs';
 import path from 'node:path';
-import { isTimeZone, serverTimeZone, today, type ServerEnv } from './config';
+import { addDays, isTimeZone, serverTimeZone, today, type ServerEnv } from './config';
 import type { Store } from './db/store';
 import { discPng } from './assets/pictures';
 import { storeOwnFile } from './files';
@@ -56,12 +56,6 @@ export function demoSignIns(): DemoSignIn[] {
 }
 
 const VIDEO_FILE = path.join(__dirname, 'assets', 'demo-video.mp4');
-
-function addDays(day: string, days: number): string {
-  const [y, m, d] = day.split('-').map(Number);
-  const date = new Date(y, m - 1, d + days);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
 
 /** A description in the form the app reads: JSON of an HTML text, or of a rich-text document. */
 const html = (text: string) => JSON.stringify(text);

@@ -44,10 +44,6 @@ export function sessionOfToken(
   return { user, selector: row.selector };
 }
 
-export function userOfToken(store: Store, header: string | null): Rows.UserRow | null {
-  return sessionOfToken(store, header)?.user ?? null;
-}
-
 /** The signed-in user, also while a temporary password waits to be replaced. */
 export function requireSession(ctx: Context): Rows.UserRow {
   if (!ctx.user) throw unauthorized();

@@ -1,6 +1,6 @@
 // Root fields of the employee's own views: the start page's up-next tasks and the organisation's
 // pages, the resources library, the task-redirect lookup and the language choice.
-import { userToday } from '../config';
+import { addDays, userToday } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
 import { requireUser } from './context';
@@ -14,12 +14,6 @@ import { loadTasks, parseId, parseIdList } from './models';
 export const UP_NEXT_DAYS = 14;
 /** At most this many tasks in each up-next group. */
 export const UP_NEXT_LIMIT = 50;
-
-function addDays(day: string, days: number): string {
-  const date = new Date(`${day}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-}
 
 /** The ids of the folders that are neither expired nor inside an expired one: an expired workflow waits for no one. */
 function liveOwnFolders(folders: readonly Rows.FolderRow[]): Set<number> {

@@ -21,9 +21,6 @@ import type {
 } from './generated';
 import { fullName } from './typeResolvers';
 
-export { MIN_PASSWORD_LENGTH } from '../guards/passwords';
-export { checkNewPassword };
-
 export async function login(ctx: Context, attributes: LoginInput) {
   const email = attributes.email.trim();
   const user = ctx.store.getUserByEmail(email);

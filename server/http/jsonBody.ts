@@ -3,8 +3,6 @@
 import type http from 'node:http';
 import { type Bounds, beyondBounds, SIGNED_BOUNDS } from '../guards/requestBounds';
 
-export const MAX_JSON_BODY_BYTES = SIGNED_BOUNDS.bodyBytes;
-
 export function refuse(res: http.ServerResponse, status: number, message: string, code: string): void {
   const body = JSON.stringify({ errors: [{ message, status: String(status), extensions: { code } }] });
   res.writeHead(status, {

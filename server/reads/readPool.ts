@@ -114,12 +114,14 @@ export function createReadPool(env: ServerEnv, size = readWorkerCount()): ReadPo
       const headers: [string, string][] = [];
       for (const [name, value] of Object.entries(req.headers))
         if (value !== undefined) headers.push([name, Array.isArray(value) ? value.join(', ') : value]);
+      const carried = sessionCarried(req);
       const request: ReadRequest = {
         id: nextId++,
         url: `http://${req.headers.host ?? 'localhost'}${req.url ?? '/graphql'}`,
         headers,
         body,
-        session: sessionCarried(req) ?? sessionOfToken(env.store, req.headers.authorization ?? null),
+        // The gate's answer, a missing session included; looked up here only for a request it never saw.
+        session: carried !== undefined ? carried : sessionOfToken(env.store, req.headers.authorization ?? null),
         clientAddress: req.socket.remoteAddress ?? 'unknown',
       };
       const answer = await new Promise<ReadAnswer | null>((resolve) => {

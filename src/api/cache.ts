@@ -1,5 +1,5 @@
-import { type Cache, InMemoryCache, type InMemoryCacheConfig, type Reference } from '@apollo/client';
-import { type DocumentNode, Kind, type OperationDefinitionNode, valueFromASTUntyped } from 'graphql';
+import { type Cache, InMemoryCache, type Reference } from '@apollo/client';
+import { type DocumentNode, type FieldNode, Kind, type OperationDefinitionNode, valueFromASTUntyped } from 'graphql';
 import { LOCAL_RECORD_TYPE_POLICIES } from './localRecords';
 
 // The folder list answers a user's whole tree at once: thousands of folders of some twenty fields.
@@ -53,14 +53,19 @@ function folderListField(query: DocumentNode) {
   return known;
 }
 
-/** Which kept answer a folder-list query reads: the field's arguments, as the normalised store keys them. */
-function answerKey(query: DocumentNode, variables: Record<string, unknown> | undefined): string | null {
-  const field = folderListField(query);
-  if (!field || field.kind !== Kind.FIELD) return null;
+/** A field's arguments with their values, sorted by name, as text: the same arguments, the same text. */
+function argumentsKey(field: FieldNode, variables: Record<string, unknown> | undefined): string {
   const args = (field.arguments ?? [])
     .map((arg) => [arg.name.value, valueFromASTUntyped(arg.value, variables) ?? null] as const)
     .sort(([a], [b]) => a.localeCompare(b));
   return JSON.stringify(args);
+}
+
+/** Which kept answer a folder-list query reads: the field's arguments, as the normalised store keys them. */
+function answerKey(query: DocumentNode, variables: Record<string, unknown> | undefined): string | null {
+  const field = folderListField(query);
+  if (!field || field.kind !== Kind.FIELD) return null;
+  return argumentsKey(field, variables);
 }
 
 const wholeFieldDocuments = new WeakMap<DocumentNode, DocumentNode | null>();
@@ -126,10 +131,6 @@ export class ApiCache extends InMemoryCache {
   private readonly folderAnswers = new Map<string, FolderAnswer>();
   private readonly folderWatches = new Set<Watch>();
 
-  constructor(config: InMemoryCacheConfig) {
-    super(config);
-  }
-
   private keptKey(options: { query: DocumentNode; variables?: unknown; id?: string; dataId?: string }): string | null {
     if (!atRoot(options.id ?? options.dataId)) return null;
     return answerKey(options.query, options.variables as Record<string, unknown> | undefined);
@@ -150,8 +151,7 @@ export class ApiCache extends InMemoryCache {
       if (selection.kind !== Kind.FIELD || !WHOLE_ROOT_FIELDS.has(selection.name.value) || selection.alias) continue;
       const rows = shared[selection.name.value];
       if (!Array.isArray(rows)) continue;
-      const args = (selection.arguments ?? []).map((arg) => [arg.name.value, valueFromASTUntyped(arg.value, variables) ?? null]);
-      const key = JSON.stringify([selection.name.value, args.sort(([a], [b]) => String(a).localeCompare(String(b)))]);
+      const key = `${selection.name.value}:${argumentsKey(selection, variables)}`;
       const before = this.wholeRows.get(key);
       const list = rows.map((row: Row) => {
         const old = row && typeof row === 'object' ? before?.get(row.id) : undefined;

@@ -9,8 +9,3 @@ import type { LocationScreenQueryQueryVariables } from '@/api/generated/operatio
 export function useLocationScreen(variables: LocationScreenQueryQueryVariables) {
   return useQuery(LOCATION_SCREEN_QUERY, { variables, notifyOnNetworkStatusChange: false });
 }
-
-/** The same folder answer for a view that draws again while it is asked anew. */
-export function useLocationScreenAnswer(variables: LocationScreenQueryQueryVariables) {
-  return useQuery(LOCATION_SCREEN_QUERY, { variables });
-}

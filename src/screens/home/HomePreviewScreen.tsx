@@ -1,11 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLocationScreenAnswer } from '@/api/hooks/useLocationScreen';
 import { useUserSnippetValues } from '@/api/hooks/useUserSnippetValues';
 import { useCurrentUser } from '@/api/hooks/useCurrentUser';
-import { getDefaultQueryVariables } from '@/api/variables';
 import { ErrorView, LoadingView, ScreenColumn } from '@/app/components';
-import { useAppContext } from '@/app/contexts';
 import { readQueryParams } from '@/app/queryParams';
 import { ROUTE_NAMES } from '@/app/routes';
 import type { RouteInputs } from '@/app/useRouteInputs';
@@ -32,11 +29,8 @@ export function HomePreviewScreen({ history, location }: RouteInputs) {
   const { pageId } = readQueryParams(location.search);
   const { user, loading, refetch } = useCurrentUser();
   const [wizardOpen, setWizardOpen] = useState(false);
-  const { selectedDay } = useAppContext();
 
-  const folders = useLocationScreenAnswer(getDefaultQueryVariables({ selectedDay }) as { startDate: string });
-  const { myLocations } = useLocationData({ hideCompleted: false });
-  const list = folders.data?.locationHierarchiesNew;
+  const { myLocations, list, error: foldersError } = useLocationData({ hideCompleted: false });
   const locationIds = useMemo(() => (list ? ownFolderIds(list, user?.id) : undefined), [list, user?.id]);
 
   const snippetValues = useUserSnippetValues(String(user?.id ?? ''), !user);
@@ -73,7 +67,7 @@ export function HomePreviewScreen({ history, location }: RouteInputs) {
         </Pressable>
       </View>
       <WelcomeWizard visible={wizardOpen} onClose={() => setWizardOpen(false)} />
-      <UpNext locationIds={folders.error ? [] : locationIds} foldersAnswer={list} snippetsMapping={snippetsMapping} />
+      <UpNext locationIds={foldersError ? [] : locationIds} foldersAnswer={list} snippetsMapping={snippetsMapping} />
       <MyRole user={user} />
       <AboutTheOrg onOpen={(id) => history.push(`${ROUTE_NAMES.HOME_PREVIEW}?pageId=${encodeURIComponent(id)}`)} />
       <WorkflowsProgress workflows={myLocations} />

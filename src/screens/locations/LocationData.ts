@@ -45,7 +45,7 @@ export function LocationData({ parentId, hideCompleted = true, locationTitle }: 
     () => sharedLocationData({ list, userId, parentId, hideCompleted, categoryColors: colors }),
     [list, userId, parentId, hideCompleted, colors],
   );
-  return { ...lists, loading, error, refetch };
+  return { ...lists, list, loading, error, refetch };
 }
 
 export const useLocationData = LocationData;

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { useWriteAppData } from '@/api/hooks/useAppData';
 import { useLocationHierarchiesGroup, useMyTeamTodoTasks, useUserTasks } from '@/api/hooks/useMemberWork';
 import { useAppContext } from '@/app/contexts';
-import { ROUTE_NAMES } from '@/app/routes';
+import { taskListAddress } from '@/app/taskListAddress';
 import { debounce } from '@/config/debounce';
 import { SAVE_DEBOUNCE_TIMEOUT } from '@/config/messages';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
@@ -75,7 +75,7 @@ export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
     (task: MemberTask) => {
       // The list opens with this task's detail: on phones through the remembered task, on the web through the address.
       writeAppData(task.id);
-      navigate(`${ROUTE_NAMES.TASKS_TODAY}?locationHierarchyId=${task.locationHierarchyId}&taskId=${task.id}&userId=${memberId}`);
+      navigate(`${taskListAddress(String(task.locationHierarchyId), task.id)}&userId=${encodeURIComponent(memberId)}`);
     },
     [writeAppData, navigate, memberId],
   );
