@@ -1,10 +1,9 @@
 // The team analytics page a manager's Reports view frames: a signed, short-lived address made for
 // that manager, showing the team's completion figures read from the database when it opens.
-import crypto from 'node:crypto';
 import type http from 'node:http';
 import { type ServerConfig, type ServerEnv, userToday } from './config';
 import type { WorkflowFigures } from './db/team';
-import { hmacSign } from './auth/security';
+import { hmacSign, hmacVerify } from './auth/security';
 import { escapeHtml } from './standins/html';
 
 export const ANALYTICS_PATH = '/analytics/team';
@@ -25,9 +24,7 @@ export function analyticsUser(config: ServerConfig, url: URL, now = Date.now()):
   const userId = Number(q.get('u'));
   const expires = Number(q.get('e'));
   if (!Number.isSafeInteger(userId) || !Number.isSafeInteger(expires) || expires * 1000 <= now) return null;
-  const expected = Buffer.from(hmacSign(config.signingSecret, payload(userId, expires)));
-  const given = Buffer.from(q.get('s') ?? '');
-  return given.length === expected.length && crypto.timingSafeEqual(given, expected) ? userId : null;
+  return hmacVerify(config.signingSecret, payload(userId, expires), q.get('s') ?? '') ? userId : null;
 }
 
 interface Totals {

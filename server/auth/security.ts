@@ -86,3 +86,10 @@ export function pkceChallenge(verifier: string): string {
 export function hmacSign(secret: string, data: string): string {
   return crypto.createHmac('sha256', secret).update(data).digest('base64url');
 }
+
+/** Whether `given` is the signature of `data`, compared in constant time. */
+export function hmacVerify(secret: string, data: string, given: string): boolean {
+  const expected = Buffer.from(hmacSign(secret, data));
+  const actual = Buffer.from(given);
+  return actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
+}

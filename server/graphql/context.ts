@@ -44,6 +44,11 @@ export function sessionOfToken(
   return { user, selector: row.selector };
 }
 
+/** Whether the user manages a team or administers the client: who may follow and change a team's work. */
+export function isManagerOrAdmin(user: Rows.UserRow): boolean {
+  return Boolean(user.isManager) || Boolean(user.isAdmin);
+}
+
 /** The signed-in user, also while a temporary password waits to be replaced. */
 export function requireSession(ctx: Context): Rows.UserRow {
   if (!ctx.user) throw unauthorized();

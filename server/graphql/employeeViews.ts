@@ -60,21 +60,17 @@ export function groupUpNext(tasks: readonly TaskModel[], day: string) {
   };
 }
 
-function isAdmin(user: Rows.UserRow): boolean {
-  return Boolean(user.isAdmin);
-}
-
 export const employeeViewQueries = {
   // Pages a client has not published are for its administrators only.
   contentPages: (_, a, ctx) => {
     const user = requireUser(ctx);
-    return ctx.store.contentPages(user.clientId, Boolean(a.showAll) && isAdmin(user));
+    return ctx.store.contentPages(user.clientId, Boolean(a.showAll) && Boolean(user.isAdmin));
   },
   contentPage: (_, a, ctx) => {
     const user = requireUser(ctx);
     const pageId = parseId(a.pageId, 'page');
     const found = ctx.store.contentPage(user.clientId, pageId);
-    if (!found || (!found.shown && !isAdmin(user))) throw notFound(`No page with id "${pageId}"`);
+    if (!found || (!found.shown && !user.isAdmin)) throw notFound(`No page with id "${pageId}"`);
     return found;
   },
   upNextTasks: (_, a, ctx) => {

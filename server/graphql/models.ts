@@ -163,6 +163,14 @@ export function parseJsonList(text: string | null | undefined): string[] {
   }
 }
 
+/** A copy of the record with each text under a key `pattern` names made a full address (phones cannot follow the server's own paths). */
+export function withAbsoluteUrls(ctx: Context, record: object, pattern: RegExp): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...record };
+  for (const key of Object.keys(copy))
+    if (pattern.test(key) && typeof copy[key] === 'string') copy[key] = absoluteUrl(ctx.config, copy[key]);
+  return copy;
+}
+
 export function urls(ctx: Context, list: string[]): string[] {
   return list.map((url) => absoluteUrl(ctx.config, url) ?? url);
 }

@@ -4,7 +4,7 @@ import { analyticsLink } from '../analytics';
 import { userToday } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
-import { requireUser, userById } from './context';
+import { isManagerOrAdmin, requireUser, userById } from './context';
 import { badInput, forbidden, notFound } from './errors';
 import { folderTree, withDescendants } from './folders';
 import type { MutationResolvers, QueryResolvers } from './generated';
@@ -30,8 +30,6 @@ function paginationMeta(p: { page: number; perPage: number }, total: number) {
     prevPage: p.page > 1 ? p.page - 1 : null,
   };
 }
-
-const isManagerOrAdmin = (user: Rows.UserRow) => Boolean(user.isManager) || Boolean(user.isAdmin);
 
 /** The role that makes its supporter the new joiner's buddy (the one the home preview shows). */
 export const isBuddyRole = (role: { name: string }) => /buddy/i.test(role.name);

@@ -10,7 +10,7 @@ import { userById } from './context';
 import { badInput } from './errors';
 import { loadersOf } from './loaders';
 import type { StoredQuestion } from './models';
-import { isDone, parseDay, parseJsonList, urls } from './models';
+import { isDone, parseDay, parseJsonList, urls, withAbsoluteUrls } from './models';
 
 const bool = (value: number | null | undefined) => Boolean(value);
 
@@ -226,12 +226,9 @@ export const typeResolvers = {
     iconUrl: (p, _, ctx) => absoluteUrl(ctx.config, p.iconUrl),
     // Written by the server itself in the schema's shape.
     sections: (p, _, ctx) =>
-      ((parseJson(p.sections) as ContentPageSection[] | null) ?? []).map((section) => {
-        // Pictures and icons stored as the server's own paths reach phones as full addresses.
-        const copy: Record<string, unknown> = { ...section };
-        for (const key of Object.keys(copy))
-          if (/Url$/.test(key) && typeof copy[key] === 'string') copy[key] = absoluteUrl(ctx.config, copy[key] as string);
-        return copy as ContentPageSection;
-      }),
+      // Pictures and icons stored as the server's own paths reach phones as full addresses.
+      ((parseJson(p.sections) as ContentPageSection[] | null) ?? []).map(
+        (section) => withAbsoluteUrls(ctx, section, /Url$/) as ContentPageSection,
+      ),
   },
 } satisfies Resolvers;

@@ -1,11 +1,10 @@
 // The users aggregate: the signed-in user and their client, the directory, roles and their assignees.
-import { absoluteUrl } from '../config';
 import type { Rows } from '../db/store';
 import type { Context } from './context';
-import { requireUser, userById } from './context';
+import { isManagerOrAdmin, requireUser, userById } from './context';
 import { forbidden, notFound } from './errors';
 import type { MutationResolvers, QueryResolvers } from './generated';
-import { parseId } from './models';
+import { parseId, withAbsoluteUrls } from './models';
 import * as signIn from './signIn';
 import { fullName } from './typeResolvers';
 
@@ -16,24 +15,16 @@ function client(ctx: Context): Rows.ClientRow {
   return row;
 }
 
-function withAbsoluteUrls(ctx: Context, record: Record<string, unknown>): Record<string, unknown> {
-  const copy: Record<string, unknown> = { ...record };
-  for (const key of Object.keys(copy)) {
-    if (/Url$|Logo$/.test(key) && typeof copy[key] === 'string') copy[key] = absoluteUrl(ctx.config, copy[key] as string);
-  }
-  return copy;
-}
-
 export function requireManager(ctx: Context): Rows.UserRow {
   const user = requireUser(ctx);
-  if (!user.isManager && !user.isAdmin) throw forbidden('Only managers and administrators may change tasks and assignments');
+  if (!isManagerOrAdmin(user)) throw forbidden('Only managers and administrators may change tasks and assignments');
   return user;
 }
 
 export const userQueries = {
   user: (_, __, ctx) => requireUser(ctx),
   clientConfig: (_, __, ctx) => client(ctx).clientConfig,
-  configuration: (_, __, ctx) => [withAbsoluteUrls(ctx, client(ctx).configuration)],
+  configuration: (_, __, ctx) => [withAbsoluteUrls(ctx, client(ctx).configuration, /Url$|Logo$/)],
   clientSetting: (_, __, ctx) => client(ctx).clientSetting,
   userSnippetValues: (_, a, ctx) => {
     const viewer = requireUser(ctx);

@@ -1,8 +1,7 @@
 // Addresses of the signing and course pages, made for one user and one task: signed with the
 // server's key and short-lived, so that neither a guessed nor an old address opens a page.
-import crypto from 'node:crypto';
 import type { ServerConfig } from '../config';
-import { hmacSign } from '../auth/security';
+import { hmacSign, hmacVerify } from '../auth/security';
 
 export type LinkKind = 'DOCUSIGN' | 'SCORM' | 'DOCEBO';
 
@@ -42,7 +41,5 @@ export function linkUser(config: ServerConfig, url: URL, kind: LinkKind, key: st
   const signature = q.get('s') ?? '';
   if (!Number.isSafeInteger(userId) || !Number.isSafeInteger(expires) || Number(q.get('t')) !== taskId) return null;
   if (expires * 1000 <= Date.now()) return null;
-  const expected = Buffer.from(hmacSign(config.signingSecret, payload({ kind, key, userId, taskId }, expires)));
-  const given = Buffer.from(signature);
-  return given.length === expected.length && crypto.timingSafeEqual(given, expected) ? userId : null;
+  return hmacVerify(config.signingSecret, payload({ kind, key, userId, taskId }, expires), signature) ? userId : null;
 }

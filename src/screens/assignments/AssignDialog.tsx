@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useUpdateUserTemplateRoleAssignee } from '@/api/hooks/useRoleAssignments';
 import { useUsers } from '@/api/hooks/useUsers';
-import { debounce } from '@/config/debounce';
-import { SAVE_DEBOUNCE_TIMEOUT } from '@/config/messages';
 import { useTranslation } from '@/i18n';
 import { IS_WEB } from '@/platform/platformFlags';
 import { GRAYDARK3, LIGHT_POWDER_BLUE, LIGHT_TURQUOISE, NAVY_BLUE, REDDARK, SIXES_GREY, TURQUOISE } from '@/theme/colors';
@@ -16,6 +14,7 @@ import { ROLE_TEXTS, type AssignableRole } from './roleKinds';
 import { SafeMarkup } from './SafeMarkup';
 import { useManagerText } from '@/screens/team/managerTexts';
 import { SearchField } from '@/screens/team/SearchField';
+import { useDebouncedSearch } from '@/screens/team/useDebouncedSearch';
 
 export const SEARCH_PAGE_SIZE = 8;
 
@@ -37,22 +36,13 @@ export function AssignDialog({ newHire, role, roleTexts, onClose, refetchLists }
   const m = useManagerText();
   const texts = ROLE_TEXTS[role.kind];
   const title = t(texts.assign);
-  const [searchText, setSearchText] = useState('');
-  const [term, setTerm] = useState('');
+  const { searchText, term, onSearchTextChange } = useDebouncedSearch();
   const [page, setPage] = useState(1);
   const [chosen, setChosen] = useState<Person | null>(null);
   const [phase, setPhase] = useState<'choose' | 'leave' | 'done'>('choose');
   const [refusal, setRefusal] = useState<string | null>(null);
   const [assign, { loading: sending }] = useUpdateUserTemplateRoleAssignee();
 
-  const applySearch = useMemo(() => debounce((text: string) => setTerm(text.trim()), SAVE_DEBOUNCE_TIMEOUT), []);
-  const onSearchTextChange = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      applySearch(text);
-    },
-    [applySearch],
-  );
   useEffect(() => setPage(1), [term]);
 
   const people = useUsers({

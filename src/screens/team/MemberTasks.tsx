@@ -5,8 +5,6 @@ import { useWriteAppData } from '@/api/hooks/useAppData';
 import { useLocationHierarchiesGroup, useMyTeamTodoTasks, useUserTasks } from '@/api/hooks/useMemberWork';
 import { useAppContext } from '@/app/contexts';
 import { taskListAddress } from '@/app/taskListAddress';
-import { debounce } from '@/config/debounce';
-import { SAVE_DEBOUNCE_TIMEOUT } from '@/config/messages';
 import { getResolvedLanguage, useTranslation } from '@/i18n';
 import { BLUEDARK, GRAYDARK3, LIGHT_POWDER_BLUE, NAVY_BLUE, REDDARK, SIXES_GREY, TURQUOISE, WHITE } from '@/theme/colors';
 import { focusRingOf } from '@/theme/focusRing';
@@ -15,6 +13,7 @@ import { EmptyState, ErrorState, LoadingState, ScreenTitle } from './ScreenState
 import { workflowsOf, type GroupFolder } from './teamFigures';
 import { useManagerText } from './managerTexts';
 import { SearchField } from './SearchField';
+import { useDebouncedSearch } from './useDebouncedSearch';
 
 // How many matches show before "See all N matching".
 export const MATCH_PREVIEW = 5;
@@ -52,17 +51,8 @@ export function MemberTasks({ memberId, onBack }: MemberTasksProps) {
   const open = useMyTeamTodoTasks({ locationIds: workflowIds, userIds: memberIds }, workflowIds.length === 0);
   const member = (open.data?.myTeamToDoTasks as { fullName?: string; tasks: unknown[] }[] | undefined)?.[0];
 
-  const [searchText, setSearchText] = useState('');
-  const [term, setTerm] = useState('');
+  const { searchText, term, onSearchTextChange } = useDebouncedSearch();
   const [showAll, setShowAll] = useState(false);
-  const applySearch = useMemo(() => debounce((text: string) => setTerm(text.trim()), SAVE_DEBOUNCE_TIMEOUT), []);
-  const onSearchTextChange = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      applySearch(text);
-    },
-    [applySearch],
-  );
   useEffect(() => setShowAll(false), [term]);
 
   const tasks = useUserTasks(
